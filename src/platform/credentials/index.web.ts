@@ -1,0 +1,2 @@
+export { credentialStore } from './memory';
+export type { CredentialStore, SavedCredentials } from './types';

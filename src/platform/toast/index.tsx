@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_TOAST_DURATION, type ToastMessage, type ToastService } from './types';
+
+export { DEFAULT_TOAST_DURATION } from './types';
+export type { ToastMessage, ToastService } from './types';
+
+const listeners = new Set<(message: ToastMessage) => void>();
+let nextId = 1;
+
+export const toast: ToastService = {
+  show(text, duration = DEFAULT_TOAST_DURATION) {
+    const message = { id: nextId++, text, duration };
+    listeners.forEach((listener) => listener(message));
+  },
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/**
+ * Draws the newest toast at the bottom of the window, with a shadow and a fade in and out.
+ * Mounted once, above everything else, by the root screen.
+ */
+export function ToastHost() {
+  const [message, setMessage] = useState<ToastMessage | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => toast.subscribe(setMessage), []);
+
+  useEffect(() => {
+    if (!message) return undefined;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
+        setMessage((current) => (current?.id === message.id ? null : current)),
+      );
+    }, message.duration);
+    return () => clearTimeout(timer);
+  }, [message, opacity]);
+
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <Animated.View style={[styles.box, { opacity }]} testID="toast">
+        <Text style={styles.text}>{message.text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center', zIndex: 10000 },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,11 @@
+/**
+ * The one place where native modules and device layers are replaced for jest: every device layer
+ * of src/platform is swapped for its in-memory double.
+ */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@/platform/keyValue', () => require('@/platform/keyValue/memory'));
+jest.mock('@/platform/credentials', () => require('@/platform/credentials/memory'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/memory'));
+jest.mock('@/platform/reachability', () => require('@/platform/reachability/memory'));
+jest.mock('@/platform/toast', () => require('@/platform/toast/memory'));
