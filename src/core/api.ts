@@ -158,14 +158,21 @@ export async function commonApiPost<T = unknown>(path: string, body: unknown): P
 }
 
 /** As `commonApiPost`, but completes only for a record whose `err` is 0 and fails with any other answer. */
-export async function customApiPost<T = { err: 0; result?: unknown }>(path: string, body: unknown): Promise<T> {
+export async function customApiPost<T = { err: 0; result?: unknown }>(
+  path: string,
+  body: unknown,
+): Promise<T> {
   const answer = await fetchpostasync(baseUrl + path, body, postQuery());
   if (isOperationOk(answer)) return answer as T;
   throw answer;
 }
 
 /** POST `path?where=<JSON>` with the changed fields; answers `{count}`. */
-export async function commonApiUpdate<T = { count?: number }>(path: string, where: Where, fields: unknown): Promise<T> {
+export async function commonApiUpdate<T = { count?: number }>(
+  path: string,
+  where: Where,
+  fields: unknown,
+): Promise<T> {
   return (await fetchpostasync(baseUrl + path + '?where=' + encodedJson(where) + tokenSuffix(), fields)) as T;
 }
 
@@ -192,7 +199,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A created record carries its new `id`. */
 export function isCreated(answer: unknown): answer is { id: Id; [field: string]: unknown } {
-  return isRecord(answer) && answer.id !== undefined && answer.id !== null && answer.id !== '' && answer.id !== 0;
+  return (
+    isRecord(answer) && answer.id !== undefined && answer.id !== null && answer.id !== '' && answer.id !== 0
+  );
 }
 
 /** A posted list answers a list of created records. */
@@ -206,7 +215,9 @@ export function isUpdated(answer: unknown, atLeast = 1): boolean {
 }
 
 /** A custom operation succeeded: a record whose `err` is 0. */
-export function isOperationOk(answer: unknown): answer is { err: 0; result?: unknown; [field: string]: unknown } {
+export function isOperationOk(
+  answer: unknown,
+): answer is { err: 0; result?: unknown; [field: string]: unknown } {
   return isRecord(answer) && answer.err === 0;
 }
 

@@ -141,7 +141,8 @@ export const PUSH_ACTION_TYPES = {
 export type PushActionType = (typeof PUSH_ACTION_TYPES)[keyof typeof PUSH_ACTION_TYPES];
 
 /** Right id to the name of its work-grid image. */
-export type WorkIconName = 'work_person' | 'work_buy' | 'work_job' | 'work_store' | 'work_approve' | 'work_pay';
+export type WorkIconName =
+  'work_person' | 'work_buy' | 'work_job' | 'work_store' | 'work_approve' | 'work_pay';
 
 export const WORK_ICONS: Readonly<Record<number, WorkIconName>> = {
   1: 'work_person',
@@ -163,7 +164,9 @@ export const WORK_ICONS: Readonly<Record<number, WorkIconName>> = {
 };
 
 /** Section letters of the contact lists. */
-export const SEARCH_LIST: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+export const SEARCH_LIST: readonly string[] = Array.from({ length: 26 }, (_, i) =>
+  String.fromCharCode(65 + i),
+);
 
 /** Default tax rate in percent until the tax-rate configuration replaces it. */
 export const TAX_RAT = 16;
@@ -203,7 +206,9 @@ export const imgBaseUrl = '';
 export const openDebugLog = true;
 export const APIProvider = 2;
 export const SOCKET_ENT_CHAT_ID = 'quorvelEnterpriseChatChannle';
-export const HOME_BOTTOM_AD = [{ image: resourceHost + 'home_bottom_ad.png', type: 'homebottonad', title: 'invite' }];
+export const HOME_BOTTOM_AD = [
+  { image: resourceHost + 'home_bottom_ad.png', type: 'homebottonad', title: 'invite' },
+];
 export const UPLOAD_IAMGE_QUALITY = 0.5;
 export const leancloudAPP_ID = config.leancloudAppId;
 export const leancloudAPP_KEY = config.leancloudAppKey;

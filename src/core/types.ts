@@ -101,4 +101,5 @@ export interface OperationAnswer<T = unknown> {
 }
 
 /** Result record of the client's own operations. */
-export type OperationResult<T = unknown> = { success: true; msg: string; result?: T } | { success?: false; msg: string };
+export type OperationResult<T = unknown> =
+  { success: true; msg: string; result?: T } | { success?: false; msg: string };

@@ -10,7 +10,8 @@ function browserId(): string {
   try {
     const known = window.localStorage.getItem(UUID_KEY);
     if (known) return known;
-    const made = globalThis.crypto?.randomUUID?.() ?? String(Date.now()) + Math.random().toString(16).slice(2);
+    const made =
+      globalThis.crypto?.randomUUID?.() ?? String(Date.now()) + Math.random().toString(16).slice(2);
     window.localStorage.setItem(UUID_KEY, made);
     return made;
   } catch {
