@@ -9,3 +9,5 @@ jest.mock('@/platform/credentials', () => require('@/platform/credentials/memory
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/memory'));
 jest.mock('@/platform/reachability', () => require('@/platform/reachability/memory'));
 jest.mock('@/platform/toast', () => require('@/platform/toast/memory'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/memory'));
+jest.mock('@/platform/push', () => require('@/platform/push/memory'));
