@@ -11,3 +11,6 @@ jest.mock('@/platform/reachability', () => require('@/platform/reachability/memo
 jest.mock('@/platform/toast', () => require('@/platform/toast/memory'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/memory'));
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory'));
+jest.mock('@/platform/upload', () => require('@/platform/upload/memory'));
+jest.mock('@/platform/sound', () => require('@/platform/sound/memory'));
