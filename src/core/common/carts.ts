@@ -1,0 +1,185 @@
+/**
+ * The buyer enterprise's cart: loading its rows and grouping them by store, product and SKU with the
+ * money totals the cart and the purchase-order form show.
+ */
+import { APIS, commonApiGetFilter, isNonEmptyList } from '../api';
+import type { Id, ServerRecord, Store } from '../types';
+
+export interface Sku extends ServerRecord {
+  price?: number | string;
+}
+
+export interface Product extends ServerRecord {
+  /** Tax rate in percent; absent counts 0. */
+  tax?: number | string;
+}
+
+/** One cart row (resource "carts") with its SKU, product and store. */
+export interface Cart extends ServerRecord {
+  buyerenterpriseid?: Id;
+  sellerstoreid?: Id;
+  productid?: Id;
+  skuid?: Id;
+  quantity?: number | string;
+  cartBelongsToSku?: Sku | null;
+  cartBelongsToProduct?: Product | null;
+  cartBelongsToStore?: Store | null;
+}
+
+export interface CartSkuEntry {
+  skuid: Id | undefined;
+  status: Cart['status'];
+  skuInfo: Sku;
+  storeIndex: number;
+  productIndex: number;
+  /** Position of the SKU's first row among the product's rows. */
+  skuIndex: number;
+  skuTotalQuantity: number;
+}
+
+/** The product's first row without its SKU, store, quantity and SKU id, with the product's totals. */
+export type CartProductEntry = Omit<Cart, 'cartBelongsToSku' | 'cartBelongsToStore' | 'quantity' | 'skuid'> & {
+  productQuantity: number;
+  /** Sum of price × quantity, without tax. */
+  productTotalMoney: number;
+  /** Sum of the taxed unit price × quantity. */
+  productTaxMoney: number;
+  storeIndex: number;
+  productIndex: number;
+  storeName: string | undefined;
+  cartIds: (Id | null | undefined)[];
+  skuList: CartSkuEntry[];
+};
+
+export interface CartStoreEntry {
+  store: Store;
+  storeIndex: number;
+  productList: CartProductEntry[];
+  storeProductTotalMoney: number;
+  storeTaxTotalMoney: number;
+  productNum: number;
+}
+
+/** The enterprise's active cart rows (an empty list when none); no value after a failure, which is logged. */
+export async function loadCarts(enterpriseId: Id | null | undefined): Promise<Cart[] | undefined> {
+  const filter = {
+    where: { buyerenterpriseid: enterpriseId, status: 1 },
+    include: [
+      'cartBelongsToSku',
+      'cartBelongsToProduct',
+      {
+        relation: 'cartBelongsToStore',
+        scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } },
+      },
+    ],
+  };
+  try {
+    const answer = await commonApiGetFilter(APIS.getAddCarts, filter);
+    return isNonEmptyList<Cart>(answer) ? answer : [];
+  } catch (error) {
+    console.log('loadCarts--error==', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+function toNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function toWhole(value: unknown): number {
+  return Math.trunc(toNumber(value));
+}
+
+/** A price in whole cents. */
+function cents(price: unknown): number {
+  return Math.round(toNumber(price) * 100);
+}
+
+/**
+ * The unit price with tax in whole cents, cut down to the cent: worked in integers (cents and
+ * hundredths of a percent), so 100 at 16 % is 116.00 and 1 at 16 % is 1.16.
+ */
+export function taxedUnitCents(price: unknown, taxPercent: unknown): number {
+  const taxHundredths = Math.round(toNumber(taxPercent) * 100);
+  return Math.floor((cents(price) * (10000 + taxHundredths)) / 10000);
+}
+
+function groupInOrder<T>(items: readonly T[], keyOf: (item: T) => unknown): T[][] {
+  const groups = new Map<string, T[]>();
+  items.forEach((item) => {
+    const key = String(keyOf(item));
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  });
+  return [...groups.values()];
+}
+
+/**
+ * Groups cart rows by store, then product, then SKU (each in order of first appearance) and adds the
+ * totals. Rows whose store or SKU did not come back (not active any more) are left out; the rest
+ * still groups.
+ */
+export function formateCarts(rows: readonly Cart[]): CartStoreEntry[] {
+  const usable = rows.filter((row) => row.cartBelongsToStore && row.cartBelongsToSku);
+  return groupInOrder(usable, (row) => row.sellerstoreid).map((storeRows, storeIndex) => {
+    const store = storeRows[0].cartBelongsToStore as Store;
+    const productList = groupInOrder(storeRows, (row) => row.productid).map((productRows, productIndex) => {
+      let productQuantity = 0;
+      let productTotalMoney = 0;
+      let productTaxCents = 0;
+      const skuRows: { entry: CartSkuEntry; row: Cart }[] = [];
+      productRows.forEach((row, rowIndex) => {
+        const sku = row.cartBelongsToSku as Sku;
+        const quantity = toNumber(row.quantity);
+        skuRows.push({
+          row,
+          entry: {
+            skuid: row.skuid,
+            status: row.status,
+            skuInfo: sku,
+            storeIndex,
+            productIndex,
+            skuIndex: rowIndex,
+            skuTotalQuantity: 0,
+          },
+        });
+        productQuantity += quantity;
+        productTotalMoney += toNumber(sku.price) * quantity;
+        productTaxCents += taxedUnitCents(sku.price, row.cartBelongsToProduct?.tax) * toWhole(row.quantity);
+      });
+      const skuList = groupInOrder(skuRows, ({ row }) => row.skuid).map((group) => ({
+        ...group[0].entry,
+        skuTotalQuantity: group.reduce((sum, { row }) => sum + toNumber(row.quantity), 0),
+      }));
+      const {
+        cartBelongsToSku: _sku,
+        cartBelongsToStore: _store,
+        quantity: _quantity,
+        skuid: _skuid,
+        ...firstRow
+      } = productRows[0];
+      const entry: CartProductEntry = {
+        ...firstRow,
+        productQuantity,
+        productTotalMoney,
+        productTaxMoney: productTaxCents / 100,
+        storeIndex,
+        productIndex,
+        storeName: store.name,
+        cartIds: productRows.map((row) => row.id),
+        skuList,
+      };
+      return { entry, taxCents: productTaxCents };
+    });
+    return {
+      store,
+      storeIndex,
+      productList: productList.map(({ entry }) => entry),
+      storeProductTotalMoney: productList.reduce((sum, { entry }) => sum + entry.productTotalMoney, 0),
+      storeTaxTotalMoney: productList.reduce((sum, { taxCents }) => sum + taxCents, 0) / 100,
+      productNum: productList.length,
+    };
+  });
+}

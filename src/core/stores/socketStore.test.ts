@@ -1,0 +1,250 @@
+import { Platform } from 'react-native';
+import { io } from 'socket.io-client';
+
+import { resetAppState, setAppState } from '@/platform/appState/memory';
+import { shownToasts } from '@/platform/toast/memory';
+
+import type { Msgtimeline } from '../chat/types';
+import { APIURL_PATH } from '../constants';
+import { globalState, resetSessionState } from '../globalState';
+import { CONNECT_FAILED_TEXT, onlineFlagOf, SocketStore, type ChatUserStore } from './socketStore';
+
+/** A stand-in for a Socket.IO client socket: records what is emitted, lets the test play the server. */
+class FakeSocket {
+  id: string | undefined = 'sid-1';
+  emitted: [string, unknown][] = [];
+  closed = false;
+  private handlers = new Map<string, ((...args: unknown[]) => void)[]>();
+  on(name: string, handler: (...args: unknown[]) => void) {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
+    return this;
+  }
+  emit(name: string, payload: unknown) {
+    this.emitted.push([name, payload]);
+    return this;
+  }
+  removeAllListeners() {
+    this.handlers.clear();
+    return this;
+  }
+  close() {
+    this.closed = true;
+    return this;
+  }
+  /** The server sends an event to this client. */
+  serve(name: string, ...args: unknown[]) {
+    (this.handlers.get(name) ?? []).forEach((handler) => handler(...args));
+  }
+  listens(name: string) {
+    return (this.handlers.get(name) ?? []).length > 0;
+  }
+}
+
+jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+const ioMock = io as unknown as jest.Mock;
+let sockets: FakeSocket[];
+
+function userStoreDouble(currentUser: ChatUserStore['currentUser'] = { id: 7, userId: 7 }) {
+  return {
+    currentUser,
+    dispatchMessage: jest.fn(),
+    modifyUserinfo: jest.fn().mockResolvedValue({ count: 1 }),
+  };
+}
+
+function setup(user?: ChatUserStore['currentUser']) {
+  const users = userStoreDouble(user);
+  const store = new SocketStore(() => users);
+  return { users, store };
+}
+
+beforeEach(() => {
+  sockets = [];
+  ioMock.mockImplementation(() => {
+    const socket = new FakeSocket();
+    sockets.push(socket);
+    return socket;
+  });
+  resetAppState();
+  resetSessionState();
+  shownToasts.length = 0;
+});
+
+describe('starting the connection', () => {
+  it('connects over WebSocket only, with the user id as token and the access token beside it', () => {
+    globalState.state.currentUser = { id: 7, userId: 7, username: '13800000001', token: 'tok-abc' };
+    const { store } = setup();
+    store.startSocket(7);
+    expect(ioMock).toHaveBeenCalledTimes(1);
+    const [address, options] = ioMock.mock.calls[0];
+    expect(address).toBe(APIURL_PATH + '?token=7&access_token=tok-abc');
+    expect(options.transports).toEqual(['websocket']);
+    expect(store.getSocket()).toBe(sockets[0]);
+  });
+
+  it('sends only the user id when the session has no token', () => {
+    const { store } = setup();
+    store.startSocket(9);
+    expect(ioMock.mock.calls[0][0]).toBe(APIURL_PATH + '?token=9');
+  });
+
+  it('a new start closes the earlier connection, so each record is dispatched once', () => {
+    const { store, users } = setup();
+    store.startSocket(7);
+    store.startSocket(7);
+    const [first, second] = sockets;
+    expect(first.closed).toBe(true);
+    expect(first.listens('GroupChat')).toBe(false);
+    expect(second.closed).toBe(false);
+    expect(store.getSocket()).toBe(second);
+
+    first.serve('GroupChat', [{ gid: 'a' }]);
+    second.serve('GroupChat', [{ gid: 'b' }]);
+    expect(users.dispatchMessage.mock.calls).toEqual([[{ gid: 'b' }]]);
+  });
+
+  it('tracks the connected flag and tells the user when the server gave no session id', () => {
+    const { store } = setup();
+    store.startSocket(7);
+    const socket = sockets[0];
+    socket.serve('connect');
+    expect(store.isConnect).toBe(true);
+    expect(shownToasts).toHaveLength(0);
+
+    for (const name of ['connect_error', 'connect_timeout', 'error', 'disconnect']) {
+      socket.serve('connect');
+      socket.serve(name);
+      expect([name, store.isConnect]).toEqual([name, false]);
+    }
+
+    socket.id = undefined;
+    socket.serve('connect');
+    expect(store.isConnect).toBe(true);
+    expect(shownToasts.map((t) => [t.text, t.duration])).toEqual([[CONNECT_FAILED_TEXT, 5000]]);
+  });
+
+  it('closeSocket leaves no connection, and sends nothing afterwards', () => {
+    const { store } = setup();
+    store.closeSocket();
+    store.startSocket(7);
+    store.closeSocket();
+    expect(sockets[0].closed).toBe(true);
+    expect(store.getSocket()).toBeNull();
+    store.sendMessage('event', []);
+    expect(sockets[0].emitted).toEqual([]);
+  });
+});
+
+describe('received records', () => {
+  it('relays every "GroupChat" record to dispatchMessage in list order', () => {
+    const { store, users } = setup();
+    store.startSocket(7);
+    const records: Msgtimeline[] = [
+      { gid: 'r1', content: 'one' },
+      { gid: 'r2', content: 'two' },
+      { gid: 'r3', content: 'three' },
+    ];
+    sockets[0].serve('GroupChat', records);
+    sockets[0].serve('GroupChat', [{ gid: 'r1', content: 'four' }]);
+    expect(users.dispatchMessage.mock.calls.map(([r]) => r.content)).toEqual(['one', 'two', 'three', 'four']);
+  });
+
+  it('keeps relaying the rest of a list when one record fails', () => {
+    const { store, users } = setup();
+    users.dispatchMessage.mockImplementationOnce(() => {
+      throw new Error('broken record');
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.startSocket(7);
+    sockets[0].serve('GroupChat', [{ gid: 'x' }, { gid: 'y' }]);
+    expect(users.dispatchMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a payload that is not a list', () => {
+    const { store, users } = setup();
+    store.startSocket(7);
+    sockets[0].serve('GroupChat', { gid: 'x' });
+    expect(users.dispatchMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the personal channel', () => {
+  it.each([
+    [{ type: 'joinGroup', gid: 'g1' }, [['joinGroup', [{ userId: 7, gid: 'g1', type: 'joinGroup' }]]]],
+    [{ type: 'leaveGroup', gid: 'g1' }, []],
+    [null, []],
+  ])('answers %j with %j', (message, expected) => {
+    const { store } = setup();
+    store.startSocket(7);
+    sockets[0].serve('quorvelPersonalChat_7', message);
+    expect(sockets[0].emitted).toEqual(expected);
+  });
+
+  it("listens only on the started user's channel", () => {
+    const { store } = setup();
+    store.startSocket(7);
+    expect(sockets[0].listens('quorvelPersonalChat_7')).toBe(true);
+    expect(sockets[0].listens('quorvelPersonalChat_8')).toBe(false);
+  });
+});
+
+describe('sending and the open room', () => {
+  it('sends nothing before the first start, then emits on the connection', () => {
+    const { store } = setup();
+    expect(store.getSocket()).toBeNull();
+    store.sendMessage('event', [{ content: 'lost' }]);
+    store.startSocket(7);
+    store.sendMessage('event', [{ content: 'hi' }]);
+    expect(sockets[0].emitted).toEqual([['event', [{ content: 'hi' }]]]);
+  });
+
+  it('remembers the open chat room', () => {
+    const { store } = setup();
+    expect(store.chatRoomId).toBeNull();
+    store.setChatRoomId('5b2a1c3d4e5f6a7b8c9d0e1f');
+    expect(store.chatRoomId).toBe('5b2a1c3d4e5f6a7b8c9d0e1f');
+    store.setChatRoomId(null);
+    expect(store.chatRoomId).toBeNull();
+  });
+});
+
+describe('the online flag', () => {
+  it.each([
+    ['ios', 'inactive', 0],
+    ['ios', 'background', undefined],
+    ['ios', 'active', 1],
+    ['android', 'background', 0],
+    ['android', 'inactive', undefined],
+    ['android', 'active', 1],
+    ['web', 'background', 0],
+    ['ios', 'unknown', undefined],
+  ] as const)('on %s the state %s reports %s', (os, state, flag) => {
+    expect(onlineFlagOf(state, os)).toBe(flag);
+  });
+
+  it('reports each change of the app state through modifyUserinfo', async () => {
+    const { users } = setup({ id: 7, userId: 7 });
+    const away = Platform.OS === 'ios' ? 'inactive' : 'background';
+    setAppState(away);
+    setAppState('active');
+    await Promise.resolve();
+    expect(users.modifyUserinfo.mock.calls).toEqual([
+      [{ id: 7 }, { online: 0 }],
+      [{ id: 7 }, { online: 1 }],
+    ]);
+  });
+
+  it.each([[null], [{}], [{ id: null }]])('sends nothing while nobody is signed in (%j)', (user) => {
+    const { users } = setup(user);
+    setAppState('active');
+    expect(users.modifyUserinfo).not.toHaveBeenCalled();
+  });
+
+  it('only logs a failed update', async () => {
+    const { users, store } = setup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    users.modifyUserinfo.mockRejectedValueOnce(new Error('offline'));
+    await expect(store.updateUserOnlineStatus(0)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('updateUserOnlineStatus----error', expect.any(Error));
+  });
+});

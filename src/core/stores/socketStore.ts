@@ -1,0 +1,145 @@
+/**
+ * The chat connection store: the one Socket.IO connection of the signed-in user to the chat server.
+ * It hands every received message record to the user store, answers the server's request to join a
+ * room, sends what the chat room gives it, remembers which chat room is open, and reports the user's
+ * online flag when the app goes to the background and comes back.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
+import { io, type Socket } from 'socket.io-client';
+
+import { appState as deviceAppState, type AppStateName, type AppStateService } from '@/platform/appState';
+
+import type { Msgtimeline } from '../chat/types';
+import { APIURL_PATH } from '../constants';
+import { currentToken } from '../globalState';
+import type { Id } from '../types';
+import { gToast } from '../utils';
+
+/** What the connection needs of the user store. */
+export interface ChatUserStore {
+  currentUser: { id?: Id | null; userId?: Id | null } | null;
+  dispatchMessage(record: Msgtimeline): void;
+  modifyUserinfo(where: Record<string, unknown>, data: Record<string, unknown>): Promise<unknown>;
+}
+
+export const PERSONAL_CHANNEL_PREFIX = 'quorvelPersonalChat_';
+export const CONNECT_FAILED_TEXT = 'IM系统连接失败!!!';
+const CONNECT_FAILED_DURATION = 5000;
+const DOWN_EVENTS = ['connect_error', 'connect_timeout', 'error', 'disconnect'] as const;
+
+/** The online flag an app state reports: 0 when the app leaves the front, 1 when it is active again. */
+export function onlineFlagOf(state: AppStateName, os: string = Platform.OS): 0 | 1 | undefined {
+  if (state === 'active') return 1;
+  if (os === 'ios') return state === 'inactive' ? 0 : undefined;
+  return state === 'background' ? 0 : undefined;
+}
+
+/** The connection address: the user id as `token`, and the session's access token beside it. */
+export function chatServerAddress(userId: Id, accessToken: string | null): string {
+  let address = APIURL_PATH + '?token=' + encodeURIComponent(String(userId));
+  if (accessToken) address += '&access_token=' + encodeURIComponent(accessToken);
+  return address;
+}
+
+export class SocketStore {
+  /** True from a successful connect until the next error, time-out or disconnect. */
+  isConnect = false;
+  /** The `gid` of the chat room that is open; null when none is. */
+  chatRoomId: string | null = null;
+  /** The current connection; null until the first start. */
+  socket: Socket | null = null;
+
+  private readonly users: () => ChatUserStore;
+
+  constructor(users: () => ChatUserStore, appState: AppStateService = deviceAppState) {
+    this.users = users;
+    makeObservable<SocketStore, 'setConnected'>(this, {
+      isConnect: observable,
+      chatRoomId: observable,
+      socket: observable.ref,
+      startSocket: action,
+      closeSocket: action,
+      setChatRoomId: action,
+      sendMessage: action,
+      setConnected: action,
+    });
+    // For the life of the client.
+    appState.subscribe((state) => {
+      const flag = onlineFlagOf(state);
+      if (flag !== undefined) void this.updateUserOnlineStatus(flag);
+    });
+  }
+
+  /** Replaces any earlier connection by a new one for the user. */
+  startSocket(userId: Id): void {
+    this.closeSocket();
+    const socket = io(chatServerAddress(userId, currentToken()), { transports: ['websocket'], forceNew: true });
+    this.socket = socket;
+
+    socket.on('connect', () => {
+      this.setConnected(true);
+      if (!socket.id) gToast({ text: CONNECT_FAILED_TEXT, position: 'bottom', duration: CONNECT_FAILED_DURATION });
+    });
+    socket.on('GroupChat', (records: unknown) => {
+      if (!Array.isArray(records)) return;
+      const users = this.users();
+      records.forEach((record: Msgtimeline) => {
+        try {
+          users.dispatchMessage(record);
+        } catch (error) {
+          console.log('GroupChat----error', error);
+        }
+      });
+    });
+    socket.on(PERSONAL_CHANNEL_PREFIX + userId, (message: { type?: string; gid?: string } | null) => {
+      if (message?.type !== 'joinGroup') return;
+      this.sendMessage('joinGroup', [{ userId, gid: message.gid, type: 'joinGroup' }]);
+    });
+    DOWN_EVENTS.forEach((name) => {
+      socket.on(name, () => {
+        this.setConnected(false);
+        console.log(name);
+      });
+    });
+  }
+
+  /** Removes the handlers of the current connection and closes it (a new start, and sign-out). */
+  closeSocket(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    socket.removeAllListeners();
+    socket.close();
+    this.socket = null;
+    this.isConnect = false;
+  }
+
+  setChatRoomId(gid: string | null): void {
+    this.chatRoomId = gid;
+  }
+
+  /** Emits on the current connection; without one nothing is sent. */
+  sendMessage(event: string, payload: unknown): void {
+    this.socket?.emit(event, payload);
+  }
+
+  getSocket(): Socket | null {
+    return this.socket;
+  }
+
+  /** Writes the signed-in user's online flag to the customer record; nothing without a user. */
+  async updateUserOnlineStatus(flag: 0 | 1): Promise<void> {
+    const users = this.users();
+    const user = users.currentUser;
+    if (!user?.id) return;
+    try {
+      await users.modifyUserinfo({ id: user.userId ?? user.id }, { online: flag });
+    } catch (error) {
+      console.log('updateUserOnlineStatus----error', error);
+    }
+  }
+
+  private setConnected(connected: boolean): void {
+    this.isConnect = connected;
+  }
+}
