@@ -1,0 +1,154 @@
+/**
+ * The Work tab's rebuild: reads the held rights of every active membership one after the other,
+ * adds the owner entry, chooses and publishes the selected enterprise, then looks up its owner and
+ * preloads its orders.
+ *
+ * Rebuilds are not serialised. Each trigger takes a new generation; a series or a lookup whose
+ * generation is no longer the newest is dropped when it answers, so an earlier trigger never
+ * brings its selection back over a later one.
+ */
+import type { ApproverEntry, Order } from '@/core/common/orders';
+import type { SessionState } from '@/core/globalState';
+import type { Customer, Store } from '@/core/types';
+
+import {
+  activeMemberships,
+  applyOwnerRule,
+  attachAuthInfo,
+  bucketOrders,
+  buildWorkItems,
+  chooseEntry,
+  type HeldRight,
+  type OrderBuckets,
+  type WorkEntry,
+  type WorkItem,
+} from './workbench';
+
+export interface WorkTabDeps {
+  state(): SessionState;
+  /** Held rights of one membership (customerid, enterpriseid, status 1). */
+  fetchHeldRights(entry: WorkEntry): Promise<unknown>;
+  /** Memberships of the entry's enterprise with role "owner", each with its customer. */
+  fetchOwner(entry: WorkEntry): Promise<unknown>;
+  refreshOrders(): Promise<{ success?: boolean; result?: { orders?: Order[]; approvePeople?: ApproverEntry[] } }>;
+  setSelectedEnterprise(entry: WorkEntry): void;
+  setMyEntAuth(rights: HeldRight[]): void;
+  setMyStore(store: Store): void;
+  saveSelected(record: { id: unknown }): void;
+  toast(text: string): void;
+  log(...args: unknown[]): void;
+}
+
+export interface WorkTabView {
+  selected?: WorkEntry;
+  items: WorkItem[];
+  entries: WorkEntry[];
+  orders?: OrderBuckets & { approvePeople: ApproverEntry[] };
+}
+
+export class WorkTabController {
+  private generation = 0;
+  private view: WorkTabView = { items: [], entries: [] };
+  private listeners = new Set<(view: WorkTabView) => void>();
+
+  constructor(private readonly deps: WorkTabDeps) {}
+
+  get current(): WorkTabView {
+    return this.view;
+  }
+
+  subscribe(listener: (view: WorkTabView) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private publish(patch: Partial<WorkTabView>): void {
+    this.view = { ...this.view, ...patch };
+    this.listeners.forEach((listener) => listener(this.view));
+  }
+
+  /** Rebuild with the data in hand; resolves when this series has finished (or was overtaken). */
+  async rebuild(): Promise<void> {
+    const generation = ++this.generation;
+    const { deps } = this;
+    const state = deps.state();
+    const memberships = activeMemberships(state);
+    for (const membership of memberships) {
+      try {
+        const answer = await deps.fetchHeldRights(membership);
+        membership.enterAuths = attachAuthInfo(answer, deps.state().authorityMenu ?? []);
+      } catch (error) {
+        deps.log('held rights of a membership failed', error);
+      }
+    }
+    if (generation !== this.generation) return;
+    const entries = applyOwnerRule(memberships, deps.state());
+    const selected = chooseEntry(entries);
+    if (!selected) return;
+    this.select(selected, entries, generation);
+  }
+
+  /** Selects an entry (from the drop-down list no list is handed over). */
+  selectEntry(entry: WorkEntry): void {
+    this.select(entry, undefined, ++this.generation);
+  }
+
+  private select(entry: WorkEntry, entries: WorkEntry[] | undefined, generation: number): void {
+    const { deps } = this;
+    deps.setSelectedEnterprise(entry);
+    if (!entry.enterAuths) entry.enterAuths = [];
+    const items = buildWorkItems(entry.enterAuths, deps.state());
+    deps.state().selectedEnterprise = entry;
+    // The held rights published are those of the selected entry itself.
+    deps.setMyEntAuth(entry.enterAuths);
+    this.publish(entries ? { selected: entry, items, entries } : { selected: entry, items });
+    deps.saveSelected({ id: entry.enterpriseid });
+    void this.lookUpOwnerThenOrders(entry, generation);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** The order approvers need the owner, so the preload starts once the lookup has settled. */
+  private async lookUpOwnerThenOrders(entry: WorkEntry, generation: number): Promise<void> {
+    await this.lookUpOwner(entry, generation);
+    if (this.isCurrent(generation)) await this.preloadOrders(generation);
+  }
+
+  private async lookUpOwner(entry: WorkEntry, generation: number): Promise<void> {
+    const { deps } = this;
+    let answer: unknown;
+    try {
+      answer = await deps.fetchOwner(entry);
+    } catch (error) {
+      deps.log('owner lookup failed', error);
+      return;
+    }
+    if (!this.isCurrent(generation)) return;
+    if (!Array.isArray(answer) || answer.length === 0) return;
+    const owner = (answer[0] as { customer?: Customer }).customer;
+    if (entry.enterprise) entry.enterprise.customer = owner;
+    deps.state().selectedEnterprise = entry;
+    deps.setSelectedEnterprise(entry);
+    const stores = entry.enterprise?.hasManyStores ?? [];
+    if (stores.length > 0) deps.setMyStore(stores[stores.length - 1]);
+  }
+
+  private async preloadOrders(generation: number): Promise<void> {
+    const { deps } = this;
+    try {
+      const answer = await deps.refreshOrders();
+      if (!this.isCurrent(generation)) return;
+      if (!answer?.success) {
+        deps.toast('获取订单出错');
+        return;
+      }
+      const approvePeople = answer.result?.approvePeople ?? [];
+      const buckets = bucketOrders(answer.result?.orders ?? [], approvePeople, deps.state().currentUser?.userId);
+      this.publish({ orders: { ...buckets, approvePeople } });
+    } catch (error) {
+      deps.log('order preload failed', error);
+    }
+  }
+}
