@@ -1,0 +1,33 @@
+/**
+ * Developer page "查询结果": keeps the search text it is given and shows the loading spinner; no
+ * result is ever listed. Nothing in the client opens it.
+ */
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { theme } from '@/core/theme';
+
+import type { RouteParams } from '../routes';
+
+export default function SearchListPage({ route }: { route: { params?: RouteParams['SearchListPage'] } }) {
+  const searchText = route.params?.searchParam?.searchText;
+  return (
+    <View style={styles.page} accessibilityHint={searchText}>
+      <ScreenHeader title="查询结果" />
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color="#f05366" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: Dimensions.get('window').height / 3,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,23 @@
+/** The main stack: the tab bar as `Root`, every other screen of the main stack above it. */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MAIN_ONLY_ROUTES, BOTH_STACKS_ROUTES, type MainStackParamList } from '../routes';
+import { MainTabNavigator } from './MainTabNavigator';
+import { screenComponentOf } from './screens';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+export function MainStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={{ ...STACK_SCREEN_OPTIONS, cardStyle: { backgroundColor: '#fff' } }}
+    >
+      <Stack.Screen name="Root" component={MainTabNavigator} />
+      {[...MAIN_ONLY_ROUTES, ...BOTH_STACKS_ROUTES].map((name) => (
+        <Stack.Screen key={name} name={name} component={screenComponentOf(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,107 @@
+/** The tab bar of the main screen: five tabs at the bottom, switched without animation or by a swipe. */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { TAB_LABELS, TAB_ROUTES, type MainTabParamList, type TabRouteName } from '../routes';
+import { MainScreenContext } from './MainScreenContext';
+import { screenComponentOf } from './screens';
+import { TabSwipe } from './TabSwipe';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const isAndroid = Platform.OS === 'android';
+
+/** Own-font icons of the tabs: [focused, not focused]. */
+const TAB_GLYPHS: Partial<Record<TabRouteName, [string, string]>> = {
+  MainTab: ['solid_homepage', 'line_homepage'],
+  WorkTab: ['solid_work', 'line_work'],
+  MessagesTab: ['solid_message', 'line_message'],
+  MyTab: ['solid_mine', 'line_mine'],
+};
+
+export const TAB_BAR_STYLE = {
+  height: (isAndroid ? pxToDp(108) : pxToDp(98)) + theme.rootMarginBottom,
+  backgroundColor: theme.mainDark,
+};
+
+export const TAB_LABEL_STYLE = {
+  fontSize: pxToDp(22),
+  marginBottom: pxToDp(10) + theme.rootMarginBottom,
+  ...(isAndroid ? { marginTop: -pxToDp(3) } : null),
+};
+
+export const INACTIVE_TINT = '#999';
+
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="messages-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+function TabIcon({ name, focused, color }: { name: TabRouteName; focused: boolean; color: string }) {
+  const { pushBadgeNumber } = useContext(MainScreenContext);
+  if (name === 'MessagesTab' && pushBadgeNumber !== 0) return <Badge count={pushBadgeNumber} />;
+  if (name === 'CommunityTab') {
+    return focused ? (
+      <VectorIcon family="Ionicons" name="md-link" size={pxToDp(48)} color={color} />
+    ) : (
+      <VectorIcon family="Ionicons" name="ios-link" size={pxToDp(52)} color={color} />
+    );
+  }
+  const [solid, line] = TAB_GLYPHS[name] as [string, string];
+  return <AppIcon name={focused ? solid : line} size={pxToDp(44)} color={color} />;
+}
+
+export function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="MainTab"
+      backBehavior="initialRoute"
+      screenLayout={({ children, route, navigation }) => (
+        <TabSwipe routeName={route.name} onSwipeTo={(tab) => navigation.navigate(tab)}>
+          {children}
+        </TabSwipe>
+      )}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        animation: 'none',
+        tabBarPosition: 'bottom',
+        tabBarShowLabel: true,
+        tabBarLabel: TAB_LABELS[route.name],
+        tabBarLabelStyle: TAB_LABEL_STYLE,
+        tabBarStyle: TAB_BAR_STYLE,
+        tabBarActiveTintColor: theme.themeColor,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarButtonTestID: 'tab-' + route.name,
+        tabBarButton: (props) => <PlatformPressable {...props} pressColor={theme.themeColor} />,
+        tabBarIcon: ({ focused, color }) => <TabIcon name={route.name} focused={focused} color={color} />,
+      })}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen key={name} name={name} component={screenComponentOf(name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: pxToDp(36),
+    height: pxToDp(36),
+    borderRadius: pxToDp(18),
+    paddingHorizontal: 4,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: pxToDp(22) },
+});

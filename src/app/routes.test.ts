@@ -1,0 +1,48 @@
+import {
+  BOTH_STACKS_ROUTES,
+  MAIN_ROUTES,
+  OUTER_ROUTES,
+  PENDING_ROUTES,
+  SCREENS,
+  TAB_ROUTES,
+  isMainRoute,
+  isOuterRoute,
+  screenLoaderOf,
+} from './routes';
+
+describe('route table', () => {
+  it('registers 22 outer routes, Root and 93 main routes, 17 of them in both stacks', () => {
+    expect(OUTER_ROUTES).toHaveLength(22);
+    expect(OUTER_ROUTES[0]).toBe('Index');
+    expect(MAIN_ROUTES).toHaveLength(94);
+    expect(MAIN_ROUTES[0]).toBe('Root');
+    expect(BOTH_STACKS_ROUTES).toHaveLength(17);
+    expect(new Set(OUTER_ROUTES).size).toBe(OUTER_ROUTES.length);
+    expect(new Set(MAIN_ROUTES).size).toBe(MAIN_ROUTES.length);
+    const inBoth = OUTER_ROUTES.filter((name) => isMainRoute(name));
+    expect(inBoth.sort()).toEqual([...BOTH_STACKS_ROUTES].sort());
+  });
+
+  it.each([
+    ['LoginPage', true, true],
+    ['HomePage', true, false],
+    ['CompleteInfoPage', true, false],
+    ['SearchListPage', true, false],
+    ['MyPage', false, true],
+    ['ChatListsPage', false, true],
+    ['TESTPAGE', false, true],
+    ['StoreSkuManagementPage', false, false],
+  ])('%s: outer %s, main %s', (name, outer, main) => {
+    expect(isOuterRoute(name)).toBe(outer);
+    expect(isMainRoute(name)).toBe(main);
+  });
+
+  it('derives the pending list from the screens built so far, second names following their tab', () => {
+    for (const name of PENDING_ROUTES) expect(screenLoaderOf(name)).toBeUndefined();
+    for (const name of Object.keys(SCREENS)) expect(PENDING_ROUTES).not.toContain(name);
+    expect(PENDING_ROUTES.includes('HomePage')).toBe(PENDING_ROUTES.includes('MainTab'));
+    expect(PENDING_ROUTES.includes('ChatListsPage')).toBe(PENDING_ROUTES.includes('MessagesTab'));
+    expect(PENDING_ROUTES.includes('MyPage')).toBe(PENDING_ROUTES.includes('MyTab'));
+    expect(TAB_ROUTES).toEqual(['MainTab', 'WorkTab', 'MessagesTab', 'CommunityTab', 'MyTab']);
+  });
+});
