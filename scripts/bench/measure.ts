@@ -1,0 +1,179 @@
+/**
+ * Measures the client's web export against the blank reference app in headless Chromium:
+ *  - time from navigation to the text "首页" visible, on a second start (the browser cache warm),
+ *    median of 7 loads after a warm-up;
+ *  - the start JavaScript: every script the page requested before that text showed, raw and gzip.
+ * Prints both with their ratios against the budgets, then runs the later measurements (later.ts).
+ *
+ *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 7]
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../../e2e/support/chromium';
+import { startStaticServer } from '../serve';
+import { runLaterMeasurements, type ServedApp } from './later';
+
+export const FIRST_TEXT = '首页';
+export const BUDGETS = { startJsGzip: 1.5, firstText: 1.3 };
+const VIEWPORT = { width: 375, height: 812 };
+
+declare global {
+  interface Window {
+    __firstTextMs?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes performance.now() (milliseconds since the
+ * navigation started) at the first frame in which a visible element shows exactly `text`.
+ * Kept as plain text: a compiled function could carry helpers of the TypeScript loader.
+ */
+function firstTextWatcher(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const visible = (node) => {
+      const element = node.parentElement;
+      if (element === null || (node.nodeValue || '').trim() !== text) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const frame = () => {
+      if (document.body !== null) {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (visible(node)) {
+            window.__firstTextMs = performance.now();
+            return;
+          }
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+export interface StartJs {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
+export interface AppFigures {
+  startJs: StartJs;
+  /** Each second-start load, in milliseconds. */
+  loads: number[];
+  medianMs: number;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Raw and gzip sizes of the scripts (paths on the server) as stored in the export folder. */
+export function startJsSizes(dir: string, scriptPaths: string[]): StartJs {
+  let raw = 0;
+  let gzip = 0;
+  for (const scriptPath of scriptPaths) {
+    const content = readFileSync(path.join(dir, decodeURIComponent(scriptPath)));
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { files: scriptPaths, raw, gzip };
+}
+
+async function measureApp(browser: Browser, app: ServedApp, loads: number): Promise<AppFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true });
+  await context.addInitScript({ content: firstTextWatcher(FIRST_TEXT) });
+  const load = async () => {
+    const page = await context.newPage();
+    try {
+      await page.goto(app.url + '/');
+      await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
+      return await page.evaluate(() => {
+        const at = window.__firstTextMs as number;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        return { at, scripts };
+      });
+    } finally {
+      await page.close();
+    }
+  };
+  try {
+    // The first (cold) load is the warm-up; it also shows which scripts the start needs.
+    const warmUp = await load();
+    const times: number[] = [];
+    for (let i = 0; i < loads; i++) times.push((await load()).at);
+    return { startJs: startJsSizes(app.dir, warmUp.scripts), loads: times, medianMs: median(times) };
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function verdict(ratio: number, budget: number): string {
+  return `${ratio.toFixed(2)}× (budget ≤ ${budget}×) ${ratio <= budget ? 'within budget' : 'OVER BUDGET'}`;
+}
+
+function argValue(args: string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const clientDir = path.resolve(argValue(args, '--client') ?? 'dist');
+  const blankDir = path.resolve(argValue(args, '--blank') ?? 'bench/.work/blank/dist');
+  const loads = Number(argValue(args, '--loads') ?? '7');
+
+  const clientServer = await startStaticServer({ root: clientDir, port: 0 });
+  const blankServer = await startStaticServer({ root: blankDir, port: 0 });
+  // --expose-gc lets the heap readings of the later measurements force a collection.
+  const browser = await launchChromium(['--js-flags=--expose-gc']);
+  try {
+    const client: ServedApp = { name: 'client', url: clientServer.url, dir: clientDir };
+    const blank: ServedApp = { name: 'blank', url: blankServer.url, dir: blankDir };
+    const c = await measureApp(browser, client, loads);
+    const b = await measureApp(browser, blank, loads);
+
+    console.log('');
+    console.log(`start JavaScript (scripts loaded before "${FIRST_TEXT}" showed)`);
+    console.log(
+      `  client: ${kib(c.startJs.raw)} raw, ${kib(c.startJs.gzip)} gzip in ${c.startJs.files.length} file(s)`,
+    );
+    console.log(
+      `  blank:  ${kib(b.startJs.raw)} raw, ${kib(b.startJs.gzip)} gzip in ${b.startJs.files.length} file(s)`,
+    );
+    console.log(
+      `  ratio raw ${(c.startJs.raw / b.startJs.raw).toFixed(2)}×, gzip ${verdict(c.startJs.gzip / b.startJs.gzip, BUDGETS.startJsGzip)}`,
+    );
+    console.log(`time to "${FIRST_TEXT}" on a second start (median of ${loads} after a warm-up)`);
+    console.log(`  client: ${c.medianMs.toFixed(0)} ms   (${c.loads.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  blank:  ${b.medianMs.toFixed(0)} ms   (${b.loads.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  ratio ${verdict(c.medianMs / b.medianMs, BUDGETS.firstText)}`);
+
+    await runLaterMeasurements({ browser, client, blank, log: (line) => console.log(line) });
+  } finally {
+    await browser.close();
+    await clientServer.close();
+    await blankServer.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  });
+}

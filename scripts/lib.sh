@@ -1,0 +1,55 @@
+# Helpers shared by scripts/test.sh, scripts/start.sh and scripts/bench.sh (sourced, not run).
+
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+export PATH="$ROOT/node_modules/.bin:$PATH"
+
+# Installs from the lockfile when node_modules is missing or older than package-lock.json.
+ensure_installed() {
+  if [ ! -f "$ROOT/node_modules/.package-lock.json" ] ||
+    [ "$ROOT/package-lock.json" -nt "$ROOT/node_modules/.package-lock.json" ]; then
+    echo "==> npm ci"
+    (cd "$ROOT" && npm ci --no-audit --no-fund)
+  fi
+}
+
+# Exports the web build of the project at $1 (default: the repository) into $2 (default: dist).
+export_web() {
+  local project="${1:-$ROOT}" out="${2:-dist}"
+  (cd "$project" && EXPO_OFFLINE=1 expo export -p web --output-dir "$out")
+}
+
+# Path of the Chromium to drive, or nothing.
+chromium_path() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    echo "$CHROMIUM_PATH"
+  else
+    command -v chromium || command -v chromium-browser || true
+  fi
+}
+
+# Installs Debian's Chromium (and CJK fonts for readable screenshots) when none is found.
+ensure_chromium() {
+  if [ -n "$(chromium_path)" ]; then
+    return 0
+  fi
+  echo "==> installing Chromium (apt-get)"
+  local sudo=""
+  if [ "$(id -u)" -ne 0 ]; then
+    command -v sudo >/dev/null || {
+      echo "Chromium is missing and this user cannot run apt-get: install chromium or set CHROMIUM_PATH" >&2
+      return 1
+    }
+    sudo="sudo"
+  fi
+  $sudo apt-get update && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y chromium fonts-noto-cjk
+}
+
+# The settings that point the client at servers other than the local sandbox (src/core/config.ts).
+SERVER_SETTINGS=(
+  EXPO_PUBLIC_BASE_URL
+  EXPO_PUBLIC_RAVORAD_API_URL
+  EXPO_PUBLIC_LOG_SERVER_URL
+  EXPO_PUBLIC_APIURL_PATH
+  EXPO_PUBLIC_RESOURCE_HOST
+  EXPO_PUBLIC_UPLOAD_URL
+)
