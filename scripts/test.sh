@@ -48,11 +48,12 @@ count_tap() {
   failed=$((failed + f))
 }
 
-# node_test NAME TAP_FILE FILES...: runs test files with node:test under tsx, spec output on the console.
+# node_test TAP_FILE [NODE_FLAGS...] FILES...: runs test files with node:test under tsx, spec output on
+# the console and TAP into TAP_FILE for the totals.
 node_test() {
   local tap="$1"
   shift
-  npx tsx --test --test-concurrency=1 \
+  npx tsx --test \
     --test-reporter=spec --test-reporter-destination=stdout \
     --test-reporter=tap --test-reporter-destination="$tap" \
     "$@"
@@ -104,7 +105,9 @@ fi
 if step "web export (expo export -p web)" export_web "$ROOT" dist; then
   if step "Chromium" ensure_chromium; then
     if [ ${#e2e_tests[@]} -gt 0 ]; then
-      step "browser journeys (e2e)" node_test "$TMP/e2e.tap" "${e2e_tests[@]}"
+      rm -rf .e2e-artifacts
+      # One journey file at a time: each starts a sandbox on the fixed default ports.
+      step "browser journeys (e2e)" node_test "$TMP/e2e.tap" --test-concurrency=1 "${e2e_tests[@]}"
       count_tap "$TMP/e2e.tap" $?
     fi
   fi
