@@ -1,0 +1,125 @@
+/**
+ * The REST server under "/api/": generic reads, counts, creations and updates on every
+ * collection (names without regard to case), and the custom operations.
+ */
+import type http from 'node:http';
+import { hashPassword, type Sandbox } from './context.ts';
+import { badRequest, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
+import { OPERATIONS } from './operations.ts';
+import { keyOf, project, QueryError, type Filter, type Row } from './query.ts';
+import { checkCreate, checkUpdate } from './rules.ts';
+import { auditStored } from './workflow.ts';
+
+function filterOf(query: URLSearchParams): Filter {
+  const filter = parseJsonParam(query.get('filter'), 'filter');
+  const where = parseJsonParam(query.get('where'), 'where');
+  if (filter !== undefined && !isRecord(filter)) throw badRequest('filter must be a JSON record');
+  if (where !== undefined && !isRecord(where)) throw badRequest('where must be a JSON record');
+  const f = { ...(filter ?? {}) } as Filter;
+  if (where !== undefined) f.where = where;
+  return f;
+}
+
+function whereOf(query: URLSearchParams): Row | undefined {
+  const where = parseJsonParam(query.get('where'), 'where');
+  if (where !== undefined && !isRecord(where)) throw badRequest('where must be a JSON record');
+  return where;
+}
+
+/** Server-side preparation of a record before it is checked and stored. */
+function prepareCreate(collection: string, rec: Row): Row {
+  const out: Row = { ...rec };
+  if (collection === 'customers') {
+    if (out.username === undefined || out.username === '') out.username = out.phone;
+    if (out.realnamestatus === undefined) out.realnamestatus = 0;
+  }
+  if (collection === 'customerenterpriserelations') {
+    if (out.role === undefined) out.role = 'member';
+    if (out.rolelevel === undefined) out.rolelevel = 1;
+  }
+  return out;
+}
+
+function create(ctx: Sandbox, user: Row | undefined, collection: string, payload: unknown): unknown {
+  const list = Array.isArray(payload) ? payload : [payload];
+  if (list.length === 0) return [];
+  if (!list.every(isRecord)) throw badRequest('Records must be JSON records');
+  const prepared = (list as Row[]).map((r) => prepareCreate(collection, r));
+  for (const rec of prepared) checkCreate(ctx, user, collection, rec);
+  const created = prepared.map((rec) => {
+    const stored = ctx.store.insert(
+      collection,
+      collection === 'customers' ? { ...rec, password: hashPassword(String(rec.password)) } : rec,
+    );
+    if (collection === 'orderaudits') auditStored(ctx, stored);
+    return project(stored, () => true);
+  });
+  return Array.isArray(payload) ? created : created[0];
+}
+
+function update(ctx: Sandbox, user: Row | undefined, collection: string, where: Row | undefined, changes: unknown): unknown {
+  if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
+  const rows = ctx.engine.select(collection, where ?? {});
+  checkUpdate(ctx, user, collection, rows, changes);
+  const count = ctx.store.update(rows, changes);
+  if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
+    ctx.store.update(rows, { realnamestatus: 1 });
+  }
+  return { count };
+}
+
+function readById(ctx: Sandbox, collection: string, id: string, filter: Filter): unknown {
+  const k = keyOf(id);
+  const rows = ctx.engine.select(collection, filter.where ?? {}).filter((r) => keyOf(r.id) === k);
+  if (rows.length === 0) throw notFound(`Unknown "${collection}" id "${id}"`);
+  return ctx.engine.projectRows(collection, rows.slice(0, 1), filter)[0];
+}
+
+async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise<unknown> {
+  let segments: string[];
+  try {
+    segments = url.pathname.slice('/api/'.length).split('/').filter((s) => s !== '').map(decodeURIComponent);
+  } catch {
+    throw badRequest('Bad path');
+  }
+  if (segments.length === 0) throw notFound();
+  const method = req.method ?? 'GET';
+  const token = url.searchParams.get('access_token');
+  const session = ctx.session(token);
+  const user = ctx.user(token);
+
+  const operation = OPERATIONS[`${method} ${segments.join('/').toLowerCase()}`];
+  if (operation) {
+    const body = method === 'POST' ? await readJson(req) : undefined;
+    return operation({ ctx, user, session, body, query: url.searchParams });
+  }
+
+  const collection = segments[0].toLowerCase();
+  const sub = segments[1];
+  if (segments.length > 2) throw notFound();
+  if (method === 'GET') {
+    if (sub === undefined) return ctx.engine.find(collection, filterOf(url.searchParams));
+    if (sub.toLowerCase() === 'count') return { count: ctx.engine.count(collection, whereOf(url.searchParams) ?? {}) };
+    if (sub.toLowerCase() === 'findone') {
+      const [first] = ctx.engine.find(collection, { ...filterOf(url.searchParams), limit: 1 });
+      if (!first) throw notFound(`No "${collection}" record matches`);
+      return first;
+    }
+    return readById(ctx, collection, sub, filterOf(url.searchParams));
+  }
+  if (method === 'POST') {
+    if (sub === undefined) return create(ctx, user, collection, await readJson(req));
+    if (sub.toLowerCase() === 'update') return update(ctx, user, collection, whereOf(url.searchParams), await readJson(req));
+  }
+  throw notFound(`No route ${method} /api/${segments.join('/')}`);
+}
+
+export async function handleRest(ctx: Sandbox, req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+  try {
+    sendJson(res, 200, await route(ctx, req, url));
+  } catch (err) {
+    if (err instanceof QueryError) throw badRequest(err.message);
+    throw err;
+  }
+}
+

@@ -1,0 +1,45 @@
+/** Demo data: every `seed/*.json` file holds records by collection name. */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Row } from './query.ts';
+import type { Snapshot } from './store.ts';
+
+export const SEED_DIR = fileURLToPath(new URL('../seed/', import.meta.url));
+
+/** Placeholder in seed texts for the object store's public base (ends in "/"). */
+const FILES_PLACEHOLDER = '$FILES/';
+
+function substitute(value: unknown, filesBase: string): unknown {
+  if (typeof value === 'string') return value.split(FILES_PLACEHOLDER).join(filesBase);
+  if (Array.isArray(value)) return value.map((v) => substitute(v, filesBase));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, substitute(v, filesBase)]));
+  }
+  return value;
+}
+
+export function loadSeed(filesBase: string, dir = SEED_DIR): Snapshot {
+  const collections: Record<string, Row[]> = {};
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'pictures.json').sort();
+  for (const file of files) {
+    const content = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, Row[]>;
+    for (const [name, rows] of Object.entries(content)) {
+      const key = name.toLowerCase();
+      collections[key] = [...(collections[key] ?? []), ...(substitute(rows, filesBase) as Row[])];
+    }
+  }
+  return { collections };
+}
+
+export interface SeedPicture {
+  key: string;
+  color: [number, number, number];
+  width?: number;
+  height?: number;
+}
+
+export function loadSeedPictures(dir = SEED_DIR): SeedPicture[] {
+  const file = path.join(dir, 'pictures.json');
+  return (JSON.parse(fs.readFileSync(file, 'utf8')) as { pictures: SeedPicture[] }).pictures;
+}
