@@ -1,18 +1,804 @@
 /**
- * The observable user store: the signed-in user, shared reference data and the enterprise fields.
- * (Grows with the session services.)
+ * The observable user store: the signed-in user, the reference data loaded once (advertisements,
+ * configurations, rights catalogue, categories, couriers), the upload token, the enterprise fields,
+ * the chat list, the notices and the notification sound. Screens read its fields and redraw.
+ *
+ * Loaders that take a callback report exactly once, as callback(null, result) or
+ * callback(error, null), and then complete without a value; without a callback each completes
+ * with its own result record, or fails, as stated at the loader. No loader shows a toast.
+ *
+ * The store keeps its own (observable) copy of every record assigned to a field; the session state
+ * keeps the record itself.
  */
-import { makeAutoObservable } from 'mobx';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { makeAutoObservable, toJS } from 'mobx';
 
-import type { Customerauthorityrelation, Customer } from '../types';
+import { soundService, type SoundPlayer } from '@/platform/sound';
+
+import { APIS, commonApiGetFilter, commonApiUpdate, isNonEmptyList, isOperationOk, type Where } from '../api';
+import { applyReceivedMessage, nameRoomEntries, restoreUnreadCounts, sortChatRows } from '../chat/chatList';
+import type { ChatEnterprise, ChatListEntry, Msgtimeline, Msgusergroupmap } from '../chat/types';
+import {
+  chatRoomsStorageKey,
+  DEFAULT_LOCAL_IAMGE,
+  NEW_PRODUCT_PARAMETER,
+  type NewProductParameter,
+} from '../constants';
+import { appEvents } from '../events';
+import { globalState } from '../globalState';
+import { openChatRoomId } from '../sessionHooks';
+import { storage } from '../storage';
+import type {
+  Authority,
+  Config,
+  CurrentUser,
+  Customerauthorityrelation,
+  Customerenterpriserelation,
+  Enterprise,
+  Id,
+  OperationAnswer,
+  OperationResult,
+  ServerRecord,
+  Store,
+} from '../types';
+
+dayjs.extend(utc);
+
+/** Completion callback of the loaders. */
+export type LoaderCallback<T = unknown> = (error: unknown, result: T | null) => void;
+
+/** The store's copy of the signed-in user; an empty record after logout. */
+export type StoreUser = Partial<CurrentUser>;
+
+/** An advertisement picture (resource "quorvelads"); the placeholder has only `image`. */
+export interface Ad extends ServerRecord {
+  type?: number;
+  image?: string;
+  title?: string;
+}
+
+export interface Category extends ServerRecord {
+  parentid?: Id;
+  name?: string;
+  catesShowName?: string;
+  hasManyChildNodes?: Category[];
+}
+
+export interface Kuaidcom extends ServerRecord {
+  comcode?: string;
+  comname?: string;
+  localorder?: number;
+}
+
+/** A stored push message (resource "Pushmessages"); `action` is parsed when it was JSON text. */
+export interface Pushmessage extends ServerRecord {
+  target?: string;
+  targetid?: Id;
+  targetvalue?: string;
+  action?: unknown;
+}
+
+/** Display names of the root categories, by category id. */
+export const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
+  8: '化工品',
+  11: '五金商品',
+  55: '自动化零件',
+  56: '螺钉',
+  57: '接线',
+  58: '控制',
+  59: '切削刀具',
+  60: '捆包用品',
+  61: '生产加工',
+  63: '安全用品',
+};
+
+/** Type of the configuration record that holds the tax rate in percent. */
+const TAX_RATE_CONFIG_TYPE = 5;
+const NOTICE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const NOTICE_LIMIT = 30;
+
+function placeholderAds(): Ad[] {
+  return [{ image: DEFAULT_LOCAL_IAMGE }];
+}
+
+export function blankStore(): Store {
+  return {
+    name: '',
+    scope: '',
+    brand: '',
+    linkman: '',
+    phone: '',
+    telephone: '',
+    depositbank: '',
+    bankaccount: '',
+    accountphone: '',
+  };
+}
+
+function newProductTemplate(): NewProductParameter & ServerRecord {
+  return JSON.parse(JSON.stringify(NEW_PRODUCT_PARAMETER)) as NewProductParameter & ServerRecord;
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return (
+    a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b)
+  );
+}
+
+function hasId(record: unknown): record is { id: Id; [field: string]: unknown } {
+  if (typeof record !== 'object' || record === null) return false;
+  const id = (record as { id?: unknown }).id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The failure value handed to a callback: never empty, so that coordinators see a failure. */
+function failureOf(error: unknown): unknown {
+  return error === undefined || error === null || error === '' ? 'error' : error;
+}
+
+/** The three levels of active children under each root category. */
+function childNodes(depth: number): Record<string, unknown> {
+  const scope: Record<string, unknown> = { where: { status: 1 } };
+  if (depth > 1) scope.include = childNodes(depth - 1);
+  return { relation: 'hasManyChildNodes', scope };
+}
 
 export class UserStore {
   isLogin = false;
-  currentUser: Customer | null = null;
+  currentUser: StoreUser | null = null;
+  homeBanners: Ad[] = placeholderAds();
+  homeBottonAd1: Ad[] = [];
+  homeBottonAd2: Ad[] = [];
+  mallBanners: Ad[] = placeholderAds();
+  systemConfigs: Config[] | null = null;
+  authorityMenu: Authority[] = [];
+  uploadToken: string | null = null;
+  productCategories: Category[] = [];
+  logisticsComs: Kuaidcom[] = [];
+  productGroups: ServerRecord[] = [];
+  mallHotProducts: ServerRecord[] = [];
+  newProduct: NewProductParameter & ServerRecord = newProductTemplate();
+  selectedCates: Category[] = [];
+  myEnterprise: Enterprise | null = null;
+  selectedEnterprise: Customerenterpriserelation | null = null;
+  joinedEnterprise: Customerenterpriserelation[] | null = null;
+  myStore: Store = blankStore();
   /** Held rights of the first entry of the Work tab's list. */
-  myEntAuth: Customerauthorityrelation[] | null = null;
+  myEntAuth: Customerauthorityrelation[] | null = [];
+  spinnerVisible = false;
+  chatLists: ChatListEntry[] | null = null;
+  currentChatInfo: ServerRecord | null = null;
+  myMessageLists: Pushmessage[] = [];
+
+  /** The notification sound (not observed); null until it has loaded, or when it could not load. */
+  plimmp3Sound: SoundPlayer | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {
+      plimmp3Sound: false,
+      dispatchMessage: false,
+      loadLocalChats: false,
+    });
+    soundService.loadNotificationSound().then(
+      (player) => {
+        this.plimmp3Sound = player;
+      },
+      (error: unknown) => console.log('failed to load the sound', error),
+    );
+  }
+
+  // ---- Session user ------------------------------------------------------------------------
+
+  setIsLogin(isLogin: boolean): void {
+    this.isLogin = isLogin;
+  }
+
+  setCurrentUser(user: StoreUser | null): void {
+    this.currentUser = user;
+  }
+
+  /**
+   * Reads the customer with its system tags and signs it in (session state and store), then adds
+   * the designer record to the session copy. Completes with the session's record, or null on any
+   * failure; what was set before a failure stays set.
+   */
+  async loadCurrentUser(userId: Id, token?: string | null): Promise<CurrentUser | null> {
+    try {
+      const answer = await commonApiGetFilter<CurrentUser>(APIS.customerInfo + userId, {
+        include: ['hasManySystemtagrelation'],
+      });
+      if (!hasId(answer)) throw new Error('no customer record for ' + userId);
+      answer.userId = answer.id as Id;
+      if (token) answer.token = token;
+
+      const state = globalState.state;
+      state.currentUser = answer;
+      state.isLogin = true;
+      state.isQVRZ = (answer.hasManySystemtagrelation ?? []).some(
+        (tag) => Number(tag.status) === 1 && tag.tagname === 'qvrz',
+      );
+      this.setCurrentUser(answer);
+      this.setIsLogin(true);
+
+      const designer = await commonApiGetFilter<ServerRecord | null>(APIS.getDesigner, {
+        where: { customerid: userId },
+      });
+      if (hasId(designer)) answer.designerInfo = designer;
+      return answer;
+    } catch (error) {
+      console.log('loadCurrentUser error', error instanceof Error ? error.message : error);
+      return null;
+    }
+  }
+
+  /** Posts the changes; when exactly one customer changed, copies them into the store's user. */
+  async modifyUserinfo(where: Where, changes: Record<string, unknown>): Promise<{ count: number } | null> {
+    try {
+      const answer = await commonApiUpdate<{ count?: number }>(APIS.modifyUserinfo, where, changes);
+      if (answer?.count !== 1) return null;
+      this.applyUserChanges(changes);
+      return answer as { count: number };
+    } catch (error) {
+      console.log('modifyUserinfo error', error instanceof Error ? error.message : error);
+      return null;
+    }
+  }
+
+  private applyUserChanges(changes: Record<string, unknown>): void {
+    if (!this.currentUser) this.currentUser = {};
+    Object.keys(changes).forEach((key) => {
+      (this.currentUser as Record<string, unknown>)[key] = changes[key];
+    });
+  }
+
+  // ---- Reference data ----------------------------------------------------------------------
+
+  setHomeBanners(list: Ad[]): void {
+    this.homeBanners = list;
+  }
+
+  setHomeBottonAd1(list: Ad[]): void {
+    this.homeBottonAd1 = list;
+  }
+
+  setHomeBottonAd2(list: Ad[]): void {
+    this.homeBottonAd2 = list;
+  }
+
+  setMallBanners(list: Ad[]): void {
+    this.mallBanners = list;
+  }
+
+  setSystemConfigs(list: Config[] | null): void {
+    this.systemConfigs = list;
+  }
+
+  setAuthorityMenu(list: Authority[]): void {
+    this.authorityMenu = list;
+  }
+
+  setUploadToken(token: string | null): void {
+    this.uploadToken = token;
+  }
+
+  setProductCategories(list: Category[]): void {
+    this.productCategories = list;
+  }
+
+  setLogisticsComs(list: Kuaidcom[]): void {
+    this.logisticsComs = list;
+  }
+
+  setProductGroups(list: ServerRecord[]): void {
+    this.productGroups = list;
+  }
+
+  setNewProduct(product: NewProductParameter & ServerRecord): void {
+    this.newProduct = product;
+  }
+
+  setSelectedCates(list: Category[]): void {
+    this.selectedCates = list;
+  }
+
+  setMallHotProducts(list: ServerRecord[]): void {
+    this.mallHotProducts = list;
+  }
+
+  /** The home and mall advertisements, split by type; empty banner lists get the placeholder. */
+  async loadMallPurchaseAdList(callback?: LoaderCallback<Ad[]>): Promise<OperationResult<Ad[]> | void> {
+    let list: Ad[];
+    try {
+      const answer = await commonApiGetFilter<Ad[]>(APIS.getAds, {
+        where: { type: { inq: [2, 3, 4, 5] }, status: 1 },
+      });
+      list = isNonEmptyList<Ad>(answer) ? answer : [];
+    } catch (error) {
+      console.log('loadMallPurchaseAdList error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      return { msg: '获取广告图片失败' };
+    }
+    const ofType = (type: number) => list.filter((ad) => Number(ad.type) === type);
+    const home = ofType(2);
+    const mall = ofType(3);
+    this.setHomeBanners(home.length > 0 ? home : placeholderAds());
+    this.setMallBanners(mall.length > 0 ? mall : placeholderAds());
+    this.setHomeBottonAd1(ofType(4));
+    this.setHomeBottonAd2(ofType(5));
+    if (callback) {
+      callback(null, list);
+      return;
+    }
+    return { success: true, result: list, msg: '获取广告图片成功' };
+  }
+
+  /** The rights catalogue; an empty answer keeps the earlier one and still counts as success. */
+  async loadAuthorityMenu(callback?: LoaderCallback<unknown>): Promise<OperationResult | void> {
+    console.log('loadAuthorityMenu');
+    let answer: unknown;
+    try {
+      answer = await commonApiGetFilter(APIS.authorityMenu, { order: 'grouptype', where: { status: 1 } });
+    } catch (error) {
+      console.error('loadAuthorityMenu error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      return { msg: '获取权限失败' };
+    }
+    if (isNonEmptyList<Authority>(answer)) {
+      this.setAuthorityMenu(answer);
+      globalState.state.authorityMenu = answer;
+    }
+    if (callback) {
+      callback(null, answer);
+      return;
+    }
+    return { success: true, result: answer, msg: '获取权限成功' };
+  }
+
+  /**
+   * A fresh upload token of the object store. Success (`err` 0) keeps `result` in the store and the
+   * session state and answers the whole answer; without a callback any failure fails the call
+   * with {msg "上传失败"}.
+   */
+  async loadQiniuUploadToken(
+    callback?: LoaderCallback<OperationAnswer<string>>,
+  ): Promise<OperationAnswer<string> | void> {
+    let answer: unknown;
+    try {
+      answer = await commonApiGetFilter(APIS.getQiniuUploadToken, {});
+    } catch (error) {
+      console.log('loadQiniuUploadToken error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      throw { msg: '上传失败' };
+    }
+    if (!isOperationOk(answer)) {
+      if (callback) {
+        callback(failureOf(answer), null);
+        return;
+      }
+      console.log('loadQiniuUploadToken failed', answer);
+      throw { msg: '上传失败' };
+    }
+    const token = answer.result === undefined || answer.result === null ? null : String(answer.result);
+    this.setUploadToken(token);
+    globalState.state.uploadToken = token ?? undefined;
+    if (callback) {
+      callback(null, answer as OperationAnswer<string>);
+      return;
+    }
+    return answer as OperationAnswer<string>;
+  }
+
+  /** The active root categories with three levels of active children, each root with its display name. */
+  async loadProductCategories(callback?: LoaderCallback<Category[]>): Promise<Category[] | void> {
+    const failed = (error: unknown) => {
+      console.log('loadProductCategories error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      throw { msg: '获取商品分类失败' };
+    };
+    let roots: Category[];
+    let tree: Category[];
+    try {
+      const first = await commonApiGetFilter<Category[] | null>(APIS.getCategories, {
+        where: { parentid: 0, status: 1 },
+      });
+      if (!Array.isArray(first)) return failed(first);
+      roots = first;
+      const second = await commonApiGetFilter<Category[]>(APIS.getCategories, {
+        where: { id: { inq: roots.map((root) => root.id) }, status: 1 },
+        include: childNodes(3),
+      });
+      if (!Array.isArray(second)) return failed(second);
+      tree = second;
+    } catch (error) {
+      return failed(error);
+    }
+    tree.forEach((root) => {
+      const name = CATES_SHOW_NAME[Number(root.id)];
+      if (name !== undefined) root.catesShowName = name;
+    });
+    this.setProductCategories(tree);
+    if (callback) {
+      callback(null, tree);
+      return;
+    }
+    return tree;
+  }
+
+  /** The courier companies in their local order; anything but a non-empty list gives an empty one. */
+  async loadLogisticsComs(callback?: LoaderCallback<Kuaidcom[]>): Promise<Kuaidcom[] | void> {
+    let list: Kuaidcom[];
+    try {
+      const answer = await commonApiGetFilter(APIS.Kuaidcoms, {
+        where: { status: 1 },
+        order: 'localorder ASC',
+      });
+      list = isNonEmptyList<Kuaidcom>(answer) ? answer : [];
+    } catch (error) {
+      console.log('loadLogisticsComs error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      throw error;
+    }
+    this.setLogisticsComs(list);
+    if (callback) {
+      callback(null, list);
+      return;
+    }
+    return list;
+  }
+
+  /** The active configurations; a tax-rate record sets the session's `TAX_RAT` (whole percent). */
+  async loadSystemConfigs(callback?: LoaderCallback<Config[]>): Promise<OperationResult<Config[]> | void> {
+    let list: Config[];
+    try {
+      const answer = await commonApiGetFilter(APIS.getConfigs, { where: { status: 1 } });
+      if (!Array.isArray(answer)) throw answer ?? new Error('configs answer is not a list');
+      list = answer as Config[];
+    } catch (error) {
+      console.error('loadSystemConfigs error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      return { msg: '获取配置信息失败' };
+    }
+    this.setSystemConfigs(list);
+    const state = globalState.state;
+    state.systemConfigs = list;
+    list.forEach((record) => {
+      if (Number(record.type) !== TAX_RATE_CONFIG_TYPE) return;
+      const rate = parseInt(String(record.content), 10);
+      if (!Number.isNaN(rate)) state.TAX_RAT = rate;
+    });
+    if (callback) {
+      callback(null, list);
+      return;
+    }
+    return { success: true, result: list, msg: '获取配置信息成功' };
+  }
+
+  // ---- Enterprise fields -------------------------------------------------------------------
+
+  setSelectedEnterprise(relation: Customerenterpriserelation | null): void {
+    this.selectedEnterprise = relation;
+  }
+
+  setMyEnterprise(enterprise: Enterprise | null): void {
+    this.myEnterprise = enterprise;
+  }
+
+  setJoinedEnterprise(list: Customerenterpriserelation[] | null): void {
+    this.joinedEnterprise = list;
+  }
+
+  setMyStore(store: Store): void {
+    this.myStore = store;
+  }
+
+  setMyEntAuth(list: Customerauthorityrelation[] | null): void {
+    this.myEntAuth = list;
+  }
+
+  /**
+   * The user's active memberships with customer, enterprise and stores: the last owner relation
+   * gives the owned enterprise, the last complete relation the selected one. An empty answer
+   * changes nothing.
+   */
+  async loadMyEnterprise(callback?: LoaderCallback<unknown>): Promise<OperationResult | void> {
+    const user = this.currentUser;
+    if (!user || !hasId(user)) {
+      if (callback) {
+        callback('error', null);
+        return;
+      }
+      return { msg: '企业信息错误' };
+    }
+    let answer: unknown;
+    try {
+      answer = await commonApiGetFilter(APIS.getMyEnterprises, {
+        where: { customerid: user.userId, status: 1 },
+        include: ['customer', { relation: 'enterprise', scope: { include: { relation: 'hasManyStores' } } }],
+      });
+    } catch (error) {
+      console.log('loadMyEnterprise error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      return { msg: '获取企业信息失败' };
+    }
+    if (isNonEmptyList<Customerenterpriserelation>(answer)) {
+      let owned: Enterprise | null = null;
+      let selected: Customerenterpriserelation | null = null;
+      answer.forEach((relation) => {
+        if (Number(relation.rolelevel) === 0 && relation.enterprise) owned = relation.enterprise;
+        if (relation.customer && relation.enterprise) selected = relation;
+      });
+      const joined = selected ? [selected] : [];
+      this.setMyEnterprise(owned);
+      this.setJoinedEnterprise(joined);
+      const state = globalState.state;
+      state.myEnterprise = owned;
+      state.joinedEnterprise = joined;
+      state.selectedEnterprise = selected;
+    }
+    if (callback) {
+      callback(null, answer);
+      return;
+    }
+    return { success: true, msg: '获取企业信息成功' };
+  }
+
+  setSpinnerVisible(visible: boolean): void {
+    this.spinnerVisible = visible;
+  }
+
+  // ---- Notification sound ------------------------------------------------------------------
+
+  getPlimmp3Sound(): SoundPlayer | null {
+    return this.plimmp3Sound;
+  }
+
+  releasePlimmp3Sound(): void {
+    if (!this.plimmp3Sound) return;
+    this.plimmp3Sound.release();
+    this.plimmp3Sound = null;
+  }
+
+  /** Plays the notification sound once, when it has loaded. */
+  playPlim(): void {
+    const player = this.plimmp3Sound;
+    if (!player) return;
+    player.play().then(
+      () => console.log('successfully finished playing'),
+      () => {
+        console.log('playback failed due to audio decoding errors');
+        player.reset();
+      },
+    );
+  }
+
+  // ---- Chat list ---------------------------------------------------------------------------
+
+  /** Replaces the chat list (an empty one without a signed-in user) and saves it when asked. */
+  setChatLists(list: ChatListEntry[], save?: boolean): void {
+    const userId = this.currentUser?.userId;
+    if (userId === undefined || userId === null || userId === '') {
+      this.chatLists = [];
+      return;
+    }
+    this.chatLists = list;
+    if (save) {
+      storage.save({ key: chatRoomsStorageKey(userId), data: toJS(list) }).catch(() => undefined);
+    }
+  }
+
+  /**
+   * One message received over the chat connection: the user's own are ignored; the entries of its
+   * room take its preview and time, and their unread count rises, or is reset while that room is
+   * the open one. A room the list does not know reloads the list. While a room is open the open
+   * room is told ("socketMessage"); the sound plays in both cases.
+   */
+  dispatchMessage(record: Msgtimeline): void {
+    if (sameId(record.senderuid, this.currentUser?.userId)) return;
+    const openRoom = openChatRoomId();
+    const { list, found } = applyReceivedMessage(
+      toJS(this.chatLists) ?? [],
+      record,
+      openRoom !== null && sameId(openRoom, record.gid),
+    );
+    if (found) {
+      this.setChatLists(list, true);
+    } else {
+      this.loadChatLists().catch((error: unknown) => console.log('loadChatLists error', error));
+    }
+    if (openRoom !== null) appEvents.emit('socketMessage', [record]);
+    this.playPlim();
+  }
+
+  /** Puts the saved unread counts back into the list and saves it; nothing saved leaves it as it is. */
+  async loadLocalChats(list: ChatListEntry[]): Promise<void> {
+    const userId = this.currentUser?.userId;
+    if (userId === undefined || userId === null || userId === '') return;
+    let saved: unknown;
+    try {
+      saved = await storage.load({ key: chatRoomsStorageKey(userId) });
+    } catch (error) {
+      console.log('loadLocalChats', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (!isNonEmptyList<ChatListEntry>(saved)) return;
+    restoreUnreadCounts(list, saved);
+    this.setChatLists(list, true);
+  }
+
+  /**
+   * The user's active rooms and the public rooms with each room's newest message, public rooms
+   * first, and the names and logos of rooms between enterprises; then the saved unread counts.
+   */
+  async loadChatLists(
+    callback?: LoaderCallback<ChatListEntry[]>,
+  ): Promise<{ success: true; result: ChatListEntry[] } | void> {
+    const user = this.currentUser;
+    if (!user || !hasId(user)) {
+      this.chatLists = [];
+      if (callback) {
+        callback('error', null);
+        return;
+      }
+      return;
+    }
+    let list: ChatListEntry[];
+    try {
+      const rows = await commonApiGetFilter(APIS.msgusergroupmaps, {
+        where: {
+          or: [
+            { uid: user.userId, status: 1 },
+            { type: 'system', status: 1 },
+          ],
+        },
+        include: [
+          {
+            relation: 'belongsToGroup',
+            scope: {
+              where: { status: 1 },
+              include: {
+                relation: 'hasManyMessages',
+                scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 },
+              },
+            },
+          },
+          { relation: 'belongsToCustomer', scope: { where: { status: 1 } } },
+        ],
+      });
+      const { systemRows, roomRows, enterpriseIds } = sortChatRows(
+        isNonEmptyList<Msgusergroupmap>(rows) ? rows : [],
+      );
+      const enterprises = await commonApiGetFilter(APIS.getCompanys, {
+        where: { id: { inq: enterpriseIds }, status: 1 },
+        include: [{ relation: 'hasManyStores', scope: { where: { status: 1 } } }],
+      });
+      if (isNonEmptyList<ChatEnterprise>(enterprises)) nameRoomEntries(roomRows, enterprises);
+      list = [...systemRows, ...roomRows];
+    } catch (error) {
+      console.log('loadChatLists error', error);
+      if (callback) {
+        callback(failureOf(error), null);
+        return;
+      }
+      throw error;
+    }
+    this.setChatLists(list, false);
+    void this.loadLocalChats(list);
+    if (callback) {
+      callback(null, list);
+      return;
+    }
+    return { success: true, result: list };
+  }
+
+  setCurrentChatInfo(info: ServerRecord | null): void {
+    this.currentChatInfo = info;
+  }
+
+  // ---- Notices -----------------------------------------------------------------------------
+
+  /**
+   * The 30 newest active notices addressed to everybody, to the user's tags and to the user, with
+   * their times as UTC text and JSON actions parsed. Any failure leaves an empty list.
+   */
+  async loadMyMessageLists(): Promise<void> {
+    if (!this.isLogin) return;
+    const userId = this.currentUser?.userId;
+    const addressed: Record<string, unknown>[] = [
+      { target: 'ALL', status: 1 },
+      { target: 'ACCOUNT', targetid: userId, status: 1 },
+    ];
+    try {
+      const tags = await commonApiGetFilter(APIS.Systemtagrelations, { where: { relatedid: userId } });
+      if (isNonEmptyList<{ tagname?: string }>(tags)) {
+        addressed.splice(1, 0, {
+          target: 'TAG',
+          status: 1,
+          targetvalue: { inq: tags.map((tag) => tag.tagname) },
+        });
+      }
+      const notices = await commonApiGetFilter(APIS.Pushmessages, {
+        limit: NOTICE_LIMIT,
+        order: 'createdtime DESC',
+        where: { or: addressed },
+      });
+      if (!Array.isArray(notices)) throw notices ?? new Error('notices answer is not a list');
+      this.setMyMessageLists((notices as Pushmessage[]).map(readableNotice));
+    } catch (error) {
+      console.log('e-----------', error);
+      this.setMyMessageLists([]);
+    }
+  }
+
+  setMyMessageLists(list: Pushmessage[]): void {
+    this.myMessageLists = list;
+  }
+
+  // ---- Sign-out ----------------------------------------------------------------------------
+
+  /**
+   * Empties every field that belongs to the signed-in user, so that the next account sees nothing
+   * of this one; the reference data (ads, configurations, catalogue, categories, couriers) stays.
+   */
+  resetUserData(): void {
+    this.currentUser = {};
+    this.isLogin = false;
+    this.uploadToken = null;
+    this.myEnterprise = null;
+    this.selectedEnterprise = null;
+    this.joinedEnterprise = null;
+    this.myStore = blankStore();
+    this.myEntAuth = [];
+    this.productGroups = [];
+    this.newProduct = newProductTemplate();
+    this.chatLists = [];
+    this.currentChatInfo = null;
+    this.myMessageLists = [];
+    this.spinnerVisible = false;
+  }
+}
+
+/** A notice with its server times as UTC text and its JSON action parsed. */
+function readableNotice(notice: Pushmessage): Pushmessage {
+  const readable: Pushmessage = { ...notice };
+  if (readable.createdtime) readable.createdtime = dayjs.utc(readable.createdtime).format(NOTICE_TIME_FORMAT);
+  if (readable.updatedtime) readable.updatedtime = dayjs.utc(readable.updatedtime).format(NOTICE_TIME_FORMAT);
+  const action = parsedJson(readable.action);
+  if (action !== undefined) readable.action = action;
+  return readable;
+}
+
+/**
+ * The record or list that a JSON text holds, else undefined. (The same test as `isJSON` of the
+ * utilities, which cannot be imported here: the utilities import the store instance.)
+ */
+function parsedJson(value: unknown): object | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -1,0 +1,98 @@
+/**
+ * A fake of the platform's servers at the one transport: `global.fetch` answers from routes keyed
+ * by method and path (the part after the REST base, or after the second server's base), and every
+ * request is recorded with its filter, where, query and body parsed.
+ */
+import { baseUrl, LOG_SERVER_URL, RAVORAD_API_URL } from '@/core/constants';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** "customers/7" for the REST server, "/system/getversion" for the second server. */
+  path: string;
+  query: Record<string, string>;
+  filter?: any;
+  where?: any;
+  body?: any;
+}
+
+/** A route answers a value (sent as JSON), or throws to make the request fail. */
+export type Route = (request: SentRequest) => unknown;
+
+/** Answer of a route that sends a body that is not JSON. */
+export const NOT_JSON = Symbol('not json');
+
+export interface FakeRest {
+  sent: SentRequest[];
+  /** Sets the answer of `method path`: a fixed value or a function of the request. */
+  on(method: 'GET' | 'POST', path: string, answer: unknown): FakeRest;
+  /** The requests sent to `method path`. */
+  requests(method: 'GET' | 'POST', path: string): SentRequest[];
+}
+
+function parse(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function pathOf(url: string): string {
+  const bare = url.split('?')[0];
+  for (const prefix of [baseUrl, RAVORAD_API_URL, LOG_SERVER_URL]) {
+    if (bare.startsWith(prefix)) return bare.slice(prefix.length);
+  }
+  return bare;
+}
+
+export function installFakeRest(): FakeRest {
+  const routes = new Map<string, Route>();
+  const sent: SentRequest[] = [];
+  const fake: FakeRest = {
+    sent,
+    on(method, path, answer) {
+      routes.set(method + ' ' + path, typeof answer === 'function' ? (answer as Route) : () => answer);
+      return fake;
+    },
+    requests(method, path) {
+      return sent.filter((request) => request.method === method && request.path === path);
+    },
+  };
+  global.fetch = jest.fn(async (input: string, init?: RequestInit) => {
+    const url = String(input);
+    const query: Record<string, string> = {};
+    const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+    search
+      .split('&')
+      .filter(Boolean)
+      .forEach((pair) => {
+        const at = pair.indexOf('=');
+        query[at < 0 ? pair : pair.slice(0, at)] = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1));
+      });
+    const request: SentRequest = {
+      method: init?.method ?? 'GET',
+      url,
+      path: pathOf(url),
+      query,
+      filter: parse(query.filter),
+      where: parse(query.where),
+      body: parse(init?.body as string | undefined),
+    };
+    sent.push(request);
+    const route = routes.get(request.method + ' ' + request.path);
+    if (!route) throw new TypeError('Network request failed: no route for ' + request.method + ' ' + request.path);
+    const answer = await route(request);
+    const text = answer === NOT_JSON ? '<html>oops</html>' : JSON.stringify(answer ?? null);
+    return { status: 200, text: async () => text } as Response;
+  }) as unknown as typeof fetch;
+  return fake;
+}
+
+/** Lets every pending promise callback and zero-delay timer run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
