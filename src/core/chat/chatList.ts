@@ -81,8 +81,8 @@ export function nameRoomEntries(roomRows: ChatListEntry[], enterprises: readonly
 
 /**
  * A received message applied to a copy of the list: the entries of its room take its preview and time,
- * and their unread count rises by one, or becomes 0 while a chat room is open. `found` tells whether
- * the list knows the room.
+ * and their unread count rises by one, or becomes 0 when that room is the one open. `found` tells
+ * whether the list knows the room.
  */
 export function applyReceivedMessage(
   entries: readonly ChatListEntry[],

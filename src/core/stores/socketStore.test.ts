@@ -7,6 +7,7 @@ import { shownToasts } from '@/platform/toast/memory';
 import type { Msgtimeline } from '../chat/types';
 import { APIURL_PATH } from '../constants';
 import { globalState, resetSessionState } from '../globalState';
+import { openChatRoomId, runSignOutHooks } from '../sessionHooks';
 import { CONNECT_FAILED_TEXT, onlineFlagOf, SocketStore, type ChatUserStore } from './socketStore';
 
 /** A stand-in for a Socket.IO client socket: records what is emitted, lets the test play the server. */
@@ -104,6 +105,7 @@ describe('starting the connection', () => {
   });
 
   it('tracks the connected flag and tells the user when the server gave no session id', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = setup();
     store.startSocket(7);
     const socket = sockets[0];
@@ -116,6 +118,7 @@ describe('starting the connection', () => {
       socket.serve(name);
       expect([name, store.isConnect]).toEqual([name, false]);
     }
+    expect(log.mock.calls).toEqual([['connect_error'], ['connect_timeout'], ['error'], ['disconnect']]);
 
     socket.id = undefined;
     socket.serve('connect');
@@ -198,13 +201,22 @@ describe('sending and the open room', () => {
     expect(sockets[0].emitted).toEqual([['event', [{ content: 'hi' }]]]);
   });
 
-  it('remembers the open chat room', () => {
+  it('remembers the open chat room, which the user store reads', () => {
     const { store } = setup();
     expect(store.chatRoomId).toBeNull();
     store.setChatRoomId('5b2a1c3d4e5f6a7b8c9d0e1f');
-    expect(store.chatRoomId).toBe('5b2a1c3d4e5f6a7b8c9d0e1f');
+    expect([store.chatRoomId, openChatRoomId()]).toEqual(['5b2a1c3d4e5f6a7b8c9d0e1f', '5b2a1c3d4e5f6a7b8c9d0e1f']);
     store.setChatRoomId(null);
-    expect(store.chatRoomId).toBeNull();
+    expect([store.chatRoomId, openChatRoomId()]).toEqual([null, null]);
+  });
+
+  it('closes the connection at sign-out', () => {
+    const { store } = setup();
+    store.startSocket(7);
+    runSignOutHooks();
+    expect(sockets[0].closed).toBe(true);
+    expect(store.getSocket()).toBeNull();
+    expect(store.isConnect).toBe(false);
   });
 });
 

@@ -9,12 +9,13 @@ import { Platform } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
 import { appState as deviceAppState, type AppStateName, type AppStateService } from '@/platform/appState';
+import { toast } from '@/platform/toast';
 
 import type { Msgtimeline } from '../chat/types';
 import { APIURL_PATH } from '../constants';
 import { currentToken } from '../globalState';
+import { onSignOut, setOpenChatRoomReader } from '../sessionHooks';
 import type { Id } from '../types';
-import { gToast } from '../utils';
 
 /** What the connection needs of the user store. */
 export interface ChatUserStore {
@@ -64,6 +65,8 @@ export class SocketStore {
       sendMessage: action,
       setConnected: action,
     });
+    setOpenChatRoomReader(() => this.chatRoomId);
+    onSignOut(() => this.closeSocket());
     // For the life of the client.
     appState.subscribe((state) => {
       const flag = onlineFlagOf(state);
@@ -79,7 +82,7 @@ export class SocketStore {
 
     socket.on('connect', () => {
       this.setConnected(true);
-      if (!socket.id) gToast({ text: CONNECT_FAILED_TEXT, position: 'bottom', duration: CONNECT_FAILED_DURATION });
+      if (!socket.id) toast.show(CONNECT_FAILED_TEXT, CONNECT_FAILED_DURATION);
     });
     socket.on('GroupChat', (records: unknown) => {
       if (!Array.isArray(records)) return;
