@@ -13,8 +13,8 @@ import { REPO_ROOT } from './paths';
 
 export const SANDBOX_MAIN = path.join(REPO_ROOT, 'sandbox', 'src', 'main.ts');
 export const SANDBOX_ADMIN_URL = 'http://127.0.0.1:3000/admin/';
-/** Ports the sandbox's servers take: REST, second server, chat, object store. */
-export const SANDBOX_PORTS = [3000, 3001, 3002, 3003];
+/** Ports the sandbox's servers take: REST, second server, chat, object store, platform pages. */
+export const SANDBOX_PORTS = [3000, 3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008];
 /** The line the sandbox prints once every server listens. */
 export const SANDBOX_READY_LINE = 'sandbox ready';
 
@@ -103,9 +103,8 @@ export async function launchSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quorvel-sandbox-'));
   const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [SANDBOX_MAIN, '--reset', '--data-dir', dataDir, ...(options.args ?? [])], {
+  const child = spawn(tsx, [SANDBOX_MAIN, '--reset', '--data', dataDir, ...(options.args ?? [])], {
     cwd: REPO_ROOT,
-    env: { ...process.env, SANDBOX_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Own process group, so that stop() also ends the node process tsx starts.
     detached: true,
