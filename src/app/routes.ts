@@ -361,6 +361,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   TESTPAGE: () => import('./devpages/TestPage'),
   PageTest: () => import('./devpages/PageTest'),
   SearchListPage: () => import('./devpages/SearchListPage'),
+  WorkTab: () => import('@/enterprise/WorkTab'),
+  EnterpriseAuthPage: () => import('@/enterprise/EnterpriseAuthPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -3,6 +3,7 @@
  * pages in their fixed order, the body that "enterprises/new" receives, how a stored record comes
  * back into the form, which view the screen shows, and the address value of the region picker.
  */
+import { fileExtension } from '@/core/common/upload';
 import type { Customerenterpriserelation, Enterprise } from '@/core/types';
 import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils';
 
@@ -187,10 +188,7 @@ export function takeRecord(enterprise: Enterprise): Partial<CertificationForm> &
 
 /** Key of an upload: the time in milliseconds and the file's extension (none when it has none). */
 export function uploadKey(location: string, now: number, fileName?: string): string {
-  const source = fileName || location.split(/[?#]/)[0];
-  const base = source.slice(source.lastIndexOf('/') + 1);
-  const dot = base.lastIndexOf('.');
-  return String(now) + (dot > 0 ? base.slice(dot) : '');
+  return String(now) + fileExtension(fileName || location.split(/[?#]/)[0]);
 }
 
 // ---- The region picker's state -------------------------------------------------------------

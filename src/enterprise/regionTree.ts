@@ -6,6 +6,7 @@
  * Prefecture-level cities without counties (such as 东莞市) carry one county-level node of the
  * city's own name in the table, so every path keeps four nodes.
  */
+import { importRegionTable } from './regionData';
 
 export interface RegionNode {
   code: string;
@@ -14,8 +15,6 @@ export interface RegionNode {
 }
 
 export type RegionTree = readonly RegionNode[];
-
-import { importRegionTable } from './regionData';
 
 let loaded: RegionTree | null = null;
 let loading: Promise<RegionTree> | null = null;

@@ -1,0 +1,106 @@
+/**
+ * The Work tab "工作": the grid of work items of the rights held in the selected enterprise, or the
+ * entry cards to certification and joining for a user without one.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import { theme } from '@/core/theme';
+import { pxToDp, size } from '@/core/utils';
+
+import { EntryCardView } from './components/EntryCardList';
+import { WorkImage } from './components/WorkImage';
+import { jumpThroughGate, type Navigator } from './gate';
+import { chooseWorkView, type WorkItem } from './workbench';
+import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTab';
+import type { WorkTabView } from './workTabController';
+
+const COLUMNS = 3;
+
+export default function WorkTab() {
+  const navigation = useNavigation() as unknown as Navigator;
+  const [view, setView] = useState<WorkTabView>(workTab.current);
+  const [refreshing, setRefreshing] = useState(false);
+  const [, setRedraw] = useState(0);
+
+  useEffect(() => {
+    const unsubscribe = workTab.subscribe(setView);
+    const offs = [
+      appEvents.on('loginSuccess', () => void workTab.rebuild()),
+      appEvents.on('updateUserInfoSuccess', (payload) => {
+        if (payload?.key === 'enterprise') void reloadAndRebuild();
+      }),
+      appEvents.on('enterpriseUpdateSuccess', () => void reloadEnterpriseAndRebuild()),
+      appEvents.on('logoutSuccess', () => setRedraw((n) => n + 1)),
+    ];
+    // The tab bar creates this tab on its first visit, which may come after the first login.
+    if (globalState.state.isLogin && !workTab.current.selected) void workTab.rebuild();
+    return () => {
+      unsubscribe();
+      offs.forEach((off) => off());
+    };
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    reloadAndRebuild().finally(() => setRefreshing(false));
+  };
+  const jumpTo = (route: string) => jumpThroughGate(navigation, route);
+
+  const state = globalState.state;
+  const choice = chooseWorkView(state);
+
+  if (choice.kind === 'cards') {
+    return (
+      <View style={styles.page}>
+        <ScreenHeader title="工作" hideBack />
+        <FlatList
+          data={choice.cards}
+          keyExtractor={(card) => card.id}
+          renderItem={({ item }) => <EntryCardView card={item} onPress={(card) => jumpTo(card.route)} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Loading..." />}
+          contentContainerStyle={styles.cards}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={view.selected?.enterprise?.name ?? ''} hideBack />
+      <FlatList
+        data={view.items}
+        numColumns={COLUMNS}
+        keyExtractor={(item, index) => item.key + '-' + index}
+        renderItem={({ item }) => <GridItem item={item} onPress={() => jumpTo(item.route)} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />}
+        style={styles.grid}
+      />
+    </View>
+  );
+}
+
+function GridItem({ item, onPress }: { item: WorkItem; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.item} onPress={onPress} testID={'work-' + item.key}>
+      <WorkImage name={item.image} size={pxToDp(110)} />
+      <Text style={styles.label}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  cards: { paddingTop: theme.utilMargin / 2 },
+  grid: { backgroundColor: '#fff' },
+  item: {
+    width: size.width / COLUMNS,
+    alignItems: 'center',
+    paddingVertical: theme.utilMargin,
+  },
+  label: { marginTop: pxToDp(16), fontSize: theme.font28, color: theme.textDark },
+});

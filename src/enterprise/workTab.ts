@@ -1,0 +1,59 @@
+/**
+ * The one Work tab controller of the client, wired to the session, the stores and the server, and
+ * its reloads. It lives as long as the client so that a selection survives the tab's redraws.
+ */
+import { APIS, commonApiGetFilter } from '@/core/api';
+import { refreshOrders } from '@/core/common/orders';
+import { STORAGE_KEY } from '@/core/constants';
+import { globalState } from '@/core/globalState';
+import { storage } from '@/core/storage';
+import { userStore } from '@/core/stores';
+import { gToast } from '@/core/utils';
+
+import { loadUserInfos } from './sessionServices';
+import { WorkTabController } from './workTabController';
+
+export const workTab = new WorkTabController({
+  state: () => globalState.state,
+  fetchHeldRights: (entry) =>
+    commonApiGetFilter(APIS.getAddEmployeeAuthority, {
+      where: { customerid: entry.customerid, enterpriseid: entry.enterpriseid, status: 1 },
+    }),
+  fetchOwner: (entry) =>
+    commonApiGetFilter(APIS.getMyEnterprises, {
+      where: { enterpriseid: entry.enterpriseid, role: 'owner' },
+      include: ['customer'],
+    }),
+  refreshOrders: () => refreshOrders(),
+  setSelectedEnterprise: (entry) => userStore.setSelectedEnterprise(entry),
+  setMyEntAuth: (rights) => userStore.setMyEntAuth(rights),
+  setMyStore: (store) => userStore.setMyStore(store),
+  saveSelected: (record) => {
+    storage
+      .save({ key: STORAGE_KEY.SELECTED_ENTERPRISE, data: record })
+      .catch((error: unknown) => console.log('save selected enterprise failed', error));
+  },
+  toast: (text) => gToast({ text, duration: 2000 }),
+  log: (...args) => console.log(...args),
+});
+
+/** Pull-to-refresh and the background reload: start the user-data loaders, rebuild with the data in hand. */
+export async function reloadAndRebuild(): Promise<void> {
+  try {
+    await loadUserInfos();
+  } catch (error) {
+    console.log('reload of the user data failed', error);
+  }
+  await workTab.rebuild();
+}
+
+/** "enterpriseUpdateSuccess": the memberships again, then rebuild. */
+export async function reloadEnterpriseAndRebuild(): Promise<void> {
+  try {
+    await userStore.loadMyEnterprise();
+  } catch (error) {
+    console.log('loadMyEnterprise failed', error);
+    return;
+  }
+  await workTab.rebuild();
+}
