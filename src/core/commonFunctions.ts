@@ -1,8 +1,10 @@
 /**
  * The common functions of the client: the login chain and the session's sign-out, the log events,
  * the common data, uploads to the object store, the second server's queries and the real-name
- * gate. One list of re-exports, and the same functions as one `commonFunctions` object.
+ * gate, the cart and order loaders. One list of re-exports, and the same functions as one
+ * `commonFunctions` object.
  */
+import { formateCarts, loadCarts } from './common/carts';
 import { loadCommonData } from './common/commonData';
 import {
   autoLogin,
@@ -13,26 +15,33 @@ import {
   savelog2ServerLogoutEvent,
   signOutSession,
 } from './common/login';
+import { actionExceptionOrderRecordAdd, refreshOrders } from './common/orders';
 import { checkPersonalVerifyResult } from './common/realname';
 import { qiniuUpload, selectedAndUpalodImage } from './common/upload';
 import { loadAdVersion, loadSystemVersion } from './common/version';
 
 export {
+  actionExceptionOrderRecordAdd,
   autoLogin,
   checkPersonalVerifyResult,
   doLogin,
+  formateCarts,
+  loadCarts,
   loadAdVersion,
   loadCommonData,
   loadSystemVersion,
   loadUserInfos,
   qiniuUpload,
+  refreshOrders,
   saveLog2Server,
   savelog2ServerLoginEvent,
   savelog2ServerLogoutEvent,
   selectedAndUpalodImage,
   signOutSession,
 };
+export type { Cart, CartProductEntry, CartSkuEntry, CartStoreEntry } from './common/carts';
 export type { Credentials, LoginResult } from './common/login';
+export type { ApproverEntry, Order, OrdersReload } from './common/orders';
 export type { PickedImageCallback, UploadFileInfo } from './common/upload';
 
 export const commonFunctions = {
@@ -49,4 +58,8 @@ export const commonFunctions = {
   loadSystemVersion,
   loadAdVersion,
   checkPersonalVerifyResult,
+  loadCarts,
+  formateCarts,
+  refreshOrders,
+  actionExceptionOrderRecordAdd,
 };
