@@ -1,0 +1,68 @@
+/** Joining an enterprise with the invitation code: the invitation read, the code rules and the membership posted. */
+import { APIS, commonApiGetFilter, commonApiPost, isCreated } from '@/core/api';
+import type { Enterprise, Id, ServerRecord } from '@/core/types';
+
+export interface Invite extends ServerRecord {
+  enterpriseid?: Id;
+  phone?: string;
+  type?: number;
+  invitecode?: string | number;
+  belongsToEnterprise?: Enterprise | null;
+}
+
+/** The button is enabled for exactly four UTF-16 code units, white space included. */
+export function isCodeComplete(text: string): boolean {
+  return text.length === 4;
+}
+
+/** The whole number of the leading decimal digits (a sign may precede them), or null. */
+export function leadingInteger(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const match = /^[+-]?\d+/.exec(String(value).trim());
+  return match ? Number(match[0]) : null;
+}
+
+/** The typed code matches when both readings give a number and the numbers are equal. */
+export function codesMatch(typed: string, invitecode: unknown): boolean {
+  const a = leadingInteger(typed);
+  const b = leadingInteger(invitecode);
+  return a !== null && b !== null && a === b;
+}
+
+/** The newest open invitation of the phone whose enterprise is certified, or an empty record. */
+export async function loadInvite(phone: string | undefined | null): Promise<Invite> {
+  if (!phone) return {};
+  try {
+    const answer = await commonApiGetFilter<unknown>(APIS.invites, {
+      where: { status: 1, phone, type: 1 },
+      order: 'createdtime desc',
+      limit: 1,
+      include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
+    });
+    const first = Array.isArray(answer) ? (answer[0] as Invite | undefined) : undefined;
+    const enterprise = first?.belongsToEnterprise;
+    return first && enterprise && enterprise.id !== undefined && enterprise.id !== null ? first : {};
+  } catch (error) {
+    console.log('invitation read failed', error);
+    return {};
+  }
+}
+
+/** Posts the membership; true when the server answers the created record. */
+export async function applyJoin(invite: Invite, userId: Id | undefined, typedCode: string): Promise<boolean> {
+  try {
+    const answer = await commonApiPost(APIS.getCustomerEnterpriseRelation, {
+      id: 0,
+      enterpriseid: invite.belongsToEnterprise?.id,
+      customerid: userId,
+      jointype: 1,
+      status: 1,
+      contact: typedCode,
+      name: '',
+    });
+    return isCreated(answer);
+  } catch (error) {
+    console.log('join failed', error);
+    return false;
+  }
+}
