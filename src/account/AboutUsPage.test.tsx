@@ -1,0 +1,24 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testDevice } from '@/platform/deviceInfo/memory';
+
+import AboutUsPage from './AboutUsPage';
+import { clearToasts, fakeNavigation, toastTexts } from './testing/fakeRest';
+
+jest.mock('@/core/VectorIcon', () => require('./testing/vectorIconStub'));
+
+beforeEach(() => clearToasts());
+
+it('shows the running version and build, and a press on "版本" toasts it', async () => {
+  const device = { version: testDevice.version, buildNumber: testDevice.buildNumber };
+  testDevice.version = '2.3.4';
+  testDevice.buildNumber = '56';
+  try {
+    render(<AboutUsPage navigation={fakeNavigation()} route={{}} />);
+    expect(await screen.findByText('version_2.3.4 / build_56')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('版本')));
+    expect(toastTexts()).toEqual(['当前版本version_2.3.4 / build_56']);
+  } finally {
+    Object.assign(testDevice, device);
+  }
+});

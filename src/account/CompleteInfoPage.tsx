@@ -1,0 +1,80 @@
+/** Next steps after a registration: certify an enterprise, join one, or go on to the main screen. */
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { MainButton } from './components/MainButton';
+import { IMAGES, type AccountImageName } from './images';
+import { ACCOUNT_ROUTES, type ScreenProps } from './navigation';
+
+interface ChoiceRow {
+  id: string;
+  icon: AccountImageName;
+  title: string;
+  des: string;
+  page?: string;
+}
+
+export const COMPLETE_INFO_ROWS: readonly ChoiceRow[] = [
+  {
+    id: 'enterpriseAuth',
+    icon: 'enterprise_auth',
+    title: '企业认证',
+    des: '实名认证企业信息，认证后可开通企业采购、企业招聘和商城入驻等主要功能',
+    page: ACCOUNT_ROUTES.ENTERPRISE_AUTH,
+  },
+  {
+    id: 'joinEnterprise',
+    icon: 'join_enterprise',
+    title: '加入企业',
+    des: '以员工身份申请加入一家企业',
+    page: ACCOUNT_ROUTES.JOIN_ENTERPRISE,
+  },
+  { id: 'resume', icon: 'resume', title: '完善企业', des: '完善个人简历，数千个岗位在等着你' },
+];
+
+export default function CompleteInfoPage({ navigation }: ScreenProps) {
+  const _jumpTo = (page?: string) => {
+    if (!page) return;
+    if (page === ACCOUNT_ROUTES.MAIN) navigation.goBack();
+    else navigation.navigate(page, {});
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="实名认证" hideBack />
+      <ScrollView>
+        {COMPLETE_INFO_ROWS.map((row) => (
+          <Pressable key={row.id} accessibilityRole="button" onPress={() => _jumpTo(row.page)} style={styles.row}>
+            <Image source={IMAGES[row.icon]} style={styles.icon} />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{row.title}</Text>
+              <Text style={styles.des}>{row.des}</Text>
+            </View>
+            <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
+          </Pressable>
+        ))}
+        <MainButton title="进入首页" onPress={() => _jumpTo(ACCOUNT_ROUTES.MAIN)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: theme.utilMargin / 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  icon: { width: pxToDp(90), height: pxToDp(90) },
+  texts: { flex: 1, marginHorizontal: theme.utilMargin / 2 },
+  title: { fontSize: theme.font30, color: theme.textDark },
+  des: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textGray },
+});

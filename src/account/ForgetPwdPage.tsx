@@ -1,0 +1,151 @@
+/**
+ * Password recovery: a new password for the account of a mobile number, proven by an SMS code
+ * that travels together with the new password; the server's answer decides both.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIS, customApiPost } from '@/core/api';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { theme } from '@/core/theme';
+import { gToast, validatePhone, validatePwd } from '@/core/utils';
+
+import { AccountInput } from './components/AccountInput';
+import { MainButton } from './components/MainButton';
+import { SmsCodeField } from './components/SmsCodeField';
+import type { PageGoback, ScreenProps } from './navigation';
+import { isFourDigitCode, useSmsCode, verifyFailureText } from './smsCode';
+import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
+
+export interface ForgetPwdPageParams {
+  /** The login screen's hand-back; this screen never calls it. */
+  pageGoback?: PageGoback;
+}
+
+/** The reset request, fields in the server's order. */
+export function findPasswordRequest(phone: string, verifyCode: string, pwd: string) {
+  return { item: phone, captcha: verifyCode, type: 'phone', newPassword: pwd };
+}
+
+/** The password flag after a change of one of the two inputs: the changed text must pass the rule, the other be non-empty. */
+export function passwordPairFlag(changed: string, other: string): boolean {
+  return changed !== '' && validatePwd(changed) && other !== '';
+}
+
+export default function ForgetPwdPage({ navigation }: ScreenProps<ForgetPwdPageParams>) {
+  const [phone, setPhone] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [confirmPwd, setConfirmPwd] = useState('');
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [codeComplete, setCodeComplete] = useState(false);
+  const [pwdEnable, setPwdEnable] = useState(false);
+  const [showPwd, setShowPwd] = useState(false);
+  const [showConfirmPwd, setShowConfirmPwd] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const sms = useSmsCode('recover');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _changePhone = (text: string) => {
+    setPhone(text);
+    setPhoneValid(validatePhone(text));
+  };
+
+  const _changeCode = (text: string) => {
+    setVerifyCode(text);
+    setCodeComplete(isFourDigitCode(text));
+  };
+
+  const _changePwd = (text: string) => {
+    setPwd(text);
+    setPwdEnable(passwordPairFlag(text, confirmPwd));
+  };
+
+  const _changeConfirmPwd = (text: string) => {
+    setConfirmPwd(text);
+    setPwdEnable(passwordPairFlag(text, pwd));
+  };
+
+  const _confirm = async () => {
+    Keyboard.dismiss();
+    if (pwd !== confirmPwd) {
+      gToast({ text: '密码不一致', duration: TOAST_MS });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await customApiPost(APIS.findPassword, findPasswordRequest(phone, verifyCode, pwd));
+      if (!mounted.current) return;
+      gToast({ text: '密码设置成功', duration: TOAST_MS });
+      navigation.goBack();
+    } catch (failure) {
+      if (mounted.current) gToast({ text: verifyFailureText('recover', failure), duration: TOAST_MS });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="忘记密码" onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AccountInput
+          icon="mobile-phone"
+          placeholder="请输入您的手机号"
+          value={phone}
+          onChangeText={_changePhone}
+          keyboardType="phone-pad"
+        />
+        <SmsCodeField
+          value={verifyCode}
+          onChangeText={_changeCode}
+          counting={sms.counting}
+          countdownText={sms.countdownText}
+          onSend={() => void sms.send(phone)}
+        />
+        <AccountInput
+          icon="password"
+          placeholder="设置登录密码"
+          value={pwd}
+          onChangeText={_changePwd}
+          password={{ shown: showPwd, onToggleShown: () => setShowPwd((v) => !v), eyeTestID: 'forget-pwd-eye' }}
+        />
+        <AccountInput
+          icon="password"
+          placeholder="请确认您的登录密码"
+          value={confirmPwd}
+          onChangeText={_changeConfirmPwd}
+          password={{
+            shown: showConfirmPwd,
+            onToggleShown: () => setShowConfirmPwd((v) => !v),
+            eyeTestID: 'forget-confirm-eye',
+          }}
+        />
+        <Text style={styles.hint}>{PASSWORD_HINT_6_12}</Text>
+        <MainButton
+          title="确定"
+          disabled={!(phoneValid && codeComplete && pwdEnable)}
+          onPress={() => void _confirm()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  hint: {
+    marginHorizontal: theme.utilMargin,
+    marginTop: theme.utilMargin / 2,
+    fontSize: theme.font26,
+    color: theme.textLightGray,
+  },
+});

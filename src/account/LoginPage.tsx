@@ -1,0 +1,154 @@
+/**
+ * The login screen: a mobile number or an e-mail address and the password, logged in through
+ * `doLogin`; links to the registration and the password recovery, which hand back through
+ * `_pageGoback`.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { doLogin } from '@/core/commonFunctions';
+import { theme } from '@/core/theme';
+import { gToast, pxToDp, validateEmail, validatePhone } from '@/core/utils';
+
+import { AccountInput } from './components/AccountInput';
+import { LoadingSpinner } from './components/LoadingSpinner';
+import { MainButton } from './components/MainButton';
+import { IMAGES } from './images';
+import { ACCOUNT_ROUTES, type PageGoback, type ScreenProps } from './navigation';
+import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, TOAST_MS } from './texts';
+
+export interface LoginPageParams {
+  pageGobackJumpTo?: (routeName: string) => void;
+}
+
+/** Delay between a hand-back and the login screen closing. */
+export const HAND_BACK_DELAY_MS = 200;
+const BANNER_HEIGHT = 250;
+
+/** Whether "登录" may be pressed for this login name. */
+export function isLoginNameAccepted(text: string): boolean {
+  return validateEmail(text) || validatePhone(text);
+}
+
+export default function LoginPage({ navigation, route }: ScreenProps<LoginPageParams>) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  const [accountEnable, setAccountEnable] = useState(true);
+  const handBackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const pageGobackJumpTo = route.params?.pageGobackJumpTo;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (handBackTimer.current !== null) clearTimeout(handBackTimer.current);
+    };
+  }, []);
+
+  const _changeUsername = (text: string) => {
+    setUsername(text);
+    setAccountEnable(isLoginNameAccepted(text));
+  };
+
+  const _login = async () => {
+    if (spinnerVisible) return;
+    setSpinnerVisible(true);
+    const result = await doLogin({ username, password });
+    if (!mounted.current) return;
+    setSpinnerVisible(false);
+    if (result?.success) {
+      gToast({ text: LOGIN_OK_TEXT, duration: TOAST_MS });
+      navigation.goBack();
+    } else {
+      gToast({ text: LOGIN_FAILED_TEXT, duration: TOAST_MS });
+    }
+  };
+
+  /** Called by the registration or recovery screen right before it closes itself. */
+  const _pageGoback: PageGoback = useCallback(
+    (routeName?: string) => {
+      if (handBackTimer.current !== null) clearTimeout(handBackTimer.current);
+      handBackTimer.current = setTimeout(() => {
+        handBackTimer.current = null;
+        if (routeName && pageGobackJumpTo) pageGobackJumpTo(routeName);
+        navigation.goBack();
+      }, HAND_BACK_DELAY_MS);
+    },
+    [navigation, pageGobackJumpTo],
+  );
+
+  const _dismissKeyboard = () => Keyboard.dismiss();
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={_dismissKeyboard}>
+        <Image source={IMAGES.banner_default} style={styles.banner} resizeMode="cover" />
+        <View style={styles.form}>
+          <AccountInput
+            icon="mobile-phone"
+            placeholder="请输入您的手机号"
+            value={username}
+            onChangeText={_changeUsername}
+          />
+          <AccountInput
+            icon="account"
+            placeholder="请输入登录密码"
+            value={password}
+            onChangeText={setPassword}
+            password={{ shown: false }}
+          />
+          <View style={styles.links}>
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={8}
+              onPress={() => navigation.navigate(ACCOUNT_ROUTES.REGISTER, { pageGoback: _pageGoback })}
+            >
+              <Text style={styles.link}>新用户注册</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={8}
+              onPress={() => navigation.navigate(ACCOUNT_ROUTES.FORGET_PWD, { pageGoback: _pageGoback })}
+            >
+              <Text style={styles.link}>忘记密码</Text>
+            </Pressable>
+          </View>
+          <MainButton title="登录" disabled={!accountEnable} onPress={() => void _login()} />
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="login-back"
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <AppIcon name="bar_return" size={theme.navbar.navIconSize} color="#fff" />
+      </Pressable>
+      <LoadingSpinner visible={spinnerVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  banner: { width: '100%', height: BANNER_HEIGHT },
+  form: { paddingBottom: theme.utilMargin },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: theme.utilMargin,
+    marginTop: theme.utilMargin,
+  },
+  link: { fontSize: theme.font28, color: theme.themeColor },
+  back: {
+    position: 'absolute',
+    left: theme.utilMargin / 2,
+    top: pxToDp(40) + theme.headerMarginTop,
+    padding: theme.utilMargin / 4,
+  },
+});

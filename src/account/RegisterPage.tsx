@@ -1,0 +1,249 @@
+/**
+ * Registration in two views: the mobile number with its SMS code and the consent to the user
+ * terms, then the member name and the password. A created account opens the success dialog and is
+ * logged in at once.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
+import { doLogin } from '@/core/commonFunctions';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { APP_LICENSE_PAGE } from '@/core/constants';
+import { theme } from '@/core/theme';
+import { gToast, validateNum, validatePhone, validatePwd } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { AccountInput } from './components/AccountInput';
+import { LoadingSpinner } from './components/LoadingSpinner';
+import { MainButton } from './components/MainButton';
+import { SmsCodeField } from './components/SmsCodeField';
+import { ACCOUNT_ROUTES, type PageGoback, type ScreenProps } from './navigation';
+import { RegisterCompleteModal } from './RegisterCompleteModal';
+import { useSmsCode } from './smsCode';
+import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
+
+export interface RegisterPageParams {
+  pageGoback?: PageGoback;
+}
+
+/** The record that creates the account, fields in the server's order. */
+export function registrationRecord(phone: string, pwd: string, nickname: string) {
+  return { id: 0, password: pwd, phone, username: phone, nickname, emailstatus: 1 };
+}
+
+/** An answer of the existence check that says the number is taken. */
+export function isTakenNumber(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { username, status } = answer as { username?: unknown; status?: unknown };
+  return Boolean(username) && Number(status) === 1;
+}
+
+export default function RegisterPage({ navigation, route }: ScreenProps<RegisterPageParams>) {
+  const [phone, setPhone] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [codeComplete, setCodeComplete] = useState(true);
+  const [confirmEnable, setConfirmEnable] = useState(false);
+  const [showPwdView, setShowPwdView] = useState(false);
+  const [showPwd, setShowPwd] = useState(false);
+  const [modalOpen, setModalOpen] = useState(false);
+  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const sms = useSmsCode('register');
+  const pageGoback = route.params?.pageGoback;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _changePhone = (text: string) => {
+    setPhone(text);
+    setPhoneValid(validatePhone(text));
+  };
+
+  const _changeCode = (text: string) => {
+    setVerifyCode(text);
+    setCodeComplete(validateNum(text));
+  };
+
+  const _changeNickname = (text: string) => {
+    setNickname(text);
+    setConfirmEnable(text !== '' && validatePwd(pwd));
+  };
+
+  const _changePwd = (text: string) => {
+    setPwd(text);
+    setConfirmEnable(nickname !== '' && validatePwd(text));
+  };
+
+  /** Runs one request step at a time; a press while one runs does nothing. */
+  const _once = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _register = () =>
+    _once(async () => {
+      Keyboard.dismiss();
+      let existing: unknown;
+      try {
+        existing = await commonApiGet(APIS.isExist, { username: phone });
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      if (isTakenNumber(existing)) {
+        gToast({ text: '此号码已经注册，请勿重复注册', duration: TOAST_MS });
+        return;
+      }
+      const valid = await sms.verify(phone, verifyCode);
+      if (!mounted.current || !valid) return;
+      gToast({ text: '验证成功', duration: TOAST_MS });
+      setShowPwdView(true);
+    });
+
+  const _confirm = () =>
+    _once(async () => {
+      Keyboard.dismiss();
+      setSpinnerVisible(true);
+      let created: unknown;
+      try {
+        created = await commonApiPost(APIS.register, registrationRecord(phone, pwd, nickname));
+      } catch {
+        created = undefined;
+      }
+      if (!mounted.current) return;
+      if (!isCreated(created)) {
+        setSpinnerVisible(false);
+        gToast({ text: '注册失败', duration: TOAST_MS });
+        return;
+      }
+      gToast({ text: '注册成功', duration: TOAST_MS });
+      setModalOpen(true);
+      setSpinnerVisible(false);
+      const result = await doLogin({ username: phone, password: pwd });
+      if (!mounted.current) return;
+      gToast({ text: result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, duration: TOAST_MS });
+    });
+
+  const _jumpTo = (routeName: string) => {
+    setModalOpen(false);
+    if (routeName === ACCOUNT_ROUTES.MAIN) {
+      pageGoback?.();
+    } else if (routeName === ACCOUNT_ROUTES.PERSONAL_VERIFIED || routeName === ACCOUNT_ROUTES.COMPLETE_INFO) {
+      pageGoback?.(routeName);
+    }
+    navigation.goBack();
+  };
+
+  const _openTerms = () =>
+    navigation.navigate(ACCOUNT_ROUTES.WEBVIEWER, { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' });
+
+  const firstView = (
+    <View>
+      <AccountInput
+        icon="mobile-phone"
+        placeholder="请输入您的手机号"
+        value={phone}
+        onChangeText={_changePhone}
+        keyboardType="phone-pad"
+      />
+      <SmsCodeField
+        value={verifyCode}
+        onChangeText={_changeCode}
+        counting={sms.counting}
+        countdownText={sms.countdownText}
+        onSend={() => void sms.send(phone)}
+      />
+      <View style={styles.consent}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          testID="register-consent"
+          hitSlop={6}
+          onPress={() => setAgreed((value) => !value)}
+          style={styles.consentRow}
+        >
+          <VectorIcon
+            family="Ionicons"
+            name={agreed ? 'checkbox' : 'square-outline'}
+            size={theme.font32}
+            color={agreed ? theme.themeColor : theme.textLightGray}
+          />
+          <Text style={styles.consentText}>我已阅读并同意</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" hitSlop={6} onPress={_openTerms}>
+          <Text style={styles.link}>用户协议和隐私声明</Text>
+        </Pressable>
+      </View>
+      <MainButton
+        title="注册"
+        disabled={!(phoneValid && agreed && codeComplete)}
+        onPress={() => void _register()}
+      />
+    </View>
+  );
+
+  const passwordView = (
+    <View>
+      <Text style={styles.tip}>* 请设置您的会员名称和登录密码</Text>
+      <AccountInput icon="account" placeholder="请输入会员名称" value={nickname} onChangeText={_changeNickname} />
+      <AccountInput
+        icon="password"
+        placeholder="请设置登录密码"
+        value={pwd}
+        onChangeText={_changePwd}
+        password={{ shown: showPwd, onToggleShown: () => setShowPwd((v) => !v), eyeTestID: 'register-pwd-eye' }}
+      />
+      <Text style={styles.hint}>{PASSWORD_HINT_6_32}</Text>
+      <MainButton title="确认" disabled={!confirmEnable} onPress={() => void _confirm()} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="用户注册" onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">{showPwdView ? passwordView : firstView}</ScrollView>
+      <LoadingSpinner visible={spinnerVisible} />
+      <RegisterCompleteModal isOpen={modalOpen} modalOnClose={() => setModalOpen(false)} onJumpTo={_jumpTo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  consent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: theme.utilMargin,
+    marginTop: theme.utilMargin,
+  },
+  consentRow: { flexDirection: 'row', alignItems: 'center' },
+  consentText: { marginLeft: theme.utilMargin / 4, fontSize: theme.font26, color: theme.textGray },
+  link: { fontSize: theme.font26, color: theme.themeColor },
+  tip: {
+    textAlign: 'center',
+    marginTop: theme.utilMargin,
+    fontSize: theme.font26,
+    color: theme.textWarning,
+  },
+  hint: {
+    marginHorizontal: theme.utilMargin,
+    marginTop: theme.utilMargin / 2,
+    fontSize: theme.font26,
+    color: theme.textLightGray,
+  },
+});

@@ -1,0 +1,196 @@
+/**
+ * Password change in two views: a security check by an SMS code sent to the signed-in user's own
+ * number ("安全检测"), then the old and the new password ("修改密码"). After the server has taken
+ * the new password the client logs in again with it and the screen closes.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIS, commonApiPost, isOperationOk } from '@/core/api';
+import { doLogin } from '@/core/commonFunctions';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { globalState } from '@/core/globalState';
+import { theme } from '@/core/theme';
+import { gToast, validatePwd } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { AccountInput } from './components/AccountInput';
+import { LoadingSpinner } from './components/LoadingSpinner';
+import { MainButton } from './components/MainButton';
+import { SmsCodeField } from './components/SmsCodeField';
+import type { ScreenProps } from './navigation';
+import { isFourDigitCode, useSmsCode } from './smsCode';
+import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
+
+/** Shown when the new password was taken but the login with it failed: the change itself succeeded. */
+export const CHANGED_LOGIN_AGAIN_TEXT = '密码已修改，请重新登录';
+
+/** The text of a change answer that is not `err` 0 (undefined: the request failed). */
+export function changeFailureText(answer: unknown): string {
+  const err = typeof answer === 'object' && answer !== null ? (answer as { err?: unknown }).err : undefined;
+  return err === 1000 ? '旧密码不正确' : '修改失败';
+}
+
+/** "确定" of the password view. */
+export function isPasswordChangeReady(oldPassword: string, newPassword: string): boolean {
+  return oldPassword !== '' && newPassword !== '' && validatePwd(newPassword);
+}
+
+function sessionPhone(): string {
+  const phone = globalState.state.currentUser?.phone;
+  return phone === undefined || phone === null ? '' : String(phone);
+}
+
+export default function UpdatePasswordPage({ navigation }: ScreenProps<Record<string, unknown>>) {
+  const [verifyCode, setVerifyCode] = useState('');
+  const [verifyEnable, setVerifyEnable] = useState(false);
+  const [showSetPwdView, setShowSetPwdView] = useState(false);
+  const [pwd, setPwd] = useState('');
+  const [confirmPwd, setConfirmPwd] = useState('');
+  const [showPwd, setShowPwd] = useState(false);
+  const [showConfirmPwd, setShowConfirmPwd] = useState(false);
+  const [pwdEnable, setPwdEnable] = useState(false);
+  const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const sms = useSmsCode('changePassword');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _changeCode = (text: string) => {
+    setVerifyCode(text);
+    setVerifyEnable(isFourDigitCode(text));
+  };
+
+  const _changeOld = (text: string) => {
+    setPwd(text);
+    setPwdEnable(isPasswordChangeReady(text, confirmPwd));
+  };
+
+  const _changeNew = (text: string) => {
+    setConfirmPwd(text);
+    setPwdEnable(isPasswordChangeReady(pwd, text));
+  };
+
+  const _sendCaptchas = () => void sms.send(sessionPhone());
+
+  const _nextStep = async () => {
+    Keyboard.dismiss();
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const valid = await sms.verify(sessionPhone(), verifyCode);
+      if (valid && mounted.current) setShowSetPwdView(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _handleLogin = async (newPassword: string) => {
+    Keyboard.dismiss();
+    const result = await doLogin({ username: sessionPhone(), password: newPassword });
+    if (!mounted.current) return;
+    setSpinnerIsVisible(false);
+    if (result?.success) {
+      navigation.goBack();
+    } else {
+      gToast({ text: CHANGED_LOGIN_AGAIN_TEXT, duration: TOAST_MS });
+    }
+  };
+
+  const _confirmUpdate = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSpinnerIsVisible(true);
+    try {
+      let answer: unknown;
+      try {
+        answer = await commonApiPost(APIS.modifyPassword, { oldPassword: pwd, newPassword: confirmPwd });
+      } catch {
+        answer = undefined;
+      }
+      if (!mounted.current) return;
+      if (!isOperationOk(answer)) {
+        setSpinnerIsVisible(false);
+        gToast({ text: changeFailureText(answer), duration: TOAST_MS });
+        return;
+      }
+      gToast({ text: '修改成功', duration: TOAST_MS });
+      await _handleLogin(confirmPwd);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const checkView = (
+    <View>
+      <View style={styles.notice}>
+        <VectorIcon family="Ionicons" name="warning" size={theme.font32} color={theme.warningColor} />
+        <Text style={styles.noticeText}>为确保是你本人操作，请完成以下操作</Text>
+      </View>
+      <SmsCodeField
+        value={verifyCode}
+        onChangeText={_changeCode}
+        counting={sms.counting}
+        countdownText={sms.countdownText}
+        onSend={_sendCaptchas}
+      />
+      <MainButton title="下一步" disabled={!verifyEnable} onPress={() => void _nextStep()} />
+    </View>
+  );
+
+  const passwordView = (
+    <View>
+      <AccountInput
+        icon="password"
+        placeholder="旧密码"
+        value={pwd}
+        onChangeText={_changeOld}
+        password={{ shown: showPwd, onToggleShown: () => setShowPwd((v) => !v), eyeTestID: 'old-pwd-eye' }}
+      />
+      <AccountInput
+        icon="password"
+        placeholder="新密码"
+        value={confirmPwd}
+        onChangeText={_changeNew}
+        password={{
+          shown: showConfirmPwd,
+          onToggleShown: () => setShowConfirmPwd((v) => !v),
+          eyeTestID: 'new-pwd-eye',
+        }}
+      />
+      <Text style={styles.hint}>{PASSWORD_HINT_6_12}</Text>
+      <MainButton title="确定" disabled={!pwdEnable} onPress={() => void _confirmUpdate()} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={showSetPwdView ? '修改密码' : '安全检测'} onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">{showSetPwdView ? passwordView : checkView}</ScrollView>
+      <LoadingSpinner visible={SpinnerIsVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: theme.utilMargin,
+    marginTop: theme.utilMargin,
+  },
+  noticeText: { marginLeft: theme.utilMargin / 4, fontSize: theme.font28, color: theme.textGray },
+  hint: {
+    marginHorizontal: theme.utilMargin,
+    marginTop: theme.utilMargin / 2,
+    fontSize: theme.font26,
+    color: theme.textLightGray,
+  },
+});
