@@ -51,6 +51,7 @@ function create(ctx: Sandbox, user: Row | undefined, collection: string, payload
       collection,
       collection === 'customers' ? { ...rec, password: hashPassword(String(rec.password)) } : rec,
     );
+    if (collection === 'msggroups' && stored.gidfake === undefined) stored.gidfake = 'gid_' + String(stored.id);
     if (collection === 'orderaudits') auditStored(ctx, stored);
     return project(stored, () => true);
   });

@@ -86,6 +86,7 @@ describe('writes', () => {
     const { token } = await api.login(USERS.buyerOwner.phone);
     const room = await api.post('msggroups', { fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: 1, storeid: STORE, status: 1, type: 'hardwaremall', createtime: '2024-05-01 10:00:00' }, token);
     assert.match(room.body.id, /^[0-9a-f]{24}$/);
+    assert.equal(room.body.gidfake, 'gid_' + room.body.id);
     assert.equal(room.body.createtime, '2024-05-01 10:00:00');
     const members = await api.post('msgusergroupmaps/new', [{ role: 'customer', uid: USERS.buyerOwner.id, gid: room.body.id, gidfake: 'gid_' + room.body.id, type: 'hardwaremall', status: 1 }], token);
     assert.match(members.body[0].id, /^[0-9a-f]{24}$/);
