@@ -1,0 +1,110 @@
+/** "我的企业": the enterprise the user works in, with its details, certification and album, or the entry cards. */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { EntryCardView } from './components/EntryCardList';
+import { jumpThroughGate, type Navigator } from './gate';
+import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
+import { NO_ENTERPRISE_CARDS } from './workbench';
+
+const NOTHING: HubView & { hasOwnerEnt: boolean } = { myEnt: {}, showEnterpriseAuth: false, showMyEnt: false, hasOwnerEnt: false };
+
+export default function MyEnterprisesPage() {
+  const navigation = useNavigation() as unknown as Navigator;
+  const [view, setView] = useState<HubView & { hasOwnerEnt: boolean }>(NOTHING);
+  const hasOwnerEnt = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const state = globalState.state;
+    let owned = state.myEnterprise;
+    try {
+      if (!owned || owned.id === undefined || owned.id === null) owned = await loadMyEnterpriseAsync(state);
+      hasOwnerEnt.current = !!owned;
+    } catch (error) {
+      console.log('membership read failed', error);
+    }
+    setView({ ...chooseHubView(globalState.state), hasOwnerEnt: hasOwnerEnt.current });
+  }, []);
+
+  useEffect(() => {
+    const off = appEvents.on('updateUserInfoSuccess', (payload) => {
+      if (payload?.key === 'enterprise') void refresh();
+    });
+    void refresh();
+    return off;
+  }, [refresh]);
+
+  const jumpTo = (route: string) => jumpThroughGate(navigation, route, {}, false);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="我的企业" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {view.showMyEnt ? (
+          <View>
+            <Pressable style={styles.card} onPress={() => jumpTo('EntInfoPage')}>
+              <Image source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+              <View style={styles.cardTexts}>
+                <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
+                <Text style={styles.subtitle}>企业详情</Text>
+              </View>
+              <Chevron />
+            </Pressable>
+            <View style={styles.gap} />
+            {view.hasOwnerEnt ? (
+              <View>
+                <Pressable style={styles.row} onPress={() => jumpTo('EnterpriseAuthPage')}>
+                  <Text style={styles.rowTitle}>企业认证</Text>
+                  <Chevron />
+                </Pressable>
+                <Pressable style={styles.row} onPress={() => jumpTo('EnterprisePhotosPage')}>
+                  <Text style={styles.rowTitle}>企业相册</Text>
+                  <Chevron />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          (view.showEnterpriseAuth ? NO_ENTERPRISE_CARDS.slice(0, 1) : NO_ENTERPRISE_CARDS).map((card) => (
+            <EntryCardView key={card.id} card={card} onPress={(c) => jumpTo(c.route)} />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Chevron() {
+  return <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(36)} color={theme.textLightGray} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  body: { paddingTop: theme.utilMargin / 2 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
+  logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
+  cardTexts: { flex: 1, marginHorizontal: theme.utilMargin / 2 },
+  name: { fontSize: theme.font32, color: theme.textDark },
+  subtitle: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textGray },
+  gap: { height: theme.utilMargin / 2 },
+  row: {
+    height: theme.tabItemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: theme.utilMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  rowTitle: { fontSize: theme.font28, color: theme.textDark },
+});

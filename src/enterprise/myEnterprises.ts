@@ -1,0 +1,38 @@
+/** The enterprise hub's membership read and its view choice. */
+import { APIS, commonApiGetFilter, isNonEmptyList } from '@/core/api';
+import type { SessionState } from '@/core/globalState';
+import type { Customerenterpriserelation, Enterprise } from '@/core/types';
+
+/**
+ * All memberships of the user, of any status: the last owner record gives `myEnterprise`, the others
+ * become `joinedEnterprise`. Answers the owned enterprise, or nothing; fails when the read fails.
+ */
+export async function loadMyEnterpriseAsync(state: SessionState): Promise<Enterprise | undefined> {
+  const answer = await commonApiGetFilter<unknown>(APIS.getMyEnterprises, {
+    where: { customerid: state.currentUser?.userId },
+    include: ['enterprise'],
+  });
+  if (!isNonEmptyList<Customerenterpriserelation>(answer)) return undefined;
+  let owned: Enterprise | undefined;
+  const others: Customerenterpriserelation[] = [];
+  for (const relation of answer) {
+    if (Number(relation.rolelevel) === 0) owned = relation.enterprise ?? undefined;
+    else others.push(relation);
+  }
+  state.myEnterprise = owned;
+  state.joinedEnterprise = others;
+  return owned;
+}
+
+export interface HubView {
+  myEnt: Enterprise;
+  showEnterpriseAuth: boolean;
+  showMyEnt: boolean;
+}
+
+/** The view follows the selected membership, not the owned enterprise. */
+export function chooseHubView(state: SessionState): HubView {
+  const myEnt = (state.selectedEnterprise?.enterprise ?? {}) as Enterprise;
+  const showEnterpriseAuth = myEnt.id !== undefined && myEnt.id !== null && myEnt.id !== '';
+  return { myEnt, showEnterpriseAuth, showMyEnt: showEnterpriseAuth && parseInt(String(myEnt.status), 10) === 1 };
+}
