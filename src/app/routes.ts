@@ -363,6 +363,12 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   SearchListPage: () => import('./devpages/SearchListPage'),
   WorkTab: () => import('@/enterprise/WorkTab'),
   EnterpriseAuthPage: () => import('@/enterprise/EnterpriseAuthPage'),
+  LoginPage: () => import('@/account/LoginPage'),
+  RegisterPage: () => import('@/account/RegisterPage'),
+  ForgetPwdPage: () => import('@/account/ForgetPwdPage'),
+  UpdatePasswordPage: () => import('@/account/UpdatePasswordPage'),
+  AboutUsPage: () => import('@/account/AboutUsPage'),
+  CompleteInfoPage: () => import('@/account/CompleteInfoPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
