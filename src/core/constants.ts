@@ -7,12 +7,35 @@ import { config, withoutTrailingSlash, withTrailingSlash } from './config';
 
 // ---- Servers and web pages -------------------------------------------------------------------
 
-export const baseUrl = withTrailingSlash(config.baseUrl);
-export const RAVORAD_API_URL = withoutTrailingSlash(config.ravoradApiUrl);
-export const LOG_SERVER_URL = withoutTrailingSlash(config.logServerUrl);
-export const APIURL_PATH = withoutTrailingSlash(config.chatServerUrl);
-export const resourceHost = withTrailingSlash(config.resourceHost);
-export const UPLOAD_URL = config.uploadUrl;
+// Fixed for the life of the client; only `setServerAddresses` (tests) points them elsewhere.
+export let baseUrl = withTrailingSlash(config.baseUrl);
+export let RAVORAD_API_URL = withoutTrailingSlash(config.ravoradApiUrl);
+export let LOG_SERVER_URL = withoutTrailingSlash(config.logServerUrl);
+export let APIURL_PATH = withoutTrailingSlash(config.chatServerUrl);
+export let resourceHost = withTrailingSlash(config.resourceHost);
+export let UPLOAD_URL = config.uploadUrl;
+
+export interface ServerAddresses {
+  baseUrl?: string;
+  ravoradApiUrl?: string;
+  logServerUrl?: string;
+  chatServerUrl?: string;
+  resourceHost?: string;
+  uploadUrl?: string;
+}
+
+/**
+ * Test seam: points the request functions, the chat connection and the uploads at other servers
+ * (a sandbox on free ports). Addresses not given keep their values. Nothing in the client calls it.
+ */
+export function setServerAddresses(addresses: ServerAddresses): void {
+  if (addresses.baseUrl !== undefined) baseUrl = withTrailingSlash(addresses.baseUrl);
+  if (addresses.ravoradApiUrl !== undefined) RAVORAD_API_URL = withoutTrailingSlash(addresses.ravoradApiUrl);
+  if (addresses.logServerUrl !== undefined) LOG_SERVER_URL = withoutTrailingSlash(addresses.logServerUrl);
+  if (addresses.chatServerUrl !== undefined) APIURL_PATH = withoutTrailingSlash(addresses.chatServerUrl);
+  if (addresses.resourceHost !== undefined) resourceHost = withTrailingSlash(addresses.resourceHost);
+  if (addresses.uploadUrl !== undefined) UPLOAD_URL = addresses.uploadUrl;
+}
 
 const mobileSite = withoutTrailingSlash(config.mobileSiteUrl);
 

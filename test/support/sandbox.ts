@@ -1,0 +1,66 @@
+/**
+ * A sandbox for jest tests, in a child process (the sandbox is an ES module that jest's transform
+ * cannot load): `startSandboxProcess()` answers its addresses once it listens; `stop()` ends it.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+export interface SandboxUrls {
+  rest: string;
+  second: string;
+  chat: string;
+  files: string;
+  admin: string;
+  [name: string]: string;
+}
+
+export interface SandboxProcess {
+  urls: SandboxUrls;
+  stop(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '../..');
+
+export function startSandboxProcess(timeoutMs = 30000): Promise<SandboxProcess> {
+  const child: ChildProcess = spawn(
+    path.join(ROOT, 'node_modules/.bin/tsx'),
+    [path.join(ROOT, 'test/support/sandboxProcess.mts')],
+    { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
+  );
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.stdin?.end();
+      setTimeout(() => {
+        if (child.exitCode === null) child.kill('SIGKILL');
+      }, 5000).unref();
+    });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let errors = '';
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error('sandbox did not start: ' + errors));
+    }, timeoutMs);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      errors += chunk.toString();
+    });
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const newline = output.indexOf('\n');
+      if (newline < 0) return;
+      clearTimeout(timer);
+      try {
+        resolve({ urls: JSON.parse(output.slice(0, newline)) as SandboxUrls, stop });
+      } catch (error) {
+        void stop();
+        reject(error);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error('sandbox exited with ' + code + ': ' + errors));
+    });
+  });
+}
