@@ -10,6 +10,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { dispatchBurst } from './dispatchBurst';
+
 export interface ServedApp {
   name: string;
   /** Base address without a trailing "/". */
@@ -30,7 +32,7 @@ export interface LaterMeasurement {
   run(ctx: BenchContext): Promise<void>;
 }
 
-export const LATER_MEASUREMENTS: LaterMeasurement[] = [];
+export const LATER_MEASUREMENTS: LaterMeasurement[] = [dispatchBurst];
 
 /** JS heap in use after a forced full collection, in bytes. */
 export async function heapAfterGc(page: Page): Promise<number> {
