@@ -14,3 +14,6 @@ jest.mock('@/platform/push', () => require('@/platform/push/memory'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/memory'));
 jest.mock('@/platform/upload', () => require('@/platform/upload/memory'));
 jest.mock('@/platform/sound', () => require('@/platform/sound/memory'));
+jest.mock('@/platform/launchScreen', () => require('@/platform/launchScreen/memory'));
+jest.mock('@/platform/browser', () => require('@/platform/browser/memory'));
+jest.mock('@/platform/backKey', () => require('@/platform/backKey/memory'));

@@ -32,6 +32,7 @@ export interface AppEvents {
   ReceiveAliyunPushMessage: [notice: PushNotice];
   socketMessage: [messages: ServerRecord[]];
   CommunityTabUpdate: [payload?: unknown];
+  workstatusUpdate: [payload?: unknown];
 }
 
 export type AppEventName = keyof AppEvents;

@@ -79,6 +79,8 @@ export function MainTabNavigator() {
         tabBarLabel: TAB_LABELS[route.name],
         tabBarLabelStyle: TAB_LABEL_STYLE,
         tabBarStyle: TAB_BAR_STYLE,
+        tabBarIconSize: pxToDp(44),
+        tabBarItemStyle: styles.item,
         tabBarActiveTintColor: theme.themeColor,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarButtonTestID: 'tab-' + route.name,
@@ -94,6 +96,7 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  item: { paddingTop: 4, paddingBottom: 0, justifyContent: 'center' },
   badge: {
     minWidth: pxToDp(36),
     height: pxToDp(36),
