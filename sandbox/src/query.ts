@@ -21,7 +21,8 @@ export interface Filter {
 
 // ---------------------------------------------------------------- values
 
-const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
+/** Numeric texts compare as numbers; longer digit runs (e.g. 24-hex ids of digits only) stay texts. */
+const NUMERIC = /^\s*-?\d{1,15}(\.\d+)?\s*$/;
 
 export function isNumeric(v: unknown): boolean {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && NUMERIC.test(v));
