@@ -7,7 +7,7 @@
  */
 import type { Msgtimeline } from '@/core/chat/types';
 
-import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
+import { startSandboxProcess, type SandboxProcess } from '../support/sandbox';
 
 const PASSWORD = 'demo1234';
 const BUYER = { id: 3, phone: '13800000011' };

@@ -21,11 +21,22 @@ export interface SandboxProcess {
 
 const ROOT = path.resolve(__dirname, '../..');
 
-export function startSandboxProcess(timeoutMs = 30000): Promise<SandboxProcess> {
+export interface SandboxProcessOptions {
+  /** Milliseconds added to every answer. */
+  latency?: number;
+  timeoutMs?: number;
+}
+
+export function startSandboxProcess(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
+  const timeoutMs = options.timeoutMs ?? 30000;
   const child: ChildProcess = spawn(
     path.join(ROOT, 'node_modules/.bin/tsx'),
     [path.join(ROOT, 'test/support/sandboxProcess.mts')],
-    { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
+    {
+      cwd: ROOT,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: { ...process.env, SANDBOX_LATENCY: String(options.latency ?? 0) },
+    },
   );
   const stop = () =>
     new Promise<void>((resolve) => {

@@ -16,7 +16,8 @@ const FREE_PORTS = {
   terms: 0,
 };
 
-const sandbox = await startSandbox({ ports: FREE_PORTS, settings: { smsInterval: 0 } });
+const latency = Number(process.env.SANDBOX_LATENCY ?? 0) || 0;
+const sandbox = await startSandbox({ ports: FREE_PORTS, settings: { smsInterval: 0, latency } });
 process.stdout.write(JSON.stringify(sandbox.urls) + '\n');
 
 const stop = () => {
