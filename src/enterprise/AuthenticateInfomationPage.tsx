@@ -1,0 +1,57 @@
+/** "认证管理" details: the selected enterprise's registration details and its introduction. */
+import { useEffect, useState } from 'react';
+import { Image, InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { globalState } from '@/core/globalState';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+
+import { registrationRows, selectedEnterpriseRecord } from './certificationInfo';
+
+/** The introduction's text without its markup (the client has no self-sizing HTML view on every platform yet). */
+function plainText(html: unknown): string {
+  return String(html ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+}
+
+export default function AuthenticateInfomationPage() {
+  const [enterprise] = useState(() => selectedEnterpriseRecord(globalState.state.selectedEnterprise));
+  const [rows, setRows] = useState<[string, string][]>([]);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setRows(registrationRows(enterprise)));
+    return () => task.cancel();
+  }, [enterprise]);
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="认证管理" />
+      <ScrollView>
+        <View style={styles.top}>
+          <Image source={{ uri: enterprise.logoimg ? String(enterprise.logoimg) : DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+          <Text style={styles.name}>{enterprise.name ?? ''}</Text>
+        </View>
+        <Text style={styles.section}>企业详情</Text>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+        <Text style={styles.section}>企业简介</Text>
+        <Text style={styles.intro}>{plainText(enterprise.introduction)}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
+  logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
+  name: { marginLeft: theme.utilMargin / 2, fontSize: theme.font32, color: theme.textDark },
+  section: { padding: theme.utilMargin / 2, paddingHorizontal: theme.utilMargin, color: theme.textGray, fontSize: theme.font26 },
+  row: { flexDirection: 'row', backgroundColor: '#fff', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  label: { width: pxToDp(160), fontSize: theme.font28, color: theme.textGray },
+  value: { flex: 1, fontSize: theme.font28, color: theme.textDark },
+  intro: { backgroundColor: '#fff', padding: theme.utilMargin, fontSize: theme.font28, color: theme.textDark },
+});

@@ -1,0 +1,90 @@
+/** A search-as-you-type picker of certified enterprises by name; hands the chosen one to the caller. */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { globalState } from '@/core/globalState';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+
+import { searchEnterprises, type SearchResult } from './enterpriseLists';
+
+interface Params {
+  handleSearchResult?: (result: SearchResult) => void;
+  placeholder?: string;
+  searchText?: string;
+}
+
+export default function SearchResultsPage() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as Params;
+  const [searchText, setSearchText] = useState(params.searchText ?? '');
+  const [results, setResults] = useState<SearchResult[]>([]);
+
+  const search = (text: string) => {
+    setSearchText(text);
+    if (text.length === 0) {
+      setResults([]);
+      return;
+    }
+    searchEnterprises(text, globalState.state.myEnterprise?.id).then(setResults, (error: unknown) =>
+      console.log('enterprise search failed', error),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <AppIcon name="bar_search" size={pxToDp(32)} color={theme.textGray} />
+        <TextInput value={searchText} onChangeText={search} placeholder={params.placeholder} style={styles.input} autoFocus />
+        <Pressable onPress={() => search('')} hitSlop={8}>
+          <AppIcon name="other_close" size={pxToDp(32)} color={theme.textLightGray} />
+        </Pressable>
+        <Pressable onPress={() => navigation.goBack()} hitSlop={8}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={results}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => {
+              if (!params.handleSearchResult) return;
+              params.handleSearchResult(item);
+              navigation.goBack();
+            }}
+          >
+            <Text style={styles.rowText}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  header: {
+    height: theme.navbar.navHight,
+    marginTop: theme.headerMarginTop,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: theme.utilMargin / 2,
+  },
+  input: { flex: 1, marginHorizontal: pxToDp(12), fontSize: theme.font28 },
+  cancel: { marginLeft: pxToDp(20), color: theme.themeColor, fontSize: theme.font28 },
+  row: {
+    height: theme.tabItemHeight,
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: theme.utilMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  rowText: { fontSize: theme.font28, color: theme.textDark },
+});

@@ -1,0 +1,87 @@
+import { appEvents } from '@/core/events';
+import { initialSessionState, type SessionState } from '@/core/globalState';
+
+import { addButtonLabel, addWork, addWorkRows, removeWork } from './workChoice';
+
+jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
+const http = jest.requireMock('@/core/http') as { fetchpostasync: jest.Mock };
+
+function session(owner: boolean): SessionState {
+  const state = initialSessionState();
+  state.currentUser = { id: 't', username: 'u', token: 't', userId: 7, mobileauthorityarr: '2' };
+  state.authorityMenu = [{ id: 2, name: '采购' }, { id: 6, name: '审批' }, { id: 17, name: '客服' }, { id: 99, name: '其他' }];
+  state.selectedEnterprise = {
+    enterpriseid: 40,
+    customerid: 7,
+    enterAuths: owner
+      ? [
+          { id: 2, authorityid: 2, isOwner: true, mobileshow: 1 },
+          { id: 6, authorityid: 6, isOwner: true },
+        ]
+      : [{ id: 31, authorityid: 6, customerid: 7, enterpriseid: 40 }],
+  };
+  return state;
+}
+
+const sentWhere = (call: number) => {
+  const url = decodeURIComponent(http.fetchpostasync.mock.calls[call][0]);
+  return JSON.parse(url.slice(url.indexOf('where=') + 6).split('&')[0]);
+};
+
+describe('work item rows', () => {
+  it('offers every right but the mall service, with the label of its state', () => {
+    const rows = addWorkRows(session(true));
+    expect(rows.map((row) => [row.id, addButtonLabel(row), row.icon])).toEqual([
+      [2, '已添加', 'work_buy'],
+      [6, '添加', 'work_approve'],
+      [99, '无权限', undefined],
+    ]);
+  });
+});
+
+describe('adding and removing', () => {
+  it('an added item toasts and sends nothing; a right not held opens the dialog', async () => {
+    const state = session(true);
+    const [added, , none] = addWorkRows(state);
+    expect(await addWork(state, added)).toEqual({ toast: '已经添加' });
+    expect(await addWork(state, none)).toEqual({ dialog: true });
+    expect(http.fetchpostasync).not.toHaveBeenCalled();
+  });
+
+  it('the owner adds to the customer record and keeps it on exactly one change', async () => {
+    const state = session(true);
+    const events = jest.fn();
+    const off = appEvents.on('updateUserInfoSuccess', events);
+    http.fetchpostasync.mockResolvedValueOnce({ count: 1 }).mockResolvedValueOnce({ count: 2 });
+    const row = addWorkRows(state)[1];
+    expect(await addWork(state, row)).toEqual({ toast: '添加成功' });
+    expect(http.fetchpostasync.mock.calls[0][1]).toEqual({ mobileauthorityarr: '2,6' });
+    expect(state.currentUser.mobileauthorityarr).toBe('2,6');
+    expect((state.selectedEnterprise as { enterAuths: { mobileshow?: number }[] }).enterAuths[1].mobileshow).toBe(1);
+    expect(events).toHaveBeenCalledWith({ key: 'enterprise' });
+    expect(await removeWork(state, { id: 2, authorityid: 2, isOwner: true })).toEqual({ toast: '更新失败' });
+    off();
+  });
+
+  it('removing the owner’s last item stores an empty text', async () => {
+    const state = session(true);
+    http.fetchpostasync.mockResolvedValueOnce({ count: 1 });
+    expect(await removeWork(state, { id: 2, authorityid: 2, isOwner: true })).toEqual({ toast: '删除成功' });
+    expect(state.currentUser.mobileauthorityarr).toBe('');
+  });
+
+  it('a member adds by the record id and removes by the right; no change shows nothing', async () => {
+    const state = session(false);
+    http.fetchpostasync
+      .mockResolvedValueOnce({ count: 1 })
+      .mockResolvedValueOnce({ count: 0 })
+      .mockRejectedValueOnce(new Error('down'));
+    const row = addWorkRows(state)[1];
+    expect(await addWork(state, row)).toEqual({ toast: '添加成功' });
+    expect(sentWhere(0)).toEqual({ customerid: 7, enterpriseid: 40, id: 31 });
+    const held = { id: 31, authorityid: 6, customerid: 7, enterpriseid: 40 };
+    expect(await removeWork(state, held)).toEqual({});
+    expect(sentWhere(1)).toEqual({ customerid: 7, enterpriseid: 40, authorityid: 6 });
+    expect(await removeWork(state, held)).toEqual({ toast: '移除失败' });
+  });
+});

@@ -1,0 +1,127 @@
+/** The user's choice of work items: rows of the add page and the owner's and members' add and remove. */
+import { APIS, commonApiUpdate, isUpdated } from '@/core/api';
+import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
+import { appEvents } from '@/core/events';
+import type { SessionState } from '@/core/globalState';
+import type { Id } from '@/core/types';
+
+import type { HeldRight, WorkEntry } from './workbench';
+
+export interface AddWorkRow {
+  id: Id | null | undefined;
+  name?: string;
+  icon?: string;
+  hasAuth: boolean;
+  mobileshow?: number;
+  isOwner?: boolean;
+  cuttomAuthiId?: Id | null;
+}
+
+export function addWorkRows(state: SessionState): AddWorkRow[] {
+  const held = (state.selectedEnterprise as WorkEntry | null | undefined)?.enterAuths ?? [];
+  return (state.authorityMenu ?? [])
+    .filter((right) => Number(right.id) !== AUTH_IDS.MALL_SERVICE)
+    .map((right) => {
+      const holding = held.find((h) => String(h.authorityid) === String(right.id));
+      return {
+        id: right.id,
+        name: right.name,
+        icon: WORK_ICONS[Number(right.id)],
+        hasAuth: !!holding,
+        mobileshow: holding?.mobileshow,
+        isOwner: holding?.isOwner,
+        cuttomAuthiId: holding?.id,
+      };
+    });
+}
+
+export function addButtonLabel(row: AddWorkRow): string {
+  if (row.hasAuth !== true) return '无权限';
+  return Number(row.mobileshow) === 1 ? '已添加' : '添加';
+}
+
+function splitChoice(text: string | undefined): string[] {
+  return String(text ?? '').split(',').filter((item) => item !== '');
+}
+
+function markHeld(state: SessionState, id: Id | null | undefined, mobileshow: number): void {
+  const held = (state.selectedEnterprise as WorkEntry | null | undefined)?.enterAuths ?? [];
+  held.filter((right) => String(right.id) === String(id)).forEach((right) => {
+    right.mobileshow = mobileshow;
+  });
+}
+
+export type ChoiceOutcome = { toast?: string; dialog?: boolean };
+
+async function update(path: string, where: Record<string, unknown>, fields: Record<string, unknown>): Promise<unknown> {
+  return commonApiUpdate(path, where, fields);
+}
+
+/** A press on a row's button of the add page. */
+export async function addWork(state: SessionState, row: AddWorkRow): Promise<ChoiceOutcome> {
+  if (Number(row.mobileshow) === 1) return { toast: '已经添加' };
+  const user = state.currentUser;
+  if (row.isOwner) {
+    const list = splitChoice(user.mobileauthorityarr);
+    if (!list.includes(String(row.id))) list.push(String(row.id));
+    const text = list.join(',');
+    try {
+      const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
+      if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return { toast: '更新失败' };
+    } catch {
+      return { toast: '更新失败' };
+    }
+    user.mobileauthorityarr = text;
+    markHeld(state, row.cuttomAuthiId, 1);
+    appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+    return { toast: '添加成功' };
+  }
+  if (row.hasAuth) {
+    const selected = state.selectedEnterprise;
+    try {
+      const answer = await update(
+        APIS.updateCustomerAuthority,
+        { customerid: selected?.customerid, enterpriseid: selected?.enterpriseid, id: row.cuttomAuthiId },
+        { mobileshow: 1 },
+      );
+      if (!isUpdated(answer)) return {};
+    } catch {
+      return { toast: '添加失败' };
+    }
+    markHeld(state, row.cuttomAuthiId, 1);
+    appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+    return { toast: '添加成功' };
+  }
+  return { dialog: true };
+}
+
+/** The remove badge of a work item. */
+export async function removeWork(state: SessionState, right: HeldRight): Promise<ChoiceOutcome> {
+  const user = state.currentUser;
+  if (right.isOwner) {
+    const text = splitChoice(user.mobileauthorityarr).filter((item) => item !== String(right.authorityid)).join(',');
+    try {
+      const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
+      if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return { toast: '更新失败' };
+    } catch {
+      return { toast: '更新失败' };
+    }
+    user.mobileauthorityarr = text;
+    markHeld(state, right.id, 0);
+    appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+    return { toast: '删除成功' };
+  }
+  try {
+    const answer = await update(
+      APIS.updateCustomerAuthority,
+      { customerid: right.customerid, enterpriseid: right.enterpriseid, authorityid: right.authorityid },
+      { mobileshow: 0 },
+    );
+    if (!isUpdated(answer)) return {};
+  } catch {
+    return { toast: '移除失败' };
+  }
+  appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+  markHeld(state, right.id, 0);
+  return { toast: '移除成功' };
+}
