@@ -10,7 +10,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { dispatchBurst } from './dispatchBurst';
+import { dispatchBurst, loginChain } from './jestBench';
 
 export interface ServedApp {
   name: string;
@@ -32,7 +32,7 @@ export interface LaterMeasurement {
   run(ctx: BenchContext): Promise<void>;
 }
 
-export const LATER_MEASUREMENTS: LaterMeasurement[] = [dispatchBurst];
+export const LATER_MEASUREMENTS: LaterMeasurement[] = [loginChain, dispatchBurst];
 
 /** JS heap in use after a forced full collection, in bytes. */
 export async function heapAfterGc(page: Page): Promise<number> {

@@ -1,0 +1,44 @@
+/**
+ * Benchmarks that run the client's own modules under jest (they need the app's module setup and
+ * device doubles): each runs one file of test/bench/ and relays the lines it prints.
+ */
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+
+import type { LaterMeasurement } from './later';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+function jestBench(name: string, file: string, marker: string): LaterMeasurement {
+  return {
+    name,
+    run(ctx) {
+      return new Promise((resolve) => {
+        execFile(
+          path.join(ROOT, 'node_modules/.bin/jest'),
+          ['--testMatch', '**/test/bench/' + file, '--silent'],
+          { cwd: ROOT, maxBuffer: 1 << 20 },
+          (error, stdout, stderr) => {
+            const figures = stdout.split('\n').filter((line) => line.includes(marker));
+            figures.forEach((line) => ctx.log(line));
+            if (error || figures.length === 0)
+              ctx.log('  did not run: ' + (stderr.trim().split('\n').pop() ?? error?.message));
+            resolve();
+          },
+        );
+      });
+    },
+  };
+}
+
+export const dispatchBurst = jestBench(
+  'chat: a burst of 500 received messages through dispatchMessage',
+  'dispatchBurst.bench.ts',
+  'per message',
+);
+
+export const loginChain = jestBench(
+  'login chain against the sandbox with 100 ms added to every answer',
+  'loginChain.bench.ts',
+  'login chain',
+);
