@@ -17,3 +17,10 @@ jest.mock('@/platform/sound', () => require('@/platform/sound/memory'));
 jest.mock('@/platform/launchScreen', () => require('@/platform/launchScreen/memory'));
 jest.mock('@/platform/browser', () => require('@/platform/browser/memory'));
 jest.mock('@/platform/backKey', () => require('@/platform/backKey/memory'));
+// Fonts are not drawn in tests (and expo-font would pull in an expo-asset of another SDK).
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  loadAsync: async () => undefined,
+  isLoaded: () => true,
+  isLoading: () => false,
+}));

@@ -41,6 +41,7 @@ export function PhotoSwiper({ imgList, showViewer, showIndex = 0, viewerPressHan
     .onUpdate((event) => setScale(Math.max(1, pinchBase * event.scale)))
     .onEnd(() => setPinchBase(scale));
   const pan = Gesture.Pan()
+    .withTestId('photo-swiper-pan')
     .runOnJS(true)
     .activeOffsetX([-20, 20])
     .onEnd((event) => {
@@ -49,6 +50,7 @@ export function PhotoSwiper({ imgList, showViewer, showIndex = 0, viewerPressHan
       else if (event.translationX > 50) turnTo(index - 1);
     });
   const tap = Gesture.Tap()
+    .withTestId('photo-swiper-tap')
     .runOnJS(true)
     .onEnd((_event, success) => {
       if (success) viewerPressHandle?.();

@@ -70,6 +70,7 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
   private _close = (): void => this.setState({ open: false });
 
   private _swipe = Gesture.Pan()
+    .withTestId('tip-modal-swipe')
     .runOnJS(true)
     .activeOffsetY([-20, 20])
     .onBegin(() => console.log('the open/close of the swipeToClose just changed'))
