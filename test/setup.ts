@@ -17,6 +17,9 @@ jest.mock('@/platform/sound', () => require('@/platform/sound/memory'));
 jest.mock('@/platform/launchScreen', () => require('@/platform/launchScreen/memory'));
 jest.mock('@/platform/browser', () => require('@/platform/browser/memory'));
 jest.mock('@/platform/backKey', () => require('@/platform/backKey/memory'));
+jest.mock('@/platform/pinyin', () => require('@/platform/pinyin/memory'));
+jest.mock('@/platform/dialler', () => require('@/platform/dialler/memory'));
+jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 // Fonts are not drawn in tests (and expo-font would pull in an expo-asset of another SDK).
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],

@@ -1,0 +1,61 @@
+/** The enterprise's active members as contacts, by the pinyin initial of their nickname. */
+import { APIS, commonApiGetFilter } from '@/core/api';
+import type { Customer, Id } from '@/core/types';
+
+import { initialOf, sectionsByInitial, type ContactSection } from './contactSections';
+import type { Membership } from './members';
+
+export interface ContactCustomer extends Customer {
+  role?: string;
+  char?: string;
+  companyName?: string;
+  position?: string;
+}
+
+/**
+ * The active memberships with their customers. A search text keeps the customer only when its
+ * nickname (the name the list shows) holds the text; memberships without customer are not listed.
+ */
+export function enterpriseContactsFilter(
+  enterpriseId: Id | undefined,
+  searchText: string,
+): Record<string, unknown> {
+  const text = searchText.trim();
+  if (text === '') return { where: { enterpriseid: enterpriseId, status: 1 }, include: 'customer' };
+  return {
+    where: { enterpriseid: enterpriseId, status: 1 },
+    include: { relation: 'customer', scope: { where: { nickname: { like: '%' + text + '%' } } } },
+  };
+}
+
+/** The sections of a read; writes the membership's role and the initial into each customer. */
+export function contactSectionsOf(answer: unknown): ContactSection<ContactCustomer>[] {
+  if (!Array.isArray(answer)) return [];
+  const rows: ContactCustomer[] = [];
+  for (const membership of answer as Membership[]) {
+    const customer = membership.customer as ContactCustomer | null | undefined;
+    if (!customer || typeof customer !== 'object') continue;
+    if (typeof customer.nickname !== 'string' || customer.nickname === '') continue;
+    customer.role = membership.role;
+    customer.char = initialOf(customer.nickname);
+    rows.push(customer);
+  }
+  return sectionsByInitial(rows, (row) => row.char ?? '');
+}
+
+/** The read: the sections, or null when it failed. */
+export async function loadContactSections(
+  enterpriseId: Id | undefined,
+  searchText: string,
+): Promise<ContactSection<ContactCustomer>[] | null> {
+  try {
+    const answer = await commonApiGetFilter(
+      APIS.getMyEnterprises,
+      enterpriseContactsFilter(enterpriseId, searchText),
+    );
+    return contactSectionsOf(answer);
+  } catch (error) {
+    console.log('contact read failed', error);
+    return null;
+  }
+}

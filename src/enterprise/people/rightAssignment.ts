@@ -1,0 +1,147 @@
+/** Giving one right to members of the selected enterprise and taking it away again. */
+import {
+  APIS,
+  commonApiGetFilter,
+  commonApiGetWhere,
+  commonApiPost,
+  commonApiUpdate,
+  isCreated,
+} from '@/core/api';
+import { AUTH_IDS } from '@/core/constants';
+import type { Id } from '@/core/types';
+
+import { heldRecords, heldRightsInclude, sameId, toMembers, type Member } from './members';
+
+/** A member tile of the assignment page. */
+export interface RightTile extends Member {
+  hasAuth: boolean;
+}
+
+/** The active members of the enterprise, newest first, each with its held rights in that enterprise. */
+export function assignReadFilter(enterpriseId: Id | undefined): Record<string, unknown> {
+  return {
+    where: { enterpriseid: enterpriseId, status: 1 },
+    order: 'createdtime desc',
+    include: {
+      relation: 'customer',
+      scope: { where: { status: 1 }, include: heldRightsInclude(enterpriseId) },
+    },
+  };
+}
+
+/** The tiles of a read: every member, and the holders of the right among them. */
+export function toRightTiles(
+  answer: unknown,
+  authorityId: Id | undefined,
+  enterpriseId: Id | undefined,
+): { allUser: RightTile[]; allRightUser: RightTile[] } {
+  const allUser = toMembers(answer).map((member) => ({
+    ...member,
+    hasAuth: heldRecords(member, enterpriseId).some((r) => sameId(r.authorityid, authorityId)),
+  }));
+  return { allUser, allRightUser: allUser.filter((t) => t.hasAuth) };
+}
+
+/** Right 17 (the store's customer service) has at most one holder: with one listed, no further add. */
+export function canAddHolder(authorityId: Id | undefined, holders: readonly RightTile[]): boolean {
+  return !(sameId(authorityId, AUTH_IDS.MALL_SERVICE) && holders.length > 0);
+}
+
+/** The members the picker offers: those without the right, in the order of the read. */
+export function pickerChoices(allUser: readonly RightTile[]): RightTile[] {
+  return allUser.filter((t) => !t.hasAuth);
+}
+
+export interface GrantRecord {
+  customerid: Id | undefined;
+  enterpriseid: Id | undefined;
+  authorityid: Id | undefined;
+  status: 1;
+  id?: 0;
+}
+
+/**
+ * One record per customer, enterprise and right: count first; with none, create it, else bring
+ * every matching record back to `status` 1. Answers the server's answer to the create or update;
+ * fails when any request fails.
+ */
+export async function grantRight(record: GrantRecord): Promise<unknown> {
+  const keys = {
+    enterpriseid: record.enterpriseid,
+    customerid: record.customerid,
+    authorityid: record.authorityid,
+  };
+  const counted = await commonApiGetWhere<{ count?: unknown }>(APIS.getEmployeeAuthorityCount, keys);
+  if (counted && typeof counted === 'object' && counted.count === 0) {
+    return commonApiPost(APIS.getAddEmployeeAuthority, { ...record, id: 0 });
+  }
+  return commonApiUpdate(APIS.updateEmployeeAuthority, keys, record);
+}
+
+/** Sets `status` 0 on the member's records of the right in its enterprise. */
+export function revokeRight(member: Member, authorityId: Id | undefined): Promise<unknown> {
+  return commonApiUpdate(
+    APIS.updateEmployeeAuthority,
+    { customerid: member.customerid, enterpriseid: member.enterpriseid, authorityid: authorityId },
+    { status: 0 },
+  );
+}
+
+function hasNonZeroCount(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const count = (answer as { count?: unknown }).count;
+  return count !== undefined && count !== null && Number(count) !== 0 && !Number.isNaN(Number(count));
+}
+
+/** A grant took effect: an update that changed records, or a created record. */
+export function isGrantConfirmed(answer: unknown): boolean {
+  return hasNonZeroCount(answer) || isCreated(answer);
+}
+
+/** A taking-away took effect. */
+export function isRevokeConfirmed(answer: unknown): boolean {
+  return hasNonZeroCount(answer);
+}
+
+/** After a grant: the customer's tiles hold the right and follow the holders. */
+export function afterGrant(
+  allUser: RightTile[],
+  allRightUser: RightTile[],
+  customerId: Id | undefined,
+): { allUser: RightTile[]; allRightUser: RightTile[] } {
+  const granted: RightTile[] = [];
+  const users = allUser.map((t) => {
+    if (!sameId(t.customerid, customerId)) return t;
+    const tile = { ...t, hasAuth: true };
+    granted.push(tile);
+    return tile;
+  });
+  const others = allRightUser.filter((t) => !sameId(t.customerid, customerId));
+  return { allUser: users, allRightUser: [...others, ...granted] };
+}
+
+/** After a taking-away: the holders are the members that still hold the right, in read order. */
+export function afterRevoke(
+  allUser: RightTile[],
+  customerId: Id | undefined,
+): { allUser: RightTile[]; allRightUser: RightTile[] } {
+  const users = allUser.map((t) => (sameId(t.customerid, customerId) ? { ...t, hasAuth: false } : t));
+  return { allUser: users, allRightUser: users.filter((t) => t.hasAuth) };
+}
+
+/** The read of the page: the tiles, or null when the read failed. */
+export async function loadRightTiles(
+  authorityId: Id | undefined,
+  enterpriseId: Id | undefined,
+): Promise<{ allUser: RightTile[]; allRightUser: RightTile[] } | null> {
+  try {
+    const answer = await commonApiGetFilter(
+      APIS.getCustomerEnterpriseRelation,
+      assignReadFilter(enterpriseId),
+    );
+    return toRightTiles(answer, authorityId, enterpriseId);
+  } catch (error) {
+    console.log('read of the right holders failed', error);
+    return null;
+  }
+}

@@ -1,0 +1,51 @@
+/** The employee hub's count and the rights page's groups. */
+import { APIS, commonApiGetFilter } from '@/core/api';
+import type { Authority, Id } from '@/core/types';
+
+import type { Membership } from './members';
+
+export interface RightGroup {
+  /** The group's `grouptype`. */
+  id: number | undefined;
+  title: string;
+  subItems: Authority[];
+}
+
+/** The rights in catalogue order, one group per type, titled by the first right of the type. */
+export function groupRights(catalogue: readonly Authority[]): RightGroup[] {
+  const groups: RightGroup[] = [];
+  for (const right of catalogue) {
+    const group = groups.find((g) => g.id === right.grouptype);
+    if (group) group.subItems.push(right);
+    else groups.push({ id: right.grouptype, title: right.groupname ?? '', subItems: [right] });
+  }
+  return groups;
+}
+
+/** Active memberships (`status` 1), the owner's included. */
+export function countActive(memberships: readonly Membership[]): number {
+  return memberships.filter((m) => Number(m.status) === 1).length;
+}
+
+/** Every membership of the enterprise, newest first, with the active customer's name, picture and phone. */
+export function hubMembershipFilter(enterpriseId: Id | undefined): Record<string, unknown> {
+  return {
+    where: { enterpriseid: enterpriseId },
+    order: 'createdtime desc',
+    include: {
+      relation: 'customer',
+      scope: { where: { status: 1 }, fields: ['realname', 'portraiturl', 'phone'] },
+    },
+  };
+}
+
+/** The hub's read: the list, or null for a failure or an answer that is no list. */
+export async function loadHubMemberships(enterpriseId: Id | undefined): Promise<Membership[] | null> {
+  try {
+    const answer = await commonApiGetFilter(APIS.getMyEnterprises, hubMembershipFilter(enterpriseId));
+    return Array.isArray(answer) ? (answer as Membership[]) : null;
+  } catch (error) {
+    console.log('membership read failed', error);
+    return null;
+  }
+}
