@@ -216,9 +216,9 @@ export interface RouteParams {
   PersonalVerifiedPage: AnyRecord | undefined;
   ProtocolPage: { protocol?: AnyRecord; needAgree?: boolean; handleProtocolResult?: Callback } | undefined;
   WebviewerPage: { pageUrl: string; title?: string };
-  CommunityPage: { pageUrl?: string } | undefined;
+  CommunityPage: { urlKey?: string } | undefined;
   RavoradPage: { pageUrl?: string } | undefined;
-  KefuPage: { pageUrl?: string } | undefined;
+  KefuPage: { pageUrl?: string; frompage?: string } | undefined;
   EntInfoPage: { pageUrl?: string } | undefined;
   HelpPage: { pageUrl?: string } | undefined;
   CompleteInfoPage: AnyRecord | undefined;
@@ -378,6 +378,12 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   UpdatePasswordPage: () => import('@/account/UpdatePasswordPage'),
   AboutUsPage: () => import('@/account/AboutUsPage'),
   CompleteInfoPage: () => import('@/account/CompleteInfoPage'),
+  RavoradPage: () => import('@/account/portals/RavoradPage'),
+  KefuPage: () => import('@/account/portals/KefuPage'),
+  EntInfoPage: () => import('@/account/portals/EntInfoPage'),
+  HelpPage: () => import('@/account/portals/HelpPage'),
+  WebviewerPage: () => import('@/account/portals/WebviewerPage'),
+  CommunityPage: () => import('@/account/portals/CommunityPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

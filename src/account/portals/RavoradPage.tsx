@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../navigation';
+import type { PortalParams } from './portal';
+import { PortalScreen } from './PortalScreen';
+
+export default function RavoradPage(props: ScreenProps<PortalParams>) {
+  return <PortalScreen kind="RavoradPage" {...props} />;
+}
