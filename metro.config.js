@@ -1,6 +1,10 @@
-// Metro configuration of the client (Expo's defaults) with one fix of module resolution.
+// Metro configuration of the client (Expo's defaults) with one fix of module resolution and a
+// transform cache per set of build-time settings.
+const crypto = require('crypto');
+const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,5 +21,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Metro inlines the EXPO_PUBLIC_* settings into a module when it transforms it, and its transform
+// cache does not know about them: a build for other server addresses would reuse modules built with
+// the old ones. Each set of settings therefore gets a cache folder of its own.
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => key + '=' + process.env[key])
+  .join('\n');
+const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-quorvel-' + digest) })];
 
 module.exports = config;

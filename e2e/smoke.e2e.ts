@@ -6,7 +6,8 @@ journey(
   'the client boots in the browser and registers quorvelAPP',
   async ({ page, pageErrors, screenshot }) => {
     assert.equal(await page.evaluate(() => document.documentElement.dataset.app), APP_NAME);
-    await page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible' });
+    // A first start shows the start pages under the terms consent; a later one the tabs.
+    await page.getByText(/我已阅读并同意|首页/).first().waitFor({ state: 'visible' });
     await screenshot('smoke-first-screen');
     assert.deepEqual(pageErrors, []);
   },

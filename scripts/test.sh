@@ -106,8 +106,8 @@ if step "web export (expo export -p web)" export_web "$ROOT" dist; then
   if step "Chromium" ensure_chromium; then
     if [ ${#e2e_tests[@]} -gt 0 ]; then
       rm -rf .e2e-artifacts
-      # One journey file at a time: each starts a sandbox on the fixed default ports.
-      step "browser journeys (e2e)" node_test "$TMP/e2e.tap" --test-concurrency=1 "${e2e_tests[@]}"
+      # Each journey file runs its own sandbox on its own ports, so files may run side by side.
+      step "browser journeys (e2e)" node_test "$TMP/e2e.tap" --test-concurrency=3 "${e2e_tests[@]}"
       count_tap "$TMP/e2e.tap" $?
     fi
   fi

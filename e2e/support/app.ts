@@ -1,17 +1,16 @@
 /**
- * The frame of every browser journey: the web export served on a free loopback port, a fresh
- * sandbox on its default ports, one headless Chromium per journey file, and a fresh browser
- * context (phone-sized) per journey. A journey that fails leaves a screenshot in .e2e-artifacts/.
+ * The frame of every browser journey: a fresh sandbox on a free block of ports, a web export built
+ * for that block and served on a free loopback port, one headless Chromium per journey file, and a
+ * fresh browser context (phone-sized) per journey. A journey that fails leaves a screenshot in .e2e-artifacts/.
  *
  *   journey('a person logs in', async ({ page, sandbox }) => {
  *     await sandbox.admin('...', { ... });
  *     await page.getByText('登录').click();
  *   });
  *
- * The journey files run one after another (the sandbox holds fixed ports); the journeys of one file
- * share its sandbox, so a journey that needs the seed state again resets it through an admin hook.
+ * The journeys of one file share its sandbox, so a journey that needs the seed state again resets it through an admin hook.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
@@ -19,7 +18,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../../scripts/serve';
 import { launchChromium } from './chromium';
-import { ARTIFACTS_DIR, DIST_DIR } from './paths';
+import { ARTIFACTS_DIR } from './paths';
+import { choosePortBase, exportClientFor } from './ports';
 import { launchSandbox, type Sandbox, type SandboxOptions } from './sandbox';
 
 /** The name under which index.ts registers and runs the client. */
@@ -42,6 +42,8 @@ export interface AppContext {
   sandbox: Sandbox;
   /** Base address of the served client, without a trailing "/". */
   appUrl: string;
+  /** The web export this run serves. */
+  distDir: string;
   /** Uncaught errors thrown in the page so far. */
   pageErrors: string[];
   /** Opens a path of the client and waits until it has registered and run. */
@@ -60,6 +62,7 @@ interface Shared {
   browser: Browser;
   server: StaticServer;
   sandbox: Sandbox;
+  distDir: string;
 }
 
 let shared: Promise<Shared> | null = null;
@@ -73,17 +76,28 @@ export function useSandboxOptions(options: SandboxOptions): void {
 
 function startShared(): Promise<Shared> {
   shared ??= (async () => {
+    const portBase = await choosePortBase();
+    let distDir = '';
     const [server, browser, sandbox] = await Promise.allSettled([
-      startStaticServer({ root: DIST_DIR, port: 0 }),
+      Promise.resolve().then(() => {
+        distDir = exportClientFor(portBase);
+        return startStaticServer({ root: distDir, port: 0 });
+      }),
       launchChromium(),
-      launchSandbox(sandboxOptions),
+      launchSandbox({ ...sandboxOptions, portBase }),
     ]);
     if (server.status === 'fulfilled' && browser.status === 'fulfilled' && sandbox.status === 'fulfilled') {
-      return { server: server.value, browser: browser.value, sandbox: sandbox.value };
+      return {
+        server: server.value,
+        browser: browser.value,
+        sandbox: sandbox.value,
+        distDir,
+      };
     }
     if (server.status === 'fulfilled') await server.value.close();
     if (browser.status === 'fulfilled') await browser.value.close();
     if (sandbox.status === 'fulfilled') await sandbox.value.stop();
+    if (distDir) rmSync(distDir, { recursive: true, force: true });
     const failed = [server, browser, sandbox].find((r) => r.status === 'rejected') as PromiseRejectedResult;
     throw failed.reason;
   })();
@@ -96,6 +110,7 @@ after(async () => {
   shared = null;
   if (current === null) return;
   await Promise.allSettled([current.browser.close(), current.server.close(), current.sandbox.stop()]);
+  rmSync(current.distDir, { recursive: true, force: true });
 });
 
 export function artifactName(name: string): string {
@@ -109,7 +124,7 @@ export async function withApp(
   fn: (app: AppContext) => Promise<void>,
   options: JourneyOptions & { name?: string } = {},
 ): Promise<void> {
-  const { browser, server, sandbox } = await startShared();
+  const { browser, server, sandbox, distDir } = await startShared();
   const name = artifactName(options.name ?? `journey-${++unnamed}`);
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -136,6 +151,7 @@ export async function withApp(
     browser,
     sandbox,
     appUrl: server.url,
+    distDir,
     pageErrors,
     open,
     screenshot,

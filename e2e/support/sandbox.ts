@@ -1,24 +1,22 @@
 /**
- * A fresh sandbox for a journey run: started from its seed in a temporary data folder, on its
- * default ports, because the web export has the default sandbox addresses (127.0.0.1:3000-3008)
- * built in.
+ * A fresh sandbox for a journey run: started from its seed in a temporary data folder, on the block
+ * of ports that the run's web export was built for (see ports.ts).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { REPO_ROOT } from './paths';
+import { addressesFor, blockFree, type SandboxAddresses } from './ports';
 
 export const SANDBOX_MAIN = path.join(REPO_ROOT, 'sandbox', 'src', 'main.ts');
-export const SANDBOX_ADMIN_URL = 'http://127.0.0.1:3000/admin/';
-/** Ports the sandbox's servers take: REST, second server, chat, object store, platform pages. */
-export const SANDBOX_PORTS = [3000, 3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008];
 /** The line the sandbox prints once every server listens. */
 export const SANDBOX_READY_LINE = 'sandbox ready';
 
 export interface SandboxOptions {
+  /** First of the nine ports (default 3000). */
+  portBase?: number;
   /** Extra command-line flags, e.g. ['--latency', '100']. */
   args?: string[];
   readyTimeoutMs?: number;
@@ -27,6 +25,8 @@ export interface SandboxOptions {
 export interface Sandbox {
   /** False while the sandbox is not part of the project: admin() then fails. */
   available: boolean;
+  /** Its servers' addresses. */
+  urls: SandboxAddresses;
   /** Calls a staff action or test hook: GET without a body, POST with a JSON body. */
   admin<T = unknown>(hookPath: string, body?: unknown): Promise<T>;
   /** What the sandbox printed so far (for failure reports). */
@@ -38,8 +38,8 @@ export function sandboxExists(): boolean {
   return existsSync(SANDBOX_MAIN);
 }
 
-export async function callAdmin<T = unknown>(hookPath: string, body?: unknown): Promise<T> {
-  const url = SANDBOX_ADMIN_URL + hookPath.replace(/^\/+/, '');
+export async function callAdmin<T = unknown>(adminUrl: string, hookPath: string, body?: unknown): Promise<T> {
+  const url = adminUrl + hookPath.replace(/^\/+/, '');
   const res = await fetch(
     url,
     body === undefined
@@ -55,19 +55,9 @@ export async function callAdmin<T = unknown>(hookPath: string, body?: unknown): 
   }
 }
 
-function portInUse(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host: '127.0.0.1', port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
 const missingSandbox: Sandbox = {
   available: false,
+  urls: addressesFor(3000),
   admin: () => Promise.reject(new Error('the sandbox is not part of the project yet')),
   output: () => '',
   stop: () => Promise.resolve(),
@@ -93,22 +83,26 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 export async function launchSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   if (!sandboxExists()) return missingSandbox;
 
-  const busy: number[] = [];
-  for (const port of SANDBOX_PORTS) if (await portInUse(port)) busy.push(port);
-  if (busy.length > 0) {
+  const portBase = options.portBase ?? 3000;
+  if (!(await blockFree(portBase))) {
     throw new Error(
-      `port(s) ${busy.join(', ')} already in use: stop the other sandbox (scripts/start.sh?) before the journeys`,
+      `a port of ${portBase}-${portBase + 8} is in use: stop the other sandbox (scripts/start.sh?)`,
     );
   }
+  const urls = addressesFor(portBase);
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quorvel-sandbox-'));
   const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [SANDBOX_MAIN, '--reset', '--data', dataDir, ...(options.args ?? [])], {
-    cwd: REPO_ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // Own process group, so that stop() also ends the node process tsx starts.
-    detached: true,
-  });
+  const child = spawn(
+    tsx,
+    [SANDBOX_MAIN, '--reset', '--data', dataDir, '--port-base', String(portBase), ...(options.args ?? [])],
+    {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Own process group, so that stop() also ends the node process tsx starts.
+      detached: true,
+    },
+  );
   running.add(child);
 
   let log = '';
@@ -154,5 +148,11 @@ export async function launchSandbox(options: SandboxOptions = {}): Promise<Sandb
     throw error;
   }
 
-  return { available: true, admin: callAdmin, output: () => log, stop };
+  return {
+    available: true,
+    urls,
+    admin: (hookPath, body) => callAdmin(urls.admin, hookPath, body),
+    output: () => log,
+    stop,
+  };
 }

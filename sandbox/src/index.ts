@@ -37,6 +37,12 @@ export const DEFAULT_PORTS: Ports = {
   terms: 3008,
 };
 
+/** The nine ports from `base` on, in the order of DEFAULT_PORTS (3000 gives the defaults). */
+export function portsFrom(base: number): Ports {
+  const names = Object.keys(DEFAULT_PORTS) as (keyof Ports)[];
+  return Object.fromEntries(names.map((name, i) => [name, base + i])) as unknown as Ports;
+}
+
 export interface SandboxOptions {
   /** Listening address and the host in answered URLs; default 127.0.0.1. */
   host?: string;
@@ -94,7 +100,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     latency,
     (path) => path.startsWith('/admin/'),
   );
-  const second = createServer(secondHandler(ctx, () => version), latency);
+  const second = createServer(
+    secondHandler(ctx, () => version),
+    latency,
+  );
   const files = createServer(objectStoreHandler(ctx), latency);
   const chatServer = createServer((_req, res) => sendJson(res, 404, { error: 'not found' }));
   const io = startChat(ctx, chatServer);

@@ -1,22 +1,32 @@
 /**
  * Command line: npx tsx sandbox/src/main.ts [--reset] [--latency MS] [--data DIR]
- *   [--sms-interval S] [--auto-approve]
+ *   [--sms-interval S] [--auto-approve] [--port-base N]
+ * --port-base N puts the nine servers on N … N+8 (default 3000: REST 3000, second server 3001, ...).
  * Prints the addresses, then "sandbox ready".
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startSandbox } from './index.ts';
+import { portsFrom, startSandbox } from './index.ts';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../.data/', import.meta.url));
 
 function usage(message: string): never {
   console.error(message);
-  console.error('usage: main.ts [--reset] [--latency MS] [--data DIR] [--sms-interval S] [--auto-approve]');
+  console.error(
+    'usage: main.ts [--reset] [--latency MS] [--data DIR] [--sms-interval S] [--auto-approve] [--port-base N]',
+  );
   process.exit(2);
 }
 
 function parseArgs(argv: string[]) {
-  const opts = { reset: false, latency: 0, dataDir: DEFAULT_DATA_DIR, smsInterval: 60, autoApprove: false };
+  const opts = {
+    reset: false,
+    latency: 0,
+    dataDir: DEFAULT_DATA_DIR,
+    smsInterval: 60,
+    autoApprove: false,
+    portBase: 3000,
+  };
   const number = (flag: string, v: string | undefined) => {
     const n = Number(v);
     if (v === undefined || !Number.isFinite(n) || n < 0) usage(`${flag} needs a number ≥ 0`);
@@ -37,6 +47,9 @@ function parseArgs(argv: string[]) {
       case '--sms-interval':
         opts.smsInterval = number(arg, argv[++i]);
         break;
+      case '--port-base':
+        opts.portBase = number(arg, argv[++i]);
+        break;
       case '--data': {
         const dir = argv[++i];
         if (!dir) usage('--data needs a folder');
@@ -54,6 +67,7 @@ const opts = parseArgs(process.argv.slice(2));
 const sandbox = await startSandbox({
   dataDir: opts.dataDir,
   reset: opts.reset,
+  ports: portsFrom(opts.portBase),
   settings: { latency: opts.latency, smsInterval: opts.smsInterval, autoApprove: opts.autoApprove },
 });
 
