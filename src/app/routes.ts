@@ -384,6 +384,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   HelpPage: () => import('@/account/portals/HelpPage'),
   WebviewerPage: () => import('@/account/portals/WebviewerPage'),
   CommunityPage: () => import('@/account/portals/CommunityPage'),
+  PersonalCenterPage: () => import('@/account/PersonalCenterPage'),
+  UpdateInputPage: () => import('@/account/UpdateInputPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

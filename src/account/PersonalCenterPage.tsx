@@ -1,0 +1,149 @@
+/**
+ * The member information "会员信息": avatar, member name, mobile number and e-mail of the signed-in
+ * user; changes the avatar and the member name, leads to the password change and logs out.
+ */
+import { observer } from 'mobx-react';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { selectedAndUpalodImage } from '@/core/commonFunctions';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { userStore } from '@/core/stores';
+import { theme } from '@/core/theme';
+import { gToast, pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { IMAGES } from './images';
+import { logout } from './logout';
+import type { ScreenProps } from './navigation';
+import { TOAST_MS } from './texts';
+
+type RowKey = 'avatar' | 'nickname' | 'phone' | 'email' | 'pwd';
+
+const ROWS: readonly { key: RowKey; title: string }[] = [
+  { key: 'avatar', title: '头像' },
+  { key: 'nickname', title: '会员名称' },
+  { key: 'phone', title: '手机号码' },
+  { key: 'email', title: '邮箱' },
+  { key: 'pwd', title: '修改密码' },
+];
+
+const PAGE = 'PersonalCenterPage';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function PersonalCenterPage({ navigation }: ScreenProps) {
+  const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
+  const user = userStore.currentUser ?? {};
+
+  const where = () => ({ id: userStore.currentUser?.userId });
+
+  const _handleUpdateNicknameResult = async (nickname: string | undefined) => {
+    if (!nickname) return;
+    setSpinnerIsVisible(true);
+    const result = await userStore.modifyUserinfo(where(), { nickname });
+    setSpinnerIsVisible(false);
+    gToast({ text: result ? '更新成功' : '更新失败', duration: TOAST_MS });
+  };
+
+  const _handleUpdateAvatar = async (portraiturl: string) => {
+    const result = await userStore.modifyUserinfo(where(), { portraiturl });
+    setSpinnerIsVisible(false);
+    gToast({ text: result ? '头像更新成功' : '头像更新失败', duration: TOAST_MS });
+  };
+
+  const _handleAddOtherImages = () => {
+    setSpinnerIsVisible(true);
+    void selectedAndUpalodImage(true, (url) => {
+      if (url) void _handleUpdateAvatar(url);
+      else setSpinnerIsVisible(false);
+    });
+  };
+
+  const _pressRow = (key: RowKey) => {
+    switch (key) {
+      case 'avatar':
+        _handleAddOtherImages();
+        return;
+      case 'nickname':
+        navigation.navigate('UpdateInputPage', {
+          page: PAGE,
+          title: '修改会员名称',
+          placeholder: '请输入名称',
+          lastValue: user.nickname,
+          handleUpdateResult: (value: string | undefined) => void _handleUpdateNicknameResult(value),
+        });
+        return;
+      case 'pwd':
+        navigation.navigate('UpdatePasswordPage', { page: PAGE });
+        return;
+      default:
+        gToast({ text: '暂不支持修改', duration: TOAST_MS });
+    }
+  };
+
+  const rightOf = (key: RowKey): ReactNode => {
+    switch (key) {
+      case 'avatar': {
+        const url = text(user.portraiturl);
+        return (
+          <Image
+            testID="avatar-image"
+            source={url ? { uri: url } : IMAGES.banner_default}
+            style={styles.avatar}
+          />
+        );
+      }
+      case 'pwd':
+        return null;
+      default:
+        return <Text style={styles.value}>{text(user[key])}</Text>;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="会员信息" onBack={() => navigation.goBack()} />
+      <ScrollView>
+        {ROWS.map((row) => (
+          <View key={row.key} style={styles.rowGap}>
+            <ItemRowView
+              title={row.title}
+              viewOnPress={() => _pressRow(row.key)}
+              rightView={
+                <>
+                  {rightOf(row.key)}
+                  <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
+                </>
+              }
+            />
+          </View>
+        ))}
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" style={styles.logout} onPress={() => logout(() => navigation.goBack())}>
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingSpinner visible={SpinnerIsVisible} />
+    </View>
+  );
+}
+
+export default observer(PersonalCenterPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  rowGap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  avatar: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: theme.utilMargin / 4 },
+  value: { marginRight: theme.utilMargin / 4, fontSize: theme.font26, color: theme.textGray },
+  gap: { height: pxToDp(20) },
+  logout: {
+    height: theme.tabItemHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  logoutText: { fontSize: theme.font28, color: theme.textWarning },
+});

@@ -1,0 +1,79 @@
+/**
+ * The one-field editor: edits one line of text and hands it back through the `handleUpdateResult`
+ * callback of its params when "保存" is pressed. It neither checks nor stores anything.
+ */
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { theme } from '@/core/theme';
+
+import { MainButton } from './components/MainButton';
+import type { ScreenProps } from './navigation';
+
+export interface UpdateInputParams {
+  title?: string;
+  placeholder?: string;
+  lastValue?: string;
+  handleUpdateResult?: (text: string | undefined) => void;
+  page?: string;
+}
+
+export default function UpdateInputPage({ navigation, route }: ScreenProps<UpdateInputParams>) {
+  // All three are taken from the params once, when the screen is created.
+  const [title] = useState(() => route.params?.title ?? '');
+  const [placeholder] = useState(() => route.params?.placeholder ?? '');
+  const [text, setText] = useState<string | undefined>(() => route.params?.lastValue);
+
+  const _save = () => {
+    Keyboard.dismiss();
+    const handleUpdateResult = route.params?.handleUpdateResult;
+    if (!handleUpdateResult) return;
+    handleUpdateResult(text);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={title} onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.inputRow}>
+          <TextInput
+            style={styles.input}
+            value={text ?? ''}
+            placeholder={placeholder}
+            placeholderTextColor={theme.textInput}
+            onChangeText={setText}
+            underlineColorAndroid="transparent"
+            textAlign="left"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            testID="clear-input"
+            hitSlop={10}
+            onPress={() => setText('')}
+          >
+            <AppIcon name="other_close" size={theme.font32} color={theme.textLightGray} />
+          </Pressable>
+        </View>
+        <MainButton title="保存" onPress={_save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  content: { paddingBottom: theme.utilMargin },
+  inputRow: {
+    height: theme.tabItemHeight,
+    marginTop: theme.utilMargin / 2,
+    paddingHorizontal: theme.utilMargin,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  input: { flex: 1, fontSize: theme.font28, color: theme.textDark, padding: 0 },
+});
