@@ -5,7 +5,6 @@ import { testDevice } from '@/platform/deviceInfo/memory';
 import AboutUsPage from './AboutUsPage';
 import { clearToasts, fakeNavigation, toastTexts } from './testing/fakeRest';
 
-jest.mock('@/core/VectorIcon', () => require('./testing/vectorIconStub'));
 
 beforeEach(() => clearToasts());
 

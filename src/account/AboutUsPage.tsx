@@ -1,7 +1,8 @@
 /** The about page: one row with the running client's version name and build number. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { theme } from '@/core/theme';
 import { gToast } from '@/core/utils';
@@ -37,29 +38,24 @@ export default function AboutUsPage({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <ScreenHeader title="关于我们" onBack={() => navigation.goBack()} />
-      <Pressable accessibilityRole="button" onPress={_pressRow} style={styles.row}>
-        <Text style={styles.title}>版本</Text>
-        <View style={styles.right}>
-          <Text style={styles.value}>{version}</Text>
-          <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
-        </View>
-      </Pressable>
+      <View style={styles.rows}>
+        <ItemRowView
+          title="版本"
+          viewOnPress={_pressRow}
+          rightView={
+            <>
+              <Text style={styles.value}>{version}</Text>
+              <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
+            </>
+          }
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
-  row: {
-    height: theme.tabItemHeight,
-    marginTop: theme.utilMargin / 2,
-    paddingHorizontal: theme.utilMargin,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-  },
-  title: { fontSize: theme.font28, color: theme.textDark },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  rows: { marginTop: theme.utilMargin / 2 },
   value: { marginRight: theme.utilMargin / 4, fontSize: theme.font26, color: theme.textGray },
 });

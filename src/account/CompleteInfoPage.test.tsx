@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import CompleteInfoPage from './CompleteInfoPage';
 import { fakeNavigation } from './testing/fakeRest';
 
-jest.mock('@/core/VectorIcon', () => require('./testing/vectorIconStub'));
 
 function renderPage() {
   const navigation = fakeNavigation();

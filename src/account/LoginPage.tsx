@@ -12,7 +12,7 @@ import { theme } from '@/core/theme';
 import { gToast, pxToDp, validateEmail, validatePhone } from '@/core/utils';
 
 import { AccountInput } from './components/AccountInput';
-import { LoadingSpinner } from './components/LoadingSpinner';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { MainButton } from './components/MainButton';
 import { IMAGES } from './images';
 import { ACCOUNT_ROUTES, type PageGoback, type ScreenProps } from './navigation';

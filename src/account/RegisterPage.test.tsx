@@ -7,7 +7,6 @@ import RegisterPage from './RegisterPage';
 import { clearToasts, fakeNavigation, installFakeRest, NETWORK_FAILURE, toastTexts, type FakeRest } from './testing/fakeRest';
 
 jest.mock('@/core/commonFunctions', () => ({ doLogin: jest.fn() }));
-jest.mock('@/core/VectorIcon', () => require('./testing/vectorIconStub'));
 const mockedLogin = doLogin as jest.MockedFunction<typeof doLogin>;
 
 const PHONE = '13912345678';

@@ -15,7 +15,7 @@ import { gToast, validateNum, validatePhone, validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { AccountInput } from './components/AccountInput';
-import { LoadingSpinner } from './components/LoadingSpinner';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
 import { ACCOUNT_ROUTES, type PageGoback, type ScreenProps } from './navigation';

@@ -7,7 +7,6 @@ import { clearToasts, fakeNavigation, installFakeRest, NETWORK_FAILURE, toastTex
 import UpdatePasswordPage, { CHANGED_LOGIN_AGAIN_TEXT } from './UpdatePasswordPage';
 
 jest.mock('@/core/commonFunctions', () => ({ doLogin: jest.fn() }));
-jest.mock('@/core/VectorIcon', () => require('./testing/vectorIconStub'));
 const mockedLogin = doLogin as jest.MockedFunction<typeof doLogin>;
 
 const PHONE = '13712345678';
