@@ -4,7 +4,7 @@
  * `_pageGoback`.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { doLogin } from '@/core/commonFunctions';
@@ -80,11 +80,9 @@ export default function LoginPage({ navigation, route }: ScreenProps<LoginPagePa
     [navigation, pageGobackJumpTo],
   );
 
-  const _dismissKeyboard = () => Keyboard.dismiss();
-
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={_dismissKeyboard}>
+      <ScrollView keyboardShouldPersistTaps="handled">
         <Image source={IMAGES.banner_default} style={styles.banner} resizeMode="cover" />
         <View style={styles.form}>
           <AccountInput
