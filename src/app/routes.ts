@@ -372,6 +372,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   AddWorkPage: () => import('@/enterprise/AddWorkPage'),
   StoreAuthenticatePage: () => import('@/enterprise/StoreAuthenticatePage'),
   AuthenticateInfomationPage: () => import('@/enterprise/AuthenticateInfomationPage'),
+  EmployeeManagementPage: () => import('@/enterprise/people/EmployeeManagementPage'),
+  EmployeeManagementRightPage: () => import('@/enterprise/people/EmployeeManagementRightPage'),
+  EmployeeManagementAssignRightPage: () => import('@/enterprise/people/EmployeeManagementAssignRightPage'),
   LoginPage: () => import('@/account/LoginPage'),
   RegisterPage: () => import('@/account/RegisterPage'),
   ForgetPwdPage: () => import('@/account/ForgetPwdPage'),
@@ -386,6 +389,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CommunityPage: () => import('@/account/portals/CommunityPage'),
   PersonalCenterPage: () => import('@/account/PersonalCenterPage'),
   UpdateInputPage: () => import('@/account/UpdateInputPage'),
+  MyTab: () => import('@/account/MyTab'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

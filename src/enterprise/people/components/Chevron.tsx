@@ -1,0 +1,10 @@
+import { VectorIcon } from '@/core/VectorIcon';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+
+/** The thin right chevron at the end of a row. */
+export function Chevron() {
+  return (
+    <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(32)} color={theme.textLightGray} />
+  );
+}

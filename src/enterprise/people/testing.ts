@@ -1,0 +1,45 @@
+/** Shared setup of the people screen tests: a signed-in owner of enterprise 2 and a navigation double. */
+import { globalState, resetSessionState } from '@/core/globalState';
+import type { Authority, Customerenterpriserelation } from '@/core/types';
+import { shownToasts } from '@/platform/toast/memory';
+
+export const CATALOGUE: Authority[] = [
+  { id: 1, name: '企业组织', grouptype: 1, groupname: '操作权限', status: 1 },
+  { id: 2, name: '采购', grouptype: 1, groupname: '操作权限', status: 1 },
+  { id: 6, name: '审批管理', grouptype: 2, groupname: '审批权限', status: 1 },
+  { id: 17, name: '商城客服', grouptype: 4, groupname: '商城权限', status: 1 },
+];
+
+export function signInOwner(selected: Partial<Customerenterpriserelation> = {}): Customerenterpriserelation {
+  resetSessionState();
+  globalState.state.isLogin = true;
+  globalState.state.currentUser = {
+    id: 11,
+    userId: 11,
+    username: '13800000011',
+    token: 'tk',
+    phone: '13800000011',
+  };
+  const relation: Customerenterpriserelation = {
+    enterpriseid: 2,
+    customerid: 11,
+    role: 'owner',
+    rolelevel: 0,
+    enterprise: { id: 2, name: '苏州恒达机械制造有限公司', status: 1 },
+    ...selected,
+  };
+  globalState.state.selectedEnterprise = relation;
+  globalState.state.authorityMenu = CATALOGUE;
+  return relation;
+}
+
+export const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+export const route: { params: unknown } = { params: undefined };
+
+export function toastTexts(): string[] {
+  return shownToasts.map((t) => t.text);
+}
+
+export function clearToasts(): void {
+  shownToasts.length = 0;
+}
