@@ -1,0 +1,41 @@
+/** "推荐安装": the share record of the client, from the version record where it has the values. */
+import { appGlobals } from '@/core/appGlobals';
+import { RAVORAD_URL } from '@/core/constants';
+import { shareSheet, type ShareContent } from '@/platform/share';
+
+/**
+ * The client's page in the app store (a deployment setting; the mobile site until one is set).
+ * Metro inlines `process.env.EXPO_PUBLIC_*` only when written out literally.
+ */
+export const APP_STORE_PAGE_URL =
+  process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL !== undefined && process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL !== ''
+    ? process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL
+    : RAVORAD_URL;
+
+export const BUILT_IN_SHARE: Readonly<Required<ShareContent>> = {
+  title: '推荐安装Quorvel',
+  message: 'Quorvel提供专业的制造业服务的平台',
+  url: APP_STORE_PAGE_URL,
+  subject: '推荐安装Quorvel',
+};
+
+/** Each value from the version record when that field is present and non-empty, else the built-in one. */
+export function shareRecord(setting: Record<string, unknown> | null | undefined): Required<ShareContent> {
+  const pick = (field: string, fallback: string): string => {
+    const value = setting?.[field];
+    return value === undefined || value === null || value === '' ? fallback : String(value);
+  };
+  return {
+    title: pick('suggest_install_title', BUILT_IN_SHARE.title),
+    message: pick('suggest_install_message', BUILT_IN_SHARE.message),
+    url: pick('app_share_page_url', BUILT_IN_SHARE.url),
+    subject: pick('suggest_install_subject', BUILT_IN_SHARE.subject),
+  };
+}
+
+/** Opens the share sheet; its outcome is neither awaited nor reported. */
+export function shareInstallApp(): void {
+  shareSheet.open(shareRecord(appGlobals.gAppSystemSetting)).catch((error: unknown) => {
+    console.log('share sheet', error instanceof Error ? error.message : error);
+  });
+}
