@@ -390,6 +390,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   PersonalCenterPage: () => import('@/account/PersonalCenterPage'),
   UpdateInputPage: () => import('@/account/UpdateInputPage'),
   MyTab: () => import('@/account/MyTab'),
+  ProtocolPage: () => import('@/account/ProtocolPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
