@@ -455,8 +455,8 @@ function StepBar({ step }: { step: Step }) {
 }
 
 function Row({ title, children, onPress, note }: { title?: string; children?: ReactNode; onPress?: () => void; note?: string }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress}>
+  const content = (
+    <>
       {title !== undefined ? (
         <View>
           <Text style={styles.rowTitle}>{title}</Text>
@@ -464,7 +464,15 @@ function Row({ title, children, onPress, note }: { title?: string; children?: Re
         </View>
       ) : null}
       <View style={styles.rowRight}>{children}</View>
+    </>
+  );
+  // a row without an action is no button, so that the input inside it stays enabled
+  return onPress ? (
+    <Pressable style={styles.row} onPress={onPress}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.row}>{content}</View>
   );
 }
 
@@ -700,6 +708,7 @@ const styles = StyleSheet.create({
   termsText: { marginLeft: pxToDp(10), fontSize: theme.font26, color: theme.textGray },
   termsLink: { fontSize: theme.font26, color: theme.textWarning },
   wideButton: {
+    alignSelf: 'stretch',
     height: theme.mainBtnHeight,
     marginHorizontal: theme.utilMargin,
     marginTop: theme.utilMargin,

@@ -59,6 +59,7 @@ export default function WorkTab() {
       <View style={styles.page}>
         <ScreenHeader title="工作" hideBack />
         <FlatList
+          key="cards"
           data={choice.cards}
           keyExtractor={(card) => card.id}
           renderItem={({ item }) => <EntryCardView card={item} onPress={(card) => jumpTo(card.route)} />}
@@ -73,6 +74,7 @@ export default function WorkTab() {
     <View style={styles.page}>
       <ScreenHeader title={view.selected?.enterprise?.name ?? ''} hideBack />
       <FlatList
+        key="grid"
         data={view.items}
         numColumns={COLUMNS}
         keyExtractor={(item, index) => item.key + '-' + index}
