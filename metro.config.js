@@ -1,5 +1,5 @@
-// Metro configuration of the client (Expo's defaults) with one fix of module resolution and a
-// transform cache per set of build-time settings.
+// Metro configuration of the client: Expo's defaults with a transform cache per set of build-time
+// settings.
 const crypto = require('crypto');
 const os = require('os');
 const path = require('path');
@@ -7,20 +7,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-
-// expo-audio's open peer range lets npm hoist an expo-asset of a later SDK, which needs modules of
-// that SDK's expo package. Every import of expo-asset takes the copy that belongs to this SDK.
-const sdkExpoAsset = path.dirname(
-  require.resolve('expo-asset/package.json', { paths: [require.resolve('expo')] }),
-);
-const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo-asset' || moduleName.startsWith('expo-asset/')) {
-    const rest = moduleName.slice('expo-asset'.length);
-    return (upstreamResolve ?? context.resolveRequest)(context, sdkExpoAsset + rest, platform);
-  }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
 
 // Metro inlines the EXPO_PUBLIC_* settings into a module when it transforms it, and its transform
 // cache does not know about them: a build for other server addresses would reuse modules built with
