@@ -375,6 +375,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   EmployeeManagementPage: () => import('@/enterprise/people/EmployeeManagementPage'),
   EmployeeManagementRightPage: () => import('@/enterprise/people/EmployeeManagementRightPage'),
   EmployeeManagementAssignRightPage: () => import('@/enterprise/people/EmployeeManagementAssignRightPage'),
+  AllEmployeesPage: () => import('@/enterprise/people/AllEmployeesPage'),
   LoginPage: () => import('@/account/LoginPage'),
   RegisterPage: () => import('@/account/RegisterPage'),
   ForgetPwdPage: () => import('@/account/ForgetPwdPage'),

@@ -80,11 +80,12 @@ export function MainTabNavigator() {
         tabBarLabelStyle: TAB_LABEL_STYLE,
         tabBarStyle: TAB_BAR_STYLE,
         tabBarIconSize: pxToDp(44),
-        tabBarItemStyle: styles.item,
         tabBarActiveTintColor: theme.themeColor,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarButtonTestID: 'tab-' + route.name,
-        tabBarButton: (props) => <PlatformPressable {...props} pressColor={theme.themeColor} />,
+        tabBarButton: (props) => (
+          <PlatformPressable {...props} style={[props.style, styles.button]} pressColor={theme.themeColor} />
+        ),
         tabBarIcon: ({ focused, color }) => <TabIcon name={route.name} focused={focused} color={color} />,
       })}
     >
@@ -96,7 +97,7 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingTop: 4, paddingBottom: 0, justifyContent: 'center' },
+  button: { paddingVertical: 2, justifyContent: 'center' },
   badge: {
     minWidth: pxToDp(36),
     height: pxToDp(36),

@@ -1,0 +1,236 @@
+/**
+ * "所有员工": the active members of the selected enterprise with their current rights, filtered by
+ * a right and searched by name; the owner invites new employees by mobile number.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { theme } from '@/core/theme';
+import type { Authority } from '@/core/types';
+import { gToast, pxToDp, validatePhone } from '@/core/utils';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+
+import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
+import {
+  ALL_EMPLOYEES_ENTRY,
+  filterByRight,
+  filterEntries,
+  INVITE_TEXTS,
+  inviteEmployee,
+  loadEmployees,
+  rightNames,
+  type Employee,
+} from './employees';
+import { selectedEnterprise, selectedEnterpriseId, sessionCatalogue } from './members';
+import { useAfterOpening } from './useAfterOpening';
+
+const toast = (text: string) => gToast({ text, duration: 2000 });
+
+export default function AllEmployeesPage() {
+  return (
+    <ActionSheetHost>
+      <AllEmployees />
+    </ActionSheetHost>
+  );
+}
+
+function AllEmployees() {
+  const navigation = useNavigation<{ navigate(route: 'MyContactLocalPage', params: unknown): void }>();
+  const showActionSheet = useActionSheet();
+  const [allAuths, setAllAuths] = useState<Authority[]>([ALL_EMPLOYEES_ENTRY]);
+  const [currentAuth, setCurrentAuth] = useState<Authority>(ALL_EMPLOYEES_ENTRY);
+  const [allEmployees, setAllEmployees] = useState<Employee[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [inviteText, setInviteText] = useState('');
+  const [inviteOpen, setInviteOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const isEntOwner = useRef(false);
+
+  const showEmplyees = filterByRight(allEmployees, currentAuth);
+
+  const _loadEmploysAuth = async (text: string) => {
+    setSpinner(true);
+    const employees = await loadEmployees(selectedEnterpriseId(), text, sessionCatalogue());
+    if (employees) setAllEmployees(employees);
+    setSpinner(false);
+  };
+
+  useAfterOpening(() => {
+    isEntOwner.current = selectedEnterprise()?.role === 'owner';
+    setAllAuths(filterEntries(sessionCatalogue()));
+    void _loadEmploysAuth('');
+  });
+
+  const _handleInputTextChange = (text: string) => {
+    setSearchText(text);
+    void _loadEmploysAuth(text);
+  };
+
+  const _handleSelectedAuth = (entry: Authority) => {
+    setMenuOpen(false);
+    setCurrentAuth(entry);
+  };
+
+  const _handleInvite = (): boolean => {
+    if (!isEntOwner.current) {
+      toast(INVITE_TEXTS.notOwner);
+      return false;
+    }
+    return true;
+  };
+
+  const _handleActionSheetPress = (index: number) => {
+    if (!_handleInvite()) return;
+    if (index === 1) setInviteOpen(true);
+    else if (index === 2) navigation.navigate('MyContactLocalPage', 'froment');
+  };
+
+  const _handleAddContactActionSheet = () =>
+    showActionSheet(
+      { title: '添加方式', options: ['取消', '手动添加', '通讯录添加'], cancelButtonIndex: 0 },
+      _handleActionSheetPress,
+    );
+
+  const _handleInviteEmployee = async () => {
+    const outcome = await inviteEmployee(selectedEnterpriseId(), inviteText);
+    if (outcome === 'checkFailed') return;
+    toast(INVITE_TEXTS[outcome]);
+    if (outcome === 'invited') {
+      setInviteText('');
+      setInviteOpen(false);
+    }
+  };
+
+  const sendable = validatePhone(inviteText);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="所有员工"
+        right={
+          <Pressable accessibilityRole="button" onPress={_handleAddContactActionSheet}>
+            <Text style={styles.headerButton}>新增</Text>
+          </Pressable>
+        }
+      />
+      <FilterSearchBar
+        filterName={currentAuth.name ?? ''}
+        onFilterPress={() => setMenuOpen(true)}
+        text={searchText}
+        onChangeText={_handleInputTextChange}
+        onSearch={() => void _loadEmploysAuth(searchText)}
+        placeholder="请输入员工名称"
+      />
+      <View style={styles.body}>
+        <FlatList
+          data={showEmplyees}
+          keyExtractor={(item, at) => String(item.id ?? at)}
+          renderItem={({ item }) => <EmployeeRow employee={item} />}
+        />
+        <FilterMenu
+          visible={menuOpen}
+          entries={allAuths}
+          nameOf={(entry) => entry.name ?? ''}
+          onChoose={_handleSelectedAuth}
+          onClose={() => setMenuOpen(false)}
+        />
+      </View>
+      <TipConfirmModal
+        isOpen={inviteOpen}
+        title="新增员工"
+        moddleViewHeight={pxToDp(120)}
+        modalOnClose={() => setInviteOpen(false)}
+        moddleView={
+          <TextInput
+            multiline
+            value={inviteText}
+            onChangeText={setInviteText}
+            placeholder="请输入手机号码"
+            placeholderTextColor={theme.textInput}
+            style={styles.inviteInput}
+          />
+        }
+        bottomButtons={[
+          {
+            title: '取消',
+            buttonBgcolor: theme.bgGray,
+            textColor: theme.textDark,
+            onPress: () => setInviteOpen(false),
+          },
+          sendable
+            ? { title: '发送邀请', onPress: () => void _handleInviteEmployee() }
+            : { title: '发送邀请', buttonBgcolor: theme.bgGray, textColor: theme.textDark },
+        ]}
+      />
+      <LoadingSpinner visible={spinner} />
+    </View>
+  );
+}
+
+function EmployeeRow({ employee }: { employee: Employee }) {
+  return (
+    <View style={styles.row} testID="employee-row">
+      <View style={styles.person}>
+        <Image source={{ uri: employee.showImage }} style={styles.picture} />
+        <Text numberOfLines={1} style={styles.name}>
+          {employee.showName}
+        </Text>
+        <Text numberOfLines={1} style={styles.position}>
+          {employee.role === 'owner' ? '企业主' : employee.showPosition}
+        </Text>
+      </View>
+      <View style={styles.rights}>
+        <Text style={styles.rightsLabel}>当前权限</Text>
+        <View style={styles.rightNames}>
+          {rightNames(employee).map((name, at) => (
+            <Text key={at} style={styles.rightName}>
+              {name}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = pxToDp(100);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  body: { flex: 1 },
+  headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginBottom: pxToDp(16),
+    paddingVertical: theme.utilMargin / 2,
+    paddingRight: theme.utilMargin / 2,
+  },
+  person: { width: '25%', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: theme.bgNormal },
+  name: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textDark },
+  position: { marginTop: pxToDp(4), fontSize: theme.font26 - 2, color: theme.textLightGray },
+  rights: { flex: 1, alignItems: 'flex-end' },
+  rightsLabel: { fontSize: theme.font26, color: theme.textGray },
+  rightNames: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: pxToDp(10) },
+  rightName: {
+    fontSize: theme.font26,
+    color: theme.themeColor,
+    marginLeft: pxToDp(12),
+    marginBottom: pxToDp(8),
+  },
+  inviteInput: {
+    height: pxToDp(100),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.bgGray,
+    borderRadius: theme.defaultRadius,
+    padding: pxToDp(12),
+    fontSize: theme.font28,
+    textAlignVertical: 'top',
+  },
+});
