@@ -376,6 +376,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   EmployeeManagementRightPage: () => import('@/enterprise/people/EmployeeManagementRightPage'),
   EmployeeManagementAssignRightPage: () => import('@/enterprise/people/EmployeeManagementAssignRightPage'),
   AllEmployeesPage: () => import('@/enterprise/people/AllEmployeesPage'),
+  ApplyJoinPage: () => import('@/enterprise/people/ApplyJoinPage'),
   LoginPage: () => import('@/account/LoginPage'),
   RegisterPage: () => import('@/account/RegisterPage'),
   ForgetPwdPage: () => import('@/account/ForgetPwdPage'),
@@ -392,6 +393,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   UpdateInputPage: () => import('@/account/UpdateInputPage'),
   MyTab: () => import('@/account/MyTab'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
+  PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
