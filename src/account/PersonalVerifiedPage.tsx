@@ -1,0 +1,291 @@
+/**
+ * The real-name verification "实名认证": the form (name, ID-card number, photos of both sides of
+ * the card) while nothing was submitted, else the state the server holds. Staff review on the
+ * server; the client only submits and shows.
+ */
+import { observer } from 'mobx-react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  InteractionManager,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { selectedAndUpalodImage } from '@/core/commonFunctions';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { globalState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { theme } from '@/core/theme';
+import type { Id } from '@/core/types';
+import { gToast, pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+import { AutoHeightWebView } from '@/platform/autoHeightWebView';
+
+import { MainButton } from './components/MainButton';
+import type { ScreenProps } from './navigation';
+import {
+  canSubmit,
+  parseRealnameImage,
+  photoDocument,
+  REALNAME_STATUS,
+  resultHeading,
+  showsForm,
+  submitRealname,
+  type RealnameForm,
+} from './realnameVerification';
+import { TOAST_MS } from './texts';
+
+const SUBMITTED_TOAST_MS = 3000;
+
+const TEXT_ROWS: readonly { id: 'realname' | 'idcardno'; title: string; require: boolean }[] = [
+  { id: 'realname', title: '姓名', require: true },
+  { id: 'idcardno', title: '身份证号码', require: true },
+];
+
+type PhotoKey = 'onlyFront' | 'onlyBack';
+const PHOTO_ROWS: readonly { id: PhotoKey; title: string }[] = [
+  { id: 'onlyFront', title: '身份证正面' },
+  { id: 'onlyBack', title: '身份证反面' },
+];
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function PhotoView({ url }: { url: string }) {
+  return <AutoHeightWebView html={photoDocument(url)} initialHeight={10} style={styles.photo} />;
+}
+
+function Title({ title }: { title: string }) {
+  return (
+    <Text style={styles.title}>
+      <Text style={styles.required}>*</Text>
+      {title}
+    </Text>
+  );
+}
+
+function PersonalVerifiedPage({ navigation }: ScreenProps) {
+  const [form, setForm] = useState<RealnameForm>({ realname: '', idcardno: '', onlyFront: '', onlyBack: '' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
+  const alive = useRef(true);
+  const submitting = useRef(false);
+  // "重新认证" chosen here, and a successful submission after it.
+  const hasVerifyAgain = useRef(false);
+  const hasSub = useRef(false);
+
+  const _setData = () => {
+    const user = userStore.currentUser ?? {};
+    setForm((earlier) => ({
+      ...earlier,
+      realname: text(user.realname),
+      idcardno: text(user.idcardno),
+      ...(user.realnameimage ? parseRealnameImage(user.realnameimage) : null),
+    }));
+  };
+
+  const _onRefresh = async () => {
+    const user = userStore.currentUser;
+    if (!user?.id) return;
+    setRefreshing(true);
+    await userStore.loadCurrentUser(user.userId as Id, user.token);
+    if (!alive.current) return;
+    setRefreshing(false);
+    _setData();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      if (userStore.currentUser?.id) {
+        void _onRefresh();
+      } else {
+        gToast({ text: '请先登录', duration: TOAST_MS });
+        navigation.navigate('LoginPage', {});
+      }
+    });
+    return () => {
+      alive.current = false;
+      task.cancel();
+      // Leaving after "重新认证" without a submission: the client's copy goes back to what the
+      // server still holds (rejected).
+      const user = globalState.state.currentUser;
+      if (hasVerifyAgain.current && !hasSub.current && user && Number(user.realnamestatus) === 0) {
+        user.realnamestatus = REALNAME_STATUS.REJECTED;
+        userStore.setCurrentUser(user);
+      }
+    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _handleAddOtherImages = (key: PhotoKey) => {
+    setSpinnerIsVisible(true);
+    void selectedAndUpalodImage(false, (url) => {
+      if (!alive.current) return;
+      if (url) setForm((earlier) => ({ ...earlier, [key]: url }));
+      setSpinnerIsVisible(false);
+    });
+  };
+
+  const _confirmsSubmit = async () => {
+    const user = globalState.state.currentUser;
+    if (!user?.userId || submitting.current) return;
+    submitting.current = true;
+    setSpinnerIsVisible(true);
+    const updated = await submitRealname(user, form);
+    submitting.current = false;
+    if (!alive.current) return;
+    setSpinnerIsVisible(false);
+    if (!updated) {
+      gToast({ text: '提交审核失败', duration: TOAST_MS });
+      return;
+    }
+    if (hasVerifyAgain.current) hasSub.current = true;
+    gToast({ text: '提交审核成功', duration: SUBMITTED_TOAST_MS });
+    globalState.state.currentUser = updated;
+    userStore.setCurrentUser(updated);
+  };
+
+  const _verifyAgain = () => {
+    hasVerifyAgain.current = true;
+    const user = globalState.state.currentUser;
+    user.realnamestatus = REALNAME_STATUS.NONE;
+    userStore.setCurrentUser(user);
+    gToast({ text: '请修改认证信息', duration: TOAST_MS });
+  };
+
+  const _renderVeryfiedView = () => (
+    <View>
+      {TEXT_ROWS.map((row) => (
+        <View key={row.id} style={styles.row}>
+          {row.require ? <Title title={row.title} /> : <Text style={styles.title}>{row.title}</Text>}
+          <TextInput
+            testID={'input-' + row.id}
+            style={styles.input}
+            multiline
+            placeholder=""
+            value={form[row.id]}
+            onChangeText={(value) => setForm((earlier) => ({ ...earlier, [row.id]: value }))}
+          />
+        </View>
+      ))}
+      {PHOTO_ROWS.map((row) => (
+        <View key={row.id}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => _handleAddOtherImages(row.id)}>
+            <Title title={row.title} />
+            <VectorIcon family="Ionicons" name="camera-outline" size={theme.font32} color={theme.textGray} />
+          </Pressable>
+          {form[row.id] ? (
+            <Pressable testID={'photo-' + row.id} onPress={() => _handleAddOtherImages(row.id)}>
+              <PhotoView url={form[row.id]} />
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              testID={'add-' + row.id}
+              style={styles.addBox}
+              onPress={() => _handleAddOtherImages(row.id)}
+            >
+              <AppIcon name="add" size={pxToDp(60)} color={theme.textLightGray} />
+            </Pressable>
+          )}
+        </View>
+      ))}
+      <MainButton title="确定" disabled={!canSubmit(form)} onPress={() => void _confirmsSubmit()} />
+    </View>
+  );
+
+  const _renderWaitingView = () => {
+    const user = userStore.currentUser ?? {};
+    const photos = parseRealnameImage(user.realnameimage);
+    const rejected = Number(user.realnamestatus) === REALNAME_STATUS.REJECTED;
+    return (
+      <View>
+        <Text style={styles.heading}>{resultHeading(user.realnamestatus)}</Text>
+        <View style={styles.row}>
+          <Title title="姓名" />
+          <Text style={styles.value}>{text(user.realname)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Title title="身份证号码" />
+          <Text style={styles.value}>{text(user.idcardno)}</Text>
+        </View>
+        {PHOTO_ROWS.map((row) => (
+          <View key={row.id}>
+            <View style={styles.row}>
+              <Title title={row.title} />
+            </View>
+            {photos[row.id] ? <PhotoView url={photos[row.id]} /> : null}
+          </View>
+        ))}
+        {rejected ? (
+          <MainButton title="重新认证" onPress={_verifyAgain} />
+        ) : (
+          <MainButton title="确定" onPress={() => navigation.goBack()} />
+        )}
+      </View>
+    );
+  };
+
+  const _renderPages = () => (showsForm(userStore.currentUser) ? _renderVeryfiedView() : _renderWaitingView());
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="实名认证" onBack={() => navigation.goBack()} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _onRefresh()} title="Loading..." />}
+      >
+        {_renderPages()}
+      </ScrollView>
+      <LoadingSpinner visible={SpinnerIsVisible} />
+    </View>
+  );
+}
+
+export default observer(PersonalVerifiedPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  content: { paddingBottom: theme.utilMargin * 2 },
+  heading: {
+    paddingVertical: theme.utilMargin,
+    textAlign: 'center',
+    fontSize: theme.font32,
+    color: theme.themeColor,
+    backgroundColor: '#fff',
+  },
+  row: {
+    minHeight: theme.tabItemHeight,
+    paddingHorizontal: theme.utilMargin,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  title: { fontSize: theme.font28, color: theme.textDark },
+  required: { color: theme.failed },
+  input: { flex: 1, marginLeft: theme.utilMargin, fontSize: theme.font28, color: theme.textDark, textAlign: 'right' },
+  value: { flex: 1, marginLeft: theme.utilMargin, fontSize: theme.font28, color: theme.textGray, textAlign: 'right' },
+  addBox: {
+    width: pxToDp(200),
+    height: pxToDp(200),
+    margin: theme.utilMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.bgGray,
+    backgroundColor: '#fff',
+  },
+  photo: { marginHorizontal: theme.utilMargin, marginVertical: theme.utilMargin / 2 },
+});
