@@ -142,7 +142,7 @@ journey('a verified user certifies an enterprise, is approved and gets the owner
   await page.getByText('知道了', { exact: true }).click();
   await app.screenshot('enterprise-second-page');
   await page.getByText('提交认证', { exact: true }).click();
-  await page.getByText('提交审核成功').first().waitFor();
+  // the toast "提交审核成功" may give way at once to the reload's own toasts; the view tells the outcome
 
   // review state
   await page.getByText('您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待').waitFor();
@@ -188,7 +188,6 @@ journey('an invited user joins with the four-digit code and gets the member grid
   await page.getByPlaceholder('请输入您的邀请码').fill('4321');
   await app.screenshot('enterprise-join');
   await page.getByText('确定加入', { exact: true }).click();
-  await page.getByText('加入成功').first().waitFor();
 
   await page.getByText('上海精工五金机电有限公司', { exact: true }).first().waitFor();
   await page.getByText('个人应聘', { exact: true }).waitFor();

@@ -18,7 +18,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { APIS, customApiPost, isOperationOk } from '@/core/api';
+import { APIS, customApiPost } from '@/core/api';
 import { AppIcon } from '@/core/AppIcon';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { CONFIG_TYPES, DEFAULT_LOCAL_IAMGE } from '@/core/constants';
@@ -33,9 +33,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import {
   acceptDetailAddress,
   addressRowText,
-  buildSubmissionBody,
   checkFirstPage,
-  checkSecondPage,
   chooseStep,
   confirmLinked,
   confirmZone,
@@ -51,6 +49,7 @@ import {
   type CertificationForm,
   type Step,
 } from './certification';
+import { submitCertification, SubmissionLock } from './certificationSubmit';
 import { OptionSheet } from './components/OptionSheet';
 import { TipConfirmSubtitleModal, type DialogButton } from './components/TipConfirmSubtitleModal';
 import { WheelPicker } from './components/WheelPicker';
@@ -80,7 +79,7 @@ export default function EnterpriseAuthPage() {
   const [areaPicker, setAreaPicker] = useState<AreaPickerState>(initialAreaPickerState);
   const [areaData, setAreaData] = useState<LinkedAreaData | null>(null);
   const tree = useRef<RegionTree | null>(null);
-  const submitting = useRef(false);
+  const lock = useRef(new SubmissionLock());
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -245,44 +244,23 @@ export default function EnterpriseAuthPage() {
     });
   };
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
-    const current: CertificationForm = { ...form, taxnumber: form.registrationnumber };
-    if (!isChecked) return;
-    const message = checkSecondPage(current);
-    if (message) {
-      toast(message);
-      return;
-    }
-    setForm(current);
-    toast('提交中...', 4000);
-    if (submitting.current) {
-      toast('请等待,正在提交中...');
-      return;
-    }
-    submitting.current = true;
-    let answer: unknown;
-    try {
-      answer = await customApiPost(APIS.applyEnterpriseAuth, buildSubmissionBody(current));
-    } catch (failure) {
-      answer = failure;
-    }
-    if (isOperationOk(answer)) {
-      toast('提交审核成功');
-      appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
-      setSpinner(true);
-      reloadTimer.current = setTimeout(() => {
-        reloadTimer.current = null;
-        setSpinner(false);
-        void reload().finally(() => {
-          submitting.current = false;
-        });
-      }, 1000);
-      return;
-    }
-    const err = (answer as { err?: unknown } | null)?.err;
-    toast(err === 1000 ? '企业名称已存在' : '提交审核失败');
-    submitting.current = false;
+    void submitCertification(form, isChecked, lock.current, {
+      post: (body) => customApiPost(APIS.applyEnterpriseAuth, body),
+      toast,
+      keepForm: setForm,
+      accepted: (release) => {
+        appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+        setSpinner(true);
+        reloadTimer.current = setTimeout(() => {
+          reloadTimer.current = null;
+          setSpinner(false);
+          void reload();
+          release();
+        }, 1000);
+      },
+    });
   };
 
   const goback = () => {
@@ -316,7 +294,7 @@ export default function EnterpriseAuthPage() {
             onDeleteImage={deleteOtherImage}
             onCheck={changeCheck}
             onTerms={serviceAgreement}
-            onSubmit={() => void submit()}
+            onSubmit={submit}
           />
         ) : step === STEP.WAITING ? (
           <View style={styles.status}>

@@ -1,6 +1,7 @@
 import { appEvents } from '@/core/events';
 import { initialSessionState, type SessionState } from '@/core/globalState';
 
+import { dialogHeightUnits } from './components/TipConfirmSubtitleModal';
 import { addButtonLabel, addWork, addWorkRows, removeWork } from './workChoice';
 
 jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
@@ -83,5 +84,16 @@ describe('adding and removing', () => {
     expect(await removeWork(state, held)).toEqual({});
     expect(sentWhere(1)).toEqual({ customerid: 7, enterpriseid: 40, authorityid: 6 });
     expect(await removeWork(state, held)).toEqual({ toast: '移除失败' });
+  });
+});
+
+describe('subtitle dialog height', () => {
+  it.each([
+    [undefined, '', 180],
+    ['权限不符', 'x'.repeat(16), 240],
+    ['权限不符', '您暂此权限，无法添加该工作功能，请联系企业权限管理员开通~', 300],
+    [undefined, 'x'.repeat(34), 300],
+  ])('title %j, subtitle of %#', (title, subTitle, units) => {
+    expect(dialogHeightUnits(title, subTitle)).toBe(units);
   });
 });
