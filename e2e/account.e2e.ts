@@ -5,61 +5,10 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';
-
-/** Accepts the user terms and leaves the start pages, as on a first start. */
-async function enterClient(page: Page): Promise<void> {
-  await recordToasts(page);
-  await page.getByTestId('consent-box').click();
-  await visible(page.getByText('确认', { exact: true })).click();
-  const enter = page.getByText('立即体验 >>>');
-  while (!(await enter.isVisible())) await page.getByLabel('下一页').click();
-  await enter.click();
-  await tab(page, '首页').waitFor();
-}
-
-function tab(page: Page, label: string): Locator {
-  return page.getByRole('tab', { name: label });
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await tab(page, '消息').click();
-  await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).waitFor();
-}
-
-declare global {
-  interface Window {
-    shownToastTexts?: string[];
-  }
-}
-
-/**
- * Records the text of every toast the page shows: a newer toast replaces the one on screen at once
- * (the login's "登录成功" gives way to the push binding's text), so looking at the screen may miss it.
- */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    window.shownToastTexts = seen;
-    let last = '';
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (text !== last && text !== '') seen.push(text);
-      last = text;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-async function seeToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((wanted) => window.shownToastTexts?.includes(wanted) ?? false, text);
-}
-
-/** The visible one of the elements (screens closed or covered stay in the page on web). */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { enterClient, login, openLogin, seeToast, tab, visible } from './support/steps';
 
 /** Asks for a code on the open screen and reads it from the sandbox's test hook. */
 async function smsCodeFor(app: AppContext, phone: string): Promise<string> {
@@ -67,12 +16,6 @@ async function smsCodeFor(app: AppContext, phone: string): Promise<string> {
   await seeToast(app.page, '发送成功');
   const sent = await app.sandbox.admin<{ code: string | number }>('sms/' + phone);
   return String(sent.code);
-}
-
-async function login(page: Page, username: string, password: string): Promise<void> {
-  await visible(page.getByPlaceholder('请输入您的手机号', { exact: true })).fill(username);
-  await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).fill(password);
-  await visible(page.getByText('登录', { exact: true })).click();
 }
 
 /** Signed in: entering "消息" again opens no login screen. */

@@ -11,6 +11,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/app';
+import { enterClient } from './support/steps';
 
 const TABS = ['首页', '工作', '消息', '往来', '我的'];
 const OFFLINE_TEXT = '当前无网络,请开启网络后,请点击重试';
@@ -27,20 +28,8 @@ async function startOffline(page: Page): Promise<void> {
 }
 
 async function goOnline(page: Page): Promise<void> {
-  // The connectivity module of the web build listens to the network information object when the
-  // browser has one, and to the window's online event otherwise.
-  await page.evaluate(
-    "window.__offline = false; window.dispatchEvent(new Event('online')); if (navigator.connection) navigator.connection.dispatchEvent(new Event('change'));",
-  );
-}
-
-/** Accepts the terms and leaves the start pages, as a person does on a first start. */
-async function passStartPages(page: Page): Promise<void> {
-  await page.getByTestId('consent-box').click();
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByLabel('下一页').click();
-  await page.getByLabel('下一页').click();
-  await page.getByText('立即体验 >>>').click();
+  // The browser says so at once; nothing else tells the client before the retry asks again.
+  await page.evaluate("window.__offline = false; window.dispatchEvent(new Event('online'));");
 }
 
 journey(
@@ -92,7 +81,7 @@ journey(
 );
 
 journey('entering 消息 signed out opens the login page over the tab bar', async ({ page }) => {
-  await passStartPages(page);
+  await enterClient(page);
   await tabsShown(page);
   await page.getByText('消息', { exact: true }).last().click();
   await page

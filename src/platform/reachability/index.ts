@@ -9,7 +9,9 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export const reachability: Reachability = {
   async isConnected() {
-    const state = await NetInfo.fetch();
+    // A fresh reading: the kept state is not updated on every platform (Chromium reports
+    // online/offline changes only through navigator.connection events).
+    const state = await NetInfo.refresh();
     return state.isConnected === true;
   },
   subscribe(handler) {

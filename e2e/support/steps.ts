@@ -1,0 +1,73 @@
+/**
+ * Steps that many journeys take as a person would: leave the start pages, open the login screen
+ * through the "消息" tab, log in, and watch the toasts.
+ *
+ * Scripts for the page go in as text or as plain functions without helpers of the runner's
+ * compiler (tsx adds `__name` to named inner functions, which the page does not have).
+ */
+import type { Locator, Page } from 'playwright-core';
+
+/** The visible one of the elements (screens closed or covered stay in the page on web). */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** A tab of the tab bar by its label. */
+export function tab(page: Page, label: string): Locator {
+  return page.getByText(label, { exact: true }).last();
+}
+
+/**
+ * Accepts the user terms and leaves the start pages, as on a first start; ends on the tabs. Toasts
+ * are recorded from here on (see `seeToast`).
+ */
+export async function enterClient(page: Page): Promise<void> {
+  await recordToasts(page);
+  await page.getByTestId('consent-box').click();
+  await visible(page.getByText('确认', { exact: true })).click();
+  const enter = page.getByText('立即体验 >>>');
+  while (!(await enter.isVisible())) await page.getByLabel('下一页').click();
+  await enter.click();
+  await tab(page, '首页').waitFor();
+}
+
+/** Signed out, the "消息" tab opens the login screen over the tabs. */
+export async function openLogin(page: Page): Promise<void> {
+  await tab(page, '消息').click();
+  await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).waitFor();
+}
+
+/** Fills the open login screen and presses "登录". */
+export async function login(page: Page, username: string, password: string): Promise<void> {
+  await visible(page.getByPlaceholder('请输入您的手机号', { exact: true })).fill(username);
+  await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).fill(password);
+  await visible(page.getByText('登录', { exact: true })).click();
+}
+
+declare global {
+  interface Window {
+    shownToastTexts?: string[];
+  }
+}
+
+/**
+ * Records every toast text as it appears: only the newest toast is on screen, and one often
+ * replaces the other at once (the push binding's after "登录成功").
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    window.shownToastTexts = seen;
+    let last = '';
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text !== last && text !== '') seen.push(text);
+      last = text;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Waits until a toast with the text has been shown (after `recordToasts`). */
+export async function seeToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => window.shownToastTexts?.includes(wanted) ?? false, text);
+}
