@@ -20,6 +20,7 @@ import {
 
 import { APIS, customApiPost } from '@/core/api';
 import { AppIcon } from '@/core/AppIcon';
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { CONFIG_TYPES, DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
@@ -432,25 +433,23 @@ function StepBar({ step }: { step: Step }) {
   );
 }
 
+/** A form row: the shared settings row; the one row with a note under its title is drawn here. */
 function Row({ title, children, onPress, note }: { title?: string; children?: ReactNode; onPress?: () => void; note?: string }) {
-  const content = (
-    <>
-      {title !== undefined ? (
-        <View>
-          <Text style={styles.rowTitle}>{title}</Text>
-          {note ? <Text style={styles.rowNote}>{note}</Text> : null}
-        </View>
-      ) : null}
-      <View style={styles.rowRight}>{children}</View>
-    </>
-  );
-  // a row without an action is no button, so that the input inside it stays enabled
-  return onPress ? (
+  if (!note) {
+    return (
+      <View style={styles.rowFrame}>
+        <ItemRowView title={title} rightView={children} viewOnPress={onPress} />
+      </View>
+    );
+  }
+  return (
     <Pressable style={styles.row} onPress={onPress}>
-      {content}
+      <View>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowNote}>{note}</Text>
+      </View>
+      <View style={styles.rowRight}>{children}</View>
     </Pressable>
-  ) : (
-    <View style={styles.row}>{content}</View>
   );
 }
 
@@ -665,11 +664,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
+  rowFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   rowTitle: { fontSize: theme.font28, color: theme.textDark },
   rowNote: { fontSize: theme.font26, color: theme.textLightGray },
   rowRight: { flex: 1, alignItems: 'flex-end', marginLeft: theme.utilMargin },
   pickValue: { flexDirection: 'row', alignItems: 'center' },
-  input: { width: '100%', textAlign: 'right', fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
+  input: { width: pxToDp(420), textAlign: 'right', fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
   fullInput: { backgroundColor: '#fff', paddingHorizontal: theme.utilMargin, height: theme.tabItemHeight, fontSize: theme.font28 },
   detail: { backgroundColor: '#fff', minHeight: pxToDp(160), padding: theme.utilMargin, fontSize: theme.font28, textAlignVertical: 'top' },
   licence: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: pxToDp(20) },

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -57,21 +58,21 @@ export default function JoinEnterprisePage() {
       <ScreenHeader title="申请加入" />
       {hasInvite ? (
         <View>
-          <View style={styles.row}>
-            <Text style={styles.title}>公司名称</Text>
-            <Text style={styles.value}>{invite.belongsToEnterprise?.name ?? ''}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.title}>邀请码</Text>
-            <TextInput
-              value={inviteCode}
-              onChangeText={setInviteCode}
-              placeholder="请输入您的邀请码"
-              placeholderTextColor={theme.textInput}
-              style={styles.input}
-              aria-label="inviteCode"
-            />
-          </View>
+          <ItemRowView title="公司名称" rightView={<Text style={styles.value}>{invite.belongsToEnterprise?.name ?? ''}</Text>} />
+          <View style={styles.separator} />
+          <ItemRowView
+            title="邀请码"
+            rightView={
+              <TextInput
+                value={inviteCode}
+                onChangeText={setInviteCode}
+                placeholder="请输入您的邀请码"
+                placeholderTextColor={theme.textInput}
+                style={styles.input}
+                aria-label="inviteCode"
+              />
+            }
+          />
           <Text style={styles.hint}>企业管理人员邀请后才可加入企业</Text>
           <Pressable
             accessibilityRole="button"
@@ -97,18 +98,9 @@ export default function JoinEnterprisePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
-  row: {
-    height: theme.tabItemHeight,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.utilMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  title: { fontSize: theme.font28, color: theme.textDark },
-  value: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
-  input: { flex: 1, textAlign: 'right', fontSize: theme.font28, marginLeft: theme.utilMargin },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
+  value: { textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
+  input: { width: pxToDp(400), textAlign: 'right', fontSize: theme.font28 },
   hint: { padding: theme.utilMargin, fontSize: theme.font26, color: theme.textLightGray },
   button: {
     height: theme.mainBtnHeight,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
@@ -50,16 +51,14 @@ export default function SearchResultsPage() {
         keyExtractor={(item) => String(item.id)}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => {
+          <ItemRowView
+            title={item.name}
+            viewOnPress={() => {
               if (!params.handleSearchResult) return;
               params.handleSearchResult(item);
               navigation.goBack();
             }}
-          >
-            <Text style={styles.rowText}>{item.name}</Text>
-          </Pressable>
+          />
         )}
       />
     </View>
@@ -78,13 +77,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, marginHorizontal: pxToDp(12), fontSize: theme.font28 },
   cancel: { marginLeft: pxToDp(20), color: theme.themeColor, fontSize: theme.font28 },
-  row: {
-    height: theme.tabItemHeight,
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: theme.utilMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  rowText: { fontSize: theme.font28, color: theme.textDark },
 });

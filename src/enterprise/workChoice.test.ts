@@ -1,7 +1,7 @@
 import { appEvents } from '@/core/events';
 import { initialSessionState, type SessionState } from '@/core/globalState';
 
-import { dialogHeightUnits } from './components/TipConfirmSubtitleModal';
+import { subtitleHeightUnits } from './components/TipConfirmSubtitleModal';
 import { addButtonLabel, addWork, addWorkRows, removeWork } from './workChoice';
 
 jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
@@ -89,11 +89,11 @@ describe('adding and removing', () => {
 
 describe('subtitle dialog height', () => {
   it.each([
-    [undefined, '', 180],
-    ['权限不符', 'x'.repeat(16), 240],
-    ['权限不符', '您暂此权限，无法添加该工作功能，请联系企业权限管理员开通~', 300],
-    [undefined, 'x'.repeat(34), 300],
-  ])('title %j, subtitle of %#', (title, subTitle, units) => {
-    expect(dialogHeightUnits(title, subTitle)).toBe(units);
+    ['', 0],
+    ['x'.repeat(16), 0],
+    ['您暂此权限，无法添加该工作功能，请联系企业权限管理员开通~', 60],
+    ['x'.repeat(34), 120],
+  ])('a subtitle of %j adds %i units', (subTitle, units) => {
+    expect(subtitleHeightUnits(subTitle)).toBe(units);
   });
 });
