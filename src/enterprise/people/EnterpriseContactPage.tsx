@@ -1,0 +1,154 @@
+/** "企业联系人": the enterprise's active members by the initial of their nickname, with a name search. */
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+
+import { Chevron } from './components/Chevron';
+import type { ContactSection } from './contactSections';
+import { ContactListView } from './ContactListView';
+import { loadContactSections, type ContactCustomer } from './enterpriseContacts';
+import { selectedEnterprise, selectedEnterpriseId } from './members';
+import { useAfterOpening } from './useAfterOpening';
+
+const SECTION_HEIGHT = pxToDp(40);
+const ROW_HEIGHT = pxToDp(92);
+
+export default function EnterpriseContactPage() {
+  const navigation = useNavigation<{ navigate(route: 'PersonContactPage', params: object): void }>();
+  const [searchText, setSearchText] = useState('');
+  const [sections, setSections] = useState<ContactSection<ContactCustomer>[]>([]);
+  const [listKey, setListKey] = useState(0);
+  const [spinner, setSpinner] = useState(false);
+  const latestLoad = useRef(0);
+  const enterprise = selectedEnterprise()?.enterprise ?? {};
+
+  const load = async (text: string) => {
+    const ticket = ++latestLoad.current;
+    setSpinner(true);
+    const found = await loadContactSections(selectedEnterpriseId(), text);
+    // An answer to an earlier text that arrives after a later one is of no use any more.
+    if (ticket !== latestLoad.current) return;
+    setSpinner(false);
+    setSections(found ?? []);
+    setListKey((key) => key + 1);
+  };
+
+  useAfterOpening(() => void load(''));
+
+  const openCard = (customer: ContactCustomer) => {
+    customer.companyName = enterprise.name;
+    navigation.navigate('PersonContactPage', { userInfo: customer });
+  };
+
+  const windowHeight = Dimensions.get('window').height;
+  const navHeight = theme.navbar.navHight;
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="企业联系人" />
+      <View style={styles.searchBar}>
+        <TextInput
+          value={searchText}
+          onChangeText={(text) => {
+            setSearchText(text);
+            void load(text);
+          }}
+          placeholder="请输入员工名称"
+          placeholderTextColor={theme.textInput}
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={() => void load(searchText)}>
+          <AppIcon name="bar_search" size={pxToDp(36)} color={theme.textGray} />
+        </Pressable>
+      </View>
+      <View style={styles.enterprise}>
+        <Image source={{ uri: (enterprise.logoimg as string) || DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+        <Text style={styles.enterpriseName}>{enterprise.name ?? ''}</Text>
+      </View>
+      {sections.length > 0 ? (
+        <ContactListView
+          key={listKey}
+          dataArr={sections}
+          hasFormate
+          sectionHeight={SECTION_HEIGHT}
+          rowHeight={ROW_HEIGHT}
+          listHeight={windowHeight - navHeight - pxToDp(90)}
+          rightViewTop={(windowHeight - navHeight - pxToDp(180)) / 2}
+          renderCustomSectionHeader={(title) => (
+            <View style={styles.sectionHeader}>
+              <Text style={styles.sectionTitle}>{'     ' + title}</Text>
+            </View>
+          )}
+          renderCustomRow={(customer: ContactCustomer) => (
+            <Pressable testID="contact-row" onPress={() => openCard(customer)} style={styles.row}>
+              <Image source={{ uri: customer.portraiturl || DEFAULT_LOCAL_IAMGE }} style={styles.portrait} />
+              <Text style={styles.nickname}>
+                {customer.nickname}
+                {customer.role === 'owner' ? '(管理员)' : ''}
+              </Text>
+              <Text style={styles.position}>{customer.position ?? ''}</Text>
+              <Chevron />
+            </Pressable>
+          )}
+        />
+      ) : null}
+      <LoadingSpinner visible={spinner} />
+    </View>
+  );
+}
+
+const PORTRAIT = pxToDp(64);
+const LOGO = pxToDp(80);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  searchBar: {
+    height: pxToDp(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin / 2,
+    backgroundColor: theme.bgNormal,
+  },
+  input: {
+    flex: 1,
+    height: pxToDp(64),
+    marginRight: theme.utilMargin / 2,
+    paddingHorizontal: theme.utilMargin / 2,
+    borderRadius: theme.defaultRadius,
+    backgroundColor: '#fff',
+    fontSize: theme.font28,
+  },
+  enterprise: {
+    height: 1.2 * ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin,
+  },
+  logo: { width: LOGO, height: LOGO, borderRadius: theme.defaultRadius },
+  enterpriseName: { marginLeft: theme.utilMargin / 2, fontSize: theme.font30, color: theme.textDark },
+  sectionHeader: { height: SECTION_HEIGHT, justifyContent: 'center', backgroundColor: theme.bgNormal },
+  sectionTitle: { fontSize: theme.font26, color: theme.textGray },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: theme.utilMargin,
+    paddingRight: pxToDp(50),
+    borderBottomWidth: pxToDp(3),
+    borderBottomColor: theme.bgNormal,
+  },
+  portrait: {
+    width: PORTRAIT,
+    height: PORTRAIT,
+    borderRadius: PORTRAIT / 2,
+    backgroundColor: theme.bgNormal,
+  },
+  nickname: { flex: 1, marginLeft: theme.utilMargin / 2, fontSize: theme.font28, color: theme.textDark },
+  position: { fontSize: theme.font26, color: theme.textGray, marginRight: pxToDp(10) },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { pxToDp } from '@/core/utils';
+import { dialler } from '@/platform/dialler/memory';
+import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+
+import { ContactListView } from './ContactListView';
+import EnterpriseContactPage from './EnterpriseContactPage';
+import PersonContactPage from './PersonContactPage';
+import { navigation, route, signInOwner } from './testing';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => require('./testing').navigation,
+  useRoute: () => require('./testing').route,
+}));
+
+describe('contact list view', () => {
+  it('groups plain rows itself, shows one index entry per section and scrolls to a tapped section', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const rows = [{ name: '周杰' }, { name: 'amy' }, { name: '8号' }, { name: '', phone: '13800000099' }];
+    render(
+      <ContactListView
+        dataArr={rows}
+        renderCustomSectionHeader={(title) => <Text>{'header ' + title}</Text>}
+        renderCustomRow={(row: { name?: string }, s, r) => <Text>{[row.name, s, r].join('|')}</Text>}
+      />,
+    );
+    const index = within(screen.getByTestId('contact-index'));
+    expect(index.getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children)).toEqual([
+      'A',
+      'Z',
+      '其他',
+    ]);
+    expect(screen.getByText('13800000099|2|1')).toBeOnTheScreen();
+    fireEvent.press(index.getByText('其他'));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 2 * pxToDp(30) + 2 * pxToDp(90), animated: true });
+    fireEvent.press(index.getByText('A'));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    scroll.mockRestore();
+  });
+});
+
+describe('person card', () => {
+  beforeEach(() => dialler.reset());
+
+  it('calls and texts "+86" and the number, and mails with the fixed subject and body', async () => {
+    route.params = {
+      userInfo: {
+        nickname: '李客服',
+        position: '客服',
+        companyName: '上海精工',
+        phone: '13800000002',
+        email: 'li@x.test',
+      },
+    };
+    render(<PersonContactPage />);
+    expect(await screen.findByText('李客服')).toBeOnTheScreen();
+    expect(screen.getByText(' 企业联系人')).toBeOnTheScreen();
+    expect(screen.getByText('+86 13800000002')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('打电话'));
+      fireEvent.press(screen.getByLabelText('发短信'));
+      fireEvent.press(screen.getByLabelText('写邮件'));
+    });
+    expect(dialler.handed).toEqual([
+      { kind: 'call', number: '+8613800000002', prompt: true },
+      { kind: 'sms', number: '+8613800000002' },
+      {
+        kind: 'email',
+        draft: { to: ['li@x.test'], cc: [], bcc: [], subject: 'My Subject', body: 'My body text' },
+      },
+    ]);
+  });
+
+  it('shows no e-mail block without e-mail and an empty strip for the messaging contacts', async () => {
+    route.params = { userInfo: { nickname: '朋友', phone: '13800000003', page: 'MyContactPage' } };
+    render(<PersonContactPage />);
+    expect(await screen.findByText('朋友')).toBeOnTheScreen();
+    expect(screen.queryByText('邮箱')).toBeNull();
+    expect(screen.queryByLabelText('写邮件')).toBeNull();
+    expect(screen.queryByText(' 企业联系人')).toBeNull();
+  });
+});
+
+describe('enterprise contacts', () => {
+  let rest: FakeRest;
+  const members = [
+    { role: 'owner', customer: { nickname: '张经理', position: '总经理', phone: '13800000001' } },
+    { role: 'member', customer: { nickname: '李客服', phone: '13800000002' } },
+    { role: 'member', customer: { nickname: '' } },
+  ];
+  beforeEach(() => {
+    signInOwner({ enterpriseid: 1, enterprise: { id: 1, name: '上海精工五金机电有限公司' } });
+    rest = installFakeRest().on('GET', 'Customerenterpriserelations', (request: { filter: any }) =>
+      request.filter.include === 'customer'
+        ? members
+        : members.filter((m) =>
+            m.customer.nickname.includes(request.filter.include.scope.where.nickname.like.slice(1, -1)),
+          ),
+    );
+  });
+
+  it('lists by initial, marks the owner and opens the card with the company name', async () => {
+    render(<EnterpriseContactPage />);
+    await act(() => settle());
+    expect(screen.getAllByTestId('contact-row')).toHaveLength(2);
+    expect(screen.getByText('张经理(管理员)')).toBeOnTheScreen();
+    expect(screen.getByText('     L', { normalizer: (text) => text })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('李客服'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PersonContactPage', {
+      userInfo: expect.objectContaining({
+        nickname: '李客服',
+        companyName: '上海精工五金机电有限公司',
+        char: 'L',
+      }),
+    });
+  });
+
+  it('searches the shown nickname; a search without match leaves no list but the enterprise row', async () => {
+    render(<EnterpriseContactPage />);
+    await act(() => settle());
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '客服');
+      await settle();
+    });
+    expect(screen.getAllByTestId('contact-row')).toHaveLength(1);
+    expect(rest.sent[rest.sent.length - 1].filter.include.scope.where).toEqual({
+      nickname: { like: '%客服%' },
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '无人');
+      await settle();
+    });
+    expect(screen.queryAllByTestId('contact-row')).toHaveLength(0);
+    expect(screen.getByText('上海精工五金机电有限公司')).toBeOnTheScreen();
+  });
+
+  it('applies only the answer to the latest text', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    rest.on('GET', 'Customerenterpriserelations', () => new Promise((resolve) => pending.push(resolve)));
+    render(<EnterpriseContactPage />);
+    await act(() => settle());
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '李');
+      await settle();
+    });
+    await act(async () => {
+      pending[1]([members[1]]);
+      await settle();
+      pending[0](members);
+      await settle();
+    });
+    expect(screen.getAllByTestId('contact-row')).toHaveLength(1);
+  });
+});
