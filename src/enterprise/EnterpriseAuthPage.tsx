@@ -5,7 +5,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   InteractionManager,
   Keyboard,
@@ -21,6 +20,7 @@ import {
 import { APIS, customApiPost } from '@/core/api';
 import { AppIcon } from '@/core/AppIcon';
 import { ItemRowView } from '@/core/components/ItemRowView';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { CONFIG_TYPES, DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
@@ -324,11 +324,7 @@ export default function EnterpriseAuthPage() {
           </View>
         ) : null}
       </ScrollView>
-      {spinner ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.themeColor} />
-        </View>
-      ) : null}
+      <LoadingSpinner visible={spinner} />
       <OptionSheet
         visible={typeSheet}
         title="企业类型"
@@ -703,5 +699,4 @@ const styles = StyleSheet.create({
   separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor, marginVertical: theme.utilMargin },
   summary: { alignSelf: 'stretch', paddingHorizontal: theme.utilMargin },
   summaryRow: { fontSize: theme.font28, color: theme.textGray, paddingVertical: pxToDp(10) },
-  spinner: { position: 'absolute', top: size.height / 3, left: 0, right: 0, alignItems: 'center' },
 });

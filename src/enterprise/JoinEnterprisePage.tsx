@@ -1,9 +1,10 @@
 /** "申请加入": joining the enterprise of the newest invitation of the user's phone with its code. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, InteractionManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { InteractionManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ItemRowView } from '@/core/components/ItemRowView';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -87,11 +88,7 @@ export default function JoinEnterprisePage() {
       ) : (
         <Text style={styles.empty}>暂无企业邀请</Text>
       )}
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.themeColor} />
-        </View>
-      ) : null}
+      <LoadingSpinner visible={loading} />
     </View>
   );
 }
@@ -113,5 +110,4 @@ const styles = StyleSheet.create({
   buttonDisabled: { opacity: 0.4 },
   buttonText: { color: '#fff', fontSize: theme.mainBtnFontSize },
   empty: { textAlign: 'center', marginTop: pxToDp(120), color: theme.textGray, fontSize: theme.font28 },
-  spinner: { position: 'absolute', top: '33%', left: 0, right: 0, alignItems: 'center' },
 });
