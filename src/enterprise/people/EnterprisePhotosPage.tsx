@@ -1,0 +1,145 @@
+/** "企业相册": the enterprise's named pictures as a grid; the edit mode removes pictures. */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { appEvents } from '@/core/events';
+import { theme } from '@/core/theme';
+import type { Enterprise } from '@/core/types';
+import { gToast, pxToDp } from '@/core/utils';
+
+import { ALBUM_TEXTS, loadAlbum, removePicture, type AlbumPicture } from './album';
+import { RefreshScroll } from './components/RefreshScroll';
+import { selectedEnterprise, selectedEnterpriseId } from './members';
+import { useAfterOpening } from './useAfterOpening';
+
+const toast = (text: string) => gToast({ text, duration: 2000 });
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const TILE_WIDTH = WINDOW_WIDTH / 4;
+const PICTURE = (WINDOW_WIDTH - 4 * theme.utilMargin) / 4;
+
+export default function EnterprisePhotosPage() {
+  const navigation = useNavigation<{ navigate(route: 'EnterprisePhotosUploadPage'): void }>();
+  const [enterprise] = useState<Enterprise>(() => selectedEnterprise()?.enterprise ?? {});
+  const [editing, setEditing] = useState(false);
+  const [pictures, setPictures] = useState<AlbumPicture[]>([]);
+  const [spinner, setSpinner] = useState(false);
+
+  const load = async () => {
+    setSpinner(true);
+    const found = await loadAlbum(enterprise.id);
+    if (found) setPictures(found);
+    else toast(ALBUM_TEXTS.loadFailed);
+    setSpinner(false);
+  };
+
+  useEffect(() => appEvents.on('updateEnterprisePhotoSuccess', () => void load()));
+  useAfterOpening(() => void load());
+
+  const remove = async (picture: AlbumPicture) => {
+    const outcome = await removePicture(selectedEnterpriseId(), picture.id);
+    if (outcome === 'removed') {
+      toast(ALBUM_TEXTS.removed);
+      void load();
+    } else if (outcome === 'failed') {
+      toast(ALBUM_TEXTS.removeFailed);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="企业相册"
+        right={
+          <Pressable accessibilityRole="button" onPress={() => setEditing(!editing)}>
+            <Text style={styles.headerButton}>{editing ? '完成' : '编辑'}</Text>
+          </Pressable>
+        }
+      />
+      <RefreshScroll onRefresh={() => void load()}>
+        <View style={styles.enterprise}>
+          <Image
+            source={{ uri: (enterprise.logoimg as string) || DEFAULT_LOCAL_IAMGE }}
+            style={styles.logo}
+          />
+          <Text style={styles.enterpriseName}>{enterprise.name ?? ''}</Text>
+        </View>
+        <View style={styles.line} />
+        <View style={styles.grid}>
+          {pictures.map((picture, at) => (
+            <View key={String(picture.id ?? at)} style={styles.tile} testID="album-picture">
+              <View>
+                <Image source={{ uri: picture.url ?? '' }} style={styles.picture} />
+                {editing ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={'移除' + (picture.name ?? '')}
+                    hitSlop={8}
+                    onPress={() => void remove(picture)}
+                    style={styles.badge}
+                  >
+                    <View style={styles.badgeMinus} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <Text numberOfLines={1} style={styles.name}>
+                {picture.name ?? ''}
+              </Text>
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加图片"
+            onPress={() => navigation.navigate('EnterprisePhotosUploadPage')}
+            style={styles.tile}
+          >
+            <View style={[styles.picture, styles.add]}>
+              <AppIcon name="add" size={pxToDp(60)} color={theme.textLightGray} />
+            </View>
+            <Text style={styles.name}>{''}</Text>
+          </Pressable>
+        </View>
+      </RefreshScroll>
+      <LoadingSpinner visible={spinner} />
+    </View>
+  );
+}
+
+const BADGE = pxToDp(36);
+const LOGO = pxToDp(80);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
+  enterprise: { flexDirection: 'row', alignItems: 'center', padding: theme.utilMargin / 2 },
+  logo: { width: LOGO, height: LOGO, borderRadius: theme.defaultRadius },
+  enterpriseName: { marginLeft: theme.utilMargin / 2, fontSize: theme.font30, color: theme.textDark },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: TILE_WIDTH, alignItems: 'center', paddingTop: theme.utilMargin / 2 },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: theme.bgNormal },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: theme.bgGray },
+  badge: {
+    position: 'absolute',
+    top: -BADGE / 3,
+    right: -BADGE / 3,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: theme.textWarning,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeMinus: { width: BADGE / 2, height: pxToDp(4), backgroundColor: '#fff' },
+  name: {
+    marginTop: pxToDp(6),
+    height: pxToDp(36),
+    fontSize: theme.font26,
+    color: theme.textDark,
+    maxWidth: PICTURE,
+  },
+});
