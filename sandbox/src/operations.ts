@@ -296,7 +296,8 @@ const pushToUsers: Operation = (call) => {
     .map((s) => s.trim())
     .filter((s) => s !== '');
   for (const id of ids) {
-    storeNotice(ctx, { title: b.title, body: b.body, type: 1, action: { type: ext.type, data: ext.order ?? ext.protocol ?? {} }, customerId: Number(id) || id });
+    // The action carries the push extras as they are: `type` and its `order` or `protocol`.
+    storeNotice(ctx, { title: b.title, body: b.body, type: 1, action: { ...ext }, customerId: Number(id) || id });
   }
   return { replyinfo: ok(ids.length) };
 };
@@ -320,7 +321,7 @@ const pushToStoreFollowers: Operation = (call) => {
       title: String(store.name ?? '') + '上新了',
       body: b.productname ?? '',
       type: 2,
-      action: { type: 'collectstoreupdate', data: { productid: b.productid, storeid: store.id, productname: b.productname, productimage: b.productimage } },
+      action: { type: 'collectstoreupdate', productid: b.productid, productname: b.productname, productimage: b.productimage, storename: store.name },
       customerId,
     });
   }
