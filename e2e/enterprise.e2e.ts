@@ -56,145 +56,181 @@ async function restSession(app: AppContext, phone: string) {
   return {
     userId: login.userId,
     async read<T>(resource: string, filter: unknown): Promise<T> {
-      const res = await fetch(API + resource + '?filter=' + encodeURIComponent(JSON.stringify(filter)) + token);
+      const res = await fetch(
+        API + resource + '?filter=' + encodeURIComponent(JSON.stringify(filter)) + token,
+      );
       return (await res.json()) as T;
     },
     async update(resource: string, where: unknown, changes: unknown): Promise<unknown> {
-      const res = await fetch(API + resource + '/update?where=' + encodeURIComponent(JSON.stringify(where)) + token, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(changes),
-      });
+      const res = await fetch(
+        API + resource + '/update?where=' + encodeURIComponent(JSON.stringify(where)) + token,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(changes),
+        },
+      );
       return res.json();
     },
   };
 }
 
 async function pickInWheel(page: Page, wheel: number, name: string): Promise<void> {
-  await page.getByTestId('wheel-' + wheel).getByText(name, { exact: true }).click();
+  await page
+    .getByTestId('wheel-' + wheel)
+    .getByText(name, { exact: true })
+    .click();
 }
 
 async function fill(page: Page, id: string, text: string): Promise<void> {
   await page.getByTestId(id).fill(text);
 }
 
-journey('a verified user certifies an enterprise, is approved and gets the owner grid', async (app: AppContext) => {
-  const { page } = app;
-  const phone = '13800000021';
-  const name = '天津测试精密机械有限公司';
-  await enterClient(page);
-  await logIn(page, phone);
-  await openWorkTab(page);
-  await page.getByText('以员工身份申请加入一家企业').waitFor();
-  await page.getByText('企业认证', { exact: true }).click();
-  await page.getByText('上传完整营业执照图片').waitFor();
+journey(
+  'a verified user certifies an enterprise, is approved and gets the owner grid',
+  async (app: AppContext) => {
+    const { page } = app;
+    const phone = '13800000021';
+    const name = '天津测试精密机械有限公司';
+    await enterClient(page);
+    await logIn(page, phone);
+    await openWorkTab(page);
+    await page.getByText('以员工身份申请加入一家企业').waitFor();
+    await page.getByText('企业认证', { exact: true }).click();
+    await page.getByText('上传完整营业执照图片').waitFor();
 
-  // first page
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('营业执照', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
-  await page.getByText('图片上传成功').first().waitFor();
+    // first page
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('营业执照', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('图片上传成功').first().waitFor();
 
-  await page.getByText('下一步', { exact: true }).click();
-  await page.getByText('请选择注册地址').first().waitFor();
+    await page.getByText('下一步', { exact: true }).click();
+    await page.getByText('请选择注册地址').first().waitFor();
 
-  await fill(page, 'name', name);
-  await page.getByText('请选择', { exact: true }).click();
-  await page.getByText('有限责任公司', { exact: true }).click();
+    await fill(page, 'name', name);
+    await page.getByText('请选择', { exact: true }).click();
+    await page.getByText('有限责任公司', { exact: true }).click();
 
-  await page.getByText('省/市/区', { exact: true }).click();
-  await page.getByTestId('wheel-picker').waitFor();
-  await pickInWheel(page, 0, '天津市');
-  await pickInWheel(page, 1, '市辖区');
-  await pickInWheel(page, 2, '和平区');
-  await app.screenshot('enterprise-region-picker');
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByText('天津市/市辖区/和平区').waitFor();
+    await page.getByText('省/市/区', { exact: true }).click();
+    await page.getByTestId('wheel-picker').waitFor();
+    await pickInWheel(page, 0, '天津市');
+    await pickInWheel(page, 1, '市辖区');
+    await pickInWheel(page, 2, '和平区');
+    await app.screenshot('enterprise-region-picker');
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('天津市/市辖区/和平区').waitFor();
 
-  await page.getByText('街/区/县', { exact: true }).click();
-  await pickInWheel(page, 0, '劝业场街道');
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByText('劝业场街道', { exact: true }).waitFor();
+    await page.getByText('街/区/县', { exact: true }).click();
+    await pickInWheel(page, 0, '劝业场街道');
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('劝业场街道', { exact: true }).waitFor();
 
-  await fill(page, 'detailaddress', '南京路100号');
-  await fill(page, 'legalperson', '周杰');
-  await fill(page, 'registrationcapital', '100');
-  await fill(page, 'registrationauthority', '天津市市场监督管理局');
-  await fill(page, 'invoice', name);
-  await fill(page, 'taxnumber', '91120101MA05TEST01');
-  await page.getByText('年/月/日', { exact: true }).click();
-  await pickInWheel(page, 0, '2020');
-  await page.getByText('确定', { exact: true }).click();
-  await page.getByText(/^2020-01-01$/).waitFor();
-  await app.screenshot('enterprise-first-page');
+    await fill(page, 'detailaddress', '南京路100号');
+    await fill(page, 'legalperson', '周杰');
+    await fill(page, 'registrationcapital', '100');
+    await fill(page, 'registrationauthority', '天津市市场监督管理局');
+    await fill(page, 'invoice', name);
+    await fill(page, 'taxnumber', '91120101MA05TEST01');
+    await page.getByText('年/月/日', { exact: true }).click();
+    await pickInWheel(page, 0, '2020');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText(/^2020-01-01$/).waitFor();
+    await app.screenshot('enterprise-first-page');
 
-  await page.getByText('下一步', { exact: true }).click();
-  await page.getByText('发票抬头:' + name, { exact: false }).waitFor();
-  await page.getByText('下一步', { exact: true }).last().click();
+    await page.getByText('下一步', { exact: true }).click();
+    await page.getByText('发票抬头:' + name, { exact: false }).waitFor();
+    await page.getByText('下一步', { exact: true }).last().click();
 
-  // second page
-  await page.getByText('请填写其他信息').waitFor();
-  await fill(page, 'linkman', '周杰');
-  await fill(page, 'phone', '13800000021');
-  await fill(page, 'email', 'Zhou@Quorvel.cn');
-  await page.getByTestId('terms-box').click();
-  await page.getByText('您没有上传企业Logo(可选)').waitFor();
-  await page.getByText('知道了', { exact: true }).click();
-  await app.screenshot('enterprise-second-page');
-  await page.getByText('提交认证', { exact: true }).click();
-  // the toast "提交审核成功" may give way at once to the reload's own toasts; the view tells the outcome
+    // second page
+    await page.getByText('请填写其他信息').waitFor();
+    await fill(page, 'linkman', '周杰');
+    await fill(page, 'phone', '13800000021');
+    await fill(page, 'email', 'Zhou@Quorvel.cn');
+    await page.getByTestId('terms-box').click();
+    await page.getByText('您没有上传企业Logo(可选)').waitFor();
+    await page.getByText('知道了', { exact: true }).click();
+    await app.screenshot('enterprise-second-page');
+    await page.getByText('提交认证', { exact: true }).click();
+    // the toast "提交审核成功" may give way at once to the reload's own toasts; the view tells the outcome
 
-  // review state
-  await page.getByText('您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待').waitFor();
-  await page.getByText('注册资本:100万元').waitFor();
-  await app.screenshot('enterprise-waiting');
+    // review state
+    await page
+      .getByText('您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待')
+      .waitFor();
+    await page.getByText('注册资本:100万元').waitFor();
+    await app.screenshot('enterprise-waiting');
 
-  const rest = await restSession(app, phone);
-  const created = await rest.read<{ id: number; email: string; registrationaddress: string }[]>('Enterprises', {
-    where: { name },
-  });
-  assert.equal(created.length, 1);
-  assert.equal(created[0].email, 'zhou@quorvel.cn');
-  assert.deepEqual(JSON.parse(created[0].registrationaddress), {
-    province: '天津市', city: '市辖区', location: '和平区', zone: '劝业场街道', address: '南京路100号',
-  });
-  await app.sandbox.admin('enterprises/' + created[0].id + '/audit', { status: 1 });
+    const rest = await restSession(app, phone);
+    const created = await rest.read<{ id: number; email: string; registrationaddress: string }[]>(
+      'Enterprises',
+      {
+        where: { name },
+      },
+    );
+    assert.equal(created.length, 1);
+    assert.equal(created[0].email, 'zhou@quorvel.cn');
+    assert.deepEqual(JSON.parse(created[0].registrationaddress), {
+      province: '天津市',
+      city: '市辖区',
+      location: '和平区',
+      zone: '劝业场街道',
+      address: '南京路100号',
+    });
+    await app.sandbox.admin('enterprises/' + created[0].id + '/audit', { status: 1 });
 
-  await page.getByText('确定', { exact: true }).click();
-  for (const label of ['企业组织', '企业采购', '企业订单', '审批管理', '财务管理', '商铺管理', '企业招聘', '个人应聘']) {
-    await page.getByText(label, { exact: true }).first().waitFor();
-  }
-  await page.getByText(name, { exact: true }).first().waitFor();
-  await app.screenshot('enterprise-owner-grid');
-  assert.deepEqual(app.pageErrors, []);
-});
+    await page.getByText('确定', { exact: true }).click();
+    for (const label of [
+      '企业组织',
+      '企业采购',
+      '企业订单',
+      '审批管理',
+      '财务管理',
+      '商铺管理',
+      '企业招聘',
+      '个人应聘',
+    ]) {
+      await page.getByText(label, { exact: true }).first().waitFor();
+    }
+    await page.getByText(name, { exact: true }).first().waitFor();
+    await app.screenshot('enterprise-owner-grid');
+    assert.deepEqual(app.pageErrors, []);
+  },
+);
 
-journey('an invited user joins with the four-digit code and gets the member grid', async (app: AppContext) => {
-  const { page } = app;
-  const phone = '13800000099';
-  const rest = await restSession(app, phone);
-  await rest.update('customers', { id: rest.userId }, { realnamestatus: 3, realname: '新用户', idcardno: '110101199001011234' });
-  await app.sandbox.admin('customers/' + rest.userId + '/realname', { status: 1 });
-  await app.sandbox.admin('invites', { enterpriseid: 1, phone, invitecode: '4321' });
+journey(
+  'an invited user joins with the four-digit code and gets the member grid',
+  async (app: AppContext) => {
+    const { page } = app;
+    const phone = '13800000099';
+    const rest = await restSession(app, phone);
+    await rest.update(
+      'customers',
+      { id: rest.userId },
+      { realnamestatus: 3, realname: '新用户', idcardno: '110101199001011234' },
+    );
+    await app.sandbox.admin('customers/' + rest.userId + '/realname', { status: 1 });
+    await app.sandbox.admin('invites', { enterpriseid: 1, phone, invitecode: '4321' });
 
-  await enterClient(page);
-  await logIn(page, phone);
-  await openWorkTab(page);
-  await page.getByText('加入企业', { exact: true }).click();
-  await page.getByText('上海精工五金机电有限公司', { exact: true }).waitFor();
-  await page.getByPlaceholder('请输入您的邀请码').fill('1234');
-  await page.getByText('确定加入', { exact: true }).click();
-  await page.getByText('邀请码错误').first().waitFor();
-  await page.getByPlaceholder('请输入您的邀请码').fill('4321');
-  await app.screenshot('enterprise-join');
-  await page.getByText('确定加入', { exact: true }).click();
+    await enterClient(page);
+    await logIn(page, phone);
+    await openWorkTab(page);
+    await page.getByText('加入企业', { exact: true }).click();
+    await page.getByText('上海精工五金机电有限公司', { exact: true }).waitFor();
+    await page.getByPlaceholder('请输入您的邀请码').fill('1234');
+    await page.getByText('确定加入', { exact: true }).click();
+    await page.getByText('邀请码错误').first().waitFor();
+    await page.getByPlaceholder('请输入您的邀请码').fill('4321');
+    await app.screenshot('enterprise-join');
+    await page.getByText('确定加入', { exact: true }).click();
 
-  await page.getByText('上海精工五金机电有限公司', { exact: true }).first().waitFor();
-  await page.getByText('个人应聘', { exact: true }).waitFor();
-  assert.equal(await page.getByText('企业采购', { exact: true }).count(), 0);
-  await app.screenshot('enterprise-member-grid');
-  assert.deepEqual(app.pageErrors, []);
-});
+    await page.getByText('上海精工五金机电有限公司', { exact: true }).first().waitFor();
+    await page.getByText('个人应聘', { exact: true }).waitFor();
+    assert.equal(await page.getByText('企业采购', { exact: true }).count(), 0);
+    await app.screenshot('enterprise-member-grid');
+    assert.deepEqual(app.pageErrors, []);
+  },
+);
 
 journey(
   'the region table is a chunk of its own, outside the start bundle',
@@ -204,7 +240,8 @@ journey(
     const html = readFileSync(path.join(app.distDir, 'index.html'), 'utf8');
     const start = files.filter((file) => html.includes(file));
     assert.ok(start.length > 0);
-    for (const file of start) assert.equal(readFileSync(path.join(dir, file), 'utf8').includes('110101001'), false, file);
+    for (const file of start)
+      assert.equal(readFileSync(path.join(dir, file), 'utf8').includes('110101001'), false, file);
     const table = files.filter((file) => file.startsWith('pcas-code-'));
     assert.equal(table.length, 1);
     assert.ok(readFileSync(path.join(dir, table[0]), 'utf8').includes('110101001'));

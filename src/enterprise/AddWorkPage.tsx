@@ -73,6 +73,11 @@ const styles = StyleSheet.create({
   },
   noIcon: { width: pxToDp(70) },
   name: { flex: 1, marginLeft: theme.utilMargin / 2, fontSize: theme.font28, color: theme.textDark },
-  button: { paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(10), borderRadius: theme.defaultRadius, backgroundColor: theme.themeColor },
+  button: {
+    paddingHorizontal: pxToDp(24),
+    paddingVertical: pxToDp(10),
+    borderRadius: theme.defaultRadius,
+    backgroundColor: theme.themeColor,
+  },
   buttonText: { color: '#fff', fontSize: theme.font26 },
 });

@@ -12,7 +12,10 @@ import { registrationRows, selectedEnterpriseRecord } from './certificationInfo'
 
 /** The introduction's text without its markup (the client has no self-sizing HTML view on every platform yet). */
 function plainText(html: unknown): string {
-  return String(html ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  return String(html ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 export default function AuthenticateInfomationPage() {
@@ -27,7 +30,10 @@ export default function AuthenticateInfomationPage() {
       <ScreenHeader title="认证管理" />
       <ScrollView>
         <View style={styles.top}>
-          <Image source={{ uri: enterprise.logoimg ? String(enterprise.logoimg) : DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+          <Image
+            source={{ uri: enterprise.logoimg ? String(enterprise.logoimg) : DEFAULT_LOCAL_IAMGE }}
+            style={styles.logo}
+          />
           <Text style={styles.name}>{enterprise.name ?? ''}</Text>
         </View>
         <Text style={styles.section}>企业详情</Text>
@@ -49,9 +55,24 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   name: { marginLeft: theme.utilMargin / 2, fontSize: theme.font32, color: theme.textDark },
-  section: { padding: theme.utilMargin / 2, paddingHorizontal: theme.utilMargin, color: theme.textGray, fontSize: theme.font26 },
-  row: { flexDirection: 'row', backgroundColor: '#fff', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  section: {
+    padding: theme.utilMargin / 2,
+    paddingHorizontal: theme.utilMargin,
+    color: theme.textGray,
+    fontSize: theme.font26,
+  },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: pxToDp(16),
+  },
   label: { width: pxToDp(160), fontSize: theme.font28, color: theme.textGray },
   value: { flex: 1, fontSize: theme.font28, color: theme.textDark },
-  intro: { backgroundColor: '#fff', padding: theme.utilMargin, fontSize: theme.font28, color: theme.textDark },
+  intro: {
+    backgroundColor: '#fff',
+    padding: theme.utilMargin,
+    fontSize: theme.font28,
+    color: theme.textDark,
+  },
 });

@@ -41,7 +41,9 @@ export default function CommunityTab() {
       <FlatList
         data={list}
         keyExtractor={(item, index) => String(item.id ?? index)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />
+        }
         ListEmptyComponent={<Text style={styles.empty}>暂无内容</Text>}
         renderItem={({ item }) => {
           const row = relationRow(item, ownedId);
@@ -52,7 +54,14 @@ export default function CommunityTab() {
                 <Text style={styles.name}>{row.name}</Text>
                 <Text style={styles.second}>{row.secondLine}</Text>
               </View>
-              <Text style={{ color: row.tag === '卖家' ? theme.textWarning : theme.mainDark, fontSize: theme.font26 }}>{row.tag}</Text>
+              <Text
+                style={{
+                  color: row.tag === '卖家' ? theme.textWarning : theme.mainDark,
+                  fontSize: theme.font26,
+                }}
+              >
+                {row.tag}
+              </Text>
             </View>
           );
         }}
@@ -63,7 +72,12 @@ export default function CommunityTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
-  section: { padding: theme.utilMargin / 2, paddingHorizontal: theme.utilMargin, color: theme.textGray, fontSize: theme.font26 },
+  section: {
+    padding: theme.utilMargin / 2,
+    paddingHorizontal: theme.utilMargin,
+    color: theme.textGray,
+    fontSize: theme.font26,
+  },
   empty: { textAlign: 'center', marginTop: pxToDp(120), color: theme.textLightGray, fontSize: theme.font28 },
   row: {
     flexDirection: 'row',

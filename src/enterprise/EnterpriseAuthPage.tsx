@@ -55,7 +55,13 @@ import { OptionSheet } from './components/OptionSheet';
 import { TipConfirmSubtitleModal, type DialogButton } from './components/TipConfirmSubtitleModal';
 import { WheelPicker } from './components/WheelPicker';
 import { DatePickerRow } from './components/DatePickerRow';
-import { createAreaData, linkedWheels, loadRegionTree, type LinkedAreaData, type RegionTree } from './regionTree';
+import {
+  createAreaData,
+  linkedWheels,
+  loadRegionTree,
+  type LinkedAreaData,
+  type RegionTree,
+} from './regionTree';
 import { qiniuUpload } from './sessionServices';
 
 const toast = (text: string, duration = 2000) => gToast({ text, duration });
@@ -102,7 +108,9 @@ export default function EnterpriseAuthPage() {
     const result = await userStore.loadMyEnterprise().catch(() => undefined);
     if (!mounted.current) return;
     setSpinner(false);
-    selectStep(result && 'success' in result && result.success ? globalState.state.selectedEnterprise : undefined);
+    selectStep(
+      result && 'success' in result && result.success ? globalState.state.selectedEnterprise : undefined,
+    );
   }, [selectStep]);
 
   useEffect(() => {
@@ -159,7 +167,9 @@ export default function EnterpriseAuthPage() {
     }
   };
 
-  const pressPickRow = (id: 'businesslicenseimgtitle' | 'typestring' | 'registrationaddress' | 'registrationaddressZone') => {
+  const pressPickRow = (
+    id: 'businesslicenseimgtitle' | 'typestring' | 'registrationaddress' | 'registrationaddressZone',
+  ) => {
     closePickers();
     Keyboard.dismiss();
     if (id === 'businesslicenseimgtitle') void upload(false, (url) => update({ businesslicenseimg: url }));
@@ -198,7 +208,11 @@ export default function EnterpriseAuthPage() {
     setChecked(next);
     if (next && !form.logoimg) {
       toast('请上传企业Logo');
-      setDialog({ title: '提醒', text: '您没有上传企业Logo(可选)', buttons: [{ title: '知道了', onPress: () => setDialog(null) }] });
+      setDialog({
+        title: '提醒',
+        text: '您没有上传企业Logo(可选)',
+        buttons: [{ title: '知道了', onPress: () => setDialog(null) }],
+      });
     }
   };
   const serviceAgreement = () => {
@@ -231,7 +245,12 @@ export default function EnterpriseAuthPage() {
     }
     setDialog({
       title: '确认',
-      text: '发票抬头:' + (result.form.invoice ?? '') + '\n' + '统一社会信用代码(税号):' + (result.form.taxnumber ?? ''),
+      text:
+        '发票抬头:' +
+        (result.form.invoice ?? '') +
+        '\n' +
+        '统一社会信用代码(税号):' +
+        (result.form.taxnumber ?? ''),
       buttons: [
         { title: '重填', onPress: () => setDialog(null) },
         {
@@ -299,13 +318,20 @@ export default function EnterpriseAuthPage() {
           />
         ) : step === STEP.WAITING ? (
           <View style={styles.status}>
-            <Text style={styles.warningText}>您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待</Text>
+            <Text style={styles.warningText}>
+              您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待
+            </Text>
             <Summary form={form} />
             <WideButton title="确定" onPress={goback} />
           </View>
         ) : step === STEP.SUCCESS ? (
           <View style={styles.status}>
-            <VectorIcon family="Ionicons" name="checkmark-circle" size={pxToDp(140)} color={theme.textWarning} />
+            <VectorIcon
+              family="Ionicons"
+              name="checkmark-circle"
+              size={pxToDp(140)}
+              color={theme.textWarning}
+            />
             <Text style={styles.warningText}>您的企业认证成功</Text>
             <Summary form={form} />
             <View style={styles.separator} />
@@ -318,7 +344,9 @@ export default function EnterpriseAuthPage() {
           <View style={styles.status}>
             <VectorIcon family="Ionicons" name="close-circle" size={pxToDp(140)} color={theme.failed} />
             <Text style={styles.warningText}>企业认证未通过</Text>
-            <Text style={styles.reason}>{form.auditreason ? String(form.auditreason) : '请重新填写认证信息'}</Text>
+            <Text style={styles.reason}>
+              {form.auditreason ? String(form.auditreason) : '请重新填写认证信息'}
+            </Text>
             <View style={styles.separator} />
             <WideButton title="重新认证" onPress={() => setStep(STEP.FIRST)} />
           </View>
@@ -389,7 +417,15 @@ function HeaderButton({ title, onPress }: { title: string; onPress: () => void }
   );
 }
 
-function WideButton({ title, onPress, disabled }: { title: string; onPress: () => void; disabled?: boolean }) {
+function WideButton({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -406,7 +442,11 @@ function WideButton({ title, onPress, disabled }: { title: string; onPress: () =
 const STEP_CELLS: { glyph: string; title: (step: Step) => string; lit: Step[] }[] = [
   { glyph: 'step1', title: () => '企业基本信息', lit: [STEP.FIRST, STEP.SECOND] },
   { glyph: 'step2', title: () => '认证审核', lit: [STEP.WAITING] },
-  { glyph: 'step3', title: (step) => (step === STEP.FAILED ? '认证结果' : '认证完成'), lit: [STEP.SUCCESS, STEP.FAILED] },
+  {
+    glyph: 'step3',
+    title: (step) => (step === STEP.FAILED ? '认证结果' : '认证完成'),
+    lit: [STEP.SUCCESS, STEP.FAILED],
+  },
 ];
 
 function StepBar({ step }: { step: Step }) {
@@ -418,7 +458,11 @@ function StepBar({ step }: { step: Step }) {
         return (
           <View
             key={cell.glyph}
-            style={[styles.stepCell, { backgroundColor: lit ? theme.textWarning : theme.bgColor }, index > 0 && styles.stepSeparator]}
+            style={[
+              styles.stepCell,
+              { backgroundColor: lit ? theme.textWarning : theme.bgColor },
+              index > 0 && styles.stepSeparator,
+            ]}
           >
             <AppIcon name={cell.glyph} size={pxToDp(36)} color={color} />
             <Text style={[styles.stepTitle, { color }]}>{cell.title(step)}</Text>
@@ -430,7 +474,17 @@ function StepBar({ step }: { step: Step }) {
 }
 
 /** A form row: the shared settings row; the one row with a note under its title is drawn here. */
-function Row({ title, children, onPress, note }: { title?: string; children?: ReactNode; onPress?: () => void; note?: string }) {
+function Row({
+  title,
+  children,
+  onPress,
+  note,
+}: {
+  title?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  note?: string;
+}) {
   if (!note) {
     return (
       <View style={styles.rowFrame}>
@@ -452,7 +506,10 @@ function Row({ title, children, onPress, note }: { title?: string; children?: Re
 function PickValue({ value, placeholder }: { value: string | null; placeholder: string }) {
   return (
     <View style={styles.pickValue}>
-      <Text numberOfLines={1} style={{ color: value ? theme.textGray : theme.textInput, fontSize: theme.font28 }}>
+      <Text
+        numberOfLines={1}
+        style={{ color: value ? theme.textGray : theme.textInput, fontSize: theme.font28 }}
+      >
         {value ?? placeholder}
       </Text>
       <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(32)} color={theme.textLightGray} />
@@ -487,7 +544,16 @@ function Field({
   );
 }
 
-type TextKey = 'name' | 'legalperson' | 'registrationcapital' | 'registrationauthority' | 'invoice' | 'linkman' | 'phone' | 'telephone' | 'email';
+type TextKey =
+  | 'name'
+  | 'legalperson'
+  | 'registrationcapital'
+  | 'registrationauthority'
+  | 'invoice'
+  | 'linkman'
+  | 'phone'
+  | 'telephone'
+  | 'email';
 
 function FirstPage({
   form,
@@ -496,11 +562,19 @@ function FirstPage({
 }: {
   form: CertificationForm;
   update: (patch: Partial<CertificationForm>) => void;
-  onPickRow: (id: 'businesslicenseimgtitle' | 'typestring' | 'registrationaddress' | 'registrationaddressZone') => void;
+  onPickRow: (
+    id: 'businesslicenseimgtitle' | 'typestring' | 'registrationaddress' | 'registrationaddressZone',
+  ) => void;
 }) {
   const text = (key: TextKey, title: string, placeholder: string, keyboardType?: KeyboardTypeOptions) => (
     <Row title={title}>
-      <Field value={form[key]} placeholder={placeholder} onChange={(value) => update({ [key]: value })} keyboardType={keyboardType} testID={key} />
+      <Field
+        value={form[key]}
+        placeholder={placeholder}
+        onChange={(value) => update({ [key]: value })}
+        keyboardType={keyboardType}
+        testID={key}
+      />
     </Row>
   );
   return (
@@ -550,7 +624,12 @@ function FirstPage({
         aria-label="taxnumber"
       />
       <Row title="成立时间">
-        <DatePickerRow value={form.setuptime} placeholder="年/月/日" minimumDate="1949-10-01" onPick={(date) => update({ setuptime: date })} />
+        <DatePickerRow
+          value={form.setuptime}
+          placeholder="年/月/日"
+          minimumDate="1949-10-01"
+          onPick={(date) => update({ setuptime: date })}
+        />
       </Row>
     </View>
   );
@@ -570,7 +649,13 @@ function SecondPage(props: {
   const { form, update } = props;
   const text = (key: TextKey, title: string, placeholder: string, keyboardType?: KeyboardTypeOptions) => (
     <Row title={title}>
-      <Field value={form[key]} placeholder={placeholder} onChange={(value) => update({ [key]: value })} keyboardType={keyboardType} testID={key} />
+      <Field
+        value={form[key]}
+        placeholder={placeholder}
+        onChange={(value) => update({ [key]: value })}
+        keyboardType={keyboardType}
+        testID={key}
+      />
     </Row>
   );
   return (
@@ -587,13 +672,20 @@ function SecondPage(props: {
           <View key={url} style={styles.certificate}>
             <Image source={{ uri: url }} style={styles.certificateImage} />
             <Pressable style={styles.minus} onPress={() => props.onDeleteImage(url)} hitSlop={6}>
-              <VectorIcon family="Ionicons" name="remove-circle" size={pxToDp(36)} color={theme.textWarning} />
+              <VectorIcon
+                family="Ionicons"
+                name="remove-circle"
+                size={pxToDp(36)}
+                color={theme.textWarning}
+              />
             </Pressable>
           </View>
         ))}
       </View>
       <Row title="企业标签" />
-      <Text style={styles.note}>Quorvel网将会按您选择的标签信息自动为您筛选适合您企业的加工或设计项目，请准确选择和填写</Text>
+      <Text style={styles.note}>
+        Quorvel网将会按您选择的标签信息自动为您筛选适合您企业的加工或设计项目，请准确选择和填写
+      </Text>
       {text('linkman', '联系人', '联系人')}
       {text('phone', '手机', '手机', 'phone-pad')}
       {text('telephone', '固话', '固话', 'phone-pad')}
@@ -601,7 +693,13 @@ function SecondPage(props: {
       {text('email', '邮件', '邮箱地址(如:name@example.com)', 'email-address')}
       <Text style={styles.note}>邮件用于企业联系和接收电子发票</Text>
       <View style={styles.terms}>
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: props.isChecked }} onPress={props.onCheck} style={styles.termsBox} testID="terms-box">
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: props.isChecked }}
+          onPress={props.onCheck}
+          style={styles.termsBox}
+          testID="terms-box"
+        >
           <VectorIcon
             family="Ionicons"
             name={props.isChecked ? 'checkbox' : 'square-outline'}
@@ -665,9 +763,26 @@ const styles = StyleSheet.create({
   rowNote: { fontSize: theme.font26, color: theme.textLightGray },
   rowRight: { flex: 1, alignItems: 'flex-end', marginLeft: theme.utilMargin },
   pickValue: { flexDirection: 'row', alignItems: 'center' },
-  input: { width: pxToDp(420), textAlign: 'right', fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
-  fullInput: { backgroundColor: '#fff', paddingHorizontal: theme.utilMargin, height: theme.tabItemHeight, fontSize: theme.font28 },
-  detail: { backgroundColor: '#fff', minHeight: pxToDp(160), padding: theme.utilMargin, fontSize: theme.font28, textAlignVertical: 'top' },
+  input: {
+    width: pxToDp(420),
+    textAlign: 'right',
+    fontSize: theme.font28,
+    color: theme.textDark,
+    paddingVertical: pxToDp(10),
+  },
+  fullInput: {
+    backgroundColor: '#fff',
+    paddingHorizontal: theme.utilMargin,
+    height: theme.tabItemHeight,
+    fontSize: theme.font28,
+  },
+  detail: {
+    backgroundColor: '#fff',
+    minHeight: pxToDp(160),
+    padding: theme.utilMargin,
+    fontSize: theme.font28,
+    textAlignVertical: 'top',
+  },
   licence: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: pxToDp(20) },
   licenceImage: { width: pxToDp(360), height: pxToDp(480) },
   band: { padding: theme.utilMargin, color: theme.textGray, fontSize: theme.font28 },
@@ -676,7 +791,12 @@ const styles = StyleSheet.create({
   certificate: { width: size.width / 4, height: size.width / 4, padding: pxToDp(10) },
   certificateImage: { flex: 1 },
   minus: { position: 'absolute', top: 0, right: 0 },
-  note: { padding: theme.utilMargin / 2, paddingHorizontal: theme.utilMargin, color: theme.textLightGray, fontSize: theme.font26 },
+  note: {
+    padding: theme.utilMargin / 2,
+    paddingHorizontal: theme.utilMargin,
+    color: theme.textLightGray,
+    fontSize: theme.font26,
+  },
   terms: { flexDirection: 'row', alignItems: 'center', padding: theme.utilMargin },
   termsBox: { flexDirection: 'row', alignItems: 'center' },
   termsText: { marginLeft: pxToDp(10), fontSize: theme.font26, color: theme.textGray },
@@ -693,10 +813,30 @@ const styles = StyleSheet.create({
   },
   wideButtonDisabled: { opacity: 0.4 },
   wideButtonText: { color: '#fff', fontSize: theme.mainBtnFontSize },
-  status: { alignItems: 'center', paddingTop: theme.utilMargin, backgroundColor: '#fff', paddingBottom: theme.utilMargin },
-  warningText: { color: theme.textWarning, fontSize: theme.font30, textAlign: 'center', margin: theme.utilMargin },
-  reason: { color: theme.textGray, fontSize: theme.font28, textAlign: 'center', marginBottom: theme.utilMargin },
-  separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor, marginVertical: theme.utilMargin },
+  status: {
+    alignItems: 'center',
+    paddingTop: theme.utilMargin,
+    backgroundColor: '#fff',
+    paddingBottom: theme.utilMargin,
+  },
+  warningText: {
+    color: theme.textWarning,
+    fontSize: theme.font30,
+    textAlign: 'center',
+    margin: theme.utilMargin,
+  },
+  reason: {
+    color: theme.textGray,
+    fontSize: theme.font28,
+    textAlign: 'center',
+    marginBottom: theme.utilMargin,
+  },
+  separator: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.bgColor,
+    marginVertical: theme.utilMargin,
+  },
   summary: { alignSelf: 'stretch', paddingHorizontal: theme.utilMargin },
   summaryRow: { fontSize: theme.font28, color: theme.textGray, paddingVertical: pxToDp(10) },
 });

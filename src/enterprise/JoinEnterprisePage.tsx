@@ -59,7 +59,10 @@ export default function JoinEnterprisePage() {
       <ScreenHeader title="申请加入" />
       {hasInvite ? (
         <View>
-          <ItemRowView title="公司名称" rightView={<Text style={styles.value}>{invite.belongsToEnterprise?.name ?? ''}</Text>} />
+          <ItemRowView
+            title="公司名称"
+            rightView={<Text style={styles.value}>{invite.belongsToEnterprise?.name ?? ''}</Text>}
+          />
           <View style={styles.separator} />
           <ItemRowView
             title="邀请码"

@@ -42,7 +42,8 @@ export default function ManageEnterpriseAuthPage() {
     };
   }, []);
 
-  const logo = myEnt?.logoimg && myEnt.logoimg !== 'banner_default' ? String(myEnt.logoimg) : DEFAULT_LOCAL_IAMGE;
+  const logo =
+    myEnt?.logoimg && myEnt.logoimg !== 'banner_default' ? String(myEnt.logoimg) : DEFAULT_LOCAL_IAMGE;
   return (
     <View style={styles.page}>
       <ScreenHeader title="我的企业" />
@@ -70,7 +71,11 @@ export default function ManageEnterpriseAuthPage() {
                       }}
                       style={[styles.chip, right.selected && styles.chipSelected]}
                     >
-                      <Text style={{ color: right.selected ? '#fff' : theme.textDark, fontSize: theme.font26 }}>{right.name}</Text>
+                      <Text
+                        style={{ color: right.selected ? '#fff' : theme.textDark, fontSize: theme.font26 }}
+                      >
+                        {right.name}
+                      </Text>
                     </Pressable>
                   ))}
                 </View>

@@ -16,14 +16,20 @@ import { removeWork } from './workChoice';
 import type { WorkEntry } from './workbench';
 
 export default function ManageWorkPage() {
-  const navigation = useNavigation() as unknown as { navigate(route: string, params: object): void; goBack(): void };
-  const [selected, setSelected] = useState(() => globalState.state.selectedEnterprise as WorkEntry | null | undefined);
+  const navigation = useNavigation() as unknown as {
+    navigate(route: string, params: object): void;
+    goBack(): void;
+  };
+  const [selected, setSelected] = useState(
+    () => globalState.state.selectedEnterprise as WorkEntry | null | undefined,
+  );
   const [, setRedraw] = useState(0);
 
   useEffect(
     () =>
       appEvents.on('updateUserInfoSuccess', (payload) => {
-        if (payload?.key === 'enterprise') setSelected(globalState.state.selectedEnterprise as WorkEntry | null | undefined);
+        if (payload?.key === 'enterprise')
+          setSelected(globalState.state.selectedEnterprise as WorkEntry | null | undefined);
       }),
     [],
   );
@@ -52,7 +58,12 @@ export default function ManageWorkPage() {
                 })
               }
             >
-              <VectorIcon family="Ionicons" name="remove-circle" size={pxToDp(36)} color={theme.textWarning} />
+              <VectorIcon
+                family="Ionicons"
+                name="remove-circle"
+                size={pxToDp(36)}
+                color={theme.textWarning}
+              />
             </Pressable>
           </View>
         ))}

@@ -16,7 +16,12 @@ import { jumpThroughGate, type Navigator } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
 import { NO_ENTERPRISE_CARDS } from './workbench';
 
-const NOTHING: HubView & { hasOwnerEnt: boolean } = { myEnt: {}, showEnterpriseAuth: false, showMyEnt: false, hasOwnerEnt: false };
+const NOTHING: HubView & { hasOwnerEnt: boolean } = {
+  myEnt: {},
+  showEnterpriseAuth: false,
+  showMyEnt: false,
+  hasOwnerEnt: false,
+};
 
 export default function MyEnterprisesPage() {
   const navigation = useNavigation() as unknown as Navigator;
@@ -52,7 +57,10 @@ export default function MyEnterprisesPage() {
         {view.showMyEnt ? (
           <View>
             <Pressable style={styles.card} onPress={() => jumpTo('EntInfoPage')}>
-              <Image source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+              <Image
+                source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }}
+                style={styles.logo}
+              />
               <View style={styles.cardTexts}>
                 <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
                 <Text style={styles.subtitle}>企业详情</Text>
@@ -84,7 +92,9 @@ export default function MyEnterprisesPage() {
 }
 
 function Chevron() {
-  return <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(36)} color={theme.textLightGray} />;
+  return (
+    <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(36)} color={theme.textLightGray} />
+  );
 }
 
 const styles = StyleSheet.create({

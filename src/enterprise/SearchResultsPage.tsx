@@ -38,7 +38,13 @@ export default function SearchResultsPage() {
     <View style={styles.page}>
       <View style={styles.header}>
         <AppIcon name="bar_search" size={pxToDp(32)} color={theme.textGray} />
-        <TextInput value={searchText} onChangeText={search} placeholder={params.placeholder} style={styles.input} autoFocus />
+        <TextInput
+          value={searchText}
+          onChangeText={search}
+          placeholder={params.placeholder}
+          style={styles.input}
+          autoFocus
+        />
         <Pressable onPress={() => search('')} hitSlop={8}>
           <AppIcon name="other_close" size={pxToDp(32)} color={theme.textLightGray} />
         </Pressable>

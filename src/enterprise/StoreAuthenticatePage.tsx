@@ -32,7 +32,12 @@ export default function StoreAuthenticatePage() {
         <Pressable key={title} style={styles.row} onPress={() => navigation.navigate(route)}>
           <AppIcon name="account" size={pxToDp(36)} color={theme.themeColor} />
           <Text style={styles.rowTitle}>{title}</Text>
-          <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(32)} color={theme.textLightGray} />
+          <VectorIcon
+            family="Ionicons"
+            name="chevron-forward"
+            size={pxToDp(32)}
+            color={theme.textLightGray}
+          />
         </Pressable>
       ))}
     </View>

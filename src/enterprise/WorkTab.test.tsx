@@ -30,7 +30,10 @@ describe('Work tab gates', () => {
     render(<WorkTab />);
     fireEvent.press(screen.getByText('加入企业'));
     fireEvent.press(screen.getByText('企业认证'));
-    expect(mockNavigate.mock.calls).toEqual([['LoginPage', {}], ['LoginPage', {}]]);
+    expect(mockNavigate.mock.calls).toEqual([
+      ['LoginPage', {}],
+      ['LoginPage', {}],
+    ]);
   });
 
   it.each([

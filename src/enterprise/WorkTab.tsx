@@ -79,7 +79,9 @@ export default function WorkTab() {
         numColumns={COLUMNS}
         keyExtractor={(item, index) => item.key + '-' + index}
         renderItem={({ item }) => <GridItem item={item} onPress={() => jumpTo(item.route)} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />
+        }
         style={styles.grid}
       />
     </View>

@@ -38,11 +38,18 @@ function filledFirstPage(): CertificationForm {
 
 describe('first page check', () => {
   it('tests the address first, although its row stands below others', () => {
-    expect(checkFirstPage(initialCertificationForm())).toMatchObject({ ok: false, message: '请选择注册地址' });
+    expect(checkFirstPage(initialCertificationForm())).toMatchObject({
+      ok: false,
+      message: '请选择注册地址',
+    });
   });
 
   it.each<[string, Partial<CertificationForm>, string]>([
-    ['no county', { registrationaddress: { province: '北京市', city: '市辖区', location: '' } }, '请选择注册地址'],
+    [
+      'no county',
+      { registrationaddress: { province: '北京市', city: '市辖区', location: '' } },
+      '请选择注册地址',
+    ],
     ['licence', { businesslicenseimg: '' }, '请上传营业执照'],
     ['name', { name: '' }, '请填写企业名称'],
     ['type', { typestring: undefined }, '请选择企业类型'],
@@ -61,7 +68,10 @@ describe('first page check', () => {
   });
 
   it('with an address chosen and nothing else asks for the licence', () => {
-    const form = { ...initialCertificationForm(), registrationaddress: filledFirstPage().registrationaddress };
+    const form = {
+      ...initialCertificationForm(),
+      registrationaddress: filledFirstPage().registrationaddress,
+    };
     expect(checkFirstPage(form)).toMatchObject({ ok: false, message: '请上传营业执照' });
   });
 
@@ -92,21 +102,51 @@ describe('submission body', () => {
     const checked = checkFirstPage(filledFirstPage()).form;
     const body = buildSubmissionBody({ ...checked, linkman: '李四', telephone: '010-1', email: 'A@B.CN' });
     expect(Object.keys(body)).toEqual([
-      'id', 'name', 'type', 'typestring', 'registrationnumber', 'legalperson', 'registrationcapital',
-      'registrationauthority', 'registrationaddress', 'capitalunit', 'invoice', 'taxnumber', 'setuptime',
-      'businesslicenseimg', 'logoimg', 'linkman', 'tag', 'telephone', 'email',
+      'id',
+      'name',
+      'type',
+      'typestring',
+      'registrationnumber',
+      'legalperson',
+      'registrationcapital',
+      'registrationauthority',
+      'registrationaddress',
+      'capitalunit',
+      'invoice',
+      'taxnumber',
+      'setuptime',
+      'businesslicenseimg',
+      'logoimg',
+      'linkman',
+      'tag',
+      'telephone',
+      'email',
     ]);
     expect(body).toMatchObject({
-      id: 0, registrationnumber: '91110000ABCDEF', taxnumber: '91110000ABCDEF', registrationcapital: 12.34,
-      capitalunit: '万', logoimg: '', tag: '', email: 'a@b.cn',
+      id: 0,
+      registrationnumber: '91110000ABCDEF',
+      taxnumber: '91110000ABCDEF',
+      registrationcapital: 12.34,
+      capitalunit: '万',
+      logoimg: '',
+      tag: '',
+      email: 'a@b.cn',
     });
     expect(JSON.parse(String(body.registrationaddress))).toEqual({
-      province: '北京市', city: '市辖区', location: '东城区', zone: '', address: '长安街1号',
+      province: '北京市',
+      city: '市辖区',
+      location: '东城区',
+      zone: '',
+      address: '长安街1号',
     });
   });
 
   it('joins the certificates in the order added', () => {
-    const body = buildSubmissionBody({ ...filledFirstPage(), otherImages: ['u1', 'u2'], phone: '13800138000' });
+    const body = buildSubmissionBody({
+      ...filledFirstPage(),
+      otherImages: ['u1', 'u2'],
+      phone: '13800138000',
+    });
     expect(body.othercertificate).toBe('u1,u2');
     expect(body.phone).toBe('13800138000');
   });
@@ -134,11 +174,19 @@ describe('view and re-certification', () => {
     const taken = takeRecord({
       id: 3,
       registrationcapital: 100,
-      registrationaddress: JSON.stringify({ province: '天津市', city: '市辖区', location: '和平区', zone: '劝业场街道', address: '路1号' }),
+      registrationaddress: JSON.stringify({
+        province: '天津市',
+        city: '市辖区',
+        location: '和平区',
+        zone: '劝业场街道',
+        address: '路1号',
+      }),
       othercertificate: 'a,b,c',
     });
     expect(taken.registrationcapital).toBe('100');
-    expect(checkFirstPage({ ...filledFirstPage(), registrationcapital: taken.registrationcapital }).ok).toBe(true);
+    expect(checkFirstPage({ ...filledFirstPage(), registrationcapital: taken.registrationcapital }).ok).toBe(
+      true,
+    );
     expect(taken.detailaddress).toBe('路1号');
     expect(taken.otherImages).toEqual(['a', 'b', 'c']);
     expect(addressRowText(taken.registrationaddress)).toBe('天津市/市辖区/和平区');
@@ -165,9 +213,19 @@ describe('form helpers', () => {
 
   it('a confirmed county resets the township; the township picker then sets it', () => {
     const tree: RegionTree = [
-      { code: '12', name: '天津市', children: [{ code: '1201', name: '市辖区', children: [
-        { code: '120101', name: '和平区', children: [{ code: '120101001', name: '劝业场街道' }] },
-      ] }] },
+      {
+        code: '12',
+        name: '天津市',
+        children: [
+          {
+            code: '1201',
+            name: '市辖区',
+            children: [
+              { code: '120101', name: '和平区', children: [{ code: '120101001', name: '劝业场街道' }] },
+            ],
+          },
+        ],
+      },
     ];
     const first = confirmLinked(tree, initialAreaPickerState(), ['天津市', '市辖区', '和平区']);
     expect(first.address).toEqual({ province: '天津市', city: '市辖区', location: '和平区', zone: '' });

@@ -76,7 +76,8 @@ export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value).length === 0;
 }
 
-export type CheckResult = { ok: true; form: CertificationForm } | { ok: false; message: string; form: CertificationForm };
+export type CheckResult =
+  { ok: true; form: CertificationForm } | { ok: false; message: string; form: CertificationForm };
 
 /** The first page's check: the address first, then the rest in order; the first failure wins. */
 export function checkFirstPage(input: CertificationForm): CheckResult {
@@ -200,7 +201,11 @@ export interface AreaPickerState {
 }
 
 export function initialAreaPickerState(): AreaPickerState {
-  return { muse_address: ['北京市', '市辖区', '东城区'], muse_addressZoneArray: [], muse_addressZoneselectedValue: [] };
+  return {
+    muse_address: ['北京市', '市辖区', '东城区'],
+    muse_addressZoneArray: [],
+    muse_addressZoneselectedValue: [],
+  };
 }
 
 /** "确认" of the linked picker: a new address value with an empty township. */

@@ -14,7 +14,10 @@ export function registrationRows(enterprise: Enterprise): [string, string][] {
   return [
     ['成立时间', enterprise.setuptime ? dayjs.utc(String(enterprise.setuptime)).format('YYYY-MM-DD') : ''],
     ['注册资本', capital === undefined || capital === null || capital === '' ? '' : String(capital) + '万元'],
-    ['经营范围', '保安器材、警用器材、服装、服饰、照明灯具、消防设备及器材、交通管理用金属标志、手电筒、空调设备'],
+    [
+      '经营范围',
+      '保安器材、警用器材、服装、服饰、照明灯具、消防设备及器材、交通管理用金属标志、手电筒、空调设备',
+    ],
     ['注册地址', registrationaddressFormated(enterprise)],
     ['登记机关', text(enterprise.registrationauthority)],
     ['注册号', text(enterprise.registrationnumber)],
@@ -25,6 +28,8 @@ export function registrationRows(enterprise: Enterprise): [string, string][] {
 }
 
 /** The selected enterprise's record, or an empty one. */
-export function selectedEnterpriseRecord(selected: { enterprise?: Enterprise | null } | null | undefined): Enterprise {
+export function selectedEnterpriseRecord(
+  selected: { enterprise?: Enterprise | null } | null | undefined,
+): Enterprise {
   return selected?.enterprise ?? {};
 }

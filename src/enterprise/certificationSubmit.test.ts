@@ -28,7 +28,9 @@ describe('certification submission', () => {
   it('sends nothing while the terms box is unticked or a check fails', async () => {
     const { d, toasts } = deps(async () => ({ err: 0 }));
     expect(await submitCertification(form, false, new SubmissionLock(), d)).toBe('unticked');
-    expect(await submitCertification({ ...form, linkman: '' }, true, new SubmissionLock(), d)).toBe('invalid');
+    expect(await submitCertification({ ...form, linkman: '' }, true, new SubmissionLock(), d)).toBe(
+      'invalid',
+    );
     expect(toasts).toEqual(['请填写企业联系人']);
     expect(d.post).not.toHaveBeenCalled();
   });
@@ -45,7 +47,12 @@ describe('certification submission', () => {
     released[0]();
     expect(lock.isHeld).toBe(false);
     expect(toasts).toEqual([
-      '提交中...', '提交中...', '请等待,正在提交中...', '提交审核成功', '提交中...', '请等待,正在提交中...',
+      '提交中...',
+      '提交中...',
+      '请等待,正在提交中...',
+      '提交审核成功',
+      '提交中...',
+      '请等待,正在提交中...',
     ]);
     expect(d.post).toHaveBeenCalledTimes(1);
     expect(d.post.mock.calls[0][0]).toMatchObject({ registrationnumber: '91X', taxnumber: '91X' });

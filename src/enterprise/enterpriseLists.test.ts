@@ -1,4 +1,11 @@
-import { type MarkedAuthority, groupRights, relationRow, relationsFilter, searchEnterprises, toggleRight } from './enterpriseLists';
+import {
+  type MarkedAuthority,
+  groupRights,
+  relationRow,
+  relationsFilter,
+  searchEnterprises,
+  toggleRight,
+} from './enterpriseLists';
 
 jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
 const http = jest.requireMock('@/core/http') as { fetchgetasync: jest.Mock };
@@ -6,7 +13,12 @@ const http = jest.requireMock('@/core/http') as { fetchgetasync: jest.Mock };
 describe('trading relations', () => {
   it('asks for the active relations on either side', () => {
     expect(relationsFilter(4)).toEqual({
-      where: { or: [{ sellerentid: 4, status: 1 }, { buyerentid: 4, status: 1 }] },
+      where: {
+        or: [
+          { sellerentid: 4, status: 1 },
+          { buyerentid: 4, status: 1 },
+        ],
+      },
       include: ['buyerenterprise', 'sellerenterprise', 'sellerstore'],
     });
   });
@@ -14,17 +26,29 @@ describe('trading relations', () => {
   it.each([
     [
       'the owned enterprise buys: the seller with its store',
-      { buyerenterprise: { id: 4, name: 'Me' }, sellerenterprise: { id: 5, name: 'S', logoimg: 'l' }, sellerstore: { name: 'Shop' } },
+      {
+        buyerenterprise: { id: 4, name: 'Me' },
+        sellerenterprise: { id: 5, name: 'S', logoimg: 'l' },
+        sellerstore: { name: 'Shop' },
+      },
       { name: 'S', logo: 'l', tag: '卖家', secondLine: 'Shop' },
     ],
     [
       'the owned enterprise sells: the buyer with the UTC date',
-      { buyerenterprise: { id: 6, name: 'B', logoimg: '' }, sellerenterprise: { id: 4 }, createdtime: '2026-03-01T23:30:00.000Z' },
+      {
+        buyerenterprise: { id: 6, name: 'B', logoimg: '' },
+        sellerenterprise: { id: 4 },
+        createdtime: '2026-03-01T23:30:00.000Z',
+      },
       { name: 'B', tag: '买家', secondLine: '2026-03-01' },
     ],
     [
       'both sides the owned enterprise: itself as seller',
-      { buyerenterprise: { id: 4, name: 'Me' }, sellerenterprise: { id: 4, name: 'Me' }, sellerstore: { name: 'Own' } },
+      {
+        buyerenterprise: { id: 4, name: 'Me' },
+        sellerenterprise: { id: 4, name: 'Me' },
+        sellerstore: { name: 'Own' },
+      },
       { name: 'Me', tag: '卖家', secondLine: 'Own' },
     ],
     ['missing relations do not fail', {}, { name: '', tag: '买家', secondLine: '' }],
@@ -44,11 +68,16 @@ describe('name search', () => {
   });
 
   it('leaves the own enterprise out of at most ten certified ones', async () => {
-    http.fetchgetasync.mockResolvedValueOnce([{ id: 1, name: 'own' }, { id: 2, name: 'other' }]);
+    http.fetchgetasync.mockResolvedValueOnce([
+      { id: 1, name: 'own' },
+      { id: 2, name: 'other' },
+    ]);
     expect(await searchEnterprises('o', 1)).toEqual([{ id: 2, name: 'other' }]);
     const url = decodeURIComponent(http.fetchgetasync.mock.calls[0][0]);
     expect(JSON.parse(url.slice(url.indexOf('filter=') + 7).split('&')[0])).toEqual({
-      limit: 10, fields: ['id', 'name'], where: { status: 1, name: { like: '%o%' } },
+      limit: 10,
+      fields: ['id', 'name'],
+      where: { status: 1, name: { like: '%o%' } },
     });
   });
 });
@@ -56,8 +85,11 @@ describe('name search', () => {
 describe('rights in groups', () => {
   it('groups by type, leaves index 13 out of the operation rights and marks the catalogue itself', () => {
     const catalogue: MarkedAuthority[] = [
-      { id: 1, grouptype: 1 }, { id: 2, grouptype: '4' as unknown as number }, { id: 3, grouptype: 5, index: 13 },
-      { id: 6, grouptype: 2 }, { id: 8, grouptype: 3 },
+      { id: 1, grouptype: 1 },
+      { id: 2, grouptype: '4' as unknown as number },
+      { id: 3, grouptype: 5, index: 13 },
+      { id: 6, grouptype: 2 },
+      { id: 8, grouptype: 3 },
     ];
     const groups = groupRights(catalogue);
     expect(groups.operationauth.map((r) => r.id)).toEqual([1, 2]);

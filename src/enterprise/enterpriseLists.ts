@@ -23,7 +23,12 @@ export interface Entrelation extends ServerRecord {
 
 export function relationsFilter(enterpriseId: Id): Record<string, unknown> {
   return {
-    where: { or: [{ sellerentid: enterpriseId, status: 1 }, { buyerentid: enterpriseId, status: 1 }] },
+    where: {
+      or: [
+        { sellerentid: enterpriseId, status: 1 },
+        { buyerentid: enterpriseId, status: 1 },
+      ],
+    },
     include: ['buyerenterprise', 'sellerenterprise', 'sellerstore'],
   };
 }
@@ -71,7 +76,9 @@ export async function searchEnterprises(text: string, ownId: Id | undefined | nu
     where: { status: 1, name: { like: '%' + text + '%' } },
   });
   const list = Array.isArray(answer) ? (answer as SearchResult[]) : [];
-  return list.filter((record) => ownId === undefined || ownId === null || String(record.id) !== String(ownId));
+  return list.filter(
+    (record) => ownId === undefined || ownId === null || String(record.id) !== String(ownId),
+  );
 }
 
 // ---- Rights in groups -----------------------------------------------------------------------
@@ -107,7 +114,9 @@ export function toggleRight(groups: RightGroups, id: Id | null | undefined): voi
   const target = all.find((right) => String(right.id) === String(id));
   if (!target) return;
   const next = !target.selected;
-  all.filter((right) => String(right.id) === String(id)).forEach((right) => {
-    right.selected = next;
-  });
+  all
+    .filter((right) => String(right.id) === String(id))
+    .forEach((right) => {
+      right.selected = next;
+    });
 }

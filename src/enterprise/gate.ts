@@ -13,7 +13,12 @@ export interface Navigator {
 const LOGIN_GATED = ['EnterpriseAuthPage', 'JoinEnterprisePage'];
 
 /** Opens the route behind the gates; answers the route actually opened. */
-export function jumpThroughGate(navigation: Navigator, route: string, params?: object, loginGate = true): string {
+export function jumpThroughGate(
+  navigation: Navigator,
+  route: string,
+  params?: object,
+  loginGate = true,
+): string {
   if (loginGate && !globalState.state.isLogin && LOGIN_GATED.includes(route)) {
     navigation.navigate('LoginPage', {});
     return 'LoginPage';

@@ -31,7 +31,9 @@ describe('invitation code', () => {
 
 describe('invitation read and join', () => {
   it('reads the newest open invitation of the phone with its certified enterprise', async () => {
-    http.fetchgetasync.mockResolvedValueOnce([{ id: 3, invitecode: '1234', belongsToEnterprise: { id: 9, name: 'E' } }]);
+    http.fetchgetasync.mockResolvedValueOnce([
+      { id: 3, invitecode: '1234', belongsToEnterprise: { id: 9, name: 'E' } },
+    ]);
     const invite = await loadInvite('13800000000');
     expect(invite.id).toBe(3);
     const url = decodeURIComponent(http.fetchgetasync.mock.calls[0][0]);
@@ -62,7 +64,13 @@ describe('invitation read and join', () => {
     expect(await applyJoin(invite, 7, ' 12 ')).toBe(true);
     expect(http.fetchpostasync.mock.calls[0][0]).toMatch(/customerenterpriserelations$/);
     expect(http.fetchpostasync.mock.calls[0][1]).toEqual({
-      id: 0, enterpriseid: 9, customerid: 7, jointype: 1, status: 1, contact: ' 12 ', name: '',
+      id: 0,
+      enterpriseid: 9,
+      customerid: 7,
+      jointype: 1,
+      status: 1,
+      contact: ' 12 ',
+      name: '',
     });
     expect(await applyJoin(invite, 7, '1234')).toBe(false);
   });

@@ -34,5 +34,9 @@ export interface HubView {
 export function chooseHubView(state: SessionState): HubView {
   const myEnt = (state.selectedEnterprise?.enterprise ?? {}) as Enterprise;
   const showEnterpriseAuth = myEnt.id !== undefined && myEnt.id !== null && myEnt.id !== '';
-  return { myEnt, showEnterpriseAuth, showMyEnt: showEnterpriseAuth && parseInt(String(myEnt.status), 10) === 1 };
+  return {
+    myEnt,
+    showEnterpriseAuth,
+    showMyEnt: showEnterpriseAuth && parseInt(String(myEnt.status), 10) === 1,
+  };
 }

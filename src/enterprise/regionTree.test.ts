@@ -32,7 +32,8 @@ describe('region table', () => {
     const walk = (nodes: readonly RegionNode[], level: number, parent: string) => {
       const names = new Set<string>();
       for (const node of nodes) {
-        if (!node.code.startsWith(parent) || node.code.length !== [2, 4, 6, 9][level - 1]) faults.push('code ' + node.code);
+        if (!node.code.startsWith(parent) || node.code.length !== [2, 4, 6, 9][level - 1])
+          faults.push('code ' + node.code);
         if (names.has(node.name)) faults.push('twin ' + node.code);
         names.add(node.name);
         if (level < 4) {
@@ -51,11 +52,14 @@ describe('region table', () => {
     ['广东省', '东莞市', '东城街道'],
     ['广东省', '中山市', '石岐街道'],
     ['海南省', '儋州市', '那大镇'],
-  ])('a city without counties (%s %s) has one county of its own name holding its townships', (province, city, firstTownship) => {
-    const prefecture = findByName(findByName(tree, province)?.children, city)!;
-    expect(prefecture.children!.map((county) => county.name)).toEqual([city]);
-    expect(getAreaZoneArray(tree, [province, city, city])[0]).toBe(firstTownship);
-  });
+  ])(
+    'a city without counties (%s %s) has one county of its own name holding its townships',
+    (province, city, firstTownship) => {
+      const prefecture = findByName(findByName(tree, province)?.children, city)!;
+      expect(prefecture.children!.map((county) => county.name)).toEqual([city]);
+      expect(getAreaZoneArray(tree, [province, city, city])[0]).toBe(firstTownship);
+    },
+  );
 
   it('looks a name up only among the children of the node found one level up', () => {
     const tianjin = findByName(tree, '天津市')!;
@@ -67,9 +71,12 @@ describe('region table', () => {
   it('finds no node for unknown names or other parentheses', () => {
     expect(getAreaZoneArray(tree, ['火星省', '市辖区', '东城区'])).toEqual([]);
     const withParens = (() => {
-      for (const p of tree) for (const c of p.children!) for (const a of c.children!) for (const s of a.children!) {
-        if (s.name.includes('（')) return [p.name, c.name, a.name, s.name];
-      }
+      for (const p of tree)
+        for (const c of p.children!)
+          for (const a of c.children!)
+            for (const s of a.children!) {
+              if (s.name.includes('（')) return [p.name, c.name, a.name, s.name];
+            }
       return null;
     })();
     expect(withParens).not.toBeNull();

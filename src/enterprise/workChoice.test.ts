@@ -10,7 +10,12 @@ const http = jest.requireMock('@/core/http') as { fetchpostasync: jest.Mock };
 function session(owner: boolean): SessionState {
   const state = initialSessionState();
   state.currentUser = { id: 't', username: 'u', token: 't', userId: 7, mobileauthorityarr: '2' };
-  state.authorityMenu = [{ id: 2, name: '采购' }, { id: 6, name: '审批' }, { id: 17, name: '客服' }, { id: 99, name: '其他' }];
+  state.authorityMenu = [
+    { id: 2, name: '采购' },
+    { id: 6, name: '审批' },
+    { id: 17, name: '客服' },
+    { id: 99, name: '其他' },
+  ];
   state.selectedEnterprise = {
     enterpriseid: 40,
     customerid: 7,
@@ -58,7 +63,9 @@ describe('adding and removing', () => {
     expect(await addWork(state, row)).toEqual({ toast: '添加成功' });
     expect(http.fetchpostasync.mock.calls[0][1]).toEqual({ mobileauthorityarr: '2,6' });
     expect(state.currentUser.mobileauthorityarr).toBe('2,6');
-    expect((state.selectedEnterprise as { enterAuths: { mobileshow?: number }[] }).enterAuths[1].mobileshow).toBe(1);
+    expect(
+      (state.selectedEnterprise as { enterAuths: { mobileshow?: number }[] }).enterAuths[1].mobileshow,
+    ).toBe(1);
     expect(events).toHaveBeenCalledWith({ key: 'enterprise' });
     expect(await removeWork(state, { id: 2, authorityid: 2, isOwner: true })).toEqual({ toast: '更新失败' });
     off();

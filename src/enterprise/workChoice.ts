@@ -41,19 +41,27 @@ export function addButtonLabel(row: AddWorkRow): string {
 }
 
 function splitChoice(text: string | undefined): string[] {
-  return String(text ?? '').split(',').filter((item) => item !== '');
+  return String(text ?? '')
+    .split(',')
+    .filter((item) => item !== '');
 }
 
 function markHeld(state: SessionState, id: Id | null | undefined, mobileshow: number): void {
   const held = (state.selectedEnterprise as WorkEntry | null | undefined)?.enterAuths ?? [];
-  held.filter((right) => String(right.id) === String(id)).forEach((right) => {
-    right.mobileshow = mobileshow;
-  });
+  held
+    .filter((right) => String(right.id) === String(id))
+    .forEach((right) => {
+      right.mobileshow = mobileshow;
+    });
 }
 
 export type ChoiceOutcome = { toast?: string; dialog?: boolean };
 
-async function update(path: string, where: Record<string, unknown>, fields: Record<string, unknown>): Promise<unknown> {
+async function update(
+  path: string,
+  where: Record<string, unknown>,
+  fields: Record<string, unknown>,
+): Promise<unknown> {
   return commonApiUpdate(path, where, fields);
 }
 
@@ -99,7 +107,9 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
 export async function removeWork(state: SessionState, right: HeldRight): Promise<ChoiceOutcome> {
   const user = state.currentUser;
   if (right.isOwner) {
-    const text = splitChoice(user.mobileauthorityarr).filter((item) => item !== String(right.authorityid)).join(',');
+    const text = splitChoice(user.mobileauthorityarr)
+      .filter((item) => item !== String(right.authorityid))
+      .join(',');
     try {
       const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
       if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return { toast: '更新失败' };

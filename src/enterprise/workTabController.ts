@@ -30,7 +30,10 @@ export interface WorkTabDeps {
   fetchHeldRights(entry: WorkEntry): Promise<unknown>;
   /** Memberships of the entry's enterprise with role "owner", each with its customer. */
   fetchOwner(entry: WorkEntry): Promise<unknown>;
-  refreshOrders(): Promise<{ success?: boolean; result?: { orders?: Order[]; approvePeople?: ApproverEntry[] } }>;
+  refreshOrders(): Promise<{
+    success?: boolean;
+    result?: { orders?: Order[]; approvePeople?: ApproverEntry[] };
+  }>;
   setSelectedEnterprise(entry: WorkEntry): void;
   setMyEntAuth(rights: HeldRight[]): void;
   setMyStore(store: Store): void;
@@ -145,7 +148,11 @@ export class WorkTabController {
         return;
       }
       const approvePeople = answer.result?.approvePeople ?? [];
-      const buckets = bucketOrders(answer.result?.orders ?? [], approvePeople, deps.state().currentUser?.userId);
+      const buckets = bucketOrders(
+        answer.result?.orders ?? [],
+        approvePeople,
+        deps.state().currentUser?.userId,
+      );
       this.publish({ orders: { ...buckets, approvePeople } });
     } catch (error) {
       deps.log('order preload failed', error);

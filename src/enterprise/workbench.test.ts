@@ -1,13 +1,7 @@
 import { initialSessionState, type SessionState } from '@/core/globalState';
 import type { Authority } from '@/core/types';
 
-import {
-  bucketOrders,
-  buildOwnerEntry,
-  buildWorkItems,
-  chooseWorkView,
-  type HeldRight,
-} from './workbench';
+import { bucketOrders, buildOwnerEntry, buildWorkItems, chooseWorkView, type HeldRight } from './workbench';
 import { WorkTabController, type WorkTabDeps } from './workTabController';
 
 const CATALOGUE: Authority[] = [
@@ -37,7 +31,12 @@ describe('work items by held rights', () => {
     ['no rights', rights(), false, ['个人应聘']],
     ['mall service alone', rights(17), false, ['个人应聘']],
     ['purchase', rights(2), false, ['企业采购', '企业订单', '个人应聘']],
-    ['answer order kept, unknown right ignored', rights(8, 99, 6, 1), false, ['财务管理', '审批管理', '企业组织', '个人应聘']],
+    [
+      'answer order kept, unknown right ignored',
+      rights(8, 99, 6, 1),
+      false,
+      ['财务管理', '审批管理', '企业组织', '个人应聘'],
+    ],
     ['a right twice adds twice', rights(5, 5), false, ['商铺管理', '商铺管理', '个人应聘']],
     ['hr and designer', rights(11), true, ['企业招聘', '个人订单', '个人应聘']],
   ])('%s', (_name, held, designer, expected) => {
@@ -59,11 +58,25 @@ describe('work items by held rights', () => {
     const owner = buildOwnerEntry(state);
     expect(owner).toMatchObject({ enterpriseid: 40, customerid: 7, role: 'owner', rolelevel: 0 });
     expect(owner.enterAuths!.map((r) => [r.authorityid, r.mobileshow])).toEqual([
-      [1, undefined], [2, 1], [5, undefined], [11, undefined], [17, undefined], [6, 1], [8, undefined],
+      [1, undefined],
+      [2, 1],
+      [5, undefined],
+      [11, undefined],
+      [17, undefined],
+      [6, 1],
+      [8, undefined],
     ]);
     expect(owner.enterAuths![1].authInfo?.icon).toBe('work_buy');
     expect(labels(state, owner.enterAuths)).toEqual([
-      '企业组织', '企业采购', '企业订单', '商铺管理', '企业招聘', '审批管理', '财务管理', '个人订单', '个人应聘',
+      '企业组织',
+      '企业采购',
+      '企业订单',
+      '商铺管理',
+      '企业招聘',
+      '审批管理',
+      '财务管理',
+      '个人订单',
+      '个人应聘',
     ]);
   });
 });
@@ -71,7 +84,12 @@ describe('work items by held rights', () => {
 describe('view of the tab', () => {
   it.each([
     ['certified own enterprise', { myEnterprise: { id: 1, status: 1 } }, 'grid', 0],
-    ['own under review, member elsewhere', { myEnterprise: { id: 1, status: 0 }, joinedEnterprise: [{ id: 3 }] }, 'cards', 1],
+    [
+      'own under review, member elsewhere',
+      { myEnterprise: { id: 1, status: 0 }, joinedEnterprise: [{ id: 3 }] },
+      'cards',
+      1,
+    ],
     ['own rejected', { myEnterprise: { id: 1, status: 2 } }, 'cards', 1],
     ['member only', { joinedEnterprise: [{ id: 3 }] }, 'grid', 0],
     ['nothing', {}, 'cards', 2],
@@ -150,7 +168,9 @@ describe('selected enterprise', () => {
     const own = { id: 40, status: 1, name: 'Own', hasManyStores: [{ name: 's1' }, { name: 's2' }] };
     const state = session({
       myEnterprise: own,
-      joinedEnterprise: [{ id: 5, enterpriseid: 40, customerid: 7, role: 'owner', rolelevel: 0, status: 1, enterprise: own }],
+      joinedEnterprise: [
+        { id: 5, enterpriseid: 40, customerid: 7, role: 'owner', rolelevel: 0, status: 1, enterprise: own },
+      ],
     });
     const { controller, calls } = harness(state, async () => []);
     await controller.rebuild();
@@ -187,7 +207,9 @@ describe('selected enterprise', () => {
         { id: 5, enterpriseid: 40, role: 'owner', rolelevel: 0, status: 1 },
       ],
     });
-    const { controller, calls } = harness(state, async (entry) => (entry.enterpriseid === 40 ? [{ authorityid: 6 }] : 'err'));
+    const { controller, calls } = harness(state, async (entry) =>
+      entry.enterpriseid === 40 ? [{ authorityid: 6 }] : 'err',
+    );
     await controller.rebuild();
     expect(controller.current.selected?.id).toBe(5);
     expect(calls.myEntAuth).toEqual([[6]]);
@@ -239,7 +261,9 @@ describe('selected enterprise', () => {
   });
 
   it('a late owner lookup of an earlier selection is dropped', async () => {
-    const state = session({ joinedEnterprise: [{ id: 4, enterpriseid: 50, status: 1, enterprise: { id: 50 } }] });
+    const state = session({
+      joinedEnterprise: [{ id: 4, enterpriseid: 50, status: 1, enterprise: { id: 50 } }],
+    });
     const { controller, deps, calls } = harness(state, async () => []);
     const lookup = deferred<unknown>();
     (deps.fetchOwner as jest.Mock).mockReturnValueOnce(lookup.promise);

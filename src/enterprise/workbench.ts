@@ -49,9 +49,24 @@ export interface WorkItem {
 }
 
 export const WORK_MENU_ITEMS: Readonly<Record<WorkItemKey, WorkItem>> = {
-  employeeManange: { key: 'employeeManange', label: '企业组织', image: 'work_linkman', route: 'EmployeeManagementPage' },
-  approveManage: { key: 'approveManage', label: '审批管理', image: 'work_approve', route: 'ApproveManagementPage' },
-  operateManage: { key: 'operateManage', label: '企业采购', image: 'work_buy', route: 'PurchaseManagementPage' },
+  employeeManange: {
+    key: 'employeeManange',
+    label: '企业组织',
+    image: 'work_linkman',
+    route: 'EmployeeManagementPage',
+  },
+  approveManage: {
+    key: 'approveManage',
+    label: '审批管理',
+    image: 'work_approve',
+    route: 'ApproveManagementPage',
+  },
+  operateManage: {
+    key: 'operateManage',
+    label: '企业采购',
+    image: 'work_buy',
+    route: 'PurchaseManagementPage',
+  },
   storeManage: { key: 'storeManage', label: '商铺管理', image: 'work_store', route: 'StoreManagementPage' },
   payManage: { key: 'payManage', label: '财务管理', image: 'work_pay', route: 'PayManagementPage' },
   nsorderManage: { key: 'nsorderManage', label: '企业订单', image: 'nsorder', route: 'nsorderPage' },
@@ -104,7 +119,10 @@ function hasDesignerRecord(state: SessionState): boolean {
  * The work items of held rights, in the order of the rights; then "个人订单" for a designer and
  * last "个人应聘", always. A right listed twice adds its items twice.
  */
-export function buildWorkItems(rights: readonly (HeldRight | null | undefined)[] | undefined, state: SessionState): WorkItem[] {
+export function buildWorkItems(
+  rights: readonly (HeldRight | null | undefined)[] | undefined,
+  state: SessionState,
+): WorkItem[] {
   const keys: WorkItemKey[] = [];
   for (const right of rights ?? []) {
     if (!right) continue;
@@ -127,7 +145,9 @@ function hasId(record: { id?: Id | null } | null | undefined): boolean {
 export function chooseWorkView(state: SessionState): WorkView {
   const own = state.myEnterprise;
   if (hasId(own)) {
-    return Number(own!.status) === 1 ? { kind: 'grid' } : { kind: 'cards', cards: NO_ENTERPRISE_CARDS.slice(0, 1) };
+    return Number(own!.status) === 1
+      ? { kind: 'grid' }
+      : { kind: 'cards', cards: NO_ENTERPRISE_CARDS.slice(0, 1) };
   }
   if ((state.joinedEnterprise ?? []).length > 0) return { kind: 'grid' };
   return { kind: 'cards', cards: NO_ENTERPRISE_CARDS };
@@ -210,7 +230,9 @@ export function chooseEntry(entries: readonly WorkEntry[]): WorkEntry | undefine
 
 /** The active memberships of the session, in list order. */
 export function activeMemberships(state: SessionState): WorkEntry[] {
-  return ((state.joinedEnterprise ?? []) as WorkEntry[]).filter((entry) => entry && Number(entry.status) === 1);
+  return ((state.joinedEnterprise ?? []) as WorkEntry[]).filter(
+    (entry) => entry && Number(entry.status) === 1,
+  );
 }
 
 // ---- Order preload --------------------------------------------------------------------------
@@ -224,7 +246,10 @@ export interface OrderBuckets {
 export const ORDER_BUCKET_COUNT = 11;
 
 /** The first approver who has not decided the order yet (no audit with status 1 or 2). */
-export function waitingApprover(order: Order, approvers: readonly ApproverEntry[]): ApproverEntry | undefined {
+export function waitingApprover(
+  order: Order,
+  approvers: readonly ApproverEntry[],
+): ApproverEntry | undefined {
   const audits = order.hasManyOrderAudits ?? [];
   return approvers.find(
     (approver) =>
@@ -255,7 +280,8 @@ export function bucketOrders(
     if (bucket === 0) {
       const waiting = waitingApprover(order, approvers);
       order.waitingApprove = waiting;
-      if (waiting && userId !== undefined && String(waiting.customerid) === String(userId)) myApproveTaskCount += 1;
+      if (waiting && userId !== undefined && String(waiting.customerid) === String(userId))
+        myApproveTaskCount += 1;
     }
     orderArr[bucket].push(order);
   }

@@ -37,12 +37,17 @@ export function DatePickerRow({
   onPick: (date: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const columnsFor = useCallback((chosen: readonly string[]) => dateColumns(minimumDate, chosen), [minimumDate]);
+  const columnsFor = useCallback(
+    (chosen: readonly string[]) => dateColumns(minimumDate, chosen),
+    [minimumDate],
+  );
   const selected = value ? value.split('-') : [];
   return (
     <>
       <Pressable onPress={() => setOpen(true)} testID="setuptime">
-        <Text style={{ color: value ? theme.textGray : theme.textInput, fontSize: theme.font28 }}>{value || placeholder}</Text>
+        <Text style={{ color: value ? theme.textGray : theme.textInput, fontSize: theme.font28 }}>
+          {value || placeholder}
+        </Text>
       </Pressable>
       <WheelPicker
         visible={open}

@@ -10,7 +10,12 @@ import { WorkImage } from './WorkImage';
 
 export function EntryCardView({ card, onPress }: { card: EntryCard; onPress: (card: EntryCard) => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(card)} testID={'card-' + card.id}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => onPress(card)}
+      testID={'card-' + card.id}
+    >
       <WorkImage name={card.image} size={pxToDp(110)} />
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>

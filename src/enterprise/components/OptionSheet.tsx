@@ -22,7 +22,12 @@ export function OptionSheet({
           <Text style={styles.title}>{title}</Text>
           <ScrollView style={styles.list}>
             {options.map((option, index) => (
-              <Pressable key={option} accessibilityRole="button" onPress={() => onChoose(index)} style={styles.row}>
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                onPress={() => onChoose(index)}
+                style={styles.row}
+              >
                 <Text style={[styles.text, index === 0 && styles.cancel]}>{option}</Text>
               </Pressable>
             ))}
@@ -38,7 +43,12 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', maxHeight: '70%' },
   title: { textAlign: 'center', padding: pxToDp(24), color: theme.textGray, fontSize: theme.font26 },
   list: { flexGrow: 0 },
-  row: { height: pxToDp(88), justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bgColor },
+  row: {
+    height: pxToDp(88),
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.bgColor,
+  },
   text: { textAlign: 'center', fontSize: theme.font30, color: theme.textDark },
   cancel: { color: theme.textGray },
 });

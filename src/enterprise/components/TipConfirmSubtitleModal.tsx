@@ -35,5 +35,10 @@ export function TipConfirmSubtitleModal({ subTitle, ...rest }: TipConfirmSubtitl
 }
 
 const styles = StyleSheet.create({
-  subTitle: { textAlign: 'left', fontSize: theme.font28, color: theme.textGray, paddingHorizontal: pxToDp(30) },
+  subTitle: {
+    textAlign: 'left',
+    fontSize: theme.font28,
+    color: theme.textGray,
+    paddingHorizontal: pxToDp(30),
+  },
 });

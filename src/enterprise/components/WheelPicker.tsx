@@ -69,7 +69,11 @@ function OpenWheelPicker({
                 {column.map((name) => {
                   const active = chosen[wheel] === name;
                   return (
-                    <Pressable key={name} onPress={() => choose(wheel, name)} style={[styles.row, active && styles.rowActive]}>
+                    <Pressable
+                      key={name}
+                      onPress={() => choose(wheel, name)}
+                      style={[styles.row, active && styles.rowActive]}
+                    >
                       <Text numberOfLines={1} style={[styles.rowText, active && styles.rowTextActive]}>
                         {name}
                       </Text>

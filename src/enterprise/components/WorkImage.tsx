@@ -26,7 +26,15 @@ const GLYPHS: Readonly<Record<string, string>> = {
   wrong: 'close-circle',
 };
 
-export function WorkImage({ name, size = pxToDp(100), color = theme.themeColor }: { name: string; size?: number; color?: string }) {
+export function WorkImage({
+  name,
+  size = pxToDp(100),
+  color = theme.themeColor,
+}: {
+  name: string;
+  size?: number;
+  color?: string;
+}) {
   return (
     <View style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]}>
       <VectorIcon family="Ionicons" name={GLYPHS[name] ?? 'apps'} size={size * 0.55} color={color} />
