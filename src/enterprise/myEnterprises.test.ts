@@ -1,0 +1,50 @@
+import { initialSessionState, type SessionState } from '@/core/globalState';
+
+import { chooseHubView, loadMyEnterpriseAsync } from './myEnterprises';
+
+jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
+const http = jest.requireMock('@/core/http') as { fetchgetasync: jest.Mock };
+
+function session(): SessionState {
+  const state = initialSessionState();
+  state.currentUser = { id: 't', username: 'u', token: 't', userId: 7 };
+  return state;
+}
+
+describe('enterprise hub', () => {
+  it('keeps the last owner record as the owned enterprise and every other membership of any status', async () => {
+    const state = session();
+    http.fetchgetasync.mockResolvedValueOnce([
+      { id: 1, rolelevel: 0, enterprise: { id: 10 } },
+      { id: 2, rolelevel: 1, status: 3, enterprise: { id: 20 } },
+      { id: 3, rolelevel: 0, enterprise: { id: 30 } },
+    ]);
+    expect(await loadMyEnterpriseAsync(state)).toEqual({ id: 30 });
+    expect(state.myEnterprise).toEqual({ id: 30 });
+    expect(state.joinedEnterprise?.map((m) => m.id)).toEqual([2]);
+    const url = decodeURIComponent(http.fetchgetasync.mock.calls[0][0]);
+    expect(JSON.parse(url.slice(url.indexOf('filter=') + 7).split('&')[0])).toEqual({
+      where: { customerid: 7 },
+      include: ['enterprise'],
+    });
+  });
+
+  it('an empty answer changes nothing', async () => {
+    const state = session();
+    state.joinedEnterprise = [{ id: 9 }];
+    http.fetchgetasync.mockResolvedValueOnce([]);
+    expect(await loadMyEnterpriseAsync(state)).toBeUndefined();
+    expect(state.joinedEnterprise).toEqual([{ id: 9 }]);
+  });
+
+  it.each([
+    ['nothing selected', undefined, false, false],
+    ['under review', { enterprise: { id: 1, status: 0 } }, true, false],
+    ['rejected', { enterprise: { id: 1, status: 2 } }, true, false],
+    ['certified, status as text', { enterprise: { id: 1, status: '1' } }, true, true],
+  ])('%s', (_n, selected, showEnterpriseAuth, showMyEnt) => {
+    const state = session();
+    state.selectedEnterprise = selected;
+    expect(chooseHubView(state)).toMatchObject({ showEnterpriseAuth, showMyEnt });
+  });
+});
