@@ -201,6 +201,21 @@ function receiveUpload(req: http.IncomingMessage): Promise<{ fields: Record<stri
   });
 }
 
+/**
+ * The stored key of a request path. Clients build file URLs by plain concatenation, so a key may
+ * hold a "%" of its own (a chat file "50%折扣.pdf"): escapes are decoded run by run and a "%" that
+ * starts no valid escape stays as it is.
+ */
+export function keyOfPath(pathname: string): string {
+  return pathname.slice(1).replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
 export function objectStoreHandler(ctx: Sandbox): Handler {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -231,14 +246,7 @@ export function objectStoreHandler(ctx: Sandbox): Handler {
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      let key: string;
-      try {
-        key = decodeURIComponent(url.pathname.slice(1));
-      } catch {
-        sendJson(res, 400, { error: 'bad key' });
-        return;
-      }
-      const file = ctx.files.get(key);
+      const file = ctx.files.get(keyOfPath(url.pathname));
       if (!file) {
         sendJson(res, 404, { error: 'no such file' });
         return;

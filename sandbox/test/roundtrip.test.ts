@@ -152,6 +152,28 @@ describe('object store', () => {
     assert.equal((await fetch(api.sandbox.urls.files + '..%2F..%2Fescape.txt')).status, 200);
     assert.equal((await fetch(api.sandbox.urls.files + 'missing.png')).status, 404);
   });
+
+  test('a file is served at the public base + its key by plain concatenation, whatever the key holds', async () => {
+    const user = await api.login(USERS.purchaser.phone);
+    const { body: issued } = await api.get('Utils/getQiniuUploadToken', { filter: {} }, user.token);
+    const keys = [
+      '1714000000001_quorvelfile_50%折扣.pdf',
+      '1714000000002_quorvelfile_100% 合格.txt',
+      '1714000000003_quorvelfile_a+b (1).png',
+      'qv_13800000012_1714000000004.jpg',
+    ];
+    for (const key of keys) {
+      const bytes = Buffer.from('content of ' + key);
+      const form = new FormData();
+      form.append('token', issued.result);
+      form.append('key', key);
+      form.append('file', new Blob([bytes]), 'f');
+      assert.equal((await (await fetch(api.sandbox.urls.files, { method: 'POST', body: form })).json() as any).key, key);
+      const served = await fetch(api.sandbox.urls.files + key + '?imageView2/1/w/500|imageslim');
+      assert.equal(served.status, 200, key);
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes, key);
+    }
+  });
 });
 
 describe('second server and sites', () => {
