@@ -1,15 +1,15 @@
 /**
- * Measurements that join the benchmark as the client grows. Each entry of LATER_MEASUREMENTS gets
- * the running browser (started with --expose-gc) and both served apps, and prints its own figures
- * against its budget. Planned:
- *  - heap growth over 20 open/close cycles of a screen, with a forced collection before each
- *    reading (heapAfterGc): budget under 10 %, once a route can be opened and closed;
- *  - the login chain's time against a sandbox started with `--latency 100`
- *    (launchSandbox({ args: ['--latency', '100'] }) from e2e/support/sandbox);
- *  - a burst of 500 chat messages dispatched to an open client.
+ * Measurements beside the start figures. Each entry of LATER_MEASUREMENTS gets the running browser
+ * (started with --expose-gc) and both served apps, and prints its own figures against its budget:
+ *  - heap growth over 20 open/close cycles of a screen, a forced collection before each reading
+ *    (budget under 10 %);
+ *  - the login chain's time against a sandbox that adds 100 ms to every answer, next to its
+ *    critical path (budget 1.1x);
+ *  - a burst of 500 received chat messages through the user store, as time per message.
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { heapCycles } from './heapCycles';
 import { dispatchBurst, loginChain } from './jestBench';
 
 export interface ServedApp {
@@ -32,7 +32,7 @@ export interface LaterMeasurement {
   run(ctx: BenchContext): Promise<void>;
 }
 
-export const LATER_MEASUREMENTS: LaterMeasurement[] = [loginChain, dispatchBurst];
+export const LATER_MEASUREMENTS: LaterMeasurement[] = [heapCycles, loginChain, dispatchBurst];
 
 /** JS heap in use after a forced full collection, in bytes. */
 export async function heapAfterGc(page: Page): Promise<number> {

@@ -2,11 +2,21 @@
  * General-purpose icons from @expo/vector-icons, by family and glyph name. Some names that screens
  * use are gone from the current fonts; `RENAMED_GLYPHS` maps them to today's names in one place.
  */
-import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons, FontAwesome } from '@expo/vector-icons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
-const FAMILIES = { Ionicons, MaterialCommunityIcons, MaterialIcons, Entypo, FontAwesome } as const;
+type IconComponent = ComponentType<Omit<VectorIconProps, 'family'>>;
+
+// Ionicons draws the tab bar and most rows, so it is part of the start bundle. Each of the other
+// families carries a large glyph table and loads with the first screen that draws one of its icons.
+const FAMILIES = {
+  Ionicons: Ionicons as unknown as IconComponent,
+  MaterialCommunityIcons: lazy(() => import('@expo/vector-icons/MaterialCommunityIcons')) as IconComponent,
+  MaterialIcons: lazy(() => import('@expo/vector-icons/MaterialIcons')) as IconComponent,
+  Entypo: lazy(() => import('@expo/vector-icons/Entypo')) as IconComponent,
+  FontAwesome: lazy(() => import('@expo/vector-icons/FontAwesome')) as IconComponent,
+} as const;
 
 export type VectorIconFamily = keyof typeof FAMILIES;
 
@@ -39,8 +49,11 @@ export interface VectorIconProps {
 }
 
 export function VectorIcon({ family, name, ...rest }: VectorIconProps) {
-  const Icon = FAMILIES[family] as unknown as ComponentType<Omit<VectorIconProps, 'family'>>;
-  return <Icon name={currentGlyphName(family, name)} {...rest} />;
+  const Icon = FAMILIES[family];
+  const icon = <Icon name={currentGlyphName(family, name)} {...rest} />;
+  if (family === 'Ionicons') return icon;
+  const size = rest.size ?? 12;
+  return <Suspense fallback={<View style={{ width: size, height: size }} />}>{icon}</Suspense>;
 }
 
 export default VectorIcon;

@@ -33,8 +33,8 @@ export function ConsentDialog({ checked, onToggle, onOpenTerms, onConfirm }: Con
         >
           <Pressable onPress={onToggle} testID="consent-box" hitSlop={8}>
             <VectorIcon
-              family="MaterialCommunityIcons"
-              name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              family="Ionicons"
+              name={checked ? 'checkbox' : 'square-outline'}
               size={pxToDp(40)}
               color={checked ? theme.themeColor : theme.textLightGray}
             />
