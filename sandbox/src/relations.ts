@@ -95,7 +95,10 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     hasManyMembers: many('msgusergroupmaps', 'gid'),
     hasManyMessages: many('msgtimelines', 'gid'),
   },
-  friends: { toBelongsToCustomer: belongs('customers', 'tocustomerid') },
+  friends: {
+    toBelongsToCustomer: belongs('customers', 'tocustomerid'),
+    fromBelongsToCustomer: belongs('customers', 'fromcustomerid'),
+  },
 };
 
 export function findRelation(collection: string, name: string): Relation | undefined {
