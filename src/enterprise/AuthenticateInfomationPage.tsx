@@ -7,16 +7,9 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
+import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { registrationRows, selectedEnterpriseRecord } from './certificationInfo';
-
-/** The introduction's text without its markup (the client has no self-sizing HTML view on every platform yet). */
-function plainText(html: unknown): string {
-  return String(html ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 export default function AuthenticateInfomationPage() {
   const [enterprise] = useState(() => selectedEnterpriseRecord(globalState.state.selectedEnterprise));
@@ -44,7 +37,10 @@ export default function AuthenticateInfomationPage() {
           </View>
         ))}
         <Text style={styles.section}>企业简介</Text>
-        <Text style={styles.intro}>{plainText(enterprise.introduction)}</Text>
+        <AutoHeightWebView
+          html={enterprise.introduction ? String(enterprise.introduction) : ''}
+          style={styles.intro}
+        />
       </ScrollView>
     </View>
   );

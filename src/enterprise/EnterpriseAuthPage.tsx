@@ -29,6 +29,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 import { imagePicker } from '@/platform/imagePicker';
 
 import {
@@ -51,7 +52,6 @@ import {
   type Step,
 } from './certification';
 import { submitCertification, SubmissionLock } from './certificationSubmit';
-import { OptionSheet } from './components/OptionSheet';
 import { TipConfirmSubtitleModal, type DialogButton } from './components/TipConfirmSubtitleModal';
 import { WheelPicker } from './components/WheelPicker';
 import { DatePickerRow } from './components/DatePickerRow';
@@ -75,13 +75,21 @@ interface Dialog {
 type Picker = 'area' | 'zone' | null;
 
 export default function EnterpriseAuthPage() {
+  return (
+    <ActionSheetHost>
+      <EnterpriseAuthForm />
+    </ActionSheetHost>
+  );
+}
+
+function EnterpriseAuthForm() {
   const navigation = useNavigation();
   const [step, setStep] = useState<Step>(STEP.BAR);
   const [form, setForm] = useState<CertificationForm>(initialCertificationForm);
   const [isChecked, setChecked] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const [typeSheet, setTypeSheet] = useState(false);
+  const showActionSheet = useActionSheet();
   const [picker, setPicker] = useState<Picker>(null);
   const [areaPicker, setAreaPicker] = useState<AreaPickerState>(initialAreaPickerState);
   const [areaData, setAreaData] = useState<LinkedAreaData | null>(null);
@@ -173,7 +181,14 @@ export default function EnterpriseAuthPage() {
     closePickers();
     Keyboard.dismiss();
     if (id === 'businesslicenseimgtitle') void upload(false, (url) => update({ businesslicenseimg: url }));
-    if (id === 'typestring') setTypeSheet(true);
+    if (id === 'typestring') {
+      showActionSheet(
+        { title: '企业类型', options: ['取消', ...ENTERPRISE_TYPES], cancelButtonIndex: 0 },
+        (index) => {
+          if (index >= 1) update({ type: index, typestring: ENTERPRISE_TYPES[index - 1] });
+        },
+      );
+    }
     if (id === 'registrationaddress') void showAreaPicker();
     if (id === 'registrationaddressZone') showAreaPickerZone();
   };
@@ -353,15 +368,6 @@ export default function EnterpriseAuthPage() {
         ) : null}
       </ScrollView>
       <LoadingSpinner visible={spinner} />
-      <OptionSheet
-        visible={typeSheet}
-        title="企业类型"
-        options={['取消', ...ENTERPRISE_TYPES]}
-        onChoose={(index) => {
-          setTypeSheet(false);
-          if (index >= 1) update({ type: index, typestring: ENTERPRISE_TYPES[index - 1] });
-        }}
-      />
       <WheelPicker
         visible={picker === 'area' && !!areaData}
         title="请选择"
