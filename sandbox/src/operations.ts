@@ -172,7 +172,11 @@ const newStore: Operation = (call) => {
   const b = body(call);
   if (!isMember(ctx, user.id, b.enterpriseid)) return fail(1, '无权开店');
   if (typeof b.name !== 'string' || b.name.trim() === '') return fail(1, '店铺名称不能为空');
-  if (ctx.store.rows('stores').some((s) => s.name === b.name && !looseEqual(s.status, 2))) return fail(1000, '店铺名称已存在');
+  // A refused name is free again; a disabled store's own enterprise may apply again under its name.
+  const taken = ctx.store
+    .rows('stores')
+    .some((s) => s.name === b.name && !looseEqual(s.status, 2) && !(looseEqual(s.status, 3) && looseEqual(s.enterpriseid, b.enterpriseid)));
+  if (taken) return fail(1000, '店铺名称已存在');
   const store = ctx.store.insert('stores', {
     ...withoutReviewed(b),
     status: ctx.settings.autoApprove ? 1 : 0,
