@@ -234,6 +234,24 @@ describe('loader convention', () => {
     await expect(store.loadAuthorityMenu(callback)).rejects.toThrow('listener broke');
     expect(callback).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['categories, first answer no list', () => rest.on('GET', 'categories', null)],
+    [
+      'categories, second answer no list',
+      () => rest.on('GET', 'categories', (r: SentRequest) => (r.filter.include ? { error: 1 } : [{ id: 8 }])),
+    ],
+    ['categories, failed request', () => undefined],
+  ])('reports a failure once even when the callback throws (%s)', async (_name, arrange) => {
+    signIn();
+    arrange();
+    const callback = jest.fn(() => {
+      throw new Error('listener broke');
+    });
+    await store.loadProductCategories(callback).catch(() => undefined);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0]).toEqual([expect.anything(), null]);
+  });
 });
 
 describe('reference data loaders', () => {
@@ -522,6 +540,20 @@ describe('loadChatLists', () => {
     await expect(storage.load({ key: chatRoomsStorageKey(7) })).rejects.toThrow();
   });
 
+  it.each([
+    ['an empty saved list', []],
+    ['a saved value that is no list', { gid: 'g-buy', unReadCount: 3 }],
+  ])('saves the loaded list, counts unchanged, over %s', async (_name, saved) => {
+    signIn();
+    await storage.save({ key: chatRoomsStorageKey(7), data: saved });
+    rest.on('GET', 'msgusergroupmaps', rows).on('GET', 'Enterprises', enterprises);
+    await store.loadChatLists();
+    await settle();
+    expect(store.chatLists?.map((e) => e.unReadCount)).toEqual([undefined, undefined, undefined, undefined]);
+    const stored = await storage.load<ChatListEntry[]>({ key: chatRoomsStorageKey(7) });
+    expect(stored.map((e) => e.gid)).toEqual(['g-sys', 'g-buy', 'g-sell', 'g-nostore']);
+  });
+
   it('keeps the earlier list when the enterprise read fails', async () => {
     signIn();
     store.setChatLists([{ gid: 'old' }]);
@@ -736,6 +768,25 @@ describe('loadMyMessageLists', () => {
         { target: 'ACCOUNT', targetid: 7, status: 1 },
       ],
     });
+  });
+
+  it.each([
+    [
+      'with tags',
+      [{ tagname: 'vip' }],
+      '{"limit":30,"order":"createdtime DESC","where":{"or":[{"target":"ALL","status":1},' +
+        '{"target":"TAG","status":1,"targetvalue":{"inq":["vip"]}},{"target":"ACCOUNT","status":1,"targetid":7}]}}',
+    ],
+    [
+      'without tags',
+      [],
+      '{"limit":30,"order":"createdtime DESC","where":{"or":[{"target":"ALL","status":1},' +
+        '{"target":"ACCOUNT","targetid":7,"status":1}]}}',
+    ],
+  ])('sends the notice filter as this exact JSON text %s', async (_name, tags, text) => {
+    rest.on('GET', 'Systemtagrelations', tags).on('GET', 'Pushmessages', []);
+    await store.loadMyMessageLists();
+    expect(rest.requests('GET', 'Pushmessages')[0].query.filter).toBe(text);
   });
 
   it.each([

@@ -408,23 +408,28 @@ export class UserStore {
       }
       throw { msg: '获取商品分类失败' };
     };
-    let roots: Category[];
-    let tree: Category[];
+    // The outcome is settled first and reported after the requests, so that a callback that
+    // throws is not reported to a second time.
+    let tree: Category[] | null = null;
+    let failure: unknown;
     try {
       const first = await commonApiGetFilter<Category[] | null>(APIS.getCategories, {
         where: { parentid: 0, status: 1 },
       });
-      if (!Array.isArray(first)) return failed(first);
-      roots = first;
-      const second = await commonApiGetFilter<Category[]>(APIS.getCategories, {
-        where: { id: { inq: roots.map((root) => root.id) }, status: 1 },
-        include: childNodes(3),
-      });
-      if (!Array.isArray(second)) return failed(second);
-      tree = second;
+      if (!Array.isArray(first)) {
+        failure = first;
+      } else {
+        const second = await commonApiGetFilter<Category[]>(APIS.getCategories, {
+          where: { id: { inq: first.map((root) => root.id) }, status: 1 },
+          include: childNodes(3),
+        });
+        if (Array.isArray(second)) tree = second;
+        else failure = second;
+      }
     } catch (error) {
-      return failed(error);
+      failure = error;
     }
+    if (!tree) return failed(failure);
     tree.forEach((root) => {
       const name = CATES_SHOW_NAME[Number(root.id)];
       if (name !== undefined) root.catesShowName = name;
@@ -631,7 +636,10 @@ export class UserStore {
     this.playPlim();
   }
 
-  /** Puts the saved unread counts back into the list and saves it; nothing saved leaves it as it is. */
+  /**
+   * Puts the saved unread counts back into the list and saves it; when nothing is saved under the
+   * user's key the list is neither changed nor saved.
+   */
   async loadLocalChats(list: ChatListEntry[]): Promise<void> {
     const userId = this.currentUser?.userId;
     if (userId === undefined || userId === null || userId === '') return;
@@ -642,8 +650,7 @@ export class UserStore {
       console.log('loadLocalChats', error instanceof Error ? error.message : error);
       return;
     }
-    if (!isNonEmptyList<ChatListEntry>(saved)) return;
-    restoreUnreadCounts(list, saved);
+    if (isNonEmptyList<ChatListEntry>(saved)) restoreUnreadCounts(list, saved);
     this.setChatLists(list, true);
   }
 
@@ -725,18 +732,18 @@ export class UserStore {
   async loadMyMessageLists(): Promise<void> {
     if (!this.isLogin) return;
     const userId = this.currentUser?.userId;
-    const addressed: Record<string, unknown>[] = [
+    let addressed: Record<string, unknown>[] = [
       { target: 'ALL', status: 1 },
       { target: 'ACCOUNT', targetid: userId, status: 1 },
     ];
     try {
       const tags = await commonApiGetFilter(APIS.Systemtagrelations, { where: { relatedid: userId } });
       if (isNonEmptyList<{ tagname?: string }>(tags)) {
-        addressed.splice(1, 0, {
-          target: 'TAG',
-          status: 1,
-          targetvalue: { inq: tags.map((tag) => tag.tagname) },
-        });
+        addressed = [
+          { target: 'ALL', status: 1 },
+          { target: 'TAG', status: 1, targetvalue: { inq: tags.map((tag) => tag.tagname) } },
+          { target: 'ACCOUNT', status: 1, targetid: userId },
+        ];
       }
       const notices = await commonApiGetFilter(APIS.Pushmessages, {
         limit: NOTICE_LIMIT,
