@@ -18,8 +18,10 @@ export interface MemberTileProps {
 }
 
 export function MemberTile({ image, name, position, onPress, onRemove, testID }: MemberTileProps) {
-  return (
-    <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.tile}>
+  // A tile without a press is no button, so that its remove badge stays pressable (a disabled
+  // pressable disables what it holds on the web).
+  const content = (
+    <>
       <View>
         <Image source={{ uri: image }} style={styles.picture} />
         {onRemove ? (
@@ -44,6 +46,18 @@ export function MemberTile({ image, name, position, onPress, onRemove, testID }:
           {position}
         </Text>
       ) : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.tile}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.tile}>
+      {content}
     </Pressable>
   );
 }

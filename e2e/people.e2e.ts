@@ -1,0 +1,184 @@
+/**
+ * People journeys of the enterprise owner: an invited number joins and appears among the
+ * employees; right 6 given to a member shows "审批管理" on the member's Work tab and is taken away
+ * again; a picture is added to the enterprise album and removed.
+ */
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { journey, PHONE, APP_NAME, type AppContext } from './support/app';
+import { enterClient, login, openLogin, seeToast, tab, visible } from './support/steps';
+
+const PASSWORD = 'demo1234';
+const OWNER = '13800000011';
+const BUYER_ENTERPRISE = 2;
+
+/** A 1x1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await enterClient(page);
+  await openLogin(page);
+  await login(page, phone, PASSWORD);
+  await visible(page.getByPlaceholder('请输入登录密码')).waitFor({ state: 'hidden' });
+}
+
+function text(page: Page, value: string) {
+  return visible(page.getByText(value, { exact: true }));
+}
+
+/** A second person on the same client, in a browser context of its own. */
+async function secondPerson(app: AppContext): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await app.browser.newContext(PHONE);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  page.on('pageerror', (error) => app.pageErrors.push(error.message));
+  await page.goto(app.appUrl + '/');
+  await page.waitForFunction((name) => document.documentElement.dataset.app === name, APP_NAME);
+  return { context, page };
+}
+
+async function restLogin(app: AppContext, phone: string): Promise<{ token: string; userId: number }> {
+  const answer = (await (
+    await fetch(app.sandbox.urls.rest + 'customers/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: phone, password: PASSWORD }),
+    })
+  ).json()) as { id: string; userId: number };
+  return { token: answer.id, userId: answer.userId };
+}
+
+async function openEmployeeHub(page: Page): Promise<void> {
+  await tab(page, '工作').click();
+  await text(page, '企业组织').first().click();
+  await text(page, '企业人员管理').waitFor();
+}
+
+journey('the owner invites a number, the invited user joins and appears among the employees', async (app) => {
+  await app.sandbox.admin('reset', {});
+  const { page } = app;
+  await signIn(page, OWNER);
+  await openEmployeeHub(page);
+  await text(page, '所有员工').click();
+  await text(page, '钱进').waitFor();
+  await text(page, '新增').click();
+  await text(page, '手动添加').click();
+  await visible(page.getByPlaceholder('请输入手机号码')).fill('13800000099');
+  await text(page, '发送邀请').click();
+  await seeToast(page, '邀请加入成功');
+  const invite = await app.sandbox.admin<{ invitecode: number | string }>('invites/13800000099');
+
+  // the invited user passes the real-name check and joins with the code
+  const invited = await restLogin(app, '13800000099');
+  await fetch(
+    app.sandbox.urls.rest +
+      'customers/update?where=' +
+      encodeURIComponent(JSON.stringify({ id: invited.userId })) +
+      '&access_token=' +
+      invited.token,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ realnamestatus: 3, realname: '新员工', idcardno: '110101199001011234' }),
+    },
+  );
+  await app.sandbox.admin('customers/' + invited.userId + '/realname', { status: 1 });
+  const other = await secondPerson(app);
+  try {
+    await signIn(other.page, '13800000099');
+    await tab(other.page, '工作').click();
+    await text(other.page, '加入企业').click();
+    await text(other.page, '苏州恒达机械制造有限公司').waitFor();
+    await visible(other.page.getByPlaceholder('请输入您的邀请码')).fill(String(invite.invitecode));
+    await text(other.page, '确定加入').click();
+    await text(other.page, '个人应聘').waitFor();
+  } finally {
+    await other.context.close();
+  }
+
+  await visible(page.getByTestId('header-back')).click();
+  await text(page, '所有员工').click();
+  await text(page, '新员工').waitFor();
+  await app.screenshot('people-employees');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+journey("right 6 shows on the member's Work tab and is taken away again", async (app) => {
+  await app.sandbox.admin('reset', {});
+  const { page } = app;
+  await signIn(page, OWNER);
+  await openEmployeeHub(page);
+  await text(page, '权限管理').click();
+  await text(page, '审批权限').waitFor();
+  await text(page, '采购审批').click();
+  await text(page, '钱进').waitFor();
+  await visible(page.getByLabel('添加', { exact: true })).click();
+  await text(page, '选择一个').waitFor();
+  await text(page, '赵敏').click();
+  await seeToast(page, '成功');
+  await text(page, '选择一个').waitFor({ state: 'hidden' });
+  await text(page, '赵敏').waitFor();
+
+  const member = await secondPerson(app);
+  try {
+    await signIn(member.page, '13800000012');
+    await tab(member.page, '工作').click();
+    await text(member.page, '审批管理').first().waitFor();
+    await app.screenshot('people-member-grid');
+  } finally {
+    await member.context.close();
+  }
+
+  await text(page, '编辑').click();
+  await visible(page.getByLabel('移除赵敏')).click();
+  await seeToast(page, '成功');
+  await text(page, '赵敏').waitFor({ state: 'hidden' });
+  const zhao = await restLogin(app, '13800000012');
+  const records = (await (
+    await fetch(
+      app.sandbox.urls.rest +
+        'customerauthorityrelations?filter=' +
+        encodeURIComponent(
+          JSON.stringify({
+            where: { customerid: zhao.userId, enterpriseid: BUYER_ENTERPRISE, authorityid: 6 },
+          }),
+        ) +
+        '&access_token=' +
+        zhao.token,
+    )
+  ).json()) as { status: number }[];
+  assert.deepEqual(
+    records.map((r) => r.status),
+    [0],
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
+
+journey('a picture is added to the enterprise album and removed', async (app) => {
+  await app.sandbox.admin('reset', {});
+  const { page } = app;
+  await signIn(page, OWNER);
+  await tab(page, '我的').click();
+  await text(page, '我的企业').click();
+  await text(page, '企业相册').click();
+  await visible(page.getByLabel('添加图片')).click();
+  await visible(page.getByPlaceholder('请输入图片名称')).fill('展厅');
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, '*图片').click();
+  await (await chooser).setFiles({ name: 'hall.png', mimeType: 'image/png', buffer: PNG });
+  await visible(page.getByTestId('held-picture')).waitFor();
+  await text(page, '完成').click();
+  await seeToast(page, '添加成功');
+  await text(page, '展厅').waitFor();
+  await app.screenshot('people-album');
+  await text(page, '编辑').click();
+  await visible(page.getByLabel('移除展厅')).click();
+  await seeToast(page, '移除成功');
+  await text(page, '展厅').waitFor({ state: 'hidden' });
+  assert.deepEqual(app.pageErrors, []);
+});
