@@ -119,6 +119,12 @@ describe('refreshOrders', () => {
     ['the orders request fails', () => serve({ orders: new Error('offline'), customerauthorityrelations: [] })],
     ['the approvers request fails', () => serve({ orders, customerauthorityrelations: new Error('offline') })],
     [
+      'the orders answer is an error record',
+      () => serve({ orders: { error: { statusCode: 401 } }, customerauthorityrelations: [] }),
+    ],
+    ['the approvers answer is an error record', () => serve({ orders, customerauthorityrelations: { error: {} } })],
+    ['the approvers answer is null', () => serve({ orders, customerauthorityrelations: null })],
+    [
       'no enterprise is selected',
       () => {
         serve({ orders, customerauthorityrelations: [] });

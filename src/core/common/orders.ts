@@ -61,7 +61,9 @@ export async function loadOrderLists(where: Where): Promise<Order[]> {
     ],
   };
   const answer = await commonApiGetFilter<unknown>(APIS.orderLists, filter);
-  const orders = Array.isArray(answer) ? (answer as Order[]) : [];
+  // An error record of the server is no list of orders: the reload fails instead of showing none.
+  if (!Array.isArray(answer)) throw answer ?? new Error('the orders answer is not a list');
+  const orders = answer as Order[];
   return orders.filter(
     (order) =>
       order.id !== undefined &&
@@ -98,7 +100,8 @@ export async function loadApprovePeople(): Promise<ApproverEntry[]> {
     ],
   };
   const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, filter);
-  const approvers = (Array.isArray(answer) ? (answer as ApproverEntry[]) : []).filter(
+  if (!Array.isArray(answer)) throw answer ?? new Error('the approvers answer is not a list');
+  const approvers = (answer as ApproverEntry[]).filter(
     (record) => record.belongsToAuthority && record.belongsToCustomer,
   );
   if (approvers.some((record) => sameId(record.customerid, owner?.id))) return approvers;
