@@ -39,9 +39,14 @@ export default function ApplyJoinPage() {
   const [spinner, setSpinner] = useState(false);
   const deciding = useRef(false);
 
+  const latestReload = useRef(0);
+
   const reload = async (text: string) => {
+    const ticket = ++latestReload.current;
     setSpinner(true);
     const list = await loadApplications(selectedEnterpriseId(), text);
+    // An answer to an earlier text that arrives after a later one is of no use any more.
+    if (ticket !== latestReload.current) return;
     setRecords(list);
     setSpinner(false);
   };

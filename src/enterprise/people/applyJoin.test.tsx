@@ -111,3 +111,19 @@ it('sends nothing for "同意" in the header without open applications', async (
   expect(rest.sent).toHaveLength(0);
   expect(toastTexts()).toEqual([]);
 });
+
+it('keeps the answer to the latest search text when an earlier one arrives after it', async () => {
+  const pending: ((value: unknown) => void)[] = [];
+  rest.on('GET', 'Customerenterpriserelations', () => new Promise((resolve) => pending.push(resolve)));
+  render(<ApplyJoinPage />);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '申');
+  fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '申请丙');
+  await act(async () => {
+    pending[1]([stored[3]]);
+    await settle();
+    pending[0](stored.slice(1, 4));
+    await settle();
+  });
+  expect(screen.getAllByTestId('application-row')).toHaveLength(1);
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+});
