@@ -34,10 +34,14 @@ function bridgeScript(parentOrigin: string): string {
   );
 }
 
-/** The HTML text with the bridge first and the page script last. */
+/**
+ * The HTML text with the bridge first (after a document-type declaration, so that the document
+ * keeps its standards mode) and the page script last.
+ */
 export function composeDocument(html: string, parentOrigin: string, injectedScript?: string): string {
   const page = injectedScript ? html + '<script>' + injectedScript + '</script>' : html;
-  return bridgeScript(parentOrigin) + page;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(page)?.[0] ?? '';
+  return doctype + bridgeScript(parentOrigin) + page.slice(doctype.length);
 }
 
 function isNavReport(data: unknown): data is { type: string; url?: unknown; title?: unknown } {

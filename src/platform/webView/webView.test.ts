@@ -36,4 +36,10 @@ describe('HTML text in the browser', () => {
     expect(doc).toContain('var target="http://127.0.0.1:8080"');
     expect(doc).not.toContain("'*'");
   });
+
+  it('keeps a document-type declaration first, so that the page stays in standards mode', () => {
+    const doc = composeDocument('<!DOCTYPE html><html><body>x</body></html>', 'http://127.0.0.1:8080');
+    expect(doc.startsWith('<!DOCTYPE html><script>')).toBe(true);
+    expect(doc.endsWith('<html><body>x</body></html>')).toBe(true);
+  });
 });
