@@ -1,16 +1,10 @@
 /** "推荐安装": the share record of the client, from the version record where it has the values. */
 import { appGlobals } from '@/core/appGlobals';
-import { RAVORAD_URL } from '@/core/constants';
+import { config } from '@/core/config';
 import { shareSheet, type ShareContent } from '@/platform/share';
 
-/**
- * The client's page in the app store (a deployment setting; the mobile site until one is set).
- * Metro inlines `process.env.EXPO_PUBLIC_*` only when written out literally.
- */
-export const APP_STORE_PAGE_URL =
-  process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL !== undefined && process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL !== ''
-    ? process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL
-    : RAVORAD_URL;
+/** The client's page in the app store (a deployment setting). */
+export const APP_STORE_PAGE_URL = config.appStorePageUrl;
 
 export const BUILT_IN_SHARE: Readonly<Required<ShareContent>> = {
   title: '推荐安装Quorvel',

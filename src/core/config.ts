@@ -37,6 +37,11 @@ export const config = {
   financeSiteUrl: setting(process.env.EXPO_PUBLIC_FINANCE_URL, 'http://127.0.0.1:3007'),
   /** The site whose root page holds the user terms and privacy statement (scheme and host). */
   licenseSiteUrl: setting(process.env.EXPO_PUBLIC_LICENSE_SITE_URL, 'http://127.0.0.1:3008'),
+  /** The client's page in the app store, shared by "推荐安装"; the mobile site until one is set. */
+  appStorePageUrl: setting(
+    process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL,
+    setting(process.env.EXPO_PUBLIC_RAVORAD_URL, 'http://127.0.0.1:3004'),
+  ),
   /** Id of the platform operations chat group. */
   qvopGid: setting(process.env.EXPO_PUBLIC_QVOP_GID, '5b2a1c3d4e5f6a7b8c9d0e1f'),
   /** Back-end service application id and key; nothing reads them. */
