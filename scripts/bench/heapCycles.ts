@@ -1,18 +1,21 @@
 /**
  * Heap growth over open/close cycles: the login screen opened from the "消息" tab (it covers the
- * tab bar on the outer stack) and closed by its back arrow, 20 times. The JS heap is read after a
- * forced collection before and after the cycles; growth is the share that stays.
+ * tab bar on the outer stack) and closed by its back arrow, 20 times. Closing it leaves "消息" the
+ * current tab, and a press on the current tab changes no route, so each cycle enters "消息" from
+ * "首页". The JS heap is read after a forced collection before and after the cycles; growth is the
+ * share that stays.
  */
 import type { Page } from 'playwright-core';
 
-import { enterClient, visible } from '../../e2e/support/steps';
+import { enterClient, tab, visible } from '../../e2e/support/steps';
 import { heapAfterGc, type LaterMeasurement } from './later';
 
 const CYCLES = 20;
 const BUDGET = 0.1;
 
 async function openAndClose(page: Page): Promise<void> {
-  await page.getByText('消息', { exact: true }).last().click();
+  await tab(page, '首页').click();
+  await tab(page, '消息').click();
   const back = visible(page.getByTestId('login-back'));
   await back.waitFor();
   await back.click();
