@@ -375,3 +375,65 @@ describe('log events', () => {
     await expect(saveLog2Server({ a: 1 })).resolves.toEqual({ saved: true });
   });
 });
+
+describe('answers of the user loaders that arrive after the session ended', () => {
+  function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['a logout', () => signOutSession()],
+    [
+      'another login',
+      async () => {
+        rest
+          .on('POST', 'customers/login', { id: 'tk-2', userId: 8 })
+          .on('GET', 'customers/8', { id: 8, username: '13900000000' });
+        await doLogin({ username: '13900000000', password: 'other-pw1' });
+      },
+    ],
+  ])(
+    'write nothing of the earlier user after %s, and raise no loginSuccess for it',
+    async (_label, endSession) => {
+      serveGoodLogin();
+      const memberships = deferred<unknown>();
+      const rooms = deferred<unknown>();
+      const upload = deferred<unknown>();
+      rest
+        .on('GET', 'Customerenterpriserelations', () => memberships.promise)
+        .on('GET', 'msgusergroupmaps', () => rooms.promise)
+        .on('GET', 'Utils/getQiniuUploadToken', () => upload.promise);
+      await doLogin({ username: '13800000000', password: 'secret-pw' });
+      await settle();
+      rest.on('GET', 'Customerenterpriserelations', []).on('GET', 'msgusergroupmaps', []);
+      rest.on('GET', 'Utils/getQiniuUploadToken', { err: 0, result: 'up-2' });
+      await endSession();
+      await settle();
+      const before = loginSuccesses;
+
+      memberships.resolve([
+        {
+          id: 1,
+          customerid: 7,
+          enterpriseid: 3,
+          rolelevel: 0,
+          customer: CUSTOMER,
+          enterprise: { id: 3, name: '旧企业' },
+        },
+      ]);
+      rooms.resolve([
+        { id: 'a', uid: 7, gid: 'g1', status: 1, belongsToGroup: { id: 'g1', type: 'system', status: 1 } },
+      ]);
+      upload.resolve({ err: 0, result: 'up-old' });
+      await settle();
+
+      expect(JSON.stringify(globalState.state)).not.toContain('旧企业');
+      expect(userStore.myEnterprise?.name).not.toBe('旧企业');
+      expect(userStore.chatLists?.some((entry) => entry.gid === 'g1') ?? false).toBe(false);
+      expect(globalState.state.uploadToken).not.toBe('up-old');
+      expect(loginSuccesses).toBe(before);
+    },
+  );
+});

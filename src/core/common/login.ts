@@ -13,7 +13,7 @@ import { APIS, commonApiPost, logserverCommonApiPost } from '../api';
 import { appGlobals } from '../appGlobals';
 import { STORAGE_KEY } from '../constants';
 import { appEvents } from '../events';
-import { globalState, resetSessionState } from '../globalState';
+import { currentToken, globalState, resetSessionState } from '../globalState';
 import { runSignOutHooks } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore } from '../stores';
@@ -141,6 +141,7 @@ function loaderStep(load: (callback: LoaderCallback) => unknown): Step {
  * raised once, when all four have reported or at the first failure.
  */
 export function loadUserInfos(): void {
+  const token = currentToken();
   parallel(
     [
       loaderStep((cb) => userStore.loadAuthorityMenu(cb)),
@@ -150,6 +151,8 @@ export function loadUserInfos(): void {
     ],
     (error) => {
       if (error) console.log('loadUserInfos: a loader failed', describe(error));
+      // Loaders of a session that has ended since (logout, another login) tell nobody.
+      if (currentToken() !== token) return;
       appEvents.emit('loginSuccess');
     },
   );

@@ -26,7 +26,7 @@ import {
   type NewProductParameter,
 } from '../constants';
 import { appEvents } from '../events';
-import { globalState } from '../globalState';
+import { currentToken, globalState } from '../globalState';
 import { openChatRoomId } from '../sessionHooks';
 import { storage } from '../storage';
 import type {
@@ -142,6 +142,14 @@ function childNodes(depth: number): Record<string, unknown> {
   const scope: Record<string, unknown> = { where: { status: 1 } };
   if (depth > 1) scope.include = childNodes(depth - 1);
   return { relation: 'hasManyChildNodes', scope };
+}
+
+/** The session a loader started in: its answer is kept only while that session lasts. */
+export const SESSION_ENDED = 'session ended';
+
+function sessionWatch(): () => boolean {
+  const token = currentToken();
+  return () => currentToken() === token;
 }
 
 export class UserStore {
@@ -369,6 +377,7 @@ export class UserStore {
   async loadQiniuUploadToken(
     callback?: LoaderCallback<OperationAnswer<string>>,
   ): Promise<OperationAnswer<string> | void> {
+    const sameSession = sessionWatch();
     let answer: unknown;
     try {
       answer = await commonApiGetFilter(APIS.getQiniuUploadToken, {});
@@ -380,9 +389,9 @@ export class UserStore {
       }
       throw { msg: '上传失败' };
     }
-    if (!isOperationOk(answer)) {
+    if (!isOperationOk(answer) || !sameSession()) {
       if (callback) {
-        callback(failureOf(answer), null);
+        callback(sameSession() ? failureOf(answer) : SESSION_ENDED, null);
         return;
       }
       console.log('loadQiniuUploadToken failed', answer);
@@ -533,6 +542,7 @@ export class UserStore {
       }
       return { msg: '企业信息错误' };
     }
+    const sameSession = sessionWatch();
     let answer: unknown;
     try {
       answer = await commonApiGetFilter(APIS.getMyEnterprises, {
@@ -543,6 +553,14 @@ export class UserStore {
       console.log('loadMyEnterprise error', error);
       if (callback) {
         callback(failureOf(error), null);
+        return;
+      }
+      return { msg: '获取企业信息失败' };
+    }
+    // An answer that comes after a logout or another login belongs to nobody now.
+    if (!sameSession()) {
+      if (callback) {
+        callback(SESSION_ENDED, null);
         return;
       }
       return { msg: '获取企业信息失败' };
@@ -670,6 +688,7 @@ export class UserStore {
       }
       return;
     }
+    const sameSession = sessionWatch();
     let list: ChatListEntry[];
     try {
       const rows = await commonApiGetFilter(APIS.msgusergroupmaps, {
@@ -710,6 +729,13 @@ export class UserStore {
       }
       throw error;
     }
+    if (!sameSession()) {
+      if (callback) {
+        callback(SESSION_ENDED, null);
+        return;
+      }
+      return;
+    }
     this.setChatLists(list, false);
     void this.loadLocalChats(list);
     if (callback) {
@@ -731,6 +757,7 @@ export class UserStore {
    */
   async loadMyMessageLists(): Promise<void> {
     if (!this.isLogin) return;
+    const sameSession = sessionWatch();
     const userId = this.currentUser?.userId;
     let addressed: Record<string, unknown>[] = [
       { target: 'ALL', status: 1 },
@@ -751,10 +778,10 @@ export class UserStore {
         where: { or: addressed },
       });
       if (!Array.isArray(notices)) throw notices ?? new Error('notices answer is not a list');
-      this.setMyMessageLists((notices as Pushmessage[]).map(readableNotice));
+      if (sameSession()) this.setMyMessageLists((notices as Pushmessage[]).map(readableNotice));
     } catch (error) {
       console.log('e-----------', error);
-      this.setMyMessageLists([]);
+      if (sameSession()) this.setMyMessageLists([]);
     }
   }
 
