@@ -20,7 +20,8 @@ export interface UpdateOrderPayload {
 }
 
 export interface AppEvents {
-  loginSuccess: [];
+  /** Payload: the empty text. */
+  loginSuccess: [payload?: string];
   logoutSuccess: [payload: string];
   updateUserInfoSuccess: [payload: { key: 'enterprise' | string }];
   updateCartSuccess: [payload: { key: 'add' | 'delete' | string }];

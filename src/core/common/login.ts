@@ -153,7 +153,7 @@ export function loadUserInfos(): void {
       if (error) console.log('loadUserInfos: a loader failed', describe(error));
       // Loaders of a session that has ended since (logout, another login) tell nobody.
       if (currentToken() !== token) return;
-      appEvents.emit('loginSuccess');
+      appEvents.emit('loginSuccess', '');
     },
   );
 }
