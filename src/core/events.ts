@@ -49,12 +49,12 @@ export class AppEventEmitter {
       set = new Set();
       this.handlers.set(name, set);
     }
-    set.add(handler as (...args: never[]) => void);
+    set.add(handler as unknown as (...args: never[]) => void);
     return () => this.off(name, handler);
   }
 
   off<K extends AppEventName>(name: K, handler: Handler<K>): void {
-    this.handlers.get(name)?.delete(handler as (...args: never[]) => void);
+    this.handlers.get(name)?.delete(handler as unknown as (...args: never[]) => void);
   }
 
   /** Calls every handler of the event in the order they subscribed; one failing handler does not stop the rest. */
