@@ -63,7 +63,7 @@ export class AppEventEmitter {
     if (!set) return;
     [...set].forEach((handler) => {
       try {
-        (handler as Handler<K>)(...args);
+        (handler as unknown as Handler<K>)(...args);
       } catch (error) {
         console.error('event handler of ' + name + ' failed', error);
       }
