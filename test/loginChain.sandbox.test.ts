@@ -5,14 +5,12 @@
 import { credentialStore } from '@/platform/credentials/memory';
 
 import { autoLogin, doLogin } from '@/core/commonFunctions';
-import { setServerAddresses } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
 
-import { nodeFetch } from './support/nodeFetch';
-import { startSandboxProcess, type SandboxProcess } from './support/sandbox';
+import { startSandboxForClient, type SandboxProcess } from './support/sandbox';
 
 const BUYER_OWNER = { id: 3, phone: '13800000011', password: 'demo1234' };
 const BUYER_ENTERPRISE = 2;
@@ -22,16 +20,7 @@ let sandbox: SandboxProcess;
 jest.setTimeout(20000);
 
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  sandbox = await startSandboxProcess();
-  setServerAddresses({
-    baseUrl: sandbox.urls.rest,
-    ravoradApiUrl: sandbox.urls.second,
-    logServerUrl: sandbox.urls.second,
-    chatServerUrl: sandbox.urls.chat,
-    resourceHost: sandbox.urls.files,
-    uploadUrl: sandbox.urls.files,
-  });
+  sandbox = await startSandboxForClient();
 }, 40000);
 
 afterAll(async () => {

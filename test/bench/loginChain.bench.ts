@@ -8,14 +8,12 @@ import { performance } from 'node:perf_hooks';
 
 import { APIS, commonApiPost } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
-import { setServerAddresses } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import type { Id } from '@/core/types';
 
-import { nodeFetch } from '../support/nodeFetch';
-import { startSandboxProcess, type SandboxProcess } from '../support/sandbox';
+import { startSandboxForClient, type SandboxProcess } from '../support/sandbox';
 
 const LATENCY = 100;
 const USER = { username: '13800000011', password: 'demo1234' };
@@ -26,16 +24,7 @@ let sandbox: SandboxProcess;
 jest.setTimeout(120000);
 
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  sandbox = await startSandboxProcess({ latency: LATENCY });
-  setServerAddresses({
-    baseUrl: sandbox.urls.rest,
-    ravoradApiUrl: sandbox.urls.second,
-    logServerUrl: sandbox.urls.second,
-    chatServerUrl: sandbox.urls.chat,
-    resourceHost: sandbox.urls.files,
-    uploadUrl: sandbox.urls.files,
-  });
+  sandbox = await startSandboxForClient({ latency: LATENCY });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }, 60000);
 

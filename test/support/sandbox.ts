@@ -75,3 +75,25 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
     });
   });
 }
+
+/**
+ * Starts a sandbox and points the client's request functions at it (over a fetch of node:http,
+ * since jest-expo's own fetch has no network in jest).
+ */
+export async function startSandboxForClient(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
+  const [{ nodeFetch }, { setServerAddresses }] = await Promise.all([
+    import('./nodeFetch'),
+    import('@/core/constants'),
+  ]);
+  global.fetch = nodeFetch as typeof fetch;
+  const sandbox = await startSandboxProcess(options);
+  setServerAddresses({
+    baseUrl: sandbox.urls.rest,
+    ravoradApiUrl: sandbox.urls.second,
+    logServerUrl: sandbox.urls.second,
+    chatServerUrl: sandbox.urls.chat,
+    resourceHost: sandbox.urls.files,
+    uploadUrl: sandbox.urls.files,
+  });
+  return sandbox;
+}

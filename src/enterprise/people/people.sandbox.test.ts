@@ -3,11 +3,9 @@
  * invitation check and invitation, granting and taking away a right with one record, a join
  * application agreed, the nickname search of the contacts and an album picture added and removed.
  */
-import { setServerAddresses } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { Authority } from '@/core/types';
-import { nodeFetch } from '@/../test/support/nodeFetch';
-import { startSandboxProcess, type SandboxProcess } from '@/../test/support/sandbox';
+import { startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
 
 import { addPicture, loadAlbum, removePicture } from './album';
 import { inviteEmployee, loadEmployees, rightNames } from './employees';
@@ -55,16 +53,7 @@ async function signIn(phone: string): Promise<number> {
 }
 
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  sandbox = await startSandboxProcess();
-  setServerAddresses({
-    baseUrl: sandbox.urls.rest,
-    ravoradApiUrl: sandbox.urls.second,
-    logServerUrl: sandbox.urls.second,
-    chatServerUrl: sandbox.urls.chat,
-    resourceHost: sandbox.urls.files,
-    uploadUrl: sandbox.urls.files,
-  });
+  sandbox = await startSandboxForClient();
   catalogue = await json<Authority[]>(
     sandbox.urls.rest +
       'authorities?filter=' +
