@@ -92,3 +92,34 @@ journey('entering 消息 signed out opens the login page over the tab bar', asyn
   // The login page covers the whole main screen, tab bar included.
   await page.getByTestId('tab-MyTab').waitFor({ state: 'hidden' });
 });
+
+/** A mouse drag from `from` to `to` (page points) in small steps, as a finger would move. */
+async function dragOver(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
+  }
+  await page.mouse.up();
+}
+
+journey('dragging sideways turns the start pages and changes the tab, also over text', async ({ page }) => {
+  await page.getByTestId('consent-box').click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
+  await dragOver(page, { x: 300, y: 400 }, { x: 100, y: 400 });
+  await page.getByLabel('上一页').waitFor({ state: 'visible' });
+  await dragOver(page, { x: 300, y: 400 }, { x: 100, y: 400 });
+  await page.getByText('立即体验 >>>').click();
+  await tabsShown(page);
+
+  // A mouse drag over the first tab's page selects its text on the way.
+  await dragOver(page, { x: 300, y: 400 }, { x: 100, y: 400 });
+  await page.waitForURL((url) => url.pathname === '/work');
+  await dragOver(page, { x: 100, y: 400 }, { x: 300, y: 400 });
+  await page.waitForURL((url) => url.pathname === '/');
+});

@@ -7,7 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { APP_ICON_FONT_FAMILY } from '@/core/appIconGlyphs';
 import { theme } from '@/core/theme';
@@ -101,10 +100,10 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <View style={styles.fill}>{content}</View>
       <ToastHost />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -4,8 +4,8 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useDrag } from '@/core/dragResponder';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
@@ -36,61 +36,60 @@ export function StartPages({ onPageChange, showFooter, onEnter }: StartPagesProp
     onPageChange(target);
   };
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-20, 20])
-    .onEnd((event) => {
-      if (event.translationX < -50) goTo(index + 1);
-      else if (event.translationX > 50) goTo(index - 1);
-    });
+  const swipe = useDrag({
+    axis: 'x',
+    activeOffset: 20,
+    onEnd: ({ dx }) => {
+      if (dx < -50) goTo(index + 1);
+      else if (dx > 50) goTo(index - 1);
+    },
+  });
 
   return (
     <View style={styles.page} testID="start-pages">
-      <GestureDetector gesture={swipe}>
-        <View style={styles.pager} collapsable={false}>
-          <View
-            style={[
-              styles.row,
-              { width: width * START_PAGES.length, transform: [{ translateX: -index * width }] },
-            ]}
-          >
-            {START_PAGES.map((p) => (
-              <Image
-                key={p.title}
-                accessibilityLabel={p.title}
-                source={p.source}
-                resizeMode="stretch"
-                style={{ width, height }}
-              />
-            ))}
-          </View>
-          {index > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="上一页"
-              onPress={() => goTo(index - 1)}
-              style={[styles.arrow, styles.prev]}
-            >
-              <Text style={styles.arrowText}>‹</Text>
-            </Pressable>
-          ) : null}
-          {index < last ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="下一页"
-              onPress={() => goTo(index + 1)}
-              style={[styles.arrow, styles.next]}
-            >
-              <Text style={styles.arrowText}>›</Text>
-            </Pressable>
-          ) : null}
-          <View style={styles.dots} pointerEvents="none">
-            {START_PAGES.map((p, at) => (
-              <View key={p.title} style={[styles.dot, at === index && styles.dotActive]} />
-            ))}
-          </View>
+      <View style={styles.pager} testID="start-pages-pager" {...swipe}>
+        <View
+          style={[
+            styles.row,
+            { width: width * START_PAGES.length, transform: [{ translateX: -index * width }] },
+          ]}
+        >
+          {START_PAGES.map((p) => (
+            <Image
+              key={p.title}
+              accessibilityLabel={p.title}
+              source={p.source}
+              resizeMode="stretch"
+              style={{ width, height }}
+            />
+          ))}
         </View>
-      </GestureDetector>
+        {index > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="上一页"
+            onPress={() => goTo(index - 1)}
+            style={[styles.arrow, styles.prev]}
+          >
+            <Text style={styles.arrowText}>‹</Text>
+          </Pressable>
+        ) : null}
+        {index < last ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="下一页"
+            onPress={() => goTo(index + 1)}
+            style={[styles.arrow, styles.next]}
+          >
+            <Text style={styles.arrowText}>›</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.dots} pointerEvents="none">
+          {START_PAGES.map((p, at) => (
+            <View key={p.title} style={[styles.dot, at === index && styles.dotActive]} />
+          ))}
+        </View>
+      </View>
       {showFooter ? (
         <View style={styles.footer}>
           <Pressable accessibilityRole="button" onPress={onEnter} style={styles.enter}>

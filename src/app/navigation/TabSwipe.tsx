@@ -4,7 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useDrag } from '@/core/dragResponder';
 
 import { TAB_ROUTES, type TabRouteName } from '../routes';
 
@@ -28,20 +29,19 @@ export function TabSwipe({
   onSwipeTo: (tab: TabRouteName) => void;
   children: ReactNode;
 }) {
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-20, 20])
-    .failOffsetY([-15, 15])
-    .onEnd((event) => {
-      const target = tabAfterSwipe(routeName, event.translationX);
+  const drag = useDrag({
+    axis: 'x',
+    activeOffset: 20,
+    failOffset: 15,
+    onEnd: ({ dx }) => {
+      const target = tabAfterSwipe(routeName, dx);
       if (target) onSwipeTo(target);
-    });
+    },
+  });
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.fill} collapsable={false}>
-        {children}
-      </View>
-    </GestureDetector>
+    <View testID={'tab-swipe-' + routeName} style={styles.fill} {...drag}>
+      {children}
+    </View>
   );
 }
 

@@ -6,8 +6,8 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { createDragHandlers } from '../dragResponder';
 import { theme } from '../theme';
 import { pxToDp } from '../utils';
 
@@ -69,14 +69,14 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
 
   private _close = (): void => this.setState({ open: false });
 
-  private _swipe = Gesture.Pan()
-    .withTestId('tip-modal-swipe')
-    .runOnJS(true)
-    .activeOffsetY([-20, 20])
-    .onBegin(() => console.log('the open/close of the swipeToClose just changed'))
-    .onEnd((event) => {
-      if (Math.abs(event.translationY) > SWIPE_CLOSE_DISTANCE) this._close();
-    });
+  private _swipe = createDragHandlers(() => ({
+    axis: 'y',
+    activeOffset: 20,
+    onStart: () => console.log('the open/close of the swipeToClose just changed'),
+    onEnd: ({ dy }) => {
+      if (Math.abs(dy) > SWIPE_CLOSE_DISTANCE) this._close();
+    },
+  }));
 
   render() {
     const { title, moddleView, moddleViewHeight, bottomButtons } = this.props;
@@ -85,47 +85,43 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
     const buttonWidth = buttons.length > 0 ? DIALOG_WIDTH / buttons.length : 0;
     return (
       <Modal transparent visible={this.state.open} animationType="fade" onRequestClose={this._close}>
-        <GestureHandlerRootView style={styles.fill}>
-          <View style={styles.center}>
-            <Pressable testID="tip-modal-backdrop" style={styles.backdrop} onPress={this._close} />
-            <GestureDetector gesture={this._swipe}>
-              <View
-                testID="tip-modal-box"
-                style={[styles.box, { width: DIALOG_WIDTH, height: dialogHeight(title, moddleViewHeight) }]}
-              >
-                {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
-                <View style={styles.middle}>{moddleView}</View>
-                {buttons.length > 0 ? (
-                  <View style={styles.buttons}>
-                    {buttons.map((button, at) => (
-                      <Pressable
-                        key={at + button.title}
-                        accessibilityRole="button"
-                        testID={'tip-modal-button-' + at}
-                        onPress={button.onPress}
-                        style={[
-                          styles.button,
-                          { width: buttonWidth, backgroundColor: button.buttonBgcolor ?? theme.themeColor },
-                        ]}
-                      >
-                        <Text style={[styles.buttonText, { color: button.textColor ?? '#fff' }]}>
-                          {button.title}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                ) : null}
+        <View style={styles.center}>
+          <Pressable testID="tip-modal-backdrop" style={styles.backdrop} onPress={this._close} />
+          <View
+            testID="tip-modal-box"
+            style={[styles.box, { width: DIALOG_WIDTH, height: dialogHeight(title, moddleViewHeight) }]}
+            {...this._swipe}
+          >
+            {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
+            <View style={styles.middle}>{moddleView}</View>
+            {buttons.length > 0 ? (
+              <View style={styles.buttons}>
+                {buttons.map((button, at) => (
+                  <Pressable
+                    key={at + button.title}
+                    accessibilityRole="button"
+                    testID={'tip-modal-button-' + at}
+                    onPress={button.onPress}
+                    style={[
+                      styles.button,
+                      { width: buttonWidth, backgroundColor: button.buttonBgcolor ?? theme.themeColor },
+                    ]}
+                  >
+                    <Text style={[styles.buttonText, { color: button.textColor ?? '#fff' }]}>
+                      {button.title}
+                    </Text>
+                  </Pressable>
+                ))}
               </View>
-            </GestureDetector>
+            ) : null}
           </View>
-        </GestureHandlerRootView>
+        </View>
       </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   box: { backgroundColor: '#fff', borderRadius: theme.defaultRadius, overflow: 'hidden' },

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
 import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { drag } from '../../../test/support/drag';
 
 import { appIconChar, AppIcon } from '../AppIcon';
 import { theme } from '../theme';
@@ -79,16 +81,46 @@ describe('TipConfirmModal', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onClose = jest.fn();
     render(<TipConfirmModal isOpen title="提示" modalOnClose={onClose} />);
-    act(() => {
-      fireGestureHandler(getByGestureTestId('tip-modal-swipe'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 40 },
-        { state: State.END, translationY: 140 },
-      ]);
-    });
+    drag(screen.getByTestId('tip-modal-box'), [
+      { dx: 0, dy: 40 },
+      { dx: 0, dy: 140 },
+    ]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('the open/close of the swipeToClose just changed');
     log.mockRestore();
+  });
+
+  it.each([
+    [
+      'a swipe up past 80 points, counted from the touch, closes it',
+      [
+        { dx: 0, dy: -30 },
+        { dx: 0, dy: -90 },
+      ],
+      1,
+    ],
+    [
+      'a swipe of 60 points leaves it open',
+      [
+        { dx: 0, dy: 30 },
+        { dx: 0, dy: 60 },
+      ],
+      0,
+    ],
+    [
+      'a sideways drag leaves it open',
+      [
+        { dx: 40, dy: 5 },
+        { dx: 150, dy: 10 },
+      ],
+      0,
+    ],
+  ])('%s', (_label, path, closes) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onClose = jest.fn();
+    render(<TipConfirmModal isOpen title="提示" modalOnClose={onClose} />);
+    drag(screen.getByTestId('tip-modal-box'), path);
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
   it('each dialog answers with its own properties', () => {

@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { drag } from '../../../test/support/drag';
+import type { TabRouteName } from '../routes';
+import { TabSwipe } from './TabSwipe';
+
+describe('swiping over a tab', () => {
+  it.each([
+    [
+      'a swipe to the left opens the next tab',
+      'WorkTab',
+      [
+        { dx: -30, dy: 2 },
+        { dx: -70, dy: 4 },
+      ],
+      'MessagesTab',
+    ],
+    [
+      'a swipe to the right opens the previous tab',
+      'WorkTab',
+      [
+        { dx: 30, dy: 0 },
+        { dx: 65, dy: 3 },
+      ],
+      'MainTab',
+    ],
+    [
+      'the travel counts from where the finger went down',
+      'MyTab',
+      [
+        { dx: 25, dy: 0 },
+        { dx: 61, dy: 0 },
+      ],
+      'CommunityTab',
+    ],
+    [
+      'a swipe shorter than 60 points changes nothing',
+      'WorkTab',
+      [
+        { dx: -30, dy: 0 },
+        { dx: -55, dy: 0 },
+      ],
+      null,
+    ],
+    [
+      'no tab before the first',
+      'MainTab',
+      [
+        { dx: 40, dy: 0 },
+        { dx: 120, dy: 0 },
+      ],
+      null,
+    ],
+    [
+      'no tab after the last',
+      'MyTab',
+      [
+        { dx: -40, dy: 0 },
+        { dx: -120, dy: 0 },
+      ],
+      null,
+    ],
+    [
+      'a scroll (vertical first) lets the touch go',
+      'WorkTab',
+      [
+        { dx: -5, dy: 20 },
+        { dx: -100, dy: 25 },
+      ],
+      null,
+    ],
+  ] as const)('%s', (_label, routeName: TabRouteName, path, expected) => {
+    const onSwipeTo = jest.fn();
+    render(
+      <TabSwipe routeName={routeName} onSwipeTo={onSwipeTo}>
+        <Text>内容</Text>
+      </TabSwipe>,
+    );
+    drag(screen.getByTestId('tab-swipe-' + routeName), [...path]);
+    expect(onSwipeTo.mock.calls).toEqual(expected ? [[expected]] : []);
+  });
+});
