@@ -73,7 +73,7 @@ export function handleLoginSuccess({ isIos, setBadgeNumber }: LoginSuccessDeps):
     },
     () => gToast({ text: BIND_FAILED_TEXT, position: 'bottom', duration: 2000 }),
   );
-  if (userId !== undefined && userId !== null && userId !== '') socketStore.startSocket(userId);
+  if (userId !== undefined && userId !== null && userId !== '') void socketStore.startSocket(userId);
   if (isIos) {
     pushService.getNewestNotice().then(
       (notice) => {

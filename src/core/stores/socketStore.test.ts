@@ -72,10 +72,10 @@ beforeEach(() => {
 });
 
 describe('starting the connection', () => {
-  it('connects over WebSocket only, with the user id as token and the access token beside it', () => {
+  it('connects over WebSocket only, with the user id as token and the access token beside it', async () => {
     globalState.state.currentUser = { id: 7, userId: 7, username: '13800000001', token: 'tok-abc' };
     const { store } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     expect(ioMock).toHaveBeenCalledTimes(1);
     const [address, options] = ioMock.mock.calls[0];
     expect(address).toBe(APIURL_PATH + '?token=7&access_token=tok-abc');
@@ -83,16 +83,16 @@ describe('starting the connection', () => {
     expect(store.getSocket()).toBe(sockets[0]);
   });
 
-  it('sends only the user id when the session has no token', () => {
+  it('sends only the user id when the session has no token', async () => {
     const { store } = setup();
-    store.startSocket(9);
+    await store.startSocket(9);
     expect(ioMock.mock.calls[0][0]).toBe(APIURL_PATH + '?token=9');
   });
 
-  it('a new start closes the earlier connection, so each record is dispatched once', () => {
+  it('a new start closes the earlier connection, so each record is dispatched once', async () => {
     const { store, users } = setup();
-    store.startSocket(7);
-    store.startSocket(7);
+    await store.startSocket(7);
+    await store.startSocket(7);
     const [first, second] = sockets;
     expect(first.closed).toBe(true);
     expect(first.listens('GroupChat')).toBe(false);
@@ -104,10 +104,25 @@ describe('starting the connection', () => {
     expect(users.dispatchMessage.mock.calls).toEqual([[{ gid: 'b' }]]);
   });
 
-  it('tracks the connected flag and tells the user when the server gave no session id', () => {
+  it('while the chat client loads, only the last start connects, and a close (sign-out) cancels it', async () => {
+    const { store } = setup();
+    const first = store.startSocket(7);
+    const second = store.startSocket(8);
+    await Promise.all([first, second]);
+    expect(ioMock.mock.calls.map(([address]) => address)).toEqual([APIURL_PATH + '?token=8']);
+    expect(store.getSocket()).toBe(sockets[0]);
+
+    const third = store.startSocket(9);
+    runSignOutHooks();
+    await third;
+    expect(ioMock).toHaveBeenCalledTimes(1);
+    expect(store.getSocket()).toBeNull();
+  });
+
+  it('tracks the connected flag and tells the user when the server gave no session id', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     const socket = sockets[0];
     socket.serve('connect');
     expect(store.isConnect).toBe(true);
@@ -126,10 +141,10 @@ describe('starting the connection', () => {
     expect(shownToasts.map((t) => [t.text, t.duration])).toEqual([[CONNECT_FAILED_TEXT, 5000]]);
   });
 
-  it('closeSocket leaves no connection, and sends nothing afterwards', () => {
+  it('closeSocket leaves no connection, and sends nothing afterwards', async () => {
     const { store } = setup();
     store.closeSocket();
-    store.startSocket(7);
+    await store.startSocket(7);
     store.closeSocket();
     expect(sockets[0].closed).toBe(true);
     expect(store.getSocket()).toBeNull();
@@ -139,9 +154,9 @@ describe('starting the connection', () => {
 });
 
 describe('received records', () => {
-  it('relays every "GroupChat" record to dispatchMessage in list order', () => {
+  it('relays every "GroupChat" record to dispatchMessage in list order', async () => {
     const { store, users } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     const records: Msgtimeline[] = [
       { gid: 'r1', content: 'one' },
       { gid: 'r2', content: 'two' },
@@ -152,20 +167,20 @@ describe('received records', () => {
     expect(users.dispatchMessage.mock.calls.map(([r]) => r.content)).toEqual(['one', 'two', 'three', 'four']);
   });
 
-  it('keeps relaying the rest of a list when one record fails', () => {
+  it('keeps relaying the rest of a list when one record fails', async () => {
     const { store, users } = setup();
     users.dispatchMessage.mockImplementationOnce(() => {
       throw new Error('broken record');
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    store.startSocket(7);
+    await store.startSocket(7);
     sockets[0].serve('GroupChat', [{ gid: 'x' }, { gid: 'y' }]);
     expect(users.dispatchMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('ignores a payload that is not a list', () => {
+  it('ignores a payload that is not a list', async () => {
     const { store, users } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     sockets[0].serve('GroupChat', { gid: 'x' });
     expect(users.dispatchMessage).not.toHaveBeenCalled();
   });
@@ -176,27 +191,27 @@ describe('the personal channel', () => {
     [{ type: 'joinGroup', gid: 'g1' }, [['joinGroup', [{ userId: 7, gid: 'g1', type: 'joinGroup' }]]]],
     [{ type: 'leaveGroup', gid: 'g1' }, []],
     [null, []],
-  ])('answers %j with %j', (message, expected) => {
+  ])('answers %j with %j', async (message, expected) => {
     const { store } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     sockets[0].serve('quorvelPersonalChat_7', message);
     expect(sockets[0].emitted).toEqual(expected);
   });
 
-  it("listens only on the started user's channel", () => {
+  it("listens only on the started user's channel", async () => {
     const { store } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     expect(sockets[0].listens('quorvelPersonalChat_7')).toBe(true);
     expect(sockets[0].listens('quorvelPersonalChat_8')).toBe(false);
   });
 });
 
 describe('sending and the open room', () => {
-  it('sends nothing before the first start, then emits on the connection', () => {
+  it('sends nothing before the first start, then emits on the connection', async () => {
     const { store } = setup();
     expect(store.getSocket()).toBeNull();
     store.sendMessage('event', [{ content: 'lost' }]);
-    store.startSocket(7);
+    await store.startSocket(7);
     store.sendMessage('event', [{ content: 'hi' }]);
     expect(sockets[0].emitted).toEqual([['event', [{ content: 'hi' }]]]);
   });
@@ -205,14 +220,17 @@ describe('sending and the open room', () => {
     const { store } = setup();
     expect(store.chatRoomId).toBeNull();
     store.setChatRoomId('5b2a1c3d4e5f6a7b8c9d0e1f');
-    expect([store.chatRoomId, openChatRoomId()]).toEqual(['5b2a1c3d4e5f6a7b8c9d0e1f', '5b2a1c3d4e5f6a7b8c9d0e1f']);
+    expect([store.chatRoomId, openChatRoomId()]).toEqual([
+      '5b2a1c3d4e5f6a7b8c9d0e1f',
+      '5b2a1c3d4e5f6a7b8c9d0e1f',
+    ]);
     store.setChatRoomId(null);
     expect([store.chatRoomId, openChatRoomId()]).toEqual([null, null]);
   });
 
-  it('closes the connection at sign-out', () => {
+  it('closes the connection at sign-out', async () => {
     const { store } = setup();
-    store.startSocket(7);
+    await store.startSocket(7);
     runSignOutHooks();
     expect(sockets[0].closed).toBe(true);
     expect(store.getSocket()).toBeNull();

@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { appState as deviceAppState, type AppStateName, type AppStateService } from '@/platform/appState';
 import { toast } from '@/platform/toast';
@@ -52,18 +52,20 @@ export class SocketStore {
   socket: Socket | null = null;
 
   private readonly users: () => ChatUserStore;
+  /** Counts starts and closes: a start whose client code arrives after a later one does not connect. */
+  private generation = 0;
 
   constructor(users: () => ChatUserStore, appState: AppStateService = deviceAppState) {
     this.users = users;
-    makeObservable<SocketStore, 'setConnected'>(this, {
+    makeObservable<SocketStore, 'setConnected' | 'connect'>(this, {
       isConnect: observable,
       chatRoomId: observable,
       socket: observable.ref,
-      startSocket: action,
       closeSocket: action,
       setChatRoomId: action,
       sendMessage: action,
       setConnected: action,
+      connect: action,
     });
     setOpenChatRoomReader(() => this.chatRoomId);
     onSignOut(() => this.closeSocket());
@@ -74,10 +76,30 @@ export class SocketStore {
     });
   }
 
-  /** Replaces any earlier connection by a new one for the user. */
-  startSocket(userId: Id): void {
+  /**
+   * Replaces any earlier connection by a new one for the user. The Socket.IO client is loaded with
+   * the first start (there is no chat before a login); the promise settles once the connection is
+   * opened, or given up because a later start or a close came first.
+   */
+  async startSocket(userId: Id): Promise<void> {
     this.closeSocket();
-    const socket = io(chatServerAddress(userId, currentToken()), { transports: ['websocket'], forceNew: true });
+    const generation = this.generation;
+    let client: typeof import('socket.io-client');
+    try {
+      client = await import('socket.io-client');
+    } catch (error) {
+      console.log('the chat client failed to load', error);
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.connect(client.io, userId);
+  }
+
+  private connect(io: typeof import('socket.io-client').io, userId: Id): void {
+    const socket = io(chatServerAddress(userId, currentToken()), {
+      transports: ['websocket'],
+      forceNew: true,
+    });
     this.socket = socket;
 
     socket.on('connect', () => {
@@ -109,6 +131,7 @@ export class SocketStore {
 
   /** Removes the handlers of the current connection and closes it (a new start, and sign-out). */
   closeSocket(): void {
+    this.generation += 1;
     const socket = this.socket;
     if (!socket) return;
     socket.removeAllListeners();
