@@ -1,7 +1,8 @@
 /** "申请加入": the join applications of the selected enterprise, agreed or refused one by one or all at once. */
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BANNER_DEFAULT_IMAGE } from '@/core/images';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { theme } from '@/core/theme';
@@ -27,7 +28,7 @@ import {
 import { selectedEnterprise, selectedEnterpriseId } from './members';
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
-const DEFAULT_PORTRAIT = require('./images/banner_default.png') as ImageSourcePropType;
+const DEFAULT_PORTRAIT = BANNER_DEFAULT_IMAGE;
 
 export default function ApplyJoinPage() {
   const [filter, setFilter] = useState<ApplicationFilter>(APPLICATION_FILTERS[0]);
