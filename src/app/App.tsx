@@ -4,7 +4,7 @@
  * layer stands above everything.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFontsAsync } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +31,12 @@ const ICON_FONT = require('../../assets/fonts/orvoicons.ttf');
 // The system launch screen stays up until the network gate settles.
 launchScreen.preventAutoHide();
 
+// The icon font loads beside the start; nothing waits for it (an icon drawn earlier shows once the
+// font is there), so its arrival redraws nothing.
+loadFontsAsync({ [APP_ICON_FONT_FAMILY]: ICON_FONT }).catch((error: unknown) =>
+  console.log('icon font failed to load', error),
+);
+
 function HomeImage() {
   return <Image testID="home-image" source={HOME_IMAGE} resizeMode="contain" style={styles.homeImage} />;
 }
@@ -50,7 +56,6 @@ function subscribeFirstConnectivityChange(): () => void {
 }
 
 export default function App() {
-  useFonts({ [APP_ICON_FONT_FAMILY]: ICON_FONT });
   const [OSConnected, setOSConnected] = useState<GateState>(1);
   const gate = useMemo(
     () =>
