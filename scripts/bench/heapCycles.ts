@@ -4,6 +4,11 @@
  * current tab, and a press on the current tab changes no route, so each cycle enters "消息" from
  * "首页". The JS heap is read after a forced collection before and after the cycles; growth is the
  * share that stays.
+ *
+ * The heap in use also holds V8's compiled code, which keeps growing over the first few dozen
+ * cycles as hot functions are compiled and optimised: that is no state the client keeps. So the
+ * budget holds the heap without compiled code (summed from a heap snapshot after each reading);
+ * both figures are printed.
  */
 import type { Page } from 'playwright-core';
 
@@ -22,6 +27,40 @@ async function openAndClose(page: Page): Promise<void> {
   await back.waitFor({ state: 'hidden' });
 }
 
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the page's heap (after a forced collection) held by compiled code and by everything else. */
+async function heapBySnapshot(page: Page): Promise<{ code: number; rest: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshotJson;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt];
+    if (types[snapshot.nodes[i + typeAt]] === 'code') code += size;
+    else rest += size;
+  }
+  return { code, rest };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
 export const heapCycles: LaterMeasurement = {
   name: `heap: ${CYCLES} open/close cycles of the login screen`,
   async run(ctx) {
@@ -32,12 +71,17 @@ export const heapCycles: LaterMeasurement = {
       await enterClient(page);
       await openAndClose(page); // warm-up: the screen's code is loaded and its first state made
       const before = await heapAfterGc(page);
+      const splitBefore = await heapBySnapshot(page);
       for (let i = 0; i < CYCLES; i += 1) await openAndClose(page);
       const after = await heapAfterGc(page);
+      const splitAfter = await heapBySnapshot(page);
       const growth = (after - before) / before;
+      const kept = (splitAfter.rest - splitBefore.rest) / splitBefore.rest;
+      ctx.log(`  heap in use ${kib(before)} → ${kib(after)}: growth ${percent(growth)}`);
       ctx.log(
-        `  heap ${(before / 1024).toFixed(0)} KiB → ${(after / 1024).toFixed(0)} KiB: growth ${(growth * 100).toFixed(1)} %` +
-          ` (budget < ${BUDGET * 100} %) ${growth < BUDGET ? 'ok' : 'OVER BUDGET'}`,
+        `  of it compiled code ${kib(splitBefore.code)} → ${kib(splitAfter.code)}, ` +
+          `everything else ${kib(splitBefore.rest)} → ${kib(splitAfter.rest)}: growth ${percent(kept)}` +
+          ` (budget < ${BUDGET * 100} %) ${kept < BUDGET ? 'ok' : 'OVER BUDGET'}`,
       );
     } finally {
       await context.close();
