@@ -5,7 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync as loadFontsAsync } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_ICON_FONT_FAMILY } from '@/core/appIconGlyphs';
@@ -69,7 +69,10 @@ export default function App() {
     [],
   );
 
-  useEffect(() => {
+  // Mount work runs as the first drawing is committed, before the browser paints it: the
+  // subscriptions come before anything is on screen, and the gate's first check does not wait for
+  // a later turn.
+  useLayoutEffect(() => {
     const stopConnectivity = subscribeFirstConnectivityChange();
     const stopPush = pushService.subscribe((notice) => void receiveNotice(notice));
     readDeviceInformation()
