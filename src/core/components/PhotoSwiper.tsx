@@ -1,90 +1,23 @@
 /**
- * `PhotoSwiper`: a full-screen pager of photos on black, each scaled to fit and zoomable by
- * pinching (never below its fitted size); a tap calls `viewerPressHandle`, and a counter near the
- * top shows the page as "n / total". The picture list is taken when the pager is created.
+ * `PhotoSwiper`: a full-screen pager of zoomable photos with a position counter (PhotoSwiperView).
+ * The pager runs on react-native-gesture-handler, a large library that no other part of the client
+ * needs: it loads with the first pager shown, so it never joins the code that screens share (which
+ * loads at start), however many screens show photos.
  */
-import { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense } from 'react';
 
-export interface PhotoSwiperProps {
-  imgList: string[];
-  showViewer: boolean;
-  showIndex?: number;
-  viewerPressHandle?: () => void;
-}
+import type { PhotoSwiperProps } from './photoPager';
 
-/** The counter text of a page counted from 0. */
-export function photoCounter(index: number, total: number): string {
-  return index + 1 + ' / ' + total;
-}
+export { photoCounter, type PhotoSwiperProps } from './photoPager';
 
-export function PhotoSwiper({ imgList, showViewer, showIndex = 0, viewerPressHandle }: PhotoSwiperProps) {
-  const [pictures] = useState(() => [...imgList]);
-  const last = Math.max(0, pictures.length - 1);
-  const [index, setIndex] = useState(() => Math.max(0, Math.min(last, showIndex)));
-  const [scale, setScale] = useState(1);
-  const [pinchBase, setPinchBase] = useState(1);
-  const { width, height } = useWindowDimensions();
+const PhotoSwiperView = lazy(() => import('./PhotoSwiperView'));
 
-  const turnTo = (next: number) => {
-    const target = Math.max(0, Math.min(last, next));
-    if (target !== index) {
-      setIndex(target);
-      setScale(1);
-      setPinchBase(1);
-    }
-  };
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => setScale(Math.max(1, pinchBase * event.scale)))
-    .onEnd(() => setPinchBase(scale));
-  const pan = Gesture.Pan()
-    .withTestId('photo-swiper-pan')
-    .runOnJS(true)
-    .activeOffsetX([-20, 20])
-    .onEnd((event) => {
-      if (scale > 1) return;
-      if (event.translationX < -50) turnTo(index + 1);
-      else if (event.translationX > 50) turnTo(index - 1);
-    });
-  const tap = Gesture.Tap()
-    .withTestId('photo-swiper-tap')
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) viewerPressHandle?.();
-    });
-  const gesture = Gesture.Simultaneous(pinch, Gesture.Exclusive(pan, tap));
-
+export function PhotoSwiper(props: PhotoSwiperProps) {
   return (
-    <Modal visible={showViewer} transparent={false} animationType="fade" onRequestClose={viewerPressHandle}>
-      <GestureHandlerRootView style={styles.fill}>
-        <GestureDetector gesture={gesture}>
-          <View testID="photo-swiper" style={[styles.page, { width, height }]} collapsable={false}>
-            {pictures.length > 0 ? (
-              <Image
-                testID="photo-swiper-image"
-                source={{ uri: pictures[index] }}
-                resizeMode="contain"
-                style={{ width, height, transform: [{ scale }] }}
-              />
-            ) : null}
-          </View>
-        </GestureDetector>
-        <View pointerEvents="none" style={styles.counter}>
-          <Text style={styles.counterText}>{photoCounter(index, pictures.length)}</Text>
-        </View>
-      </GestureHandlerRootView>
-    </Modal>
+    <Suspense fallback={null}>
+      <PhotoSwiperView {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
-  page: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  counterText: { color: '#fff', fontSize: 16 },
-});
 
 export default PhotoSwiper;

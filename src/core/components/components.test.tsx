@@ -9,7 +9,8 @@ import { appIconChar, AppIcon } from '../AppIcon';
 import { theme } from '../theme';
 import { pxToDp } from '../utils';
 import { ItemRowView } from './ItemRowView';
-import { PhotoSwiper, photoCounter } from './PhotoSwiper';
+import { PhotoSwiper as LazyPhotoSwiper, photoCounter } from './PhotoSwiper';
+import { PhotoSwiperView as PhotoSwiper } from './PhotoSwiperView';
 import { BUTTON_HEIGHT, DIALOG_WIDTH, dialogHeight, TipConfirmModal } from './TipConfirmModal';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -185,6 +186,11 @@ describe('PhotoSwiper', () => {
       ]);
     });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown through PhotoSwiper, the pager loads with its first showing', async () => {
+    render(<LazyPhotoSwiper imgList={pictures} showViewer showIndex={1} />);
+    expect(await screen.findByText('2 / 5')).toBeTruthy();
   });
 
   it('keeps the list it was created with', () => {
