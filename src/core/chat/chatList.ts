@@ -70,7 +70,9 @@ export function nameRoomEntries(roomRows: ChatListEntry[], enterprises: readonly
     } else if (row.role === 'customer') {
       const seller = enterprises.find((e) => sameId(e.id, room.toenterpriseid));
       if (seller) {
-        const stores = (seller.hasManyStores ?? []).filter((store) => store.status === undefined || Number(store.status) === 1);
+        const stores = (seller.hasManyStores ?? []).filter(
+          (store) => store.status === undefined || Number(store.status) === 1,
+        );
         const store = stores[stores.length - 1];
         row.gname = store ? store.name : seller.name;
         row.glogo = seller.logoimg;
@@ -91,7 +93,7 @@ export function applyReceivedMessage(
 ): { list: ChatListEntry[]; found: boolean } {
   let found = false;
   const list = entries.map((entry) => {
-    if (!sameId(entry.gid, record.gid)) return { ...entry };
+    if (!sameId(entry.gid, record.gid)) return entry;
     found = true;
     return {
       ...entry,

@@ -12,7 +12,7 @@
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { makeAutoObservable, toJS } from 'mobx';
+import { makeAutoObservable, observable, toJS } from 'mobx';
 
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
@@ -184,6 +184,9 @@ export class UserStore {
 
   constructor() {
     makeAutoObservable(this, {
+      // The list is always replaced whole (setChatLists), so observing the reference is enough;
+      // a deep observable copy of every entry on each received message costs more than the rest.
+      chatLists: observable.ref,
       plimmp3Sound: false,
       dispatchMessage: false,
       loadLocalChats: false,
@@ -668,8 +671,10 @@ export class UserStore {
       console.log('loadLocalChats', error instanceof Error ? error.message : error);
       return;
     }
-    if (isNonEmptyList<ChatListEntry>(saved)) restoreUnreadCounts(list, saved);
-    this.setChatLists(list, true);
+    // New entries, so that the list shown (which may hold these very entries) is replaced, not changed.
+    const restored = list.map((entry) => ({ ...entry }));
+    if (isNonEmptyList<ChatListEntry>(saved)) restoreUnreadCounts(restored, saved);
+    this.setChatLists(restored, true);
   }
 
   /**
