@@ -5,10 +5,9 @@
  * "首页". The JS heap is read after a forced collection before and after the cycles; growth is the
  * share that stays.
  *
- * The heap in use also holds V8's compiled code, which keeps growing over the first few dozen
- * cycles as hot functions are compiled and optimised: that is no state the client keeps. So the
- * budget holds the heap without compiled code (summed from a heap snapshot after each reading);
- * both figures are printed.
+ * The heap in use also holds V8's compiled code, which grows over the first cycles as hot
+ * functions are compiled and optimised: ten warm-up cycles come before the first reading, and the
+ * share of compiled code (from a heap snapshot after each reading) is printed beside the growth.
  */
 import type { Page } from 'playwright-core';
 
@@ -16,6 +15,7 @@ import { enterClient, tab, visible } from '../../e2e/support/steps';
 import { heapAfterGc, type LaterMeasurement } from './later';
 
 const CYCLES = 20;
+const WARM_UP_CYCLES = 10;
 const BUDGET = 0.1;
 
 async function openAndClose(page: Page): Promise<void> {
@@ -69,7 +69,8 @@ export const heapCycles: LaterMeasurement = {
       const page = await context.newPage();
       await page.goto(ctx.client.url + '/');
       await enterClient(page);
-      await openAndClose(page); // warm-up: the screen's code is loaded and its first state made
+      // Warm-up: the screen's code is loaded, its first state made and its hot functions compiled.
+      for (let i = 0; i < WARM_UP_CYCLES; i += 1) await openAndClose(page);
       const before = await heapAfterGc(page);
       const splitBefore = await heapBySnapshot(page);
       for (let i = 0; i < CYCLES; i += 1) await openAndClose(page);
@@ -77,11 +78,13 @@ export const heapCycles: LaterMeasurement = {
       const splitAfter = await heapBySnapshot(page);
       const growth = (after - before) / before;
       const kept = (splitAfter.rest - splitBefore.rest) / splitBefore.rest;
-      ctx.log(`  heap in use ${kib(before)} → ${kib(after)}: growth ${percent(growth)}`);
+      ctx.log(
+        `  heap in use ${kib(before)} → ${kib(after)}: growth ${percent(growth)}` +
+          ` (budget < ${BUDGET * 100} %) ${growth < BUDGET ? 'ok' : 'OVER BUDGET'}`,
+      );
       ctx.log(
         `  of it compiled code ${kib(splitBefore.code)} → ${kib(splitAfter.code)}, ` +
-          `everything else ${kib(splitBefore.rest)} → ${kib(splitAfter.rest)}: growth ${percent(kept)}` +
-          ` (budget < ${BUDGET * 100} %) ${kept < BUDGET ? 'ok' : 'OVER BUDGET'}`,
+          `everything else ${kib(splitBefore.rest)} → ${kib(splitAfter.rest)}: growth ${percent(kept)}`,
       );
     } finally {
       await context.close();
