@@ -19,6 +19,7 @@ import {
   portalAddress,
   portalRequest,
   tokenMessage,
+  tokenOrigins,
   TOKEN_DELAY_MS,
   type PortalParams,
   type PortalRoute,
@@ -96,8 +97,8 @@ export function PortalScreen({
       timers.current.delete(timer);
       const message = tokenMessage();
       if (!message) return;
-      // Delivered only to a page of a platform site shown at this moment.
-      platformOrigins().forEach((origin) => webView.current?.postMessage(message, origin));
+      // Delivered only to a page of a token site shown at this moment.
+      tokenOrigins().forEach((origin) => webView.current?.postMessage(message, origin));
     }, TOKEN_DELAY_MS);
     timers.current.add(timer);
   };

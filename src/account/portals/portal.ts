@@ -6,8 +6,10 @@ import { Platform } from 'react-native';
 
 import {
   COMMUNITY_URL,
+  DESIGN_URL,
   FB_ENTINFO_URL,
   FB_HELP_URL,
+  HR_URL,
   KEFU_URL,
   PLATFORM_PAGE_URLS,
   RAVORAD_URL,
@@ -59,6 +61,14 @@ export function portalRequest(address: string, plain = false, os: string = Platf
 /** The distinct origins (scheme, host and port) of the configured platform page addresses. */
 export function platformOrigins(): string[] {
   return Array.from(new Set(PLATFORM_PAGE_URLS.map(originOf).filter((origin) => origin !== '')));
+}
+
+/** The sites whose pages receive the access token: the mobile site and the recruitment site. */
+const TOKEN_SITE_URLS: readonly string[] = [RAVORAD_URL, DESIGN_URL, KEFU_URL, FB_ENTINFO_URL, HR_URL];
+
+/** The distinct origins of the sites whose pages receive the access token. */
+export function tokenOrigins(): string[] {
+  return Array.from(new Set(TOKEN_SITE_URLS.map(originOf).filter((origin) => origin !== '')));
 }
 
 /** True when the address lies on one of the platform's sites. */

@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COMMUNITY_URL, FB_HELP_URL, KEFU_URL, RAVORAD_URL } from '@/core/constants';
+import {
+  APP_LICENSE_PAGE,
+  COMMUNITY_URL,
+  DESIGN_URL,
+  FB_HELP_URL,
+  FINANCE_URL,
+  HR_URL,
+  KEFU_URL,
+  RAVORAD_URL,
+} from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { resetWebViews, shownWebView } from '@/platform/webView/memory';
 
@@ -109,6 +118,20 @@ describe('token hand-over', () => {
     web.load(RAVORAD_URL + '/entinfo');
     wait(1000);
     expect(web.delivered).toEqual([{ text: TOKEN_TEXT, url: RAVORAD_URL + '/entinfo' }]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the design section', DESIGN_URL, true],
+    ['the recruitment site', HR_URL + '/jobs', true],
+    ['the community site', COMMUNITY_URL, false],
+    ['the financing site', FINANCE_URL + '/', false],
+    ['the terms site', APP_LICENSE_PAGE, false],
+  ])('a page of %s receives the token: %s', (_site, url, receives) => {
+    open('RavoradPage');
+    const web = shownWebView();
+    web.load(url);
+    wait(1000);
+    expect(web.delivered).toEqual(receives ? [{ text: TOKEN_TEXT, url }] : []);
   });
 
   it('checks the page shown when posting, not the page whose load ended', () => {
