@@ -13,8 +13,10 @@ export interface AutoHeightWebViewProps {
 export const HEIGHT_REPORT = 'quorvelContentHeight';
 
 /**
- * The script that reports the content's height: at once, when the page and its pictures have
- * loaded, and on every resize. `post` is the expression that sends a text out of the page.
+ * The script that reports the content's height: once the page and its pictures have loaded (at
+ * once when the script runs after that), then on every resize and every later picture load, so
+ * that the box keeps its loading indicator until the pictures are there. `post` is the expression
+ * that sends a text out of the page.
  */
 export function heightReporter(post: string): string {
   return (
@@ -23,7 +25,7 @@ export function heightReporter(post: string): string {
     'if(h===last)return;last=h;' + post + '(' + JSON.stringify(HEIGHT_REPORT + ':') + '+h);}' +
     'window.addEventListener("load",report);window.addEventListener("resize",report);' +
     'Array.prototype.forEach.call(document.images,function(i){i.addEventListener("load",report);});' +
-    'report();})();true;'
+    'if(document.readyState==="complete")report();})();true;'
   );
 }
 
