@@ -118,6 +118,30 @@ describe('form', () => {
     expect(userStore.currentUser).toMatchObject({ realnamestatus: 3, idcardno: '110101199001011234' });
   });
 
+  it('keeps a submission that the server accepted after the screen was left', async () => {
+    signIn({ realnamestatus: 0 });
+    let answer: (value: unknown) => void = () => undefined;
+    rest.on('POST', 'customers/update', () => new Promise((resolve) => (answer = resolve)));
+    const { unmount } = await open();
+    fireEvent.changeText(screen.getByTestId('input-realname'), '王五');
+    fireEvent.changeText(screen.getByTestId('input-idcardno'), '110101199001011234');
+    await pick('onlyFront', FRONT);
+    await pick('onlyBack', BACK);
+    clearToasts();
+    await act(async () => {
+      fireEvent.press(confirm());
+      await settle();
+    });
+    unmount();
+    await act(async () => {
+      answer({ count: 1 });
+      await settle();
+    });
+    expect(toastTexts()).toEqual(['提交审核成功']);
+    expect(globalState.state.currentUser).toMatchObject({ realnamestatus: 3, realname: '王五' });
+    expect(userStore.currentUser).toMatchObject({ realnamestatus: 3, idcardno: '110101199001011234' });
+  });
+
   it.each([
     ['nothing changed', { count: 0 }],
     ['the request fails', undefined],

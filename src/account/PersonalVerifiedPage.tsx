@@ -141,8 +141,8 @@ function PersonalVerifiedPage({ navigation }: ScreenProps) {
     setSpinnerIsVisible(true);
     const updated = await submitRealname(user, form);
     submitting.current = false;
-    if (!alive.current) return;
-    setSpinnerIsVisible(false);
+    // The answer counts also when the screen has been left meanwhile: the server holds it.
+    if (alive.current) setSpinnerIsVisible(false);
     if (!updated) {
       gToast({ text: '提交审核失败', duration: TOAST_MS });
       return;
