@@ -38,7 +38,8 @@ export default function ApplyJoinPage() {
   );
   const [menuOpen, setMenuOpen] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const deciding = useRef(false);
+  // The ids of the records whose decision is on its way.
+  const deciding = useRef(new Set<string>());
 
   const latestReload = useRef(0);
 
@@ -53,11 +54,12 @@ export default function ApplyJoinPage() {
   };
 
   const decide = async (ids: Id[], status: Decision) => {
-    // One decision at a time.
-    if (deciding.current) return;
-    deciding.current = true;
+    // One decision at a time on a record; decisions on other records go on their own.
+    const keys = ids.map(String);
+    if (keys.some((key) => deciding.current.has(key))) return;
+    keys.forEach((key) => deciding.current.add(key));
     const done = await sendDecision(ids, status);
-    deciding.current = false;
+    keys.forEach((key) => deciding.current.delete(key));
     if (!done) {
       toast(DECISION_TEXTS.failed);
       return;

@@ -127,3 +127,26 @@ it('keeps the answer to the latest search text when an earlier one arrives after
   expect(screen.getAllByTestId('application-row')).toHaveLength(1);
   expect(screen.queryByTestId('loading-spinner')).toBeNull();
 });
+
+it('decides on another record while a decision is on its way, but not twice on the same one', async () => {
+  const pending: ((value: unknown) => void)[] = [];
+  rest.on('POST', 'customerenterpriserelations/update', () => new Promise((resolve) => pending.push(resolve)));
+  render(<ApplyJoinPage />);
+  await act(async () => {
+    fireEvent.press(rowOf('申请甲').getByText('同意'));
+    fireEvent.press(rowOf('申请甲').getByText('拒绝'));
+    fireEvent.press(rowOf('申请丙').getByText('拒绝'));
+    await settle();
+  });
+  expect(rest.requests('POST', 'customerenterpriserelations/update').map((r) => [r.where, r.body])).toEqual([
+    [{ id: { inq: [41] } }, { status: 1 }],
+    [{ id: { inq: [43] } }, { status: 3 }],
+  ]);
+  await act(async () => {
+    pending.forEach((answer) => answer({ count: 1 }));
+    await settle();
+  });
+  expect(toastTexts()).toEqual(['加入企业成功', '已拒绝加入']);
+  expect(rowOf('申请甲').getByText('已同意')).toBeOnTheScreen();
+  expect(rowOf('申请丙').getByText('已拒绝')).toBeOnTheScreen();
+});
