@@ -46,7 +46,7 @@ export default function ManageWorkPage() {
       <ScrollView contentContainerStyle={styles.tiles}>
         {tiles.map((right) => (
           <View key={String(right.id)} style={styles.tile}>
-            {right.authInfo ? <WorkImage name={String(right.authInfo.icon ?? '')} size={pxToDp(90)} /> : null}
+            {right.authInfo?.icon ? <WorkImage name={String(right.authInfo.icon)} size={pxToDp(90)} /> : null}
             <Text style={styles.label}>{right.authInfo?.name ?? ''}</Text>
             <Pressable
               style={styles.badge}
