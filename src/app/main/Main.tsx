@@ -109,27 +109,32 @@ export function trackRoute(
   if (name === 'CommunityTab') setTimeout(() => appEvents.emit('CommunityTabUpdate', 'xxx'), 0);
 }
 
-/** The version and advertisement lookups at mount. */
+/** The version and advertisement lookups at mount: both asked at once, answering in any order. */
 export async function maininitpag(): Promise<void> {
-  try {
-    const ads = await loadAdVersion(1);
-    appGlobals.gAppSystemAd = Array.isArray(ads) ? (ads as Record<string, unknown>[]) : [];
-  } catch (error) {
-    console.log('advertisement lookup failed', error);
-  }
-  try {
-    const setting = await loadSystemVersion();
-    appGlobals.gAppSystemSetting = (setting ?? {}) as Record<string, unknown>;
-    promptUpgrade(appGlobals.gAppSystemSetting, {
-      deviceOS: appGlobals.gDeviceOS,
-      runningBuild: appGlobals.gApp_buildnumber,
-      toast: (text, duration) => gToast({ text, position: 'bottom', duration }),
-      openUrl: (url) => browser.openUrl(url),
-      later: (fn, ms) => setTimeout(fn, ms),
-    });
-  } catch (error) {
-    console.log('version lookup failed', error);
-  }
+  const adLookup = (async () => {
+    try {
+      const ads = await loadAdVersion(1);
+      appGlobals.gAppSystemAd = Array.isArray(ads) ? (ads as Record<string, unknown>[]) : [];
+    } catch (error) {
+      console.log('advertisement lookup failed', error);
+    }
+  })();
+  const versionLookup = (async () => {
+    try {
+      const setting = await loadSystemVersion();
+      appGlobals.gAppSystemSetting = (setting ?? {}) as Record<string, unknown>;
+      promptUpgrade(appGlobals.gAppSystemSetting, {
+        deviceOS: appGlobals.gDeviceOS,
+        runningBuild: appGlobals.gApp_buildnumber,
+        toast: (text, duration) => gToast({ text, position: 'bottom', duration }),
+        openUrl: (url) => browser.openUrl(url),
+        later: (fn, ms) => setTimeout(fn, ms),
+      });
+    } catch (error) {
+      console.log('version lookup failed', error);
+    }
+  })();
+  await Promise.all([adLookup, versionLookup]);
 }
 
 const MAIN_LINKING = {
