@@ -135,7 +135,7 @@ export default function RegisterPage({ navigation, route }: ScreenProps<Register
       setModalOpen(true);
       setSpinnerVisible(false);
       const result = await doLogin({ username: phone, password: pwd });
-      if (!mounted.current) return;
+      // A choice in the dialog may have closed the screen meanwhile; the login's outcome is told anyway.
       gToast({ text: result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, duration: TOAST_MS });
     });
 
