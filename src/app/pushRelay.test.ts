@@ -67,6 +67,8 @@ describe('push relay', () => {
     ['x', null],
     [undefined, null],
     ['2.5', null],
+    ['', null],
+    ['  ', null],
   ])('badge %j reads as %j', (badge, count) => {
     expect(noticeBadge({ extras: { badge } as never })).toBe(count);
   });

@@ -35,8 +35,10 @@ export async function handleAliyunPushMessage(notice: PushNotice): Promise<void>
 /** The badge a notice's extras carry, read as a whole number, or null. */
 export function noticeBadge(notice: PushNotice): number | null {
   const badge = notice.extras?.badge;
-  if (badge === undefined || badge === null || badge === '') return null;
-  const count = typeof badge === 'number' ? badge : Number(String(badge).trim());
+  if (typeof badge === 'number') return Number.isInteger(badge) ? badge : null;
+  // A blank text is no number, though Number() would read it as 0.
+  if (typeof badge !== 'string' || badge.trim() === '') return null;
+  const count = Number(badge.trim());
   return Number.isInteger(count) ? count : null;
 }
 
