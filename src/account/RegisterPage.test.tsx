@@ -60,6 +60,15 @@ describe('first view', () => {
     else expect(button('注册')).toBeDisabled();
   });
 
+  it('"注册" stays disabled with a valid number and the tick until the code field is changed', () => {
+    renderRegister();
+    type('请输入您的手机号', PHONE);
+    fireEvent.press(screen.getByTestId('register-consent'));
+    expect(button('注册')).toBeDisabled();
+    type('短信验证码', '1');
+    expect(button('注册')).toBeEnabled();
+  });
+
   it('clearing the code after typing digits leaves it complete; the check then fails with "验证码错误"', async () => {
     rest.answer('POST captchas/validate', { err: 2000 });
     renderRegister();

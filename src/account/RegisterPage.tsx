@@ -46,7 +46,8 @@ export default function RegisterPage({ navigation, route }: ScreenProps<Register
   const [pwd, setPwd] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [phoneValid, setPhoneValid] = useState(false);
-  const [codeComplete, setCodeComplete] = useState(true);
+  // Off until the code field changes; from then on an empty field counts as complete.
+  const [codeComplete, setCodeComplete] = useState(false);
   const [confirmEnable, setConfirmEnable] = useState(false);
   const [showPwdView, setShowPwdView] = useState(false);
   const [showPwd, setShowPwd] = useState(false);
