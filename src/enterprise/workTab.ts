@@ -49,10 +49,16 @@ export async function reloadAndRebuild(): Promise<void> {
 
 /** "enterpriseUpdateSuccess": the memberships again, then rebuild. */
 export async function reloadEnterpriseAndRebuild(): Promise<void> {
+  let result: Awaited<ReturnType<typeof userStore.loadMyEnterprise>>;
   try {
-    await userStore.loadMyEnterprise();
+    result = await userStore.loadMyEnterprise();
   } catch (error) {
     console.log('loadMyEnterprise failed', error);
+    return;
+  }
+  // Without a result of success the read failed: logged, and nothing is rebuilt.
+  if (!result || !('success' in result) || !result.success) {
+    console.log('loadMyEnterprise failed', result);
     return;
   }
   await workTab.rebuild();

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { installFakeRest, settle, type FakeRest, type SentRequest } from '@/../test/fakeRest';
+
+import { signInOwner } from './people/testing';
+import WorkTab from './WorkTab';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => require('./people/testing').navigation,
+}));
+
+const OWN = {
+  id: 5,
+  status: 1,
+  enterpriseid: 2,
+  customerid: 11,
+  role: 'owner',
+  rolelevel: 0,
+  customer: { id: 11 },
+  enterprise: { id: 2, name: '恒达机械', status: 1 },
+};
+
+let rest: FakeRest;
+/** Reads of one member's held rights (the approvers' read goes to the same path without a member). */
+const heldRightReads = () =>
+  rest.requests('GET', 'customerauthorityrelations').filter((request) => request.filter.where.customerid);
+beforeEach(() => {
+  signInOwner();
+  globalState.state.selectedEnterprise = null;
+  userStore.setCurrentUser({ ...globalState.state.currentUser, realnamestatus: 1 });
+  rest = installFakeRest();
+});
+
+describe('Work tab reloads', () => {
+  it.each([
+    ['answers the memberships', true],
+    ['fails', false],
+  ])('"enterpriseUpdateSuccess": the membership read %s; the tab rebuilds only after a success', async (_, ok) => {
+    rest.on('GET', 'Customerenterpriserelations', (request: SentRequest) => {
+      if (request.filter.where.customerid === undefined) return []; // the owner lookup
+      if (!ok) throw new TypeError('Network request failed');
+      return [OWN];
+    });
+    rest.on('GET', 'customerauthorityrelations', []);
+    globalState.state.joinedEnterprise = [{ ...OWN }];
+    render(<WorkTab />);
+    await act(() => settle());
+    const before = heldRightReads().length;
+    await act(async () => {
+      appEvents.emit('enterpriseUpdateSuccess', undefined);
+      await settle();
+    });
+    expect(
+      rest.requests('GET', 'Customerenterpriserelations').map((request) => request.filter.where),
+    ).toContainEqual({ customerid: 11, status: 1 });
+    expect(heldRightReads().length - before).toBe(ok ? 1 : 0);
+    if (ok) expect(screen.getByText('恒达机械')).toBeOnTheScreen();
+  });
+});
