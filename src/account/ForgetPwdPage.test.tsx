@@ -77,6 +77,17 @@ it('sends the reset with the code and closes on success', async () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+it('a successful reset closes only this screen: the login screen\'s hand-back is not called', async () => {
+  const pageGoback = jest.fn();
+  const navigation = fakeNavigation();
+  render(<ForgetPwdPage navigation={navigation} route={{ params: { pageGoback } }} />);
+  fill();
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(toastTexts()).toEqual(['密码设置成功']);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(pageGoback).not.toHaveBeenCalled();
+});
+
 it.each<[string, unknown, string]>([
   ['err 2000', { err: 2000 }, '验证码错误'],
   ['err 1000', { err: 1000 }, '验证码过期'],

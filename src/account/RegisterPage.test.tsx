@@ -148,6 +148,24 @@ describe('first view', () => {
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
   });
 
+  it('a sent code starts the 60-second countdown in place of "获取验证码"', async () => {
+    jest.useFakeTimers();
+    try {
+      renderRegister();
+      type('请输入您的手机号', PHONE);
+      await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+      expect(toastTexts()).toEqual(['发送成功']);
+      expect(screen.queryByText('获取验证码')).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('59秒后重发')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(59_000));
+      await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+      expect(rest.to('POST captchas/new')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('no code is asked for a wrong number', async () => {
     renderRegister();
     type('请输入您的手机号', '1391234');
