@@ -287,6 +287,11 @@ function EnterpriseAuthForm() {
       keepForm: setForm,
       accepted: (release) => {
         appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+        // A screen closed while the answer was on its way starts no wait and no reload.
+        if (!mounted.current) {
+          release();
+          return;
+        }
         setSpinner(true);
         reloadTimer.current = setTimeout(() => {
           reloadTimer.current = null;
