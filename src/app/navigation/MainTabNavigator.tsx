@@ -39,6 +39,13 @@ export const TAB_LABEL_STYLE = {
 
 export const INACTIVE_TINT = '#999';
 
+/**
+ * Tabs created with the tab bar instead of on their first visit: the Work tab must listen before
+ * the automatic login's first "loginSuccess", and "往来" loads only on the "CommunityTabUpdate" of
+ * its first entry, which comes before a tab created by that entry could subscribe.
+ */
+export const TABS_CREATED_AT_START: readonly TabRouteName[] = ['WorkTab', 'CommunityTab'];
+
 function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badge} testID="messages-badge">
@@ -73,6 +80,7 @@ export function MainTabNavigator() {
       )}
       screenOptions={({ route }) => ({
         headerShown: false,
+        lazy: !TABS_CREATED_AT_START.includes(route.name),
         animation: 'none',
         tabBarPosition: 'bottom',
         tabBarShowLabel: true,
