@@ -155,7 +155,7 @@ function EnterpriseAuthForm() {
   };
 
   const upload = async (allowsEditing: boolean, onUrl: (url: string) => void) => {
-    const answer = await imagePicker.pickImage({ allowsEditing });
+    const answer = await imagePicker.pickImage({ allowsEditing, title: '选择头像' });
     if (answer.status !== 'picked') return;
     if (!answer.uri) {
       toast('获取图片出错');

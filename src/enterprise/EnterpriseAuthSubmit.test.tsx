@@ -5,7 +5,7 @@ import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 
 import EnterpriseAuthPage from './EnterpriseAuthPage';
 import { clearToasts, signInOwner, toastTexts } from './people/testing';
@@ -56,6 +56,8 @@ async function fillBothPages() {
     fireEvent.press(screen.getByText('上传完整营业执照图片'));
     await settle();
   });
+  // The certification's chooser has its own title.
+  expect(pickerCalls.at(-1)).toMatchObject({ title: '选择头像' });
   fireEvent.press(screen.getByText('省/市/区'));
   await act(() => settle());
   await act(async () => {

@@ -9,12 +9,12 @@ export type { ImagePickerService, PickedImage, PickImageAnswer, PickImageOptions
 type Source = 'camera' | 'library' | null;
 
 /** The chooser: an action sheet on iOS, a three-button dialog on Android. */
-function chooseSource(): Promise<Source> {
+function chooseSource(title: string): Promise<Source> {
   return new Promise((resolve) => {
     if (Platform.OS === 'ios') {
       ActionSheetIOS.showActionSheetWithOptions(
         {
-          title: PICKER_TEXTS.title,
+          title,
           options: [PICKER_TEXTS.cancel, PICKER_TEXTS.takePhoto, PICKER_TEXTS.chooseFromLibrary],
           cancelButtonIndex: 0,
         },
@@ -23,7 +23,7 @@ function chooseSource(): Promise<Source> {
       return;
     }
     Alert.alert(
-      PICKER_TEXTS.title,
+      title,
       undefined,
       [
         { text: PICKER_TEXTS.cancel, style: 'cancel', onPress: () => resolve(null) },
@@ -45,9 +45,9 @@ async function permitted(source: 'camera' | 'library'): Promise<boolean> {
 
 /** Camera and album through expo-image-picker: photos only, full quality. */
 export const imagePicker: ImagePickerService = {
-  async pickImage({ allowsEditing }): Promise<PickImageAnswer> {
+  async pickImage({ allowsEditing, title }): Promise<PickImageAnswer> {
     try {
-      const source = await chooseSource();
+      const source = await chooseSource(title ?? PICKER_TEXTS.title);
       if (!source) return { status: 'cancel' };
       if (!(await permitted(source))) {
         Alert.alert(PICKER_TEXTS.permissionDenied);

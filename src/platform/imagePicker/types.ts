@@ -1,6 +1,8 @@
 export interface PickImageOptions {
   /** Let the user crop the picked picture. */
   allowsEditing: boolean;
+  /** Title of the chooser; "选择图片" unless given. */
+  title?: string;
 }
 
 /** A picked picture; `uri` may be missing when the picker gave no file back. */
