@@ -1,5 +1,9 @@
 // Expo's runtime first: among others it installs the loader of the screens' bundle chunks on web.
 import 'expo';
+// The key-value store and the app-wide globals are created at load, before any screen is built
+// (the build evaluates other modules only where their exports are first used).
+import '@/core/storage';
+import '@/core/appGlobals';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';

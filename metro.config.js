@@ -1,5 +1,5 @@
 // Metro configuration of the client: Expo's defaults with a transform cache per set of build-time
-// settings.
+// settings, and modules evaluated on first use.
 const crypto = require('crypto');
 const os = require('os');
 const path = require('path');
@@ -18,5 +18,11 @@ const settings = Object.keys(process.env)
   .join('\n');
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-quorvel-' + digest) })];
+
+// A module is evaluated where its exports are first used, not when the module importing it is: the
+// start evaluates only what the first drawing runs (side-effect imports stay in place).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
