@@ -1,7 +1,7 @@
 /**
  * Measures the client's web export against the blank reference app in headless Chromium:
  *  - time from navigation to the text "首页" visible, on a second start (the browser cache warm),
- *    median of 7 loads after a warm-up;
+ *    median of 7 loads after a warm-up, the two apps loaded by turns;
  *  - the start JavaScript: every script the page requested before that text showed, raw and gzip.
  * Prints both with their ratios against the budgets, then runs the later measurements (later.ts).
  *
@@ -89,34 +89,63 @@ export function startJsSizes(dir: string, scriptPaths: string[]): StartJs {
   return { files: scriptPaths, raw, gzip };
 }
 
-async function measureApp(browser: Browser, app: ServedApp, loads: number): Promise<AppFigures> {
+interface AppLoader {
+  load(): Promise<{ at: number; scripts: string[] }>;
+  close(): Promise<void>;
+}
+
+async function openApp(browser: Browser, app: ServedApp): Promise<AppLoader> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true });
   await context.addInitScript({ content: firstTextWatcher(FIRST_TEXT) });
-  const load = async () => {
-    const page = await context.newPage();
-    try {
-      await page.goto(app.url + '/');
-      await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
-      return await page.evaluate(() => {
-        const at = window.__firstTextMs as number;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname);
-        return { at, scripts };
-      });
-    } finally {
-      await page.close();
-    }
+  return {
+    async load() {
+      const page = await context.newPage();
+      try {
+        await page.goto(app.url + '/');
+        await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
+        return await page.evaluate(() => {
+          const at = window.__firstTextMs as number;
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+            .map((e) => new URL(e.name).pathname);
+          return { at, scripts };
+        });
+      } finally {
+        await page.close();
+      }
+    },
+    close: () => context.close(),
   };
+}
+
+/**
+ * Both apps are loaded by turns (client, blank, then blank, client, ...), so that a busy moment of
+ * the machine falls on both alike instead of on one app's whole series.
+ */
+async function measureBoth(
+  browser: Browser,
+  client: ServedApp,
+  blank: ServedApp,
+  loads: number,
+): Promise<[AppFigures, AppFigures]> {
+  const apps = [await openApp(browser, client), await openApp(browser, blank)];
   try {
     // The first (cold) load is the warm-up; it also shows which scripts the start needs.
-    const warmUp = await load();
-    const times: number[] = [];
-    for (let i = 0; i < loads; i++) times.push((await load()).at);
-    return { startJs: startJsSizes(app.dir, warmUp.scripts), loads: times, medianMs: median(times) };
+    const warmUps = [await apps[0].load(), await apps[1].load()];
+    const times: number[][] = [[], []];
+    for (let i = 0; i < loads; i++) {
+      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      for (const which of order) times[which].push((await apps[which].load()).at);
+    }
+    const figures = (which: number, app: ServedApp): AppFigures => ({
+      startJs: startJsSizes(app.dir, warmUps[which].scripts),
+      loads: times[which],
+      medianMs: median(times[which]),
+    });
+    return [figures(0, client), figures(1, blank)];
   } finally {
-    await context.close();
+    await Promise.all(apps.map((app) => app.close()));
   }
 }
 
@@ -144,8 +173,7 @@ async function main(): Promise<void> {
   try {
     const client: ServedApp = { name: 'client', url: clientServer.url, dir: clientDir };
     const blank: ServedApp = { name: 'blank', url: blankServer.url, dir: blankDir };
-    const c = await measureApp(browser, client, loads);
-    const b = await measureApp(browser, blank, loads);
+    const [c, b] = await measureBoth(browser, client, blank, loads);
 
     console.log('');
     console.log(`start JavaScript (scripts loaded before "${FIRST_TEXT}" showed)`);
