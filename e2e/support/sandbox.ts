@@ -65,7 +65,7 @@ const missingSandbox: Sandbox = {
 
 const running = new Set<ChildProcess>();
 
-// A journey process that dies must not leave a sandbox holding the default ports.
+// A journey process that dies must not leave a sandbox holding its ports.
 process.on('exit', () => {
   for (const child of running) killGroup(child, 'SIGKILL');
 });
