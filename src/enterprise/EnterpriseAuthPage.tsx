@@ -566,6 +566,28 @@ type TextKey =
   | 'telephone'
   | 'email';
 
+/** A row with a title and a one-line field bound to one text field of the form. */
+function textRowsOf(form: CertificationForm, update: (patch: Partial<CertificationForm>) => void) {
+  return function textRow(
+    key: TextKey,
+    title: string,
+    placeholder: string,
+    keyboardType?: KeyboardTypeOptions,
+  ) {
+    return (
+      <Row title={title}>
+        <Field
+          value={form[key]}
+          placeholder={placeholder}
+          onChange={(value) => update({ [key]: value })}
+          keyboardType={keyboardType}
+          testID={key}
+        />
+      </Row>
+    );
+  };
+}
+
 function FirstPage({
   form,
   update,
@@ -577,17 +599,7 @@ function FirstPage({
     id: 'businesslicenseimgtitle' | 'typestring' | 'registrationaddress' | 'registrationaddressZone',
   ) => void;
 }) {
-  const text = (key: TextKey, title: string, placeholder: string, keyboardType?: KeyboardTypeOptions) => (
-    <Row title={title}>
-      <Field
-        value={form[key]}
-        placeholder={placeholder}
-        onChange={(value) => update({ [key]: value })}
-        keyboardType={keyboardType}
-        testID={key}
-      />
-    </Row>
-  );
+  const text = textRowsOf(form, update);
   return (
     <View>
       <Row title="营业执照" onPress={() => onPickRow('businesslicenseimgtitle')}>
@@ -658,17 +670,7 @@ function SecondPage(props: {
   onSubmit: () => void;
 }) {
   const { form, update } = props;
-  const text = (key: TextKey, title: string, placeholder: string, keyboardType?: KeyboardTypeOptions) => (
-    <Row title={title}>
-      <Field
-        value={form[key]}
-        placeholder={placeholder}
-        onChange={(value) => update({ [key]: value })}
-        keyboardType={keyboardType}
-        testID={key}
-      />
-    </Row>
-  );
+  const text = textRowsOf(form, update);
   return (
     <View>
       <Text style={styles.band}>请填写其他信息</Text>

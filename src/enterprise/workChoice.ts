@@ -72,14 +72,7 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
   if (row.isOwner) {
     const list = splitChoice(user.mobileauthorityarr);
     if (!list.includes(String(row.id))) list.push(String(row.id));
-    const text = list.join(',');
-    try {
-      const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
-      if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return { toast: '更新失败' };
-    } catch {
-      return { toast: '更新失败' };
-    }
-    user.mobileauthorityarr = text;
+    if (!(await saveOwnerChoice(state, list.join(',')))) return { toast: '更新失败' };
     markHeld(state, row.cuttomAuthiId, 1);
     appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
     return { toast: '添加成功' };
@@ -103,6 +96,22 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
   return { dialog: true };
 }
 
+/**
+ * The owner's chosen work items live in the customer record (`mobileauthorityarr`): writes the new
+ * list and, when exactly one record changed, keeps it in the session user too.
+ */
+async function saveOwnerChoice(state: SessionState, text: string): Promise<boolean> {
+  const user = state.currentUser;
+  try {
+    const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
+    if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return false;
+  } catch {
+    return false;
+  }
+  user.mobileauthorityarr = text;
+  return true;
+}
+
 /** The remove badge of a work item. */
 export async function removeWork(state: SessionState, right: HeldRight): Promise<ChoiceOutcome> {
   const user = state.currentUser;
@@ -110,13 +119,7 @@ export async function removeWork(state: SessionState, right: HeldRight): Promise
     const text = splitChoice(user.mobileauthorityarr)
       .filter((item) => item !== String(right.authorityid))
       .join(',');
-    try {
-      const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
-      if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return { toast: '更新失败' };
-    } catch {
-      return { toast: '更新失败' };
-    }
-    user.mobileauthorityarr = text;
+    if (!(await saveOwnerChoice(state, text))) return { toast: '更新失败' };
     markHeld(state, right.id, 0);
     appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
     return { toast: '删除成功' };
