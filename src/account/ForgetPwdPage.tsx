@@ -2,9 +2,10 @@
  * Password recovery: a new password for the account of a mobile number, proven by an SMS code
  * that travels together with the new password; the server's answer decides both.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, customApiPost } from '@/core/api';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { theme } from '@/core/theme';
@@ -43,15 +44,8 @@ export default function ForgetPwdPage({ navigation }: ScreenProps<ForgetPwdPageP
   const [showPwd, setShowPwd] = useState(false);
   const [showConfirmPwd, setShowConfirmPwd] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const sms = useSmsCode('recover');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _changePhone = (text: string) => {
     setPhone(text);
@@ -116,7 +110,11 @@ export default function ForgetPwdPage({ navigation }: ScreenProps<ForgetPwdPageP
           placeholder="设置登录密码"
           value={pwd}
           onChangeText={_changePwd}
-          password={{ shown: showPwd, onToggleShown: () => setShowPwd((v) => !v), eyeTestID: 'forget-pwd-eye' }}
+          password={{
+            shown: showPwd,
+            onToggleShown: () => setShowPwd((v) => !v),
+            eyeTestID: 'forget-pwd-eye',
+          }}
         />
         <AccountInput
           icon="password"

@@ -3,9 +3,10 @@
  * terms, then the member name and the password. A created account opens the success dialog and is
  * logged in at once.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
@@ -54,16 +55,9 @@ export default function RegisterPage({ navigation, route }: ScreenProps<Register
   const [modalOpen, setModalOpen] = useState(false);
   const [spinnerVisible, setSpinnerVisible] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const sms = useSmsCode('register');
   const pageGoback = route.params?.pageGoback;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _changePhone = (text: string) => {
     setPhone(text);
@@ -201,13 +195,22 @@ export default function RegisterPage({ navigation, route }: ScreenProps<Register
   const passwordView = (
     <View>
       <Text style={styles.tip}>* 请设置您的会员名称和登录密码</Text>
-      <AccountInput icon="account" placeholder="请输入会员名称" value={nickname} onChangeText={_changeNickname} />
+      <AccountInput
+        icon="account"
+        placeholder="请输入会员名称"
+        value={nickname}
+        onChangeText={_changeNickname}
+      />
       <AccountInput
         icon="password"
         placeholder="请设置登录密码"
         value={pwd}
         onChangeText={_changePwd}
-        password={{ shown: showPwd, onToggleShown: () => setShowPwd((v) => !v), eyeTestID: 'register-pwd-eye' }}
+        password={{
+          shown: showPwd,
+          onToggleShown: () => setShowPwd((v) => !v),
+          eyeTestID: 'register-pwd-eye',
+        }}
       />
       <Text style={styles.hint}>{PASSWORD_HINT_6_32}</Text>
       <MainButton title="确认" disabled={!confirmEnable} onPress={() => void _confirm()} />

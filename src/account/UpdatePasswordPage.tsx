@@ -3,9 +3,10 @@
  * number ("安全检测"), then the old and the new password ("修改密码"). After the server has taken
  * the new password the client logs in again with it and the screen closes.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, commonApiPost, isOperationOk } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
@@ -52,15 +53,8 @@ export default function UpdatePasswordPage({ navigation }: ScreenProps<Record<st
   const [pwdEnable, setPwdEnable] = useState(false);
   const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const sms = useSmsCode('changePassword');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _changeCode = (text: string) => {
     setVerifyCode(text);
