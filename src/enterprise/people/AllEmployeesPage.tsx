@@ -14,6 +14,7 @@ import type { Authority } from '@/core/types';
 import { gToast, pxToDp, validatePhone } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
+import { personRowStyles } from './components/personRowStyles';
 import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
 import {
   ALL_EMPLOYEES_ENTRY,
@@ -198,39 +199,27 @@ function EmployeeRow({ employee }: { employee: Employee }) {
   );
 }
 
-const PICTURE = pxToDp(100);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
-  body: { flex: 1 },
-  headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
-  row: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    marginBottom: pxToDp(16),
-    paddingVertical: theme.utilMargin / 2,
-    paddingRight: theme.utilMargin / 2,
-  },
-  person: { width: '25%', alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: theme.bgNormal },
-  name: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textDark },
-  position: { marginTop: pxToDp(4), fontSize: theme.font26 - 2, color: theme.textLightGray },
-  rights: { flex: 1, alignItems: 'flex-end' },
-  rightsLabel: { fontSize: theme.font26, color: theme.textGray },
-  rightNames: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: pxToDp(10) },
-  rightName: {
-    fontSize: theme.font26,
-    color: theme.themeColor,
-    marginLeft: pxToDp(12),
-    marginBottom: pxToDp(8),
-  },
-  inviteInput: {
-    height: pxToDp(100),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.bgGray,
-    borderRadius: theme.defaultRadius,
-    padding: pxToDp(12),
-    fontSize: theme.font28,
-    textAlignVertical: 'top',
-  },
-});
+const styles = {
+  ...personRowStyles,
+  ...StyleSheet.create({
+    position: { marginTop: pxToDp(4), fontSize: theme.font26 - 2, color: theme.textLightGray },
+    rights: { flex: 1, alignItems: 'flex-end' },
+    rightsLabel: { fontSize: theme.font26, color: theme.textGray },
+    rightNames: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: pxToDp(10) },
+    rightName: {
+      fontSize: theme.font26,
+      color: theme.themeColor,
+      marginLeft: pxToDp(12),
+      marginBottom: pxToDp(8),
+    },
+    inviteInput: {
+      height: pxToDp(100),
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.bgGray,
+      borderRadius: theme.defaultRadius,
+      padding: pxToDp(12),
+      fontSize: theme.font28,
+      textAlignVertical: 'top',
+    },
+  }),
+};

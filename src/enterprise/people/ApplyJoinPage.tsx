@@ -9,6 +9,7 @@ import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
 import { gToast, pxToDp } from '@/core/utils';
 
+import { personRowStyles } from './components/personRowStyles';
 import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
 import {
   AGREED,
@@ -190,36 +191,24 @@ function DecisionButton({
   );
 }
 
-const PICTURE = pxToDp(100);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
-  body: { flex: 1 },
-  headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
-  row: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    marginBottom: pxToDp(16),
-    paddingVertical: theme.utilMargin / 2,
-    paddingRight: theme.utilMargin / 2,
-  },
-  person: { width: '25%', alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: theme.bgNormal },
-  name: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textDark },
-  detail: { flex: 1 },
-  line: { fontSize: theme.font26, color: theme.textGray },
-  comment: { marginTop: pxToDp(10), fontSize: theme.font26, color: theme.textDark },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: pxToDp(16) },
-  button: {
-    marginLeft: pxToDp(20),
-    paddingHorizontal: pxToDp(28),
-    height: pxToDp(56),
-    borderRadius: theme.defaultRadius,
-    backgroundColor: theme.themeColor,
-    justifyContent: 'center',
-  },
-  buttonWarn: { backgroundColor: theme.textWarning },
-  buttonDisabled: { backgroundColor: theme.bgGray },
-  buttonText: { fontSize: theme.font26, color: '#fff' },
-  buttonTextDisabled: { color: theme.textGray },
-});
+const styles = {
+  ...personRowStyles,
+  ...StyleSheet.create({
+    detail: { flex: 1 },
+    line: { fontSize: theme.font26, color: theme.textGray },
+    comment: { marginTop: pxToDp(10), fontSize: theme.font26, color: theme.textDark },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: pxToDp(16) },
+    button: {
+      marginLeft: pxToDp(20),
+      paddingHorizontal: pxToDp(28),
+      height: pxToDp(56),
+      borderRadius: theme.defaultRadius,
+      backgroundColor: theme.themeColor,
+      justifyContent: 'center',
+    },
+    buttonWarn: { backgroundColor: theme.textWarning },
+    buttonDisabled: { backgroundColor: theme.bgGray },
+    buttonText: { fontSize: theme.font26, color: '#fff' },
+    buttonTextDisabled: { color: theme.textGray },
+  }),
+};

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+
+const PICTURE = pxToDp(100);
+
+/** The page and the member rows (picture and name on the left) of the employee and application lists. */
+export const personRowStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.bgNormal },
+  body: { flex: 1 },
+  headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginBottom: pxToDp(16),
+    paddingVertical: theme.utilMargin / 2,
+    paddingRight: theme.utilMargin / 2,
+  },
+  person: { width: '25%', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: theme.bgNormal },
+  name: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textDark },
+});
