@@ -1,10 +1,10 @@
+import { BOTH_STACKS_ROUTES, TAB_ROUTES } from '@/core/navigation';
+
 import {
-  BOTH_STACKS_ROUTES,
   MAIN_ROUTES,
   OUTER_ROUTES,
   PENDING_ROUTES,
   SCREENS,
-  TAB_ROUTES,
   isMainRoute,
   isOuterRoute,
   screenLoaderOf,

@@ -7,7 +7,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { theme } from '@/core/theme';
 
-import type { RouteParams } from '../routes';
+import type { RouteParams } from '@/core/navigation';
 
 export default function SearchListPage({ route }: { route: { params?: RouteParams['SearchListPage'] } }) {
   const searchText = route.params?.searchParam?.searchText;

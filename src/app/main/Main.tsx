@@ -39,7 +39,9 @@ import { pushService } from '@/platform/push';
 import { MainScreenContext } from '../navigation/MainScreenContext';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
 import { logUnhandledAction } from '../navigation/stackOptions';
-import { TAB_PATHS, type MainStackParamList, type OuterStackParamList } from '../routes';
+import type { MainStackParamList, OuterStackParamList } from '@/core/navigation';
+
+import { TAB_PATHS } from '../routes';
 import { decideBackPress, EXIT_HINT, getCurrentRouteName, promptUpgrade, startPagesDue } from '../mainLogic';
 import { ConsentDialog } from './ConsentDialog';
 import { StartPages } from './StartPages';

@@ -1,7 +1,8 @@
 /** The main stack: the tab bar as `Root`, every other screen of the main stack above it. */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MAIN_ONLY_ROUTES, BOTH_STACKS_ROUTES, type MainStackParamList } from '../routes';
+import { BOTH_STACKS_ROUTES, MAIN_ONLY_ROUTES, type MainStackParamList } from '@/core/navigation';
+
 import { MainTabNavigator } from './MainTabNavigator';
 import { screenComponentOf } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';

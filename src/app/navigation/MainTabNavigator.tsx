@@ -9,7 +9,9 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { TAB_LABELS, TAB_ROUTES, type MainTabParamList, type TabRouteName } from '../routes';
+import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/core/navigation';
+
+import { TAB_LABELS } from '../routes';
 import { MainScreenContext } from './MainScreenContext';
 import { screenComponentOf } from './screens';
 import { TabSwipe } from './TabSwipe';

@@ -2,7 +2,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { BOTH_STACKS_ROUTES, type OuterStackParamList } from '../routes';
+import { BOTH_STACKS_ROUTES, type OuterStackParamList } from '@/core/navigation';
+
 import { screenComponentOf } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { drag } from '../../../test/support/drag';
-import type { TabRouteName } from '../routes';
+import type { TabRouteName } from '@/core/navigation';
 import { TabSwipe } from './TabSwipe';
 
 describe('swiping over a tab', () => {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDrag } from '@/core/dragResponder';
 
-import { TAB_ROUTES, type TabRouteName } from '../routes';
+import { TAB_ROUTES, type TabRouteName } from '@/core/navigation';
 
 /** How far (points) a swipe must travel to change the tab. */
 export const SWIPE_DISTANCE = 60;

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { MainStackParamList } from '../routes';
+import type { MainStackParamList } from '@/core/navigation';
 import { MainStackNavigator } from './MainStackNavigator';
 import { logUnhandledAction } from './stackOptions';
 

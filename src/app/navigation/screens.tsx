@@ -4,7 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 
-import { screenLoaderOf, TAB_LABELS, TAB_ROUTES, type ScreenRouteName, type TabRouteName } from '../routes';
+import { TAB_ROUTES, type ScreenRouteName, type TabRouteName } from '@/core/navigation';
+
+import { screenLoaderOf, TAB_LABELS } from '../routes';
 import { PendingScreen, PendingTab } from './PendingScreen';
 
 type AnyScreen = ComponentType<any>;

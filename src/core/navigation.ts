@@ -1,0 +1,348 @@
+/**
+ * Route names and the parameters of every screen, for the whole client: the one place a feature
+ * learns what it may open and with what. Types and route-name constants only (no components): the
+ * table of which screen each route shows lives in `src/app/routes.ts`.
+ *
+ * A screen types its props with `StackScreenProps<'RouteName'>` (or `TabScreenProps<'WorkTab'>`
+ * for a tab) and reads its params from `route.params`; a component deeper down calls
+ * `useNavigation()` with no type argument: React Navigation's root param list is declared below, so
+ * `navigate` checks the route name and its params everywhere.
+ *
+ * Param types: add the fields your screen reads to its line in `RouteParams` (callbacks such as
+ * `handleResult` are fine: the non-serialisable warning is silenced on purpose in the navigators).
+ */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
+import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
+
+import type { ServerRecord } from './types';
+
+// ---- Route names -----------------------------------------------------------------------------
+
+/** The five tabs of the main screen, in bar order. */
+export const TAB_ROUTES = ['MainTab', 'WorkTab', 'MessagesTab', 'CommunityTab', 'MyTab'] as const;
+
+/** Routes registered in both stacks (17). */
+export const BOTH_STACKS_ROUTES = [
+  'LoginPage',
+  'RegisterPage',
+  'ForgetPwdPage',
+  'PersonalCenterPage',
+  'PersonalVerifiedPage',
+  'ProtocolPage',
+  'WebviewerPage',
+  'EnterpriseContactPage',
+  'EnterpriseAuthPage',
+  'JoinEnterprisePage',
+  'SearchResultsPage',
+  'ProductDetailsPage',
+  'PurchaseOrderPage',
+  'ProductCategoriesPage',
+  'NewProductPage',
+  'RongziApplyPage',
+  'RongziApplyFilesPage',
+] as const;
+
+/** Routes of the outer stack only; `Index` is its first screen. */
+export const OUTER_ONLY_ROUTES = [
+  'Index',
+  'MainPage',
+  'HomePage',
+  'CompleteInfoPage',
+  'SearchListPage',
+] as const;
+
+/** Routes of the main stack only (after its first route `Root`, the tab bar), by owner. */
+export const MAIN_ONLY_ROUTES = [
+  // App shell: developer test pages
+  'TESTPAGE',
+  'PageTest',
+  // Account, personal pages and web portals
+  'UpdatePasswordPage',
+  'MyPage',
+  'AboutUsPage',
+  'UpdateInputPage',
+  'CommunityPage',
+  'RavoradPage',
+  'KefuPage',
+  'EntInfoPage',
+  'HelpPage',
+  // Enterprise, workbench and people
+  'ManageWorkPage',
+  'AddWorkPage',
+  'StoreAuthenticatePage',
+  'AuthenticateInfomationPage',
+  'EmployeeManagementPage',
+  'EmployeeManagementRightPage',
+  'EmployeeManagementAssignRightPage',
+  'AllEmployeesPage',
+  'ApplyJoinPage',
+  'PersonContactPage',
+  'EnterprisePhotosPage',
+  'EnterprisePhotosUploadPage',
+  'MyEnterprisesPage',
+  'ManageEnterpriseAuthPage',
+  // Home, mall and buying
+  'HomeMallPage',
+  'MallPage',
+  'CartPage',
+  'StorePage',
+  'CollectsPage',
+  // Purchase management
+  'PurchaseManagementPage',
+  'OrderListsPage',
+  'DisputeOrdersPage',
+  'DelayReceivePage',
+  'OrderComplaintsPage',
+  'OrderFinishedPage',
+  'MonthPaymentOrderPage',
+  'CurrentMonthPaymentOrderPage',
+  'OrderRecordersPage',
+  'OrderDetailsPage',
+  'OrderApprovePage',
+  'ApproveManagementPage',
+  'PurchaseOrdersApprovePage',
+  'PayManagementPage',
+  'MonthOrderManagementPage',
+  'CommentPage',
+  // Seller store
+  'StoreManagementPage',
+  'StoreProductListPage',
+  'StoreOrdersPage',
+  'StoreOrderDetailsPage',
+  'MonthOrderApplicationsPage',
+  'StoreGroupManagementPage',
+  'NewPropertiesPage',
+  'ShipPage',
+  'InvoicePage',
+  'StoreAuthPage',
+  'NewStorePage',
+  // Messaging
+  'ChatListsPage',
+  'MessagesPage',
+  'ChatPage',
+  'ChatRoomPage',
+  'ChatFilesPage',
+  'ChatRoomSettingsPage',
+  'ChatApplicationsPage',
+  'HardwareChatListsPage',
+  'MyContactPage',
+  'MyContactLocalPage',
+  'nsorderPage',
+  'dsorderPage',
+  'hrManagePage',
+  'myhrManagePage',
+  // Financing lease and device market
+  'FinancingPage',
+  'DeviceShopPage',
+  'DeviceDetailPage',
+  'MyDeviceOrdersPage',
+  'RepaymentOrderPage',
+] as const;
+
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+export type BothStacksRouteName = (typeof BOTH_STACKS_ROUTES)[number];
+export type OuterRouteName = (typeof OUTER_ONLY_ROUTES)[number] | BothStacksRouteName;
+export type MainRouteName = 'Root' | (typeof MAIN_ONLY_ROUTES)[number] | BothStacksRouteName;
+/** A route that shows a screen of its own (every stack route but `Index`, `MainPage` and `Root`, plus the tabs). */
+export type ScreenRouteName =
+  TabRouteName | Exclude<OuterRouteName, 'Index' | 'MainPage'> | Exclude<MainRouteName, 'Root'>;
+export type RouteName = OuterRouteName | MainRouteName | TabRouteName;
+
+// ---- Parameters ------------------------------------------------------------------------------
+
+type AnyRecord = ServerRecord;
+type Callback<A extends unknown[] = unknown[]> = (...args: A) => void;
+
+/** Common params of the order screens. */
+interface OrderListParams {
+  selectedStatus?: number;
+  approvePeople?: unknown[];
+  page?: string | number;
+  store?: AnyRecord;
+  orderArr?: AnyRecord[];
+}
+
+/** The params each route's screen reads (`undefined`: it reads none). */
+export interface RouteParams {
+  // tabs
+  MainTab: undefined;
+  WorkTab: undefined;
+  MessagesTab: undefined;
+  CommunityTab: undefined;
+  MyTab: undefined;
+  // shell
+  Index: undefined;
+  MainPage: undefined;
+  Root: undefined;
+  TESTPAGE: undefined;
+  PageTest: undefined;
+  SearchListPage: { searchParam?: { searchText?: string } } | undefined;
+  // account, personal pages, portals
+  LoginPage: { pageGobackJumpTo?: (routeName: string) => void } | undefined;
+  RegisterPage: AnyRecord | undefined;
+  ForgetPwdPage: AnyRecord | undefined;
+  UpdatePasswordPage: AnyRecord | undefined;
+  MyPage: undefined;
+  PersonalCenterPage: AnyRecord | undefined;
+  AboutUsPage: undefined;
+  UpdateInputPage:
+    | { title?: string; placeholder?: string; lastValue?: string; handleUpdateResult?: Callback<[string]> }
+    | undefined;
+  PersonalVerifiedPage: AnyRecord | undefined;
+  ProtocolPage: { protocol?: AnyRecord; needAgree?: boolean; handleProtocolResult?: Callback } | undefined;
+  WebviewerPage: { pageUrl: string; title?: string };
+  CommunityPage: { urlKey?: string } | undefined;
+  RavoradPage: { pageUrl?: string } | undefined;
+  KefuPage: { pageUrl?: string; frompage?: string } | undefined;
+  EntInfoPage: { pageUrl?: string } | undefined;
+  HelpPage: { pageUrl?: string } | undefined;
+  CompleteInfoPage: AnyRecord | undefined;
+  // enterprise, workbench and people
+  ManageWorkPage: undefined;
+  AddWorkPage: undefined;
+  StoreAuthenticatePage: undefined;
+  AuthenticateInfomationPage: undefined;
+  EmployeeManagementPage: undefined;
+  EmployeeManagementRightPage: undefined;
+  EmployeeManagementAssignRightPage: AnyRecord | undefined;
+  AllEmployeesPage: undefined;
+  ApplyJoinPage: AnyRecord | undefined;
+  PersonContactPage: { userInfo: AnyRecord };
+  EnterprisePhotosPage: AnyRecord | undefined;
+  EnterprisePhotosUploadPage: AnyRecord | undefined;
+  EnterpriseContactPage: AnyRecord | undefined;
+  EnterpriseAuthPage: { enterpriseId?: number | string } | undefined;
+  MyEnterprisesPage: undefined;
+  JoinEnterprisePage: undefined;
+  ManageEnterpriseAuthPage: undefined;
+  SearchResultsPage:
+    | {
+        handleSearchResult?: Callback<[{ id: unknown; name: string }]>;
+        placeholder?: string;
+        searchText?: string;
+      }
+    | undefined;
+  // home, mall and buying
+  HomePage: undefined;
+  HomeMallPage: undefined;
+  MallPage:
+    { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
+  ProductDetailsPage: { productId: number | string };
+  PurchaseOrderPage: { orders: AnyRecord[] | AnyRecord };
+  CartPage: undefined;
+  StorePage: { store: AnyRecord };
+  ProductCategoriesPage: { handleResult?: Callback } | undefined;
+  CollectsPage: { selectedStatus?: number } | undefined;
+  // purchase management
+  PurchaseManagementPage: undefined;
+  OrderListsPage: OrderListParams | undefined;
+  DisputeOrdersPage: OrderListParams | undefined;
+  DelayReceivePage: { order: AnyRecord };
+  OrderComplaintsPage: {
+    order: AnyRecord;
+    approvePeople?: unknown[];
+    page?: string | number;
+    isDetail?: boolean;
+  };
+  OrderFinishedPage: OrderListParams | undefined;
+  MonthPaymentOrderPage: OrderListParams | undefined;
+  CurrentMonthPaymentOrderPage: OrderListParams | undefined;
+  OrderRecordersPage: OrderListParams | undefined;
+  OrderDetailsPage: {
+    order: AnyRecord;
+    page?: string | number;
+    approvePeople?: unknown[];
+    selectedPage?: string | number;
+    showLogistic?: boolean;
+  };
+  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[] };
+  ApproveManagementPage: undefined;
+  PurchaseOrdersApprovePage: OrderListParams | undefined;
+  PayManagementPage: undefined;
+  MonthOrderManagementPage: undefined;
+  CommentPage: { order: AnyRecord };
+  // seller store
+  StoreManagementPage: undefined;
+  StoreProductListPage: AnyRecord | undefined;
+  StoreOrdersPage: OrderListParams | undefined;
+  StoreOrderDetailsPage: { order: AnyRecord; approvePeople?: unknown[] };
+  MonthOrderApplicationsPage:
+    | {
+        selectedStatus?: number;
+        store?: AnyRecord;
+        isMyApplication?: boolean;
+        monthPaymentEnterprise?: AnyRecord;
+        updateMouthApplications?: Callback;
+      }
+    | undefined;
+  StoreGroupManagementPage: AnyRecord | undefined;
+  NewProductPage: { productId?: number | string } | undefined;
+  NewPropertiesPage:
+    | {
+        categoryId?: number | string;
+        storeId?: number | string;
+        isEdit?: boolean;
+        productId?: number | string;
+        skuInfo?: AnyRecord;
+      }
+    | undefined;
+  ShipPage: { order: AnyRecord };
+  InvoicePage: { order: AnyRecord; invoiceType?: number | string };
+  StoreAuthPage: undefined;
+  NewStorePage: undefined;
+  // messaging
+  ChatListsPage: undefined;
+  MessagesPage: undefined;
+  ChatPage: { gid: number | string; gname?: string };
+  ChatRoomPage: { gid: number | string; gname?: string; groupInfo?: AnyRecord };
+  ChatFilesPage: { gid: number | string };
+  ChatRoomSettingsPage: { groupInfo?: AnyRecord } | undefined;
+  ChatApplicationsPage: undefined;
+  HardwareChatListsPage: undefined;
+  MyContactPage: undefined;
+  MyContactLocalPage: AnyRecord | undefined;
+  nsorderPage: undefined;
+  dsorderPage: undefined;
+  hrManagePage: undefined;
+  myhrManagePage: undefined;
+  // financing lease and device market
+  FinancingPage: undefined;
+  RongziApplyPage: { data?: AnyRecord; deviceinfo?: AnyRecord; refreshPage?: Callback } | undefined;
+  RongziApplyFilesPage: { applyid?: number | string; refreshPage?: Callback } | undefined;
+  DeviceShopPage: undefined;
+  DeviceDetailPage: { deviceItem?: AnyRecord; from?: string; orderDetail?: AnyRecord } | undefined;
+  MyDeviceOrdersPage: undefined;
+  RepaymentOrderPage: { data?: AnyRecord } | undefined;
+}
+
+export type OuterStackParamList = { [K in OuterRouteName]: RouteParams[K] };
+export type MainStackParamList = { [K in MainRouteName]: RouteParams[K] };
+export type MainTabParamList = { [K in TabRouteName]: undefined };
+
+
+/** Every route of either stack and the tabs, with its params: what `navigate` accepts anywhere. */
+export type AppParamList = { [K in RouteName]: RouteParams[K] };
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
+
+/** What any screen or component may do with the navigation it is given. */
+export type AppNavigation = NavigationProp<AppParamList>;
+
+/** Props of the screen of a stack route (outer or main stack: a screen may stand in either). */
+export type StackScreenProps<Name extends Exclude<RouteName, TabRouteName>> = NativeStackScreenProps<
+  AppParamList,
+  Name
+>;
+
+/** Props of a tab's screen: the tab's own navigation composed with the stack's around it. */
+export type TabScreenProps<Name extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  NativeStackScreenProps<AppParamList>
+>;
