@@ -4,3 +4,5 @@ import { UserStore } from './userStore';
 
 export const userStore = new UserStore();
 export const socketStore = new SocketStore(() => userStore);
+
+export { checkUserAuthority } from './rights';
