@@ -10,10 +10,10 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { readDeviceInformation } from '@/platform/deviceInfo';
 import { reachability } from '@/platform/reachability';
-import { toast } from '@/platform/toast';
 
 import { fetchget, fetchgetasync, fetchpost, fetchpostasync } from './http';
 import { userStore } from './stores';
+import { showToast } from './toast';
 import type { Id } from './types';
 
 // ---- Values read at load ---------------------------------------------------------------------
@@ -76,7 +76,7 @@ export interface ToastOptions {
 
 /** Shows `text` at the bottom of the screen for `duration` ms (the toast's default without one). */
 export function gToast(options: ToastOptions): void {
-  toast.show(String(options.text), options.duration);
+  showToast(String(options.text), options.duration);
 }
 
 /** Asks once whether the device is connected. */
