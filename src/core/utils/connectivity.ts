@@ -1,6 +1,7 @@
 /** The bottom toast and the device's connectivity: one question, or subscriptions under a name. */
 import { reachability } from '@/platform/reachability';
-import { toast } from '@/platform/toast';
+
+import { showToast } from '../toast';
 
 export const NOT_NETWORK = '网络不可用，请稍后再试';
 export const TAG_NETWORK_CHANGE = 'NetworkChange';
@@ -16,7 +17,7 @@ export interface ToastOptions {
 
 /** Shows `text` at the bottom of the screen for `duration` ms (the toast's default without one). */
 export function gToast(options: ToastOptions): void {
-  toast.show(String(options.text), options.duration);
+  showToast(String(options.text), options.duration);
 }
 
 /** Asks once whether the device is connected. */
