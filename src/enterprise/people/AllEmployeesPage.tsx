@@ -2,13 +2,13 @@
  * "所有员工": the active members of the selected enterprise with their current rights, filtered by
  * a right and searched by name; the owner invites new employees by mobile number.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
 import { gToast, pxToDp, validatePhone } from '@/core/utils';
@@ -31,16 +31,23 @@ import { useAfterOpening } from './useAfterOpening';
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
 
-export default function AllEmployeesPage() {
+/**
+ * The address book is opened with a bare text as its whole param value, as its other caller does;
+ * it reads none. React Navigation types params as records, hence the one cast.
+ */
+const ADDRESS_BOOK_PARAM = 'froment' as unknown as RouteParams['MyContactLocalPage'];
+
+type Props = StackScreenProps<'AllEmployeesPage'>;
+
+export default function AllEmployeesPage({ navigation }: Props) {
   return (
     <ActionSheetHost>
-      <AllEmployees />
+      <AllEmployees navigation={navigation} />
     </ActionSheetHost>
   );
 }
 
-function AllEmployees() {
-  const navigation = useNavigation<{ navigate(route: 'MyContactLocalPage', params: unknown): void }>();
+function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
   const showActionSheet = useActionSheet();
   const [allAuths, setAllAuths] = useState<Authority[]>([ALL_EMPLOYEES_ENTRY]);
   const [currentAuth, setCurrentAuth] = useState<Authority>(ALL_EMPLOYEES_ENTRY);
@@ -88,7 +95,7 @@ function AllEmployees() {
   const _handleActionSheetPress = (index: number) => {
     if (!_handleInvite()) return;
     if (index === 1) setInviteOpen(true);
-    else if (index === 2) navigation.navigate('MyContactLocalPage', 'froment');
+    else if (index === 2) navigation.navigate('MyContactLocalPage', ADDRESS_BOOK_PARAM);
   };
 
   const _handleAddContactActionSheet = () =>

@@ -2,13 +2,13 @@
  * One right in the selected enterprise: its holders as tiles, the picker that gives it to more
  * members, and the edit mode that takes it away.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
 import { gToast, pxToDp } from '@/core/utils';
@@ -33,10 +33,11 @@ import { useAfterOpening } from './useAfterOpening';
 const toast = (text: string) => gToast({ text, duration: 2000 });
 export const SUBMITTING_TEXT = '请等待,正在提交中...';
 
-export default function EmployeeManagementAssignRightPage() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const pageItems = ((route.params as { rightItem?: Authority } | undefined)?.rightItem ?? {}) as Authority;
+export default function EmployeeManagementAssignRightPage({
+  navigation,
+  route,
+}: StackScreenProps<'EmployeeManagementAssignRightPage'>) {
+  const pageItems = route.params.rightItem;
   const [{ allUser, allRightUser }, setLists] = useState<{ allUser: RightTile[]; allRightUser: RightTile[] }>(
     {
       allUser: [],

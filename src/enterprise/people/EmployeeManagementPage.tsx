@@ -1,10 +1,10 @@
 /** "企业人员管理": the employee hub with the count of active members and the way to the rights. */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemRowView } from '@/core/components/ItemRowView';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
 import { Chevron } from './components/Chevron';
@@ -19,8 +19,7 @@ export const STAFF_MENU_ITEMS: readonly { id: string; title: string; route: HubR
   { id: 'authManage', title: '权限管理', route: 'EmployeeManagementRightPage' },
 ];
 
-export default function EmployeeManagementPage() {
-  const navigation = useNavigation<{ navigate(route: HubRoute, params: object): void }>();
+export default function EmployeeManagementPage({ navigation }: StackScreenProps<'EmployeeManagementPage'>) {
   const [activeCount, setActiveCount] = useState<number | null>(null);
 
   useAfterOpening(() => {

@@ -1,10 +1,10 @@
 /** "权限管理": the rights catalogue by group; a tap on a right opens its assignment. */
-import { useNavigation } from '@react-navigation/native';
 import { toJS } from 'mobx';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
@@ -14,10 +14,9 @@ import { Chevron } from './components/Chevron';
 import { groupRights, type RightGroup } from './rightsCatalogue';
 import { useAfterOpening } from './useAfterOpening';
 
-export default function EmployeeManagementRightPage() {
-  const navigation = useNavigation<{
-    navigate(route: 'EmployeeManagementAssignRightPage', params: object): void;
-  }>();
+export default function EmployeeManagementRightPage({
+  navigation,
+}: StackScreenProps<'EmployeeManagementRightPage'>) {
   const [pageItems, setPageItems] = useState<RightGroup[]>([]);
 
   useAfterOpening(() => {

@@ -1,5 +1,4 @@
 /** "企业联系人": the enterprise's active members by the initial of their nickname, with a name search. */
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppIcon } from '@/core/AppIcon';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
@@ -20,8 +20,7 @@ import { useAfterOpening } from './useAfterOpening';
 const SECTION_HEIGHT = pxToDp(40);
 const ROW_HEIGHT = pxToDp(92);
 
-export default function EnterpriseContactPage() {
-  const navigation = useNavigation<{ navigate(route: 'PersonContactPage', params: object): void }>();
+export default function EnterpriseContactPage({ navigation }: StackScreenProps<'EnterpriseContactPage'>) {
   const [searchText, setSearchText] = useState('');
   const [sections, setSections] = useState<ContactSection<ContactCustomer>[]>([]);
   const [listKey, setListKey] = useState(0);

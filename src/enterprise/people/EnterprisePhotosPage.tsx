@@ -1,5 +1,4 @@
 /** "企业相册": the enterprise's named pictures as a grid; the edit mode removes pictures. */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import type { Enterprise } from '@/core/types';
 import { gToast, pxToDp } from '@/core/utils';
@@ -22,8 +22,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const TILE_WIDTH = WINDOW_WIDTH / 4;
 const PICTURE = (WINDOW_WIDTH - 4 * theme.utilMargin) / 4;
 
-export default function EnterprisePhotosPage() {
-  const navigation = useNavigation<{ navigate(route: 'EnterprisePhotosUploadPage'): void }>();
+export default function EnterprisePhotosPage({ navigation }: StackScreenProps<'EnterprisePhotosPage'>) {
   const [enterprise] = useState<Enterprise>(() => selectedEnterprise()?.enterprise ?? {});
   const [editing, setEditing] = useState(false);
   const [pictures, setPictures] = useState<AlbumPicture[]>([]);

@@ -1,5 +1,4 @@
 /** "企业相册" upload: one named picture, picked and uploaded, then added to the album. */
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Enterprise } from '@/core/types';
@@ -20,8 +20,9 @@ import { useAfterOpening } from './useAfterOpening';
 const toast = (text: string) => gToast({ text, duration: 2000 });
 const PICTURE = (Dimensions.get('window').width - 4 * theme.utilMargin) / 4;
 
-export default function EnterprisePhotosUploadPage() {
-  const navigation = useNavigation();
+export default function EnterprisePhotosUploadPage({
+  navigation,
+}: StackScreenProps<'EnterprisePhotosUploadPage'>) {
   const [enterprise] = useState<Enterprise>(() => selectedEnterprise()?.enterprise ?? {});
   const [name, setName] = useState('');
   const [url, setUrl] = useState('');

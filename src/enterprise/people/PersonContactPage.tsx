@@ -1,12 +1,11 @@
 /** "个人资料": one person's card with buttons that call, text or mail the person. */
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import type { PersonCard, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import type { ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { dialler } from '@/platform/dialler';
@@ -22,14 +21,11 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export default function PersonContactPage() {
-  const route = useRoute();
-  const [userInfo, setUserInfo] = useState<ServerRecord>({});
+export default function PersonContactPage({ route }: StackScreenProps<'PersonContactPage'>) {
+  // Empty until the opening transition has finished.
+  const [userInfo, setUserInfo] = useState<PersonCard>({});
 
-  useAfterOpening(() => {
-    const params = route.params as { userInfo?: ServerRecord } | undefined;
-    setUserInfo(params?.userInfo ?? {});
-  });
+  useAfterOpening(() => setUserInfo(route.params.userInfo));
 
   const email = textOf(userInfo.email);
   const portrait = textOf(userInfo.portraiturl);

@@ -7,13 +7,7 @@ import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 
 import EnterprisePhotosPage from './EnterprisePhotosPage';
 import EnterprisePhotosUploadPage from './EnterprisePhotosUploadPage';
-import { clearToasts, navigation, signInOwner, toastTexts } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { clearToasts, navigation, screenProps, signInOwner, toastTexts } from './testing';
 
 let rest: FakeRest;
 let album: object[];
@@ -38,7 +32,7 @@ describe('album', () => {
       album = album.slice(1);
       return { count: 1 };
     });
-    render(<EnterprisePhotosPage />);
+    render(<EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />);
     await act(() => settle());
     expect(rest.requests('GET', 'enterprises')[0].filter).toEqual({
       where: { id: 2, status: 1 },
@@ -64,7 +58,7 @@ describe('album', () => {
   ])('after %s', async (_, loadAnswer, toasts) => {
     rest.on('POST', 'enterprisealbums/update', { count: 0 });
     if (loadAnswer) rest.on('GET', 'enterprises', loadAnswer);
-    render(<EnterprisePhotosPage />);
+    render(<EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />);
     await act(() => settle());
     if (!loadAnswer) {
       fireEvent.press(screen.getByText('编辑'));
@@ -79,15 +73,15 @@ describe('album', () => {
 
   it('opens the upload screen from the add tile and loads again after a successful add', async () => {
     rest.on('POST', 'enterprisealbums', { id: 3 });
-    render(<EnterprisePhotosPage />);
+    render(<EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />);
     await act(() => settle());
     fireEvent.press(screen.getByLabelText('添加图片'));
     expect(navigation.navigate).toHaveBeenCalledWith('EnterprisePhotosUploadPage');
     screen.unmount();
     render(
       <>
-        <EnterprisePhotosPage />
-        <EnterprisePhotosUploadPage />
+        <EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />
+        <EnterprisePhotosUploadPage {...screenProps('EnterprisePhotosUploadPage')} />
       </>,
     );
     await act(() => settle());
@@ -131,7 +125,7 @@ describe('upload', () => {
     ['with a reply without id', true, { error: { status: 422 } }, ['添加图片出错'], 1],
   ])('%s', async (_, picked, reply, toasts, posts) => {
     if (reply) rest.on('POST', 'enterprisealbums', reply);
-    render(<EnterprisePhotosUploadPage />);
+    render(<EnterprisePhotosUploadPage {...screenProps('EnterprisePhotosUploadPage')} />);
     await act(() => settle());
     if (picked) {
       scriptPickerAnswers({ status: 'picked', uri: 'blob:x', fileName: 'x.jpg' });

@@ -4,13 +4,7 @@ import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 
 import AllEmployeesPage from './AllEmployeesPage';
-import { clearToasts, navigation, signInOwner, toastTexts } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { clearToasts, navigation, screenProps, signInOwner, toastTexts } from './testing';
 
 const employees = [
   {
@@ -47,7 +41,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<AllEmployeesPage />);
+  render(<AllEmployeesPage {...screenProps('AllEmployeesPage')} />);
   await act(() => settle());
 }
 

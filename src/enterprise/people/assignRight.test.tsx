@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Authority } from '@/core/types';
 import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
-import { clearToasts, navigation, route, signInOwner, toastTexts } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { clearToasts, navigation, screenProps, signInOwner, toastTexts } from './testing';
 
 const members = [
   {
@@ -44,9 +39,12 @@ beforeEach(() => {
     .on('POST', 'customerauthorityrelations/update', { count: 1 });
 });
 
-async function open(rightItem: object) {
-  route.params = { rightItem };
-  render(<EmployeeManagementAssignRightPage />);
+async function open(rightItem: Authority) {
+  render(
+    <EmployeeManagementAssignRightPage
+      {...screenProps('EmployeeManagementAssignRightPage', { rightItem })}
+    />,
+  );
   await act(() => settle());
 }
 

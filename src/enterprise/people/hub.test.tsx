@@ -6,13 +6,7 @@ import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 
 import EmployeeManagementPage from './EmployeeManagementPage';
 import EmployeeManagementRightPage from './EmployeeManagementRightPage';
-import { CATALOGUE, navigation, signInOwner } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { CATALOGUE, navigation, screenProps, signInOwner } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -30,7 +24,7 @@ describe('employee hub', () => {
     ];
     let answer: (value: unknown) => void = () => undefined;
     rest.on('GET', 'Customerenterpriserelations', () => new Promise((resolve) => (answer = resolve)));
-    render(<EmployeeManagementPage />);
+    render(<EmployeeManagementPage {...screenProps('EmployeeManagementPage')} />);
     await act(() => settle());
     expect(screen.queryByText('1')).toBeNull();
     await act(async () => {
@@ -51,7 +45,7 @@ describe('employee hub', () => {
     async (reply) => {
       globalState.state.selectedEnterprise!.allEmployees = ['kept'];
       if (reply !== 'failure') rest.on('GET', 'Customerenterpriserelations', reply);
-      render(<EmployeeManagementPage />);
+      render(<EmployeeManagementPage {...screenProps('EmployeeManagementPage')} />);
       await act(() => settle());
       expect(screen.queryByText(/^\d+$/)).toBeNull();
       expect(globalState.state.selectedEnterprise?.allEmployees).toEqual(['kept']);
@@ -62,7 +56,7 @@ describe('employee hub', () => {
 describe('rights page', () => {
   it('lists the catalogue in groups and opens a right with the record as held', async () => {
     userStore.setAuthorityMenu(CATALOGUE);
-    render(<EmployeeManagementRightPage />);
+    render(<EmployeeManagementRightPage {...screenProps('EmployeeManagementRightPage')} />);
     expect(await screen.findByText('操作权限')).toBeOnTheScreen();
     expect(screen.getByText('审批权限')).toBeOnTheScreen();
     expect(screen.getByText('商城客服')).toBeOnTheScreen();

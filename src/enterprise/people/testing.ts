@@ -1,5 +1,6 @@
 /** Shared setup of the people screen tests: a signed-in owner of enterprise 2 and a navigation double. */
 import { globalState, resetSessionState } from '@/core/globalState';
+import type { AppParamList, RouteName, StackScreenProps, TabRouteName } from '@/core/navigation';
 import type { Authority, Customerenterpriserelation } from '@/core/types';
 import { shownToasts } from '@/platform/toast/memory';
 
@@ -34,7 +35,21 @@ export function signInOwner(selected: Partial<Customerenterpriserelation> = {}):
 }
 
 export const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-export const route: { params: unknown } = { params: undefined };
+
+type StackRouteName = Exclude<RouteName, TabRouteName>;
+type ParamsArgument<Name extends StackRouteName> = undefined extends AppParamList[Name]
+  ? [params?: AppParamList[Name]]
+  : [params: AppParamList[Name]];
+
+/** The props a stack gives the screen of `name`: the navigation double and a route with the params. */
+export function screenProps<Name extends StackRouteName>(
+  name: Name,
+  ...[params]: ParamsArgument<Name>
+): StackScreenProps<Name> {
+  // The double has only what the screens call; the stack's navigation type has far more.
+  const props = { navigation, route: { key: name + '-test', name, params } };
+  return props as unknown as StackScreenProps<Name>;
+}
 
 export function toastTexts(): string[] {
   return shownToasts.map((t) => t.text);
