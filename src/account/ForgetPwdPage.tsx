@@ -5,9 +5,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, customApiPost } from '@/core/api';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { theme } from '@/core/theme';
 import { gToast, validatePhone, validatePwd } from '@/core/utils';
 

@@ -6,11 +6,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { APP_LICENSE_PAGE } from '@/core/constants';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { theme } from '@/core/theme';
 import { gToast, validateNum, validatePhone, validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';

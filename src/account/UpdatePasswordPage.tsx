@@ -6,11 +6,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, commonApiPost, isOperationOk } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { globalState } from '@/core/globalState';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { theme } from '@/core/theme';
 import { gToast, validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
