@@ -5,14 +5,13 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { TipConfirmModal } from '@/core/components/TipConfirmModal';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { ScreenFrame, TipConfirmModal } from '@/core/components';
+import { useAfterOpening } from '@/core/hooks';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Authority } from '@/core/types';
-import { gToast, pxToDp, validatePhone } from '@/core/utils';
+import { pxToDp, validatePhone } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { personRowStyles } from './components/personRowStyles';
@@ -28,8 +27,6 @@ import {
   type Employee,
 } from './employees';
 import { selectedEnterprise, selectedEnterpriseId, sessionCatalogue } from './members';
-
-const toast = (text: string) => gToast({ text, duration: 2000 });
 
 /**
  * The address book is opened with a bare text as its whole param value, as its other caller does;
@@ -86,7 +83,7 @@ function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
 
   const _handleInvite = (): boolean => {
     if (!isEntOwner.current) {
-      toast(INVITE_TEXTS.notOwner);
+      showToast(INVITE_TEXTS.notOwner);
       return false;
     }
     return true;
@@ -107,7 +104,7 @@ function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
   const _handleInviteEmployee = async () => {
     const outcome = await inviteEmployee(selectedEnterpriseId(), inviteText);
     if (outcome === 'checkFailed') return;
-    toast(INVITE_TEXTS[outcome]);
+    showToast(INVITE_TEXTS[outcome]);
     if (outcome === 'invited') {
       setInviteText('');
       setInviteOpen(false);
@@ -117,15 +114,16 @@ function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
   const sendable = validatePhone(inviteText);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="所有员工"
-        right={
-          <Pressable accessibilityRole="button" onPress={_handleAddContactActionSheet}>
-            <Text style={styles.headerButton}>新增</Text>
-          </Pressable>
-        }
-      />
+    <ScreenFrame
+      title="所有员工"
+      background="normal"
+      headerRight={
+        <Pressable accessibilityRole="button" onPress={_handleAddContactActionSheet}>
+          <Text style={styles.headerButton}>新增</Text>
+        </Pressable>
+      }
+      loading={spinner}
+    >
       <FilterSearchBar
         filterName={currentAuth.name ?? ''}
         onFilterPress={() => setMenuOpen(true)}
@@ -175,8 +173,7 @@ function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
             : { title: '发送邀请', buttonBgcolor: theme.bgGray, textColor: theme.textDark },
         ]}
       />
-      <LoadingSpinner visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemRowView } from '@/core/components/ItemRowView';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { ItemRowView, ScreenFrame } from '@/core/components';
+import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
@@ -33,8 +32,7 @@ export default function EmployeeManagementPage({ navigation }: StackScreenProps<
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="企业人员管理" />
+    <ScreenFrame title="企业人员管理" background="normal">
       {STAFF_MENU_ITEMS.map((item) => (
         <View key={item.id} style={styles.line}>
           <ItemRowView
@@ -51,12 +49,11 @@ export default function EmployeeManagementPage({ navigation }: StackScreenProps<
           />
         </View>
       ))}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   value: { fontSize: theme.font28, color: theme.textGray, marginRight: theme.utilMargin / 3 },
 });

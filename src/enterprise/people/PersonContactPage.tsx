@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useAfterOpening } from '@/core/hooks';
 import type { PersonCard, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
@@ -32,8 +32,7 @@ export default function PersonContactPage({ route }: StackScreenProps<'PersonCon
     work.catch((error: unknown) => console.log('the phone could not take it', error));
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="个人资料" />
+    <ScreenFrame title="个人资料" background="normal">
       <View style={styles.gap} />
       <View style={styles.identity}>
         <Image source={{ uri: portrait || DEFAULT_LOCAL_IAMGE }} style={styles.portrait} />
@@ -82,7 +81,7 @@ export default function PersonContactPage({ route }: StackScreenProps<'PersonCon
           />
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -98,7 +97,6 @@ const PORTRAIT = pxToDp(120);
 const ROUND = pxToDp(70);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   gap: { height: pxToDp(20) },
   identity: {
     height: pxToDp(180),
