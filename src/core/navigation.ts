@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { ServerRecord } from './types';
+import type { Config, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -163,7 +163,10 @@ interface OrderListParams {
   orderArr?: AnyRecord[];
 }
 
-/** The params each route's screen reads (`undefined`: it reads none). */
+/**
+ * The params each route's screen reads (`undefined`: it reads none; `Record<string, never> |
+ * undefined`: it reads none and its openers pass an empty record).
+ */
 export interface RouteParams {
   // tabs
   MainTab: undefined;
@@ -180,24 +183,32 @@ export interface RouteParams {
   SearchListPage: { searchParam?: { searchText?: string } } | undefined;
   // account, personal pages, portals
   LoginPage: { pageGobackJumpTo?: (routeName: string) => void } | undefined;
-  RegisterPage: AnyRecord | undefined;
-  ForgetPwdPage: AnyRecord | undefined;
-  UpdatePasswordPage: AnyRecord | undefined;
+  RegisterPage: { pageGoback?: Callback<[routeName?: string]> } | undefined;
+  ForgetPwdPage: { pageGoback?: Callback<[routeName?: string]> } | undefined;
+  UpdatePasswordPage: { page?: string } | undefined;
   MyPage: undefined;
-  PersonalCenterPage: AnyRecord | undefined;
-  AboutUsPage: undefined;
+  PersonalCenterPage: Record<string, never> | undefined;
+  AboutUsPage: Record<string, never> | undefined;
   UpdateInputPage:
-    | { title?: string; placeholder?: string; lastValue?: string; handleUpdateResult?: Callback<[string]> }
+    | {
+        title?: string;
+        placeholder?: string;
+        lastValue?: string;
+        handleUpdateResult?: Callback<[string | undefined]>;
+        page?: string;
+      }
     | undefined;
-  PersonalVerifiedPage: AnyRecord | undefined;
-  ProtocolPage: { protocol?: AnyRecord; needAgree?: boolean; handleProtocolResult?: Callback } | undefined;
+  PersonalVerifiedPage: Record<string, never> | undefined;
+  ProtocolPage:
+    | { protocol?: Config; needAgree?: boolean; handleProtocolResult?: Callback<['agree']>; page?: string }
+    | undefined;
   WebviewerPage: { pageUrl: string; title?: string };
   CommunityPage: { urlKey?: string } | undefined;
   RavoradPage: { pageUrl?: string } | undefined;
   KefuPage: { pageUrl?: string; frompage?: string } | undefined;
   EntInfoPage: { pageUrl?: string } | undefined;
   HelpPage: { pageUrl?: string } | undefined;
-  CompleteInfoPage: AnyRecord | undefined;
+  CompleteInfoPage: Record<string, never> | undefined;
   // enterprise, workbench and people
   ManageWorkPage: undefined;
   AddWorkPage: undefined;
@@ -213,8 +224,8 @@ export interface RouteParams {
   EnterprisePhotosUploadPage: AnyRecord | undefined;
   EnterpriseContactPage: AnyRecord | undefined;
   EnterpriseAuthPage: { enterpriseId?: number | string } | undefined;
-  MyEnterprisesPage: undefined;
-  JoinEnterprisePage: undefined;
+  MyEnterprisesPage: Record<string, never> | undefined;
+  JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
   SearchResultsPage:
     | {
@@ -300,7 +311,7 @@ export interface RouteParams {
   ChatRoomSettingsPage: { groupInfo?: AnyRecord } | undefined;
   ChatApplicationsPage: undefined;
   HardwareChatListsPage: undefined;
-  MyContactPage: undefined;
+  MyContactPage: Record<string, never> | undefined;
   MyContactLocalPage: AnyRecord | undefined;
   nsorderPage: undefined;
   dsorderPage: undefined;
