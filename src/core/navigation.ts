@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { Authority, ServerRecord } from './types';
+import type { Authority, Config, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -175,7 +175,10 @@ interface OrderListParams {
   orderArr?: AnyRecord[];
 }
 
-/** The params each route's screen reads (`undefined`: it reads none). */
+/**
+ * The params each route's screen reads (`undefined`: it reads none; `Record<string, never> |
+ * undefined`: it reads none and its openers pass an empty record).
+ */
 export interface RouteParams {
   // tabs
   MainTab: undefined;
@@ -192,43 +195,49 @@ export interface RouteParams {
   SearchListPage: { searchParam?: { searchText?: string } } | undefined;
   // account, personal pages, portals
   LoginPage: { pageGobackJumpTo?: (routeName: string) => void } | undefined;
-  RegisterPage: AnyRecord | undefined;
-  ForgetPwdPage: AnyRecord | undefined;
-  UpdatePasswordPage: AnyRecord | undefined;
+  RegisterPage: { pageGoback?: Callback<[routeName?: string]> } | undefined;
+  ForgetPwdPage: { pageGoback?: Callback<[routeName?: string]> } | undefined;
+  UpdatePasswordPage: { page?: string } | undefined;
   MyPage: undefined;
-  PersonalCenterPage: AnyRecord | undefined;
-  AboutUsPage: undefined;
+  PersonalCenterPage: Record<string, never> | undefined;
+  AboutUsPage: Record<string, never> | undefined;
   UpdateInputPage:
-    | { title?: string; placeholder?: string; lastValue?: string; handleUpdateResult?: Callback<[string]> }
+    | {
+        title?: string;
+        placeholder?: string;
+        lastValue?: string;
+        handleUpdateResult?: Callback<[string | undefined]>;
+        page?: string;
+      }
     | undefined;
-  PersonalVerifiedPage: AnyRecord | undefined;
-  ProtocolPage: { protocol?: AnyRecord; needAgree?: boolean; handleProtocolResult?: Callback } | undefined;
+  PersonalVerifiedPage: Record<string, never> | undefined;
+  ProtocolPage:
+    | { protocol?: Config; needAgree?: boolean; handleProtocolResult?: Callback<['agree']>; page?: string }
+    | undefined;
   WebviewerPage: { pageUrl: string; title?: string };
   CommunityPage: { urlKey?: string } | undefined;
   RavoradPage: { pageUrl?: string } | undefined;
   KefuPage: { pageUrl?: string; frompage?: string } | undefined;
   EntInfoPage: { pageUrl?: string } | undefined;
   HelpPage: { pageUrl?: string } | undefined;
-  CompleteInfoPage: AnyRecord | undefined;
+  CompleteInfoPage: Record<string, never> | undefined;
   // enterprise, workbench and people
   ManageWorkPage: undefined;
   AddWorkPage: undefined;
   StoreAuthenticatePage: undefined;
   AuthenticateInfomationPage: undefined;
   EmployeeManagementPage: undefined;
-  // the employee hub opens this and AllEmployeesPage with an empty record; they read none
   EmployeeManagementRightPage: Record<string, never> | undefined;
   EmployeeManagementAssignRightPage: { rightItem: Authority };
   AllEmployeesPage: Record<string, never> | undefined;
   ApplyJoinPage: undefined;
   PersonContactPage: { userInfo: PersonCard };
-  // the enterprise hub opens the album with an empty record; it reads none
   EnterprisePhotosPage: Record<string, never> | undefined;
   EnterprisePhotosUploadPage: undefined;
   EnterpriseContactPage: undefined;
   EnterpriseAuthPage: { enterpriseId?: number | string } | undefined;
-  MyEnterprisesPage: undefined;
-  JoinEnterprisePage: undefined;
+  MyEnterprisesPage: Record<string, never> | undefined;
+  JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
   SearchResultsPage:
     | {
@@ -314,7 +323,7 @@ export interface RouteParams {
   ChatRoomSettingsPage: { groupInfo?: AnyRecord } | undefined;
   ChatApplicationsPage: undefined;
   HardwareChatListsPage: undefined;
-  MyContactPage: undefined;
+  MyContactPage: Record<string, never> | undefined;
   MyContactLocalPage: AnyRecord | undefined;
   nsorderPage: undefined;
   dsorderPage: undefined;
