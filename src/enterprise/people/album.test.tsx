@@ -3,14 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { globalState } from '@/core/globalState';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads } from '@/platform/upload/memory';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import EnterprisePhotosPage from './EnterprisePhotosPage';
 import EnterprisePhotosUploadPage from './EnterprisePhotosUploadPage';
-import { clearToasts, navigation, screenProps, signInOwner, toastTexts } from './testing';
+import { signInOwner } from './testing';
 
 let rest: FakeRest;
 let album: object[];
+const photos = fakeScreenProps('EnterprisePhotosPage');
+const upload = fakeScreenProps('EnterprisePhotosUploadPage');
 beforeEach(() => {
   signInOwner();
   globalState.state.uploadToken = 'up-held';
@@ -32,7 +41,7 @@ describe('album', () => {
       album = album.slice(1);
       return { count: 1 };
     });
-    render(<EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />);
+    render(<EnterprisePhotosPage {...photos} />);
     await act(() => settle());
     expect(rest.requests('GET', 'enterprises')[0].filter).toEqual({
       where: { id: 2, status: 1 },
@@ -58,7 +67,7 @@ describe('album', () => {
   ])('after %s', async (_, loadAnswer, toasts) => {
     rest.on('POST', 'enterprisealbums/update', { count: 0 });
     if (loadAnswer) rest.on('GET', 'enterprises', loadAnswer);
-    render(<EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />);
+    render(<EnterprisePhotosPage {...photos} />);
     await act(() => settle());
     if (!loadAnswer) {
       fireEvent.press(screen.getByText('编辑'));
@@ -73,15 +82,15 @@ describe('album', () => {
 
   it('opens the upload screen from the add tile and loads again after a successful add', async () => {
     rest.on('POST', 'enterprisealbums', { id: 3 });
-    render(<EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />);
+    render(<EnterprisePhotosPage {...photos} />);
     await act(() => settle());
     fireEvent.press(screen.getByLabelText('添加图片'));
-    expect(navigation.navigate).toHaveBeenCalledWith('EnterprisePhotosUploadPage');
+    expect(photos.navigation.navigate).toHaveBeenCalledWith('EnterprisePhotosUploadPage');
     screen.unmount();
     render(
       <>
-        <EnterprisePhotosPage {...screenProps('EnterprisePhotosPage')} />
-        <EnterprisePhotosUploadPage {...screenProps('EnterprisePhotosUploadPage')} />
+        <EnterprisePhotosPage {...photos} />
+        <EnterprisePhotosUploadPage {...upload} />
       </>,
     );
     await act(() => settle());
@@ -114,7 +123,7 @@ describe('album', () => {
       enterpriseid: 2,
     });
     expect(toastTexts()).toContain('添加成功');
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(upload.navigation.goBack).toHaveBeenCalled();
     expect(rest.requests('GET', 'enterprises').length).toBe(loads + 1);
   });
 });
@@ -125,7 +134,7 @@ describe('upload', () => {
     ['with a reply without id', true, { error: { status: 422 } }, ['添加图片出错'], 1],
   ])('%s', async (_, picked, reply, toasts, posts) => {
     if (reply) rest.on('POST', 'enterprisealbums', reply);
-    render(<EnterprisePhotosUploadPage {...screenProps('EnterprisePhotosUploadPage')} />);
+    render(<EnterprisePhotosUploadPage {...upload} />);
     await act(() => settle());
     if (picked) {
       scriptPickerAnswers({ status: 'picked', uri: 'blob:x', fileName: 'x.jpg' });
@@ -141,6 +150,6 @@ describe('upload', () => {
     });
     expect(toastTexts()).toEqual(toasts);
     expect(rest.requests('POST', 'enterprisealbums')).toHaveLength(posts);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(upload.navigation.goBack).not.toHaveBeenCalled();
   });
 });

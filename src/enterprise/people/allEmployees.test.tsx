@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import AllEmployeesPage from './AllEmployeesPage';
-import { clearToasts, navigation, screenProps, signInOwner, toastTexts } from './testing';
+import { signInOwner } from './testing';
 
 const employees = [
   {
@@ -31,6 +38,9 @@ const employees = [
   },
 ];
 
+const page = fakeScreenProps('AllEmployeesPage');
+const { navigation } = page;
+
 let rest: FakeRest;
 beforeEach(() => {
   clearToasts();
@@ -41,7 +51,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<AllEmployeesPage {...screenProps('AllEmployeesPage')} />);
+  render(<AllEmployeesPage {...page} />);
   await act(() => settle());
 }
 

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Authority } from '@/core/types';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
-import { clearToasts, navigation, screenProps, signInOwner, toastTexts } from './testing';
+import { signInOwner } from './testing';
 
 const members = [
   {
@@ -40,16 +47,14 @@ beforeEach(() => {
 });
 
 async function open(rightItem: Authority) {
-  render(
-    <EmployeeManagementAssignRightPage
-      {...screenProps('EmployeeManagementAssignRightPage', { rightItem })}
-    />,
-  );
+  const page = fakeScreenProps('EmployeeManagementAssignRightPage', { rightItem });
+  render(<EmployeeManagementAssignRightPage {...page} />);
   await act(() => settle());
+  return page.navigation;
 }
 
 it('closes at once for a right without id', async () => {
-  await open({ name: 'x' });
+  const navigation = await open({ name: 'x' });
   expect(navigation.goBack).toHaveBeenCalled();
   expect(rest.sent).toHaveLength(0);
 });

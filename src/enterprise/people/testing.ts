@@ -1,8 +1,6 @@
-/** Shared setup of the people screen tests: a signed-in owner of enterprise 2 and a navigation double. */
+/** Session setup of the people screen tests: a signed-in owner of enterprise 2 and the rights catalogue. */
 import { globalState, resetSessionState } from '@/core/globalState';
-import type { AppParamList, RouteName, StackScreenProps, TabRouteName } from '@/core/navigation';
 import type { Authority, Customerenterpriserelation } from '@/core/types';
-import { shownToasts } from '@/platform/toast/memory';
 
 export const CATALOGUE: Authority[] = [
   { id: 1, name: '企业组织', grouptype: 1, groupname: '操作权限', status: 1 },
@@ -34,27 +32,6 @@ export function signInOwner(selected: Partial<Customerenterpriserelation> = {}):
   return relation;
 }
 
-export const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-
-type StackRouteName = Exclude<RouteName, TabRouteName>;
-type ParamsArgument<Name extends StackRouteName> = undefined extends AppParamList[Name]
-  ? [params?: AppParamList[Name]]
-  : [params: AppParamList[Name]];
-
-/** The props a stack gives the screen of `name`: the navigation double and a route with the params. */
-export function screenProps<Name extends StackRouteName>(
-  name: Name,
-  ...[params]: ParamsArgument<Name>
-): StackScreenProps<Name> {
-  // The double has only what the screens call; the stack's navigation type has far more.
-  const props = { navigation, route: { key: name + '-test', name, params } };
-  return props as unknown as StackScreenProps<Name>;
-}
-
-export function toastTexts(): string[] {
-  return shownToasts.map((t) => t.text);
-}
-
-export function clearToasts(): void {
-  shownToasts.length = 0;
-}
+// The shared doubles, for the enterprise tests that still reach them through here.
+export { hookNavigation as navigation } from '@/../test/navigation';
+export { clearToasts, toastTexts } from '@/../test/toast';
