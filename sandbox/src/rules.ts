@@ -283,6 +283,22 @@ const valueOfOwnKey: Check = (ctx, user, rec) => {
   anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])(ctx, user, key);
 };
 
+/**
+ * A store's customer-service room is opened by a member of the buyer enterprise, for a store of the
+ * seller enterprise; an enterprise group by one of the two people of its request. Public rooms are
+ * the platform's.
+ */
+const roomOpener: Check = (ctx, user, rec) => {
+  if (rec.type === 'system') throw forbidden('Public rooms are made by the platform');
+  if (rec.type === 'hardwaremall') {
+    member('fromenterpriseid')(ctx, user, rec);
+    const store = ctx.store.byId('stores', rec.storeid);
+    if (!store || !looseEqual(store.enterpriseid, rec.toenterpriseid)) throw forbidden('The room must name a store of the seller enterprise');
+    return;
+  }
+  anyOf(['fromuserid', self('fromuserid')], ['touserid', self('touserid')])(ctx, user, rec);
+};
+
 const refused =
   (why: string): Check =>
   () => {
@@ -344,6 +360,7 @@ const RULES: Record<string, CollectionRule> = {
   customerenterpriserelations: {
     fields: { status: oneOf(0, 1, 2, 3), role: oneOf('owner', 'member'), rolelevel: oneOf(0, 1), jointype: oneOf(0, 1) },
     create: [self('customerid'), joinAsMember, notMemberYet, invitationCode],
+    update: [anyOf(['customerid', self('customerid')], ['enterpriseid', member('enterpriseid')])],
     changes: (ctx, user, row, changes) => {
       const changed = changedFields(row, changes);
       if (changed.includes('role') || changed.includes('rolelevel')) throw forbidden('Roles are not changed by clients');
@@ -359,6 +376,7 @@ const RULES: Record<string, CollectionRule> = {
   customerauthorityrelations: {
     fields: { status: oneOf(0, 1), mobileshow: oneOf(0, 1), authorityid: wholeNumber(1) },
     create: [manager('enterpriseid'), granteeIsMember, knownRight],
+    update: [member('enterpriseid')],
     changes: (ctx, user, row, changes) => {
       const changed = changedFields(row, changes);
       if (changed.includes('customerid') || changed.includes('enterpriseid')) throw forbidden('A right record keeps its customer and enterprise');
@@ -442,14 +460,7 @@ const RULES: Record<string, CollectionRule> = {
     update: [anyOf(['fromuserid', self('fromuserid')], ['touserid', self('touserid')])],
   },
   msggroups: {
-    create: [
-      anyOf(
-        ['fromenterpriseid', member('fromenterpriseid')],
-        ['toenterpriseid', member('toenterpriseid')],
-        ['fromuserid', self('fromuserid')],
-        ['touserid', self('touserid')],
-      ),
-    ],
+    create: [roomOpener],
     update: [
       anyOf(
         ['fromenterpriseid', member('fromenterpriseid')],

@@ -198,6 +198,8 @@ describe('rights and memberships follow the enterprise roles', () => {
     ["a purchase member sets the approver's right to 0", false, 'purchaser', () => update('purchaser', 'customerauthorityrelations/update', { customerid: USERS.approver.id, authorityid: 6 }, { status: 0 }), false],
     ["a purchase member sets the owner's membership to 0", false, 'purchaser', () => update('purchaser', 'customerenterpriserelations/update', { id: 3 }, { status: 0 }), false],
     ['a purchase member refuses another member', false, 'purchaser', () => update('purchaser', 'customerenterpriserelations/update', { id: 6 }, { status: 3 }), false],
+    ['an outsider repeats a membership as it is', false, 'plain', () => update('plain', 'customerenterpriserelations/update', { id: 6 }, { status: 1 }), false],
+    ['an outsider repeats a right record as it is', false, 'plain', () => update('plain', 'customerauthorityrelations/update', { id: 4 }, { status: 1 }), false],
     ['a purchase member renames another membership', false, 'purchaser', () => update('purchaser', 'customerenterpriserelations/update', { id: 6 }, { position: '无' }), false],
     ["the owner ends his own membership", false, 'buyerOwner', () => update('buyerOwner', 'customerenterpriserelations/update', { id: 3 }, { status: 0 }), false],
     ["an employee manager ends the owner's membership", true, 'approver', () => update('approver', 'customerenterpriserelations/update', { enterpriseid: BUYER_ENTERPRISE }, { status: 0 }), false],
@@ -419,6 +421,21 @@ describe('chat rooms and messages', () => {
     assertDone(await post('buyerOwner', 'msgusergroupmaps/new', [member(USERS.buyerOwner.id, room.body.id), member(USERS.sellerService.id, room.body.id, 'service')]));
     return room.body.id as string;
   };
+
+  const rooms: [string, Who, Record<string, unknown>][] = [
+    ["an outsider opens a buyer's service room", 'plain', { fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, storeid: STORE, type: 'hardwaremall' }],
+    ['the seller opens the room in the buyer\'s name', 'sellerOwner', { fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, storeid: STORE, type: 'hardwaremall' }],
+    ['a service room for a store of another enterprise', 'buyerOwner', { fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: BUYER_ENTERPRISE, storeid: STORE, type: 'hardwaremall' }],
+    ['a public room', 'buyerOwner', { gname: '公告', type: 'system' }],
+    ['a group between two other people', 'payer', { fromuserid: USERS.buyerOwner.id, touserid: USERS.sellerOwner.id, fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, gname: '群' }],
+  ];
+  for (const [name, who, body] of rooms) {
+    test(`refused: ${name}`, async () => {
+      const before = rows('msggroups').length;
+      await assertRefused(await post(who, 'msggroups', { ...body, status: 1, createtime: '2024-05-01 10:00:00' }), 403, name);
+      assert.equal(rows('msggroups').length, before);
+    });
+  }
 
   test("room members are added by the room's members or its creator only", async () => {
     const gid = await serviceRoom();
