@@ -441,7 +441,7 @@ const RULES: Record<string, CollectionRule> = {
     update: [refused('The lines of a placed order cannot change')],
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  exceptionorderrecords: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
+  exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   orderaudits: {
@@ -451,11 +451,13 @@ const RULES: Record<string, CollectionRule> = {
   },
   enterprisealbums: { fields: { status: oneOf(0, 1) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
   configenterpriserelations: {
+    fields: { status: oneOf(1, 2, 3), configtype: oneOf(6), isdefault: oneOf(0, 1) },
     create: [anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')])],
     update: [anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')])],
   },
-  friends: { create: [self('fromcustomerid')], update: [self('fromcustomerid')] },
+  friends: { fields: { status: oneOf(0, 1) }, create: [self('fromcustomerid')], update: [self('fromcustomerid')] },
   groupapplications: {
+    fields: { status: oneOf(1, 2, 3) },
     create: [self('fromuserid')],
     update: [anyOf(['fromuserid', self('fromuserid')], ['touserid', self('touserid')])],
   },
