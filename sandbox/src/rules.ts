@@ -198,10 +198,13 @@ const notMemberYet: Check = (ctx, user, rec) => {
   if (isMember(ctx, user.id, rec.enterpriseid)) throw new HttpError(409, 'Already a member of this enterprise', 'DUPLICATE');
 };
 
-/** A join is an active plain membership: the owner membership comes with the enterprise certification. */
+/**
+ * A join is a plain membership, active at once (1) or applied for (2) until a manager decides: the
+ * owner membership comes with the enterprise certification.
+ */
 const joinAsMember: Check = (_ctx, _user, rec) => {
   if (rec.role !== 'member' || rec.rolelevel !== 1) throw forbidden('Owner memberships are made by the enterprise certification');
-  if (rec.status !== 1) throw forbidden('A join by invitation is an active membership (status 1)');
+  if (rec.status !== 1 && rec.status !== 2) throw forbidden('A join is an active (1) or applied (2) membership');
 };
 
 const manager =

@@ -91,7 +91,8 @@ describe('typed fields take only the type and values the client writes', () => {
     ['rolelevel 0', { rolelevel: 0 }, 403],
     ['role "owner"', { role: 'owner' }, 403],
     ['status "1"', { status: '1' }, 422],
-    ['status 2', { status: 2 }, 403],
+    ['status 0', { status: 0 }, 403],
+    ['status 3', { status: 3 }, 403],
   ];
   for (const [name, extra, status] of roles) {
     test(`a join with a valid invitation and ${name} is refused (${status})`, async () => {
