@@ -160,11 +160,11 @@ describe('ids are the server\'s; one registration per mobile number', () => {
   const duplicates: [string, unknown, number][] = [
     ['the same number twice in one list', [registration('13700000011'), registration('13700000011')], 409],
     ['a number already registered, inside a list', [registration('13700000012'), registration(USERS.plain.phone)], 409],
-    ['a seed e-mail login as the user name', registration('13700000013', { username: 'seller@quorvel.test' }), 422],
+    ['a seed e-mail login as the user name', registration('13700000013', { username: 'seller@example.com' }), 422],
     ['a user name other than the number', registration('13700000014', { username: '13700000015' }), 422],
     ['a number that is not a mobile number', registration('1370000001'), 422],
     ['a number as a JSON number', registration('13700000016', { phone: 13700000016, username: 13700000016 }), 422],
-    ['an e-mail already in use', registration('13700000017', { email: 'buyer@quorvel.test' }), 409],
+    ['an e-mail already in use', registration('13700000017', { email: 'buyer@example.com' }), 409],
     ['a status of its own', registration('13700000018', { status: 0 }), 403],
   ];
   for (const [name, body, status] of duplicates) {
@@ -181,7 +181,7 @@ describe('ids are the server\'s; one registration per mobile number', () => {
   });
   test('a user cannot take another number or e-mail by an update', async () => {
     await assertRefused(await update('plain', 'customers/update', { id: USERS.plain.id }, { phone: USERS.buyerOwner.phone }), 409);
-    await assertRefused(await update('plain', 'customers/update', { id: USERS.plain.id }, { email: 'seller@quorvel.test' }), 409);
+    await assertRefused(await update('plain', 'customers/update', { id: USERS.plain.id }, { email: 'seller@example.com' }), 409);
     await assertRefused(await update('plain', 'customers/update', { id: USERS.plain.id }, { status: 0 }), 403);
   });
 });
