@@ -120,6 +120,11 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     if (!invite) throw notFound(`No invitation for ${b}`);
     return invite;
   }
+  if (is('POST', 'ordercards')) {
+    const card = ctx.chat?.orderCard(body.gid, body.orderid, typeof body.tips === 'string' ? body.tips : '');
+    if (!card) throw badRequest('gid and orderid must name a chat room and an order');
+    return card;
+  }
   if (is('GET', 'logs')) return ctx.logEvents;
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }

@@ -39,6 +39,8 @@ export interface SmsCode {
 export interface ChatHooks {
   /** New room members: subscribe their open sockets and ask their clients to join. */
   membersAdded(members: Row[]): void;
+  /** The platform's order card of an order, stored in the room and delivered; undefined without the room or order. */
+  orderCard(gid: unknown, orderId: unknown, tips: string): Row | undefined;
 }
 
 export function hashPassword(password: string): string {

@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';
-import { isMember, payOrder } from './workflow.ts';
+import { isMember, isOwner, mayAct, payOrder, RIGHTS } from './workflow.ts';
 
 export interface OperationCall {
   ctx: Sandbox;
@@ -159,7 +159,8 @@ const invite: Operation = (call) => {
   const b = body(call);
   const phone = String(b.who ?? '');
   if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
-  if (!ctx.store.byId('enterprises', b.enterpriseid) || !isMember(ctx, user.id, b.enterpriseid)) return fail(1, '无权邀请');
+  // The employee screens let only the owner invite.
+  if (!ctx.store.byId('enterprises', b.enterpriseid) || !isOwner(ctx, user.id, b.enterpriseid)) return fail(1, '无权邀请');
   const code = randomInt(1000, 10000);
   ctx.store.insert('invites', { enterpriseid: b.enterpriseid, phone, type: 1, status: 1, invitecode: code });
   console.log(`[sandbox] SMS to ${phone}: invitation to enterprise ${String(b.enterpriseid)}, code ${code}`);
@@ -192,26 +193,29 @@ const pay: Operation = (call) => {
   const params = isRecord(body(call).params) ? (body(call).params as Row) : {};
   const order = ctx.store.byId('orders', params.orderid);
   if (!order) return fail(1, '订单不存在');
-  if (!isMember(ctx, user.id, order.buyerenterpriseid)) return fail(1, '无权支付');
+  if (!mayAct(ctx, user.id, order.buyerenterpriseid, RIGHTS.pay)) return fail(1, '无权支付');
   if (!looseEqual(order.status, 11)) return fail(1, '订单当前不可支付');
-  if (![1, 2, 3, 4].includes(Number(params.type))) return fail(1, '支付方式不正确');
+  // 1 offline payment in full, 4 monthly settlement: numbers, as the payment screens send them.
+  if (params.type !== 1 && params.type !== 4) return fail(1, '支付方式不正确');
   payOrder(ctx, order, params);
   return ok(project(order, () => true));
 };
 
-/** Whether the user may add members to the room. */
+/**
+ * Whether the user may add members to a room: its active members and its creator. A store's
+ * customer-service room is opened by the buyer enterprise (any of its members joins it later); an
+ * enterprise group by one of the two people of the group request.
+ */
 function mayManageRoom(ctx: Sandbox, user: Row, room: Row): boolean {
   const memberOfRoom = ctx.store
     .rows('msgusergroupmaps')
     .some((m) => looseEqual(m.gid, room.id) && looseEqual(m.uid, user.id) && looseEqual(m.status, 1));
-  return (
-    memberOfRoom ||
-    isMember(ctx, user.id, room.fromenterpriseid) ||
-    isMember(ctx, user.id, room.toenterpriseid) ||
-    looseEqual(room.fromuserid, user.id) ||
-    looseEqual(room.touserid, user.id)
-  );
+  if (memberOfRoom) return true;
+  if (room.type === 'hardwaremall') return isMember(ctx, user.id, room.fromenterpriseid);
+  return looseEqual(room.fromuserid, user.id) || looseEqual(room.touserid, user.id);
 }
+
+const ROOM_ROLES = ['service', 'customer', 'administrator', 'member'];
 
 const addRoomMembers: Operation = (call) => {
   const { ctx, user } = call;
@@ -222,9 +226,11 @@ const addRoomMembers: Operation = (call) => {
     const room = ctx.store.byId('msggroups', m.gid);
     if (!room) throw new HttpError(400, `No room ${String(m.gid)}`, 'BAD_REQUEST');
     const own = looseEqual(m.uid, user.id);
-    if (room.type === 'system' ? !own : !(own || mayManageRoom(ctx, user, room))) {
+    if (room.type === 'system' ? !own : !mayManageRoom(ctx, user, room)) {
       throw new HttpError(403, `Not allowed to add members to room ${String(m.gid)}`, 'ACCESS_DENIED');
     }
+    if (!ctx.store.byId('customers', m.uid)) throw new HttpError(400, `No customer ${String(m.uid)}`, 'BAD_REQUEST');
+    if (m.role !== undefined && !ROOM_ROLES.includes(m.role as string)) throw new HttpError(422, `role must be one of ${ROOM_ROLES.join(', ')}`, 'INVALID_VALUE');
   }
   const created = (list as Row[]).map((m) => {
     const existing = ctx.store
@@ -290,6 +296,26 @@ function storeNotice(ctx: Sandbox, n: { title: unknown; body: unknown; type: num
   });
 }
 
+/**
+ * The enterprises a user's notices may reach: the user's own, and those they trade with (an order
+ * between them, a trade relation or a settlement agreement).
+ */
+function relatedEnterprises(ctx: Sandbox, userId: unknown): unknown[] {
+  const own = ctx.store
+    .rows('customerenterpriserelations')
+    .filter((r) => looseEqual(r.status, 1) && looseEqual(r.customerid, userId))
+    .map((r) => r.enterpriseid);
+  const related = [...own];
+  const pair = (a: unknown, b: unknown) => {
+    if (own.some((e) => looseEqual(e, a))) related.push(b);
+    if (own.some((e) => looseEqual(e, b))) related.push(a);
+  };
+  for (const o of ctx.store.rows('orders')) pair(o.buyerenterpriseid, o.sellerenterpriseid);
+  for (const r of ctx.store.rows('entrelations')) pair(r.buyerentid, r.sellerentid);
+  for (const r of ctx.store.rows('configenterpriserelations')) pair(r.fromenterpriseid, r.toenterpriseid);
+  return related;
+}
+
 const pushToUsers: Operation = (call) => {
   const { ctx, user } = call;
   if (!user) return { replyinfo: NOT_SIGNED_IN };
@@ -299,6 +325,10 @@ const pushToUsers: Operation = (call) => {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
+  const related = relatedEnterprises(ctx, user.id);
+  const reachable = (id: string) =>
+    ctx.store.byId('customers', id) !== undefined && related.some((e) => isMember(ctx, id, e));
+  if (!ids.every(reachable)) return { replyinfo: fail(1, '无权推送') };
   for (const id of ids) {
     // The action carries the push extras as they are: `type` and its `order` or `protocol`.
     storeNotice(ctx, { title: b.title, body: b.body, type: 1, action: { ...ext }, customerId: Number(id) || id });

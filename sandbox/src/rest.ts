@@ -7,7 +7,7 @@ import { hashPassword, type Sandbox } from './context.ts';
 import { badRequest, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
 import { keyOf, project, QueryError, type Filter, type Row } from './query.ts';
-import { checkCreate, checkUpdate } from './rules.ts';
+import { checkCreateAll, checkUpdate } from './rules.ts';
 import { auditStored } from './workflow.ts';
 
 function filterOf(query: URLSearchParams): Filter {
@@ -45,7 +45,7 @@ function create(ctx: Sandbox, user: Row | undefined, collection: string, payload
   if (list.length === 0) return [];
   if (!list.every(isRecord)) throw badRequest('Records must be JSON records');
   const prepared = (list as Row[]).map((r) => prepareCreate(collection, r));
-  for (const rec of prepared) checkCreate(ctx, user, collection, rec);
+  checkCreateAll(ctx, user, collection, prepared);
   const created = prepared.map((rec) => {
     const stored = ctx.store.insert(
       collection,

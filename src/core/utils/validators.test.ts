@@ -153,3 +153,13 @@ describe('checkParams', () => {
     shownToasts.forEach((t) => expect(t.duration).toBe(2000));
   });
 });
+
+describe('the demo users of the local sandbox', () => {
+  const users: { email?: string }[] = require('../../../sandbox/seed/users.json').customers;
+
+  it('have e-mail logins that the login form accepts', () => {
+    const emails = users.map((user) => user.email).filter((email): email is string => !!email);
+    expect(emails.length).toBeGreaterThan(0);
+    expect(emails.filter((email) => !validateEmail(email))).toEqual([]);
+  });
+});
