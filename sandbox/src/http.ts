@@ -89,20 +89,16 @@ export function declaredLength(req: http.IncomingMessage): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The answer of each request taken in by `createServer`. */
-const answers = new WeakMap<http.IncomingMessage, http.ServerResponse>();
-
 /**
- * Answers to a request whose body is left unread close the connection; what the client still
- * sends is discarded (never kept) for a short while so that it can read the answer, then the
- * connection is cut.
+ * Leaves the rest of a refused body unread: what the client still sends is discarded (never kept)
+ * while it reads the answer, and a body that has not ended 2 s later has its connection cut.
  */
 export function abandonBody(req: http.IncomingMessage): void {
-  const res = answers.get(req);
-  if (res && !res.headersSent) res.setHeader('Connection', 'close');
   const cut = setTimeout(() => req.socket.destroy(), 2000);
   cut.unref();
-  req.socket.once('close', () => clearTimeout(cut));
+  const done = () => clearTimeout(cut);
+  req.once('end', done);
+  req.socket.once('close', done);
   req.removeAllListeners('data');
   req.resume();
 }
@@ -218,7 +214,6 @@ function holdAnswerUntil(res: http.ServerResponse, beforeAnswer: () => void): vo
 export function createServer(handler: Handler, options: ServerOptions = {}): http.Server {
   const { latency = () => 0, private_ = () => false, beforeAnswer } = options;
   return http.createServer((req, res) => {
-    answers.set(req, res);
     if (beforeAnswer) holdAnswerUntil(res, beforeAnswer);
     const run = async () => {
       const ms = latency();

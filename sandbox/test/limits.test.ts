@@ -195,7 +195,7 @@ describe('chat events nested too deep', () => {
       forceNew: true,
     });
     try {
-      await new Promise((resolve) => socket.once('connect', resolve));
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
       const before = api.sandbox.context.store.rows('msgtimelines').length;
       const refused = new Promise<any>((resolve) => socket.once('refused', resolve));
       // Sent as a raw packet: the client's own encoder walks its arguments recursively.
