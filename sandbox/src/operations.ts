@@ -54,11 +54,11 @@ function checkCode(ctx: Sandbox, phone: string, type: number, code: unknown, use
     if (entry.wrongTries >= SMS_WRONG_TRIES) entry.spent = true;
     return fail(2000, '验证码错误');
   }
-  if (useUp) useUpCode(ctx, phone, type);
+  if (useUp) spendCode(ctx, phone, type);
   return ok('验证成功');
 }
 
-function useUpCode(ctx: Sandbox, phone: string, type: number): void {
+function spendCode(ctx: Sandbox, phone: string, type: number): void {
   const entry = ctx.sms.get(smsKey(phone, type));
   if (entry) entry.spent = true;
 }
@@ -118,7 +118,7 @@ const findPassword: Operation = async (call) => {
   if (check.err !== 0) return check;
   const customer = findCustomer(ctx, phone);
   if (!customer || !validPassword(b.newPassword)) return fail(1, '重置密码失败');
-  useUpCode(ctx, phone, CODE_TYPES.recover);
+  spendCode(ctx, phone, CODE_TYPES.recover);
   ctx.store.update([customer], { password: await hashPassword(b.newPassword) });
   return ok('密码已重置');
 };
