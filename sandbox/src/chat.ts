@@ -8,7 +8,7 @@
 import type http from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Sandbox } from './context.ts';
-import { isRecord } from './http.ts';
+import { deeperThan, isRecord, LIMITS } from './http.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';
 
 const personalRoom = (userId: unknown) => 'user:' + (keyOf(userId) ?? '');
@@ -75,6 +75,16 @@ function orderCard(ctx: Sandbox, order: Row, tips: string): Row {
   };
 }
 
+/**
+ * An event nested deeper than the limit is refused: nothing of it is stored or delivered, and the
+ * sender gets "refused" `{statusCode: 400, event, message}`.
+ */
+function refusedAsTooDeep(socket: Socket, event: string, payload: unknown): boolean {
+  if (!deeperThan(payload, LIMITS.depth)) return false;
+  socket.emit('refused', { statusCode: 400, event, message: `"${event}" is nested deeper than ${LIMITS.depth} levels` });
+  return true;
+}
+
 export function startChat(ctx: Sandbox, server: http.Server): Server {
   const io = new Server(server, { allowEIO3: true, cors: { origin: '*' }, serveClient: false });
 
@@ -94,6 +104,7 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
     socket.join([personalRoom(userId), ...roomsOf(ctx, userId)]);
 
     socket.on('event', (payload: unknown) => {
+      if (refusedAsTooDeep(socket, 'event', payload)) return;
       const byRoom = new Map<string, Row[]>();
       for (const rec of asList(payload)) {
         const gid = String(rec.gid ?? '');
@@ -116,6 +127,7 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
     });
 
     socket.on('joinGroup', (payload: unknown) => {
+      if (refusedAsTooDeep(socket, 'joinGroup', payload)) return;
       for (const item of asList(payload)) {
         const gid = String(item.gid ?? '');
         const room = ctx.store.byId('msggroups', gid);

@@ -37,13 +37,30 @@ function validPassword(v: unknown): v is string {
 
 const smsKey = (phone: string, type: number) => `${phone}|${type}`;
 
-/** Checks a code without using it up: 0 valid, 1 none asked, 1000 expired, 2000 wrong. */
-function checkCode(ctx: Sandbox, phone: string, type: number, code: unknown): { err: number; result: unknown } {
+/** Wrong codes a sent code allows; the last of them leaves it void. */
+export const SMS_WRONG_TRIES = 5;
+
+/**
+ * Checks a code: 0 valid, 1 none asked, 1000 expired or void (validated before, or tried wrong
+ * too often), 2000 wrong (counted). `useUp` voids a valid code, so that it is accepted once.
+ */
+function checkCode(ctx: Sandbox, phone: string, type: number, code: unknown, useUp: boolean): { err: number; result: unknown } {
   const entry = ctx.sms.get(smsKey(phone, type));
   if (!entry) return fail(1, '请先获取验证码');
+  if (entry.spent) return fail(1000, '验证码已失效, 请重新获取');
   if (Date.now() - entry.sentAt > ctx.settings.smsTtl * 1000) return fail(1000, '验证码已过期');
-  if (String(code ?? '').trim() !== entry.code) return fail(2000, '验证码错误');
+  if (String(code ?? '').trim() !== entry.code) {
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= SMS_WRONG_TRIES) entry.spent = true;
+    return fail(2000, '验证码错误');
+  }
+  if (useUp) spendCode(ctx, phone, type);
   return ok('验证成功');
+}
+
+function spendCode(ctx: Sandbox, phone: string, type: number): void {
+  const entry = ctx.sms.get(smsKey(phone, type));
+  if (entry) entry.spent = true;
 }
 
 /** The last SMS code sent to a number (any type), for the test hooks. */
@@ -55,10 +72,10 @@ export function lastSmsCode(ctx: Sandbox, phone: string) {
 
 // ---------------------------------------------------------------- operations
 
-const login: Operation = ({ ctx, body: b }) => {
+const login: Operation = async ({ ctx, body: b }) => {
   const { username, password } = isRecord(b) ? b : ({} as Row);
   const customer = findCustomer(ctx, username);
-  if (!customer || typeof password !== 'string' || !verifyPassword(password, customer.password) || looseEqual(customer.status, 0)) {
+  if (!customer || typeof password !== 'string' || !(await verifyPassword(password, customer.password)) || looseEqual(customer.status, 0)) {
     throw new HttpError(401, 'login failed', 'LOGIN_FAILED');
   }
   const session = ctx.openSession(customer.id);
@@ -83,43 +100,43 @@ const sendCaptcha: Operation = (call) => {
     return fail(1000, '发送过于频繁, 请一分钟后再次发送');
   }
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  ctx.sms.set(smsKey(phone, type), { phone, type, code, sentAt: Date.now() });
+  ctx.sms.set(smsKey(phone, type), { phone, type, code, sentAt: Date.now(), wrongTries: 0, spent: false });
   console.log(`[sandbox] SMS to ${phone} (type ${type}): code ${code}`);
   return ok('发送成功');
 };
 
 const validateCaptcha: Operation = (call) => {
   const b = body(call);
-  return checkCode(call.ctx, String(b.phone ?? ''), Number(b.type ?? 0), b.captcha);
+  return checkCode(call.ctx, String(b.phone ?? ''), Number(b.type ?? 0), b.captcha, true);
 };
 
-const findPassword: Operation = (call) => {
+const findPassword: Operation = async (call) => {
   const { ctx } = call;
   const b = body(call);
   const phone = String(b.item ?? '');
-  const check = checkCode(ctx, phone, CODE_TYPES.recover, b.captcha);
+  const check = checkCode(ctx, phone, CODE_TYPES.recover, b.captcha, false);
   if (check.err !== 0) return check;
   const customer = findCustomer(ctx, phone);
   if (!customer || !validPassword(b.newPassword)) return fail(1, '重置密码失败');
-  ctx.store.update([customer], { password: hashPassword(b.newPassword) });
-  ctx.sms.delete(smsKey(phone, CODE_TYPES.recover));
+  spendCode(ctx, phone, CODE_TYPES.recover);
+  ctx.store.update([customer], { password: await hashPassword(b.newPassword) });
   return ok('密码已重置');
 };
 
-const changePassword: Operation = (call) => {
+const changePassword: Operation = async (call) => {
   const { ctx, user } = call;
   if (!user) return NOT_SIGNED_IN;
   const b = body(call);
-  if (typeof b.oldPassword !== 'string' || !verifyPassword(b.oldPassword, user.password)) return fail(1000, '原密码错误');
+  if (typeof b.oldPassword !== 'string' || !(await verifyPassword(b.oldPassword, user.password))) return fail(1000, '原密码错误');
   if (!validPassword(b.newPassword)) return fail(1, '新密码格式不正确');
-  ctx.store.update([user], { password: hashPassword(b.newPassword) });
+  ctx.store.update([user], { password: await hashPassword(b.newPassword) });
   return ok('密码已修改');
 };
 
 const uploadToken: Operation = ({ ctx, user }) => {
   if (!user) return NOT_SIGNED_IN;
   const token = 'qvupload:' + randomBytes(24).toString('base64url');
-  ctx.uploadTokens.add(token);
+  ctx.uploadTokens.set(token, user.id);
   return ok(token);
 };
 

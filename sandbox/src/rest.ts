@@ -40,17 +40,20 @@ function prepareCreate(collection: string, rec: Row): Row {
   return out;
 }
 
-function create(ctx: Sandbox, user: Row | undefined, collection: string, payload: unknown): unknown {
+async function create(ctx: Sandbox, user: Row | undefined, collection: string, payload: unknown): Promise<unknown> {
   const list = Array.isArray(payload) ? payload : [payload];
   if (list.length === 0) return [];
   if (!list.every(isRecord)) throw badRequest('Records must be JSON records');
   const prepared = (list as Row[]).map((r) => prepareCreate(collection, r));
   checkCreateAll(ctx, user, collection, prepared);
-  const created = prepared.map((rec) => {
-    const stored = ctx.store.insert(
-      collection,
-      collection === 'customers' ? { ...rec, password: hashPassword(String(rec.password)) } : rec,
-    );
+  let passwords: string[] = [];
+  if (collection === 'customers') {
+    passwords = await Promise.all(prepared.map((rec) => hashPassword(String(rec.password))));
+    // Checked again: other requests ran while the passwords were hashed.
+    checkCreateAll(ctx, user, collection, prepared);
+  }
+  const created = prepared.map((rec, i) => {
+    const stored = ctx.store.insert(collection, collection === 'customers' ? { ...rec, password: passwords[i] } : rec);
     if (collection === 'msggroups' && stored.gidfake === undefined) stored.gidfake = 'gid_' + String(stored.id);
     if (collection === 'orderaudits') auditStored(ctx, stored);
     return project(stored, () => true);
