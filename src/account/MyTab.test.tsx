@@ -9,15 +9,18 @@ import { pushService } from '@/platform/push';
 import { shareSheet } from '@/platform/share/memory';
 
 import {
+  clearToasts,
   commonDataLoads,
   fakeTabScreenProps,
   installFakeRest,
   serveStartup,
+  settle,
+  toastTexts,
   type FakeRest,
 } from '@/../test/screen';
 import { logout } from './logout';
 import MyTab from './MyTab';
-import { BUILT_IN_SHARE, shareRecord } from './shareInstall';
+import { BUILT_IN_SHARE, COPIED_TEXT, shareRecord } from './shareInstall';
 
 let rest: FakeRest;
 
@@ -178,5 +181,19 @@ describe('share record', () => {
     open();
     fireEvent.press(screen.getByText('推荐安装'));
     expect(shareSheet.shared).toEqual([{ title: 'T', message: 'M', url: 'http://u', subject: 'S' }]);
+  });
+
+  it.each([
+    ['a share sheet: nothing more is said', 'shared', []],
+    ['no share sheet, the text went to the clipboard: says so', 'copied', [COPIED_TEXT]],
+  ] as const)('"推荐安装" through %s', async (_label, outcome, toasts) => {
+    shareSheet.outcome = outcome;
+    open();
+    clearToasts();
+    await act(async () => {
+      fireEvent.press(screen.getByText('推荐安装'));
+      await settle();
+    });
+    expect(toastTexts()).toEqual(toasts);
   });
 });

@@ -1,6 +1,7 @@
 /** "推荐安装": the share record of the client, from the version record where it has the values. */
 import { appGlobals } from '@/core/appGlobals';
 import { config } from '@/core/config';
+import { showToast } from '@/core/toast';
 import { shareSheet, type ShareContent } from '@/platform/share';
 
 /** The client's page in the app store (a deployment setting). */
@@ -27,9 +28,17 @@ export function shareRecord(setting: Record<string, unknown> | null | undefined)
   };
 }
 
-/** Opens the share sheet; its outcome is neither awaited nor reported. */
+/** Said when there was no share sheet and the text went to the clipboard instead (a desktop browser). */
+export const COPIED_TEXT = '推荐内容已复制到剪贴板';
+
+/** Opens the share sheet; where there is none and the text was copied instead, says so. */
 export function shareInstallApp(): void {
-  shareSheet.open(shareRecord(appGlobals.gAppSystemSetting)).catch((error: unknown) => {
-    console.log('share sheet', error instanceof Error ? error.message : error);
-  });
+  shareSheet.open(shareRecord(appGlobals.gAppSystemSetting)).then(
+    (outcome) => {
+      if (outcome === 'copied') showToast(COPIED_TEXT);
+    },
+    (error: unknown) => {
+      console.log('share sheet', error instanceof Error ? error.message : error);
+    },
+  );
 }

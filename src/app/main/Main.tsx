@@ -38,6 +38,7 @@ import { pushService } from '@/platform/push';
 
 import { MainScreenContext } from '../navigation/MainScreenContext';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
+import { getPathFromState } from '../navigation/linking';
 import { logUnhandledAction } from '../navigation/stackOptions';
 import { TAB_PATHS } from '../routes';
 import { decideBackPress, EXIT_HINT, getCurrentRouteName, promptUpgrade, startPagesDue } from '../mainLogic';
@@ -140,6 +141,7 @@ export async function maininitpag(): Promise<void> {
 
 const MAIN_LINKING = {
   prefixes: [],
+  getPathFromState,
   config: {
     screens: {
       Root: {

@@ -1,6 +1,6 @@
 import type { ShareContent, ShareSheet } from './types';
 
-export type { ShareContent, ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
 /** The message and the address as one text. */
 export function shareText({ message, url }: ShareContent): string {
@@ -16,11 +16,11 @@ export const shareSheet: ShareSheet = {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (nav && typeof nav.share === 'function') {
       await nav.share({ title: content.title, text: content.message, url: content.url });
-      return;
+      return 'shared';
     }
     if (nav?.clipboard) {
       await nav.clipboard.writeText(shareText(content));
-      return;
+      return 'copied';
     }
     throw new Error('no share facility in this browser');
   },
