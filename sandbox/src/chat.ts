@@ -123,6 +123,8 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
         });
         byRoom.set(gid, [...(byRoom.get(gid) ?? []), stored]);
       }
+      // Delivered only once stored for good: a message someone has seen survives a crash.
+      if (byRoom.size > 0) ctx.store.commit();
       for (const [gid, list] of byRoom) io.to(gid).emit('GroupChat', list);
     });
 
@@ -168,6 +170,7 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
         createtime: now,
         updatetime: now,
       });
+      ctx.store.commit();
       io.to(String(room.id)).emit('GroupChat', [stored]);
       return stored;
     },

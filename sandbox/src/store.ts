@@ -185,7 +185,8 @@ export class Store implements RowSource {
   private changed(row: Row, name: string): void {
     if (!this.file) return;
     this.pending.set(row, name);
-    // Writes that no HTTP answer follows (chat messages) reach the journal at the end of the turn.
+    // Writes that no HTTP answer follows reach the journal at the end of the turn (chat messages
+    // commit before they are delivered).
     this.commitSoon ??= setImmediate(() => {
       this.commitSoon = undefined;
       try {

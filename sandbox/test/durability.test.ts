@@ -5,8 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { io as connect } from 'socket.io-client';
 import { Store } from '../src/store.ts';
-import { BUYER_ENTERPRISE, PASSWORD, startApi, USERS } from './helpers.ts';
+import { BUYER_ENTERPRISE, PASSWORD, startApi, SYSTEM_ROOM, USERS } from './helpers.ts';
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 
@@ -17,6 +18,7 @@ function tempDir(): string {
 interface Child {
   process: ChildProcess;
   rest: string;
+  chat: string;
   output: () => string;
 }
 
@@ -30,7 +32,10 @@ function startChild(dataDir: string, extra: string[] = []): Promise<Child> {
     const onData = (d: Buffer) => {
       out += d.toString();
       const rest = /REST server\s+(\S+)/.exec(out);
-      if (rest && out.includes('sandbox ready')) resolve({ process: child, rest: rest[1], output: () => out });
+      const chat = /chat server\s+(\S+)/.exec(out);
+      if (rest && chat && out.includes('sandbox ready')) {
+        resolve({ process: child, rest: rest[1], chat: chat[1], output: () => out });
+      }
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', onData);
@@ -46,13 +51,17 @@ function killed(child: Child): Promise<void> {
   });
 }
 
-async function login(rest: string, phone: string): Promise<string> {
+async function signIn(rest: string, phone: string): Promise<{ id: string; userId: number }> {
   const res = await fetch(rest + 'customers/login?access_token=null', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: phone, password: PASSWORD }),
   });
-  return ((await res.json()) as { id: string }).id;
+  return (await res.json()) as { id: string; userId: number };
+}
+
+async function login(rest: string, phone: string): Promise<string> {
+  return (await signIn(rest, phone)).id;
 }
 
 const createCollect = (rest: string, token: string, productid: number) =>
@@ -98,6 +107,52 @@ describe('acknowledged writes survive a crash', () => {
       assert.deepEqual(fresh.filter((id) => acknowledged.has(id)), [], 'ids given again');
       assert.equal(new Set(fresh).size, fresh.length);
     } finally {
+      if (child) await killed(child);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a delivered chat message survives a crash', () => {
+  test('SIGKILL at the moment another member receives it: the message is stored after the restart', async () => {
+    const dataDir = tempDir();
+    let child: Child | undefined;
+    const sockets: ReturnType<typeof connect>[] = [];
+    try {
+      child = await startChild(dataDir, ['--reset']);
+      const first = child;
+      const open = async (phone: string) => {
+        const user = await signIn(first.rest, phone);
+        const socket = connect(first.chat, {
+          transports: ['websocket'],
+          query: { token: String(user.userId), access_token: user.id },
+          reconnection: false,
+          forceNew: true,
+        });
+        sockets.push(socket);
+        await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+        return { user, socket };
+      };
+      const buyer = await open(USERS.buyerOwner.phone);
+      const seller = await open(USERS.sellerService.phone);
+      const content = 'kept after a crash ' + Date.now();
+      const received = new Promise<{ id: string }>((resolve) =>
+        seller.socket.on('GroupChat', (list: { id: string; content: string }[]) => {
+          const mine = list.find((m) => m.content === content);
+          if (mine) resolve(mine);
+        }),
+      );
+      buyer.socket.emit('event', [
+        { gid: SYSTEM_ROOM, gidfake: 'gid_' + SYSTEM_ROOM, type: 'text', content, status: 1, createtime: '2024-05-01 10:00:00' },
+      ]);
+      const delivered = await received;
+      await killed(first);
+
+      child = await startChild(dataDir);
+      const res = await fetch(child.rest + 'msgtimelines/' + delivered.id);
+      assert.equal(((await res.json()) as { content?: string }).content, content);
+    } finally {
+      sockets.forEach((socket) => socket.close());
       if (child) await killed(child);
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
