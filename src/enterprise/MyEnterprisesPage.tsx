@@ -11,10 +11,10 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { EntryCardView } from './components/EntryCardList';
+import { EntryCardView } from './work/EntryCardList';
 import { jumpThroughGate, type Navigator } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
-import { NO_ENTERPRISE_CARDS } from './workbench';
+import { NO_ENTERPRISE_CARDS } from './work/workbench';
 
 const NOTHING: HubView & { hasOwnerEnt: boolean } = {
   myEnt: {},

@@ -7,7 +7,7 @@ import { fileExtension } from '@/core/common/upload';
 import type { Customerenterpriserelation, Enterprise } from '@/core/types';
 import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils';
 
-import { getAreaZoneArray, type RegionTree } from './regionTree';
+import { getAreaZoneArray, type RegionTree } from '../region/regionTree';
 
 export const ENTERPRISE_TYPES: readonly string[] = [
   '国有企业',

@@ -5,7 +5,7 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import type { EntryCard } from '../workbench';
+import type { EntryCard } from './workbench';
 import { WorkImage } from './WorkImage';
 
 export function EntryCardView({ card, onPress }: { card: EntryCard; onPress: (card: EntryCard) => void }) {

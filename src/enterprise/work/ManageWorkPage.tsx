@@ -11,7 +11,7 @@ import { theme } from '@/core/theme';
 import { gToast, pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { WorkImage } from './components/WorkImage';
+import { WorkImage } from './WorkImage';
 import { removeWork } from './workChoice';
 import type { WorkEntry } from './workbench';
 

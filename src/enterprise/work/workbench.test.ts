@@ -2,7 +2,7 @@ import { initialSessionState, type SessionState } from '@/core/globalState';
 import type { Authority } from '@/core/types';
 
 import { bucketOrders, buildOwnerEntry, buildWorkItems, chooseWorkView, type HeldRight } from './workbench';
-import { WorkTabController, type WorkTabDeps } from './workTabController';
+import { WorkTabController, type WorkTabDeps } from './workTabStore';
 
 const CATALOGUE: Authority[] = [
   { id: 1, name: '员工管理', grouptype: 1 },

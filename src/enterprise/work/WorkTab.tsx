@@ -12,12 +12,12 @@ import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
 import { pxToDp, size } from '@/core/utils';
 
-import { EntryCardView } from './components/EntryCardList';
-import { WorkImage } from './components/WorkImage';
-import { jumpThroughGate, type Navigator } from './gate';
+import { EntryCardView } from './EntryCardList';
+import { WorkImage } from './WorkImage';
+import { jumpThroughGate, type Navigator } from '../gate';
 import { chooseWorkView, type WorkItem } from './workbench';
-import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTab';
-import type { WorkTabView } from './workTabController';
+import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTabSession';
+import type { WorkTabView } from './workTabStore';
 
 const COLUMNS = 3;
 

@@ -8,8 +8,8 @@ import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp } from '@/core/utils';
 
-import { TipConfirmSubtitleModal } from './components/TipConfirmSubtitleModal';
-import { WorkImage } from './components/WorkImage';
+import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';
+import { WorkImage } from './WorkImage';
 import { addButtonLabel, addWork, addWorkRows, type AddWorkRow } from './workChoice';
 
 export default function AddWorkPage() {

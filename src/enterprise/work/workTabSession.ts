@@ -10,8 +10,8 @@ import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
 import { gToast } from '@/core/utils';
 
-import { loadUserInfos } from './sessionServices';
-import { WorkTabController } from './workTabController';
+import { loadUserInfos } from '../sessionServices';
+import { WorkTabController } from './workTabStore';
 
 export const workTab = new WorkTabController({
   state: () => globalState.state,

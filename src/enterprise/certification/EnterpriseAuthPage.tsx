@@ -52,17 +52,17 @@ import {
   type Step,
 } from './certification';
 import { submitCertification, SubmissionLock } from './certificationSubmit';
-import { TipConfirmSubtitleModal, type DialogButton } from './components/TipConfirmSubtitleModal';
-import { WheelPicker } from './components/WheelPicker';
-import { DatePickerRow } from './components/DatePickerRow';
+import { TipConfirmSubtitleModal, type DialogButton } from '../components/TipConfirmSubtitleModal';
+import { WheelPicker } from '../components/WheelPicker';
+import { DatePickerRow } from '../components/DatePickerRow';
 import {
   createAreaData,
   linkedWheels,
   loadRegionTree,
   type LinkedAreaData,
   type RegionTree,
-} from './regionTree';
-import { qiniuUpload } from './sessionServices';
+} from '../region/regionTree';
+import { qiniuUpload } from '../sessionServices';
 
 const toast = (text: string, duration = 2000) => gToast({ text, duration });
 

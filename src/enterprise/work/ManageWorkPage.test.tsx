@@ -3,13 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { globalState } from '@/core/globalState';
 import { installFakeRest } from '@/../test/fakeRest';
 
-import { WorkImage } from './components/WorkImage';
+import { WorkImage } from './WorkImage';
 import ManageWorkPage from './ManageWorkPage';
-import { signInOwner } from './people/testing';
+import { signInOwner } from '../people/testing';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./people/testing').navigation,
+  useNavigation: () => require('../people/testing').navigation,
 }));
 
 beforeEach(() => {

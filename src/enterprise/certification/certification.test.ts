@@ -16,7 +16,7 @@ import {
   zoneRowText,
   type CertificationForm,
 } from './certification';
-import type { RegionTree } from './regionTree';
+import type { RegionTree } from '../region/regionTree';
 
 function filledFirstPage(): CertificationForm {
   return {

@@ -1,7 +1,7 @@
 import { appEvents } from '@/core/events';
 import { initialSessionState, type SessionState } from '@/core/globalState';
 
-import { subtitleHeightUnits } from './components/TipConfirmSubtitleModal';
+import { subtitleHeightUnits } from '../components/TipConfirmSubtitleModal';
 import { addButtonLabel, addWork, addWorkRows, removeWork } from './workChoice';
 
 jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));

@@ -5,12 +5,12 @@ import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '@/../test/fakeRest';
 
-import { signInOwner } from './people/testing';
+import { signInOwner } from '../people/testing';
 import WorkTab from './WorkTab';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./people/testing').navigation,
+  useNavigation: () => require('../people/testing').navigation,
 }));
 
 const OWN = {
