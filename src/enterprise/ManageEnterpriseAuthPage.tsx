@@ -10,13 +10,23 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import type { Enterprise } from '@/core/types';
 
-import { groupRights, RIGHT_GROUP_TITLES, toggleRight, type RightGroups } from './enterpriseLists';
+import {
+  groupRights,
+  markedRightIds,
+  RIGHT_GROUP_TITLES,
+  toggleRight,
+  type RightGroups,
+} from './enterpriseLists';
 import { loadMyEnterpriseAsync } from './myEnterprises';
+
+const NO_MARKS: ReadonlySet<string> = new Set();
 
 export default function ManageEnterpriseAuthPage() {
   const navigation = useNavigation();
   const [myEnt, setMyEnt] = useState<(Enterprise & Partial<RightGroups>) | null>(null);
-  const [, setRedraw] = useState(0);
+  // The marks live on the catalogue's records (they show again at the next opening); the page
+  // holds the ids marked, taken again after every press.
+  const [marked, setMarked] = useState(NO_MARKS);
 
   useEffect(() => {
     let alive = true;
@@ -32,9 +42,11 @@ export default function ManageEnterpriseAuthPage() {
       }
       const owned = state.myEnterprise as (Enterprise & Partial<RightGroups>) | null | undefined;
       if (!alive || !owned) return;
-      Object.assign(owned, groupRights(state.authorityMenu));
+      const groups = groupRights(state.authorityMenu);
+      Object.assign(owned, groups);
       if (!owned.logoimg) owned.logoimg = 'banner_default';
       setMyEnt(owned);
+      setMarked(markedRightIds(groups));
     });
     return () => {
       alive = false;
@@ -62,22 +74,23 @@ export default function ManageEnterpriseAuthPage() {
               <View key={key} style={styles.group}>
                 <Text style={styles.groupTitle}>{title}</Text>
                 <View style={styles.chips}>
-                  {(myEnt[key] ?? []).map((right) => (
-                    <Pressable
-                      key={String(right.id)}
-                      onPress={() => {
-                        toggleRight(myEnt as RightGroups, right.id);
-                        setRedraw((n) => n + 1);
-                      }}
-                      style={[styles.chip, right.selected && styles.chipSelected]}
-                    >
-                      <Text
-                        style={{ color: right.selected ? '#fff' : theme.textDark, fontSize: theme.font26 }}
+                  {(myEnt[key] ?? []).map((right) => {
+                    const on = marked.has(String(right.id));
+                    return (
+                      <Pressable
+                        key={String(right.id)}
+                        onPress={() => {
+                          toggleRight(myEnt as RightGroups, right.id);
+                          setMarked(markedRightIds(myEnt as RightGroups));
+                        }}
+                        style={[styles.chip, on && styles.chipSelected]}
                       >
-                        {right.name}
-                      </Text>
-                    </Pressable>
-                  ))}
+                        <Text style={{ color: on ? '#fff' : theme.textDark, fontSize: theme.font26 }}>
+                          {right.name}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
                 </View>
               </View>
             ))}

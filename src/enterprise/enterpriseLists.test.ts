@@ -1,6 +1,7 @@
 import {
   type MarkedAuthority,
   groupRights,
+  markedRightIds,
   relationRow,
   relationsFilter,
   searchEnterprises,
@@ -96,10 +97,13 @@ describe('rights in groups', () => {
     expect(groups.approveauth.map((r) => r.id)).toEqual([6]);
     expect(groups.paymentauth.map((r) => r.id)).toEqual([8]);
     toggleRight(groups, 6);
+    toggleRight(groups, 1);
     expect(catalogue[3]).toMatchObject({ selected: true });
     expect(groupRights(catalogue).approveauth[0].selected).toBe(true);
+    expect([...markedRightIds(groups)]).toEqual(['1', '6']);
     toggleRight(groups, 6);
     expect(catalogue[3]).toMatchObject({ selected: false });
+    expect([...markedRightIds(groupRights(catalogue))]).toEqual(['1']);
     expect(groupRights(undefined)).toEqual({ operationauth: [], approveauth: [], paymentauth: [] });
   });
 });

@@ -1,20 +1,23 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { installFakeRest } from '@/../test/fakeRest';
+import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 
 import { WorkImage } from './WorkImage';
 import ManageWorkPage from './ManageWorkPage';
-import { signInOwner } from '../people/testing';
+import { clearToasts, signInOwner, toastTexts } from '../people/testing';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => require('../people/testing').navigation,
 }));
 
+let rest: FakeRest;
 beforeEach(() => {
   signInOwner();
-  installFakeRest();
+  rest = installFakeRest();
+  clearToasts();
 });
 
 describe('work items page', () => {
@@ -29,5 +32,30 @@ describe('work items page', () => {
     expect(screen.getByText('新权限')).toBeOnTheScreen();
     expect(screen.queryByText('审批管理')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(WorkImage).map((image) => image.props.name)).toEqual(['work_buy']);
+  });
+
+  it('a removed item leaves the page; an item chosen elsewhere shows at the next change of the enterprise data', async () => {
+    const entry = globalState.state.selectedEnterprise!;
+    entry.enterAuths = [
+      { id: 31, authorityid: 2, customerid: 11, enterpriseid: 2, mobileshow: 1, authInfo: { id: 2, name: '采购' } },
+      { id: 32, authorityid: 6, customerid: 11, enterpriseid: 2, mobileshow: 0, authInfo: { id: 6, name: '审批管理' } },
+    ];
+    rest.on('POST', 'Customerauthorityrelations/update', { count: 1 });
+    render(<ManageWorkPage />);
+    await act(async () => {
+      fireEvent.press(screen.UNSAFE_getByProps({ name: 'remove-circle' }));
+      await settle();
+    });
+    expect(rest.requests('POST', 'Customerauthorityrelations/update')[0].where).toEqual({
+      customerid: 11,
+      enterpriseid: 2,
+      authorityid: 2,
+    });
+    expect(toastTexts()).toEqual(['移除成功']);
+    expect(screen.queryByText('采购')).toBeNull();
+
+    entry.enterAuths[1].mobileshow = 1;
+    act(() => appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' }));
+    expect(screen.getByText('审批管理')).toBeOnTheScreen();
   });
 });

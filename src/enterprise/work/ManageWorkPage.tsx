@@ -12,29 +12,32 @@ import { gToast, pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { WorkImage } from './WorkImage';
-import { removeWork } from './workChoice';
+import { chosenWorkRights, removeWork } from './workChoice';
 import type { WorkEntry } from './workbench';
+
+/** The entry the page shows and its rights chosen as work items. */
+function choiceOf(entry: WorkEntry | null | undefined) {
+  return { entry, tiles: chosenWorkRights(entry) };
+}
+const sessionChoice = () => choiceOf(globalState.state.selectedEnterprise as WorkEntry | null | undefined);
 
 export default function ManageWorkPage() {
   const navigation = useNavigation() as unknown as {
     navigate(route: string, params: object): void;
     goBack(): void;
   };
-  const [selected, setSelected] = useState(
-    () => globalState.state.selectedEnterprise as WorkEntry | null | undefined,
-  );
-  const [, setRedraw] = useState(0);
+  // The entry is taken from the session at the opening and again at every change of the enterprise
+  // data; its tiles are read again after each removal.
+  const [{ tiles }, setChoice] = useState(sessionChoice);
 
   useEffect(
     () =>
       appEvents.on('updateUserInfoSuccess', (payload) => {
-        if (payload?.key === 'enterprise')
-          setSelected(globalState.state.selectedEnterprise as WorkEntry | null | undefined);
+        if (payload?.key === 'enterprise') setChoice(sessionChoice());
       }),
     [],
   );
 
-  const tiles = (selected?.enterAuths ?? []).filter((right) => Number(right.mobileshow) === 1);
   const done = (
     <Pressable onPress={() => navigation.goBack()} hitSlop={8}>
       <Text style={styles.done}>完成</Text>
@@ -54,7 +57,7 @@ export default function ManageWorkPage() {
               onPress={() =>
                 void removeWork(globalState.state, right).then((outcome) => {
                   if (outcome.toast) gToast({ text: outcome.toast, duration: 2000 });
-                  setRedraw((n) => n + 1);
+                  setChoice((shown) => choiceOf(shown.entry));
                 })
               }
             >

@@ -3,6 +3,7 @@
  * entry cards to certification and joining for a user without one.
  */
 import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -17,32 +18,25 @@ import { WorkImage } from './WorkImage';
 import { jumpThroughGate, type Navigator } from '../gate';
 import { chooseWorkView, type WorkItem } from './workbench';
 import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTabSession';
-import type { WorkTabView } from './workTabStore';
 
 const COLUMNS = 3;
 
-export default function WorkTab() {
+function WorkTab() {
   const navigation = useNavigation() as unknown as Navigator;
-  const [view, setView] = useState<WorkTabView>(workTab.current);
   const [refreshing, setRefreshing] = useState(false);
-  const [, setRedraw] = useState(0);
 
   useEffect(() => {
-    const unsubscribe = workTab.subscribe(setView);
     const offs = [
       appEvents.on('loginSuccess', () => void workTab.rebuild()),
       appEvents.on('updateUserInfoSuccess', (payload) => {
         if (payload?.key === 'enterprise') void reloadAndRebuild();
       }),
       appEvents.on('enterpriseUpdateSuccess', () => void reloadEnterpriseAndRebuild()),
-      appEvents.on('logoutSuccess', () => setRedraw((n) => n + 1)),
+      appEvents.on('logoutSuccess', () => workTab.signedOut()),
     ];
     // The tab bar creates this tab on its first visit, which may come after the first login.
     if (globalState.state.isLogin && !workTab.current.selected) void workTab.rebuild();
-    return () => {
-      unsubscribe();
-      offs.forEach((off) => off());
-    };
+    return () => offs.forEach((off) => off());
   }, []);
 
   const onRefresh = () => {
@@ -51,8 +45,9 @@ export default function WorkTab() {
   };
   const jumpTo = (route: string) => jumpThroughGate(navigation, route);
 
-  const state = globalState.state;
-  const choice = chooseWorkView(state);
+  // The session record is not observable: the view is chosen from it at every drawing.
+  const choice = chooseWorkView(globalState.state);
+  const view = workTab.current;
 
   if (choice.kind === 'cards') {
     return (
@@ -87,6 +82,8 @@ export default function WorkTab() {
     </View>
   );
 }
+
+export default observer(WorkTab);
 
 function GridItem({ item, onPress }: { item: WorkItem; onPress: () => void }) {
   return (

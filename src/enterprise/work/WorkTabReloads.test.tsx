@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
+import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '@/../test/fakeRest';
 
@@ -59,5 +59,20 @@ describe('Work tab reloads', () => {
     ).toContainEqual({ customerid: 11, status: 1 });
     expect(heldRightReads().length - before).toBe(ok ? 1 : 0);
     if (ok) expect(screen.getByText('恒达机械')).toBeOnTheScreen();
+  });
+
+  it('a logout draws the entry cards again', async () => {
+    rest.on('GET', 'Customerenterpriserelations', []);
+    rest.on('GET', 'customerauthorityrelations', []);
+    globalState.state.joinedEnterprise = [{ ...OWN }];
+    render(<WorkTab />);
+    await act(() => settle());
+    expect(screen.getByText('恒达机械')).toBeOnTheScreen();
+    act(() => {
+      resetSessionState();
+      appEvents.emit('logoutSuccess', '');
+    });
+    expect(screen.queryByText('恒达机械')).toBeNull();
+    expect(screen.getByText('加入企业')).toBeOnTheScreen();
   });
 });

@@ -35,6 +35,11 @@ export function addWorkRows(state: SessionState): AddWorkRow[] {
     });
 }
 
+/** The held rights of the entry that are chosen as work items, in their order. */
+export function chosenWorkRights(entry: WorkEntry | null | undefined): HeldRight[] {
+  return (entry?.enterAuths ?? []).filter((right) => Number(right.mobileshow) === 1);
+}
+
 export function addButtonLabel(row: AddWorkRow): string {
   if (row.hasAuth !== true) return '无权限';
   return Number(row.mobileshow) === 1 ? '已添加' : '添加';

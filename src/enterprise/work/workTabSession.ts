@@ -1,6 +1,6 @@
 /**
- * The one Work tab controller of the client, wired to the session, the stores and the server, and
- * its reloads. It lives as long as the client so that a selection survives the tab's redraws.
+ * The one Work tab store of the client, wired to the session, the stores and the server, and its
+ * reloads. It lives as long as the client so that a selection survives the tab's redraws.
  */
 import { APIS, commonApiGetFilter } from '@/core/api';
 import { refreshOrders } from '@/core/common/orders';
@@ -11,9 +11,9 @@ import { userStore } from '@/core/stores';
 import { gToast } from '@/core/utils';
 
 import { loadUserInfos } from '../sessionServices';
-import { WorkTabController } from './workTabStore';
+import { WorkTabStore } from './workTabStore';
 
-export const workTab = new WorkTabController({
+export const workTab = new WorkTabStore({
   state: () => globalState.state,
   fetchHeldRights: (entry) =>
     commonApiGetFilter(APIS.getAddEmployeeAuthority, {

@@ -1,12 +1,15 @@
 /**
- * The Work tab's rebuild: reads the held rights of every active membership one after the other,
- * adds the owner entry, chooses and publishes the selected enterprise, then looks up its owner and
- * preloads its orders.
+ * The Work tab's store: the selected enterprise, its work items, the list of entries and the order
+ * preload, as one observable view that the tab draws through `observer`. A rebuild reads the held
+ * rights of every active membership one after the other, adds the owner entry, chooses and
+ * publishes the selected enterprise, then looks up its owner and preloads its orders.
  *
  * Rebuilds are not serialised. Each trigger takes a new generation; a series or a lookup whose
  * generation is no longer the newest is dropped when it answers, so an earlier trigger never
  * brings its selection back over a later one.
  */
+import { action, computed, makeObservable, observable } from 'mobx';
+
 import type { ApproverEntry, Order } from '@/core/common/orders';
 import type { SessionState } from '@/core/globalState';
 import type { Customer, Store } from '@/core/types';
@@ -49,25 +52,33 @@ export interface WorkTabView {
   orders?: OrderBuckets & { approvePeople: ApproverEntry[] };
 }
 
-export class WorkTabController {
-  private generation = 0;
-  private view: WorkTabView = { items: [], entries: [] };
-  private listeners = new Set<(view: WorkTabView) => void>();
+const EMPTY_VIEW: WorkTabView = { items: [], entries: [] };
 
-  constructor(private readonly deps: WorkTabDeps) {}
+export class WorkTabStore {
+  private generation = 0;
+  /** Replaced whole at every publication; the entries in it are the session's own records. */
+  private view: WorkTabView = EMPTY_VIEW;
+
+  constructor(private readonly deps: WorkTabDeps) {
+    makeObservable<WorkTabStore, 'view' | 'publish'>(this, {
+      view: observable.ref,
+      current: computed,
+      publish: action,
+      signedOut: action,
+    });
+  }
 
   get current(): WorkTabView {
     return this.view;
   }
 
-  subscribe(listener: (view: WorkTabView) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private publish(patch: Partial<WorkTabView>): void {
     this.view = { ...this.view, ...patch };
-    this.listeners.forEach((listener) => listener(this.view));
+  }
+
+  /** A logout: nothing of the previous user's selection is left to draw. */
+  signedOut(): void {
+    this.view = EMPTY_VIEW;
   }
 
   /** Rebuild with the data in hand; resolves when this series has finished (or was overtaken). */

@@ -2,7 +2,7 @@ import { initialSessionState, type SessionState } from '@/core/globalState';
 import type { Authority } from '@/core/types';
 
 import { bucketOrders, buildOwnerEntry, buildWorkItems, chooseWorkView, type HeldRight } from './workbench';
-import { WorkTabController, type WorkTabDeps } from './workTabStore';
+import { WorkTabStore, type WorkTabDeps } from './workTabStore';
 
 const CATALOGUE: Authority[] = [
   { id: 1, name: '员工管理', grouptype: 1 },
@@ -160,7 +160,7 @@ function harness(state: SessionState, heldRights: (entry: { enterpriseid?: unkno
     toast: (text) => calls.toasts.push(text),
     log: () => undefined,
   };
-  return { controller: new WorkTabController(deps), deps, calls };
+  return { controller: new WorkTabStore(deps), deps, calls };
 }
 
 describe('selected enterprise', () => {
