@@ -1,10 +1,9 @@
 import {
-  createAreaData,
   findByName,
   getAreaZoneArray,
-  linkedWheels,
+  loadedRegionTree,
   loadRegionTree,
-  provinceNames,
+  regionWheels,
   type RegionNode,
   type RegionTree,
 } from './regionTree';
@@ -21,7 +20,8 @@ beforeAll(async () => {
 
 describe('region table', () => {
   it('starts on Beijing, its districts and the first township', () => {
-    expect(provinceNames(tree).slice(0, 3)).toEqual(['北京市', '天津市', '河北省']);
+    expect(loadedRegionTree()).toBe(tree);
+    expect(regionWheels(tree, [], 1, [])[0].slice(0, 3)).toEqual(['北京市', '天津市', '河北省']);
     const zones = getAreaZoneArray(tree, ['北京市', '市辖区', '东城区']);
     expect(zones).toHaveLength(17);
     expect(zones[0]).toBe('东华门街道');
@@ -86,17 +86,22 @@ describe('region table', () => {
     expect(findByName(county?.children, s.replace('（', '(').replace('）', ')'))).toBeUndefined();
   });
 
-  it('builds the three linked wheels from the picked names', () => {
-    const data = createAreaData(tree);
-    expect(data).toHaveLength(tree.length);
-    const start = linkedWheels(data, ['北京市', '市辖区', '东城区']);
-    expect(start.provinces[0]).toBe('北京市');
-    expect(start.prefectures).toEqual(['市辖区']);
-    expect(start.counties[0]).toBe('东城区');
-    const guangdong = linkedWheels(data, ['广东省', '东莞市']);
-    expect(guangdong.prefectures[0]).toBe('广州市');
-    expect(guangdong.counties).toEqual(['东莞市']);
+  it('builds linked wheels from the picked names, below any path', () => {
+    const [provinces, prefectures, counties] = regionWheels(tree, [], 3, ['北京市', '市辖区', '东城区']);
+    expect(provinces).toHaveLength(tree.length);
+    expect(provinces[0]).toBe('北京市');
+    expect(prefectures).toEqual(['市辖区']);
+    expect(counties[0]).toBe('东城区');
+    const guangdong = regionWheels(tree, [], 3, ['广东省', '东莞市']);
+    expect(guangdong[1][0]).toBe('广州市');
+    expect(guangdong[2]).toEqual(['东莞市']);
     // a prefecture that is not in the province falls back to its first one
-    expect(linkedWheels(data, ['广东省', '市辖区']).prefectures[0]).toBe('广州市');
+    const fallback = regionWheels(tree, [], 3, ['广东省', '市辖区']);
+    expect(fallback[1][0]).toBe('广州市');
+    expect(fallback[2][0]).toBe('荔湾区');
+    // the townships of a county: the same list the zone lookup answers
+    const path = ['北京市', '市辖区', '东城区'];
+    expect(regionWheels(tree, path, 1, [])).toEqual([getAreaZoneArray(tree, path)]);
+    expect(regionWheels(tree, ['火星省'], 2, [])).toEqual([[], []]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * China's administrative divisions in four levels (province, prefecture, county, township) and the
- * lookups of the region picker. The table is large, so it is loaded on first use into its own
+ * lookups of the region picker (`RegionPicker`). The table is large, so it is loaded on first use into its own
  * chunk and then held once for the life of the client; readers never change it.
  *
  * Prefecture-level cities without counties (such as 东莞市) carry one county-level node of the
@@ -18,6 +18,11 @@ export type RegionTree = readonly RegionNode[];
 
 let loaded: RegionTree | null = null;
 let loading: Promise<RegionTree> | null = null;
+
+/** The table when it has been loaded, else null. */
+export function loadedRegionTree(): RegionTree | null {
+  return loaded;
+}
 
 /** The table, loading it the first time. */
 export function loadRegionTree(): Promise<RegionTree> {
@@ -38,28 +43,6 @@ export function findByName(nodes: readonly RegionNode[] | undefined, name: strin
   return (nodes ?? []).find((node) => node.name === name);
 }
 
-let provinceNamesCache: string[] | null = null;
-
-/** Names of the provinces in table order, computed once. */
-export function provinceNames(tree: RegionTree): string[] {
-  provinceNamesCache ??= tree.map((node) => node.name);
-  return provinceNamesCache;
-}
-
-/** Data of the three linked wheels: [{province: [{prefecture: [county names]}]}], built anew each time. */
-export type LinkedAreaData = Record<string, Record<string, string[]>[]>[];
-
-export function createAreaData(tree: RegionTree): LinkedAreaData {
-  return provinceNames(tree).map((provinceName) => {
-    const province = findByName(tree, provinceName);
-    const prefectures = (province?.children ?? []).map((prefectureNode) => {
-      const prefecture = findByName(province?.children, prefectureNode.name);
-      return { [prefectureNode.name]: (prefecture?.children ?? []).map((county) => county.name) };
-    });
-    return { [provinceName]: prefectures };
-  });
-}
-
 /** Township names of the county [province, prefecture, county], in order; none when not found. */
 export function getAreaZoneArray(tree: RegionTree, names: readonly string[]): string[] {
   const [provinceName, prefectureName, countyName] = names;
@@ -69,17 +52,23 @@ export function getAreaZoneArray(tree: RegionTree, names: readonly string[]): st
   return (county?.children ?? []).map((township) => township.name);
 }
 
-/** Wheel lists of the linked picker for the names it stands on. */
-export function linkedWheels(
-  data: LinkedAreaData,
-  selected: readonly string[],
-): { provinces: string[]; prefectures: string[]; counties: string[] } {
-  const provinces = data.map((entry) => Object.keys(entry)[0]);
-  const provinceEntry = data.find((entry) => Object.keys(entry)[0] === selected[0]) ?? data[0];
-  const prefectureList = provinceEntry ? Object.values(provinceEntry)[0] : [];
-  const prefectures = prefectureList.map((entry) => Object.keys(entry)[0]);
-  const prefectureEntry =
-    prefectureList.find((entry) => Object.keys(entry)[0] === selected[1]) ?? prefectureList[0];
-  const counties = prefectureEntry ? Object.values(prefectureEntry)[0] : [];
-  return { provinces, prefectures, counties };
+/**
+ * Wheel lists of a picker of `levels` levels below the path `under` ([] starts at the provinces):
+ * each wheel lists the children of the node chosen on the wheel before it, a name that is not
+ * among them standing for the first one.
+ */
+export function regionWheels(
+  tree: RegionTree,
+  under: readonly string[],
+  levels: number,
+  chosen: readonly string[],
+): string[][] {
+  let nodes: readonly RegionNode[] = tree;
+  for (const name of under) nodes = findByName(nodes, name)?.children ?? [];
+  const wheels: string[][] = [];
+  for (let level = 0; level < levels; level += 1) {
+    wheels.push(nodes.map((node) => node.name));
+    nodes = (findByName(nodes, chosen[level]) ?? nodes[0])?.children ?? [];
+  }
+  return wheels;
 }
