@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { ServerRecord } from './types';
+import type { Id, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -153,6 +153,8 @@ export type RouteName = OuterRouteName | MainRouteName | TabRouteName;
 
 type AnyRecord = ServerRecord;
 type Callback<A extends unknown[] = unknown[]> = (...args: A) => void;
+/** Params of a screen that reads none, opened by callers that hand it an empty record. */
+type NoParams = Record<string, never> | undefined;
 
 /** Common params of the order screens. */
 interface OrderListParams {
@@ -200,7 +202,7 @@ export interface RouteParams {
   CompleteInfoPage: AnyRecord | undefined;
   // enterprise, workbench and people
   ManageWorkPage: undefined;
-  AddWorkPage: undefined;
+  AddWorkPage: NoParams;
   StoreAuthenticatePage: undefined;
   AuthenticateInfomationPage: undefined;
   EmployeeManagementPage: undefined;
@@ -212,13 +214,13 @@ export interface RouteParams {
   EnterprisePhotosPage: AnyRecord | undefined;
   EnterprisePhotosUploadPage: AnyRecord | undefined;
   EnterpriseContactPage: AnyRecord | undefined;
-  EnterpriseAuthPage: { enterpriseId?: number | string } | undefined;
-  MyEnterprisesPage: undefined;
-  JoinEnterprisePage: undefined;
+  EnterpriseAuthPage: NoParams;
+  MyEnterprisesPage: NoParams;
+  JoinEnterprisePage: NoParams;
   ManageEnterpriseAuthPage: undefined;
   SearchResultsPage:
     | {
-        handleSearchResult?: Callback<[{ id: unknown; name: string }]>;
+        handleSearchResult?: Callback<[{ id: Id; name: string }]>;
         placeholder?: string;
         searchText?: string;
       }

@@ -1,5 +1,4 @@
 /** "申请加入": joining the enterprise of the newest invitation of the user's phone with its code. */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { InteractionManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp } from '@/core/utils';
 
@@ -15,8 +15,7 @@ import { applyJoin, codesMatch, isCodeComplete, loadInvite, type Invite } from '
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
 
-export default function JoinEnterprisePage() {
-  const navigation = useNavigation();
+export default function JoinEnterprisePage({ navigation }: StackScreenProps<'JoinEnterprisePage'>) {
   const [invite, setInvite] = useState<Invite>({});
   const [inviteCode, setInviteCode] = useState('');
   const [loading, setLoading] = useState(false);

@@ -6,11 +6,7 @@ import { installFakeRest, settle } from '@/../test/fakeRest';
 
 import ManageEnterpriseAuthPage from './ManageEnterpriseAuthPage';
 import { signInOwner } from './people/testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./people/testing').navigation,
-}));
+import { stackProps } from './testing';
 
 beforeEach(() => {
   signInOwner();
@@ -19,7 +15,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = render(<ManageEnterpriseAuthPage />);
+  const view = render(<ManageEnterpriseAuthPage {...stackProps('ManageEnterpriseAuthPage')} />);
   await act(() => settle());
   return view;
 }
@@ -37,7 +33,9 @@ describe('rights overview', () => {
     fireEvent.press(screen.getByText('审批管理'));
     expect([isMarked('采购'), isMarked('审批管理')]).toEqual([true, false]);
     expect(screen.getByText('审批管理').props.style.color).toBe(theme.textDark);
-    expect(globalState.state.authorityMenu!.find((right) => right.id === 2)).toMatchObject({ selected: true });
+    expect(globalState.state.authorityMenu!.find((right) => right.id === 2)).toMatchObject({
+      selected: true,
+    });
 
     first.unmount();
     await open();

@@ -1,11 +1,11 @@
 /** "我的企业" rights overview: the owned enterprise and the catalogue's rights in three groups, marked by a press. */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import type { Enterprise } from '@/core/types';
@@ -21,8 +21,9 @@ import { loadMyEnterpriseAsync } from './myEnterprises';
 
 const NO_MARKS: ReadonlySet<string> = new Set();
 
-export default function ManageEnterpriseAuthPage() {
-  const navigation = useNavigation();
+export default function ManageEnterpriseAuthPage({
+  navigation,
+}: StackScreenProps<'ManageEnterpriseAuthPage'>) {
   const [myEnt, setMyEnt] = useState<(Enterprise & Partial<RightGroups>) | null>(null);
   // The marks live on the catalogue's records (they show again at the next opening); the page
   // holds the ids marked, taken again after every press.

@@ -1,5 +1,4 @@
 /** "我的企业": the enterprise the user works in, with its details, certification and album, or the entry cards. */
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,14 +6,15 @@ import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { EntryCardView } from './work/EntryCardList';
-import { jumpThroughGate, type Navigator } from './gate';
+import { passesGate } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
-import { NO_ENTERPRISE_CARDS } from './work/workbench';
+import { NO_ENTERPRISE_CARDS, type EntryCard } from './work/workbench';
 
 const NOTHING: HubView & { hasOwnerEnt: boolean } = {
   myEnt: {},
@@ -23,8 +23,10 @@ const NOTHING: HubView & { hasOwnerEnt: boolean } = {
   hasOwnerEnt: false,
 };
 
-export default function MyEnterprisesPage() {
-  const navigation = useNavigation() as unknown as Navigator;
+/** The screens the hub's links open. */
+type HubRoute = 'EntInfoPage' | 'EnterprisePhotosPage' | EntryCard['route'];
+
+export default function MyEnterprisesPage({ navigation }: StackScreenProps<'MyEnterprisesPage'>) {
   const [view, setView] = useState<HubView & { hasOwnerEnt: boolean }>(NOTHING);
   const hasOwnerEnt = useRef(false);
 
@@ -48,7 +50,10 @@ export default function MyEnterprisesPage() {
     return off;
   }, [refresh]);
 
-  const jumpTo = (route: string) => jumpThroughGate(navigation, route, {}, false);
+  // The hub opens its links without the login gate.
+  const jumpTo = (route: HubRoute) => {
+    if (passesGate(navigation, route, false)) navigation.navigate(route, {});
+  };
 
   return (
     <View style={styles.page}>

@@ -3,7 +3,6 @@
  * state of the review (waiting, certified, rejected) with re-certification. Each view is a step
  * component of `steps/`; the page holds the form and chooses the step.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { CONFIG_TYPES } from '@/core/constants';
 import { appEvents } from '@/core/events';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp } from '@/core/utils';
@@ -48,16 +48,17 @@ interface Dialog {
 /** The header's text button of the form pages; both move between the pages. */
 const PAGE_BUTTON: Partial<Record<Step, string>> = { [STEP.FIRST]: '下一步', [STEP.SECOND]: '上一步' };
 
-export default function EnterpriseAuthPage() {
+type Props = StackScreenProps<'EnterpriseAuthPage'>;
+
+export default function EnterpriseAuthPage({ navigation }: Props) {
   return (
     <ActionSheetHost>
-      <EnterpriseAuthForm />
+      <EnterpriseAuthForm navigation={navigation} />
     </ActionSheetHost>
   );
 }
 
-function EnterpriseAuthForm() {
-  const navigation = useNavigation();
+function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
   const { step, setStep, form, setForm, spinner, setSpinner, mounted, reloadAfterAcceptance } =
     useCertificationReview();
   const [isChecked, setChecked] = useState(false);
@@ -113,7 +114,7 @@ function EnterpriseAuthForm() {
     const terms = configs.filter((config) => Number(config.type) === CONFIG_TYPES.ENTERPRISE_AUTH_PROTOCOL);
     const protocol = terms[terms.length - 1];
     if (!protocol || protocol.id === undefined || protocol.id === null) return;
-    (navigation as unknown as { navigate(route: string, params: object): void }).navigate('ProtocolPage', {
+    navigation.navigate('ProtocolPage', {
       protocol,
       needAgree: true,
       handleProtocolResult: () => setChecked(true),

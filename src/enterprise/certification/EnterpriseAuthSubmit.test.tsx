@@ -7,13 +7,10 @@ import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 
+import { stackProps } from '../testing';
 import EnterpriseAuthPage from './EnterpriseAuthPage';
 import { clearToasts, signInOwner, toastTexts } from '../people/testing';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('../people/testing').navigation,
-}));
 jest.mock('../region/regionData', () => ({
   importRegionTable: async () => require('china-division/dist/pcas-code.json'),
 }));
@@ -49,7 +46,7 @@ const wheelButton = (text: string) => within(screen.getByTestId('wheel-picker'))
 
 /** Opens the screen of a user without a certification and fills both form pages. */
 async function fillBothPages() {
-  const view = render(<EnterpriseAuthPage />);
+  const view = render(<EnterpriseAuthPage {...stackProps('EnterpriseAuthPage')} />);
   await act(() => settle());
   scriptPickerAnswers({ status: 'picked', uri: 'file:///photos/licence.jpg', fileName: 'licence.jpg' });
   await act(async () => {
@@ -122,7 +119,9 @@ describe('certification submission on the screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await act(() => settle());
     expect(reloads().length).toBe(readsBefore + 1);
-    expect(screen.getByText('您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待')).toBeOnTheScreen();
+    expect(
+      screen.getByText('您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('企业法人:张三')).toBeOnTheScreen();
   });
 

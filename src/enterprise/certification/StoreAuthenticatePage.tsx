@@ -1,25 +1,24 @@
 /** "认证管理": the selected enterprise's name and the rows to its details and album. */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { selectedEnterpriseRecord } from './certificationInfo';
 
-const ROWS: [string, string][] = [
+const ROWS: [string, 'AuthenticateInfomationPage' | 'EnterprisePhotosPage'][] = [
   ['企业认证', 'AuthenticateInfomationPage'],
   ['信用信息', 'AuthenticateInfomationPage'],
   ['企业相册', 'EnterprisePhotosPage'],
 ];
 
-export default function StoreAuthenticatePage() {
-  const navigation = useNavigation() as unknown as { navigate(route: string): void };
+export default function StoreAuthenticatePage({ navigation }: StackScreenProps<'StoreAuthenticatePage'>) {
   const [enterprise] = useState(() => selectedEnterpriseRecord(globalState.state.selectedEnterprise));
   return (
     <View style={styles.page}>

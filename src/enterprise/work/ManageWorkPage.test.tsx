@@ -7,11 +7,7 @@ import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
 import { WorkImage } from './WorkImage';
 import ManageWorkPage from './ManageWorkPage';
 import { clearToasts, signInOwner, toastTexts } from '../people/testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('../people/testing').navigation,
-}));
+import { stackProps } from '../testing';
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -27,7 +23,7 @@ describe('work items page', () => {
       { id: 32, authorityid: 99, mobileshow: 1, authInfo: { id: 99, name: '新权限' } },
       { id: 33, authorityid: 6, mobileshow: 0, authInfo: { id: 6, name: '审批管理', icon: 'work_approve' } },
     ];
-    render(<ManageWorkPage />);
+    render(<ManageWorkPage {...stackProps('ManageWorkPage')} />);
     expect(screen.getByText('采购')).toBeOnTheScreen();
     expect(screen.getByText('新权限')).toBeOnTheScreen();
     expect(screen.queryByText('审批管理')).toBeNull();
@@ -37,11 +33,25 @@ describe('work items page', () => {
   it('a removed item leaves the page; an item chosen elsewhere shows at the next change of the enterprise data', async () => {
     const entry = globalState.state.selectedEnterprise!;
     entry.enterAuths = [
-      { id: 31, authorityid: 2, customerid: 11, enterpriseid: 2, mobileshow: 1, authInfo: { id: 2, name: '采购' } },
-      { id: 32, authorityid: 6, customerid: 11, enterpriseid: 2, mobileshow: 0, authInfo: { id: 6, name: '审批管理' } },
+      {
+        id: 31,
+        authorityid: 2,
+        customerid: 11,
+        enterpriseid: 2,
+        mobileshow: 1,
+        authInfo: { id: 2, name: '采购' },
+      },
+      {
+        id: 32,
+        authorityid: 6,
+        customerid: 11,
+        enterpriseid: 2,
+        mobileshow: 0,
+        authInfo: { id: 6, name: '审批管理' },
+      },
     ];
     rest.on('POST', 'Customerauthorityrelations/update', { count: 1 });
-    render(<ManageWorkPage />);
+    render(<ManageWorkPage {...stackProps('ManageWorkPage')} />);
     await act(async () => {
       fireEvent.press(screen.UNSAFE_getByProps({ name: 'remove-circle' }));
       await settle();

@@ -1,5 +1,4 @@
 /** "添加工作": the chosen work items with a remove badge each, and the add tile. */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppIcon } from '@/core/AppIcon';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -21,11 +21,7 @@ function choiceOf(entry: WorkEntry | null | undefined) {
 }
 const sessionChoice = () => choiceOf(globalState.state.selectedEnterprise as WorkEntry | null | undefined);
 
-export default function ManageWorkPage() {
-  const navigation = useNavigation() as unknown as {
-    navigate(route: string, params: object): void;
-    goBack(): void;
-  };
+export default function ManageWorkPage({ navigation }: StackScreenProps<'ManageWorkPage'>) {
   // The entry is taken from the session at the opening and again at every change of the enterprise
   // data; its tiles are read again after each removal.
   const [{ tiles }, setChoice] = useState(sessionChoice);

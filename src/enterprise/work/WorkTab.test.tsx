@@ -4,13 +4,11 @@ import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { shownToasts } from '@/platform/toast/memory';
 
+import { tabProps } from '../testing';
 import WorkTab from './WorkTab';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => false }),
-}));
+const props = tabProps('WorkTab', { navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => false });
 jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(async () => []), fetchpostasync: jest.fn() }));
 
 function signIn(realnamestatus: number) {
@@ -27,7 +25,7 @@ beforeEach(() => {
 
 describe('Work tab gates', () => {
   it('signed out: both cards, and either opens the login screen', () => {
-    render(<WorkTab />);
+    render(<WorkTab {...props} />);
     fireEvent.press(screen.getByText('加入企业'));
     fireEvent.press(screen.getByText('企业认证'));
     expect(mockNavigate.mock.calls).toEqual([
@@ -41,7 +39,7 @@ describe('Work tab gates', () => {
     [1, 'JoinEnterprisePage', []],
   ])('signed in with real-name status %s: a card opens %s', (status, route, toasts) => {
     signIn(status);
-    render(<WorkTab />);
+    render(<WorkTab {...props} />);
     fireEvent.press(screen.getByText('加入企业'));
     expect(mockNavigate.mock.calls[0][0]).toBe(route);
     expect(shownToasts.map((t) => t.text)).toEqual(toasts);
@@ -51,7 +49,7 @@ describe('Work tab gates', () => {
     signIn(1);
     globalState.state.myEnterprise = { id: 3, status: 0 };
     globalState.state.joinedEnterprise = [{ id: 9, status: 1 }];
-    render(<WorkTab />);
+    render(<WorkTab {...props} />);
     expect(screen.getByText('企业认证')).toBeTruthy();
     expect(screen.queryByText('加入企业')).toBeNull();
   });

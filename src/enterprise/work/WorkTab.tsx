@@ -2,7 +2,6 @@
  * The Work tab "工作": the grid of work items of the rights held in the selected enterprise, or the
  * entry cards to certification and joining for a user without one.
  */
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -10,19 +9,19 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { TabScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp, size } from '@/core/utils';
 
+import { passesGate } from '../gate';
 import { EntryCardView } from './EntryCardList';
 import { WorkImage } from './WorkImage';
-import { jumpThroughGate, type Navigator } from '../gate';
-import { chooseWorkView, type WorkItem } from './workbench';
+import { chooseWorkView, type EntryCard, type WorkItem } from './workbench';
 import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTabSession';
 
 const COLUMNS = 3;
 
-function WorkTab() {
-  const navigation = useNavigation() as unknown as Navigator;
+function WorkTab({ navigation }: TabScreenProps<'WorkTab'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -43,7 +42,9 @@ function WorkTab() {
     setRefreshing(true);
     reloadAndRebuild().finally(() => setRefreshing(false));
   };
-  const jumpTo = (route: string) => jumpThroughGate(navigation, route);
+  const jumpTo = (route: WorkItem['route'] | EntryCard['route']) => {
+    if (passesGate(navigation, route)) navigation.navigate(route);
+  };
 
   // The session record is not observable: the view is chosen from it at every drawing.
   const choice = chooseWorkView(globalState.state);

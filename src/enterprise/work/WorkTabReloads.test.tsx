@@ -6,12 +6,8 @@ import { userStore } from '@/core/stores';
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '@/../test/fakeRest';
 
 import { signInOwner } from '../people/testing';
+import { tabProps } from '../testing';
 import WorkTab from './WorkTab';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('../people/testing').navigation,
-}));
 
 const OWN = {
   id: 5,
@@ -39,33 +35,36 @@ describe('Work tab reloads', () => {
   it.each([
     ['answers the memberships', true],
     ['fails', false],
-  ])('"enterpriseUpdateSuccess": the membership read %s; the tab rebuilds only after a success', async (_, ok) => {
-    rest.on('GET', 'Customerenterpriserelations', (request: SentRequest) => {
-      if (request.filter.where.customerid === undefined) return []; // the owner lookup
-      if (!ok) throw new TypeError('Network request failed');
-      return [OWN];
-    });
-    rest.on('GET', 'customerauthorityrelations', []);
-    globalState.state.joinedEnterprise = [{ ...OWN }];
-    render(<WorkTab />);
-    await act(() => settle());
-    const before = heldRightReads().length;
-    await act(async () => {
-      appEvents.emit('enterpriseUpdateSuccess', undefined);
-      await settle();
-    });
-    expect(
-      rest.requests('GET', 'Customerenterpriserelations').map((request) => request.filter.where),
-    ).toContainEqual({ customerid: 11, status: 1 });
-    expect(heldRightReads().length - before).toBe(ok ? 1 : 0);
-    if (ok) expect(screen.getByText('恒达机械')).toBeOnTheScreen();
-  });
+  ])(
+    '"enterpriseUpdateSuccess": the membership read %s; the tab rebuilds only after a success',
+    async (_, ok) => {
+      rest.on('GET', 'Customerenterpriserelations', (request: SentRequest) => {
+        if (request.filter.where.customerid === undefined) return []; // the owner lookup
+        if (!ok) throw new TypeError('Network request failed');
+        return [OWN];
+      });
+      rest.on('GET', 'customerauthorityrelations', []);
+      globalState.state.joinedEnterprise = [{ ...OWN }];
+      render(<WorkTab {...tabProps('WorkTab')} />);
+      await act(() => settle());
+      const before = heldRightReads().length;
+      await act(async () => {
+        appEvents.emit('enterpriseUpdateSuccess', undefined);
+        await settle();
+      });
+      expect(
+        rest.requests('GET', 'Customerenterpriserelations').map((request) => request.filter.where),
+      ).toContainEqual({ customerid: 11, status: 1 });
+      expect(heldRightReads().length - before).toBe(ok ? 1 : 0);
+      if (ok) expect(screen.getByText('恒达机械')).toBeOnTheScreen();
+    },
+  );
 
   it('a logout draws the entry cards again', async () => {
     rest.on('GET', 'Customerenterpriserelations', []);
     rest.on('GET', 'customerauthorityrelations', []);
     globalState.state.joinedEnterprise = [{ ...OWN }];
-    render(<WorkTab />);
+    render(<WorkTab {...tabProps('WorkTab')} />);
     await act(() => settle());
     expect(screen.getByText('恒达机械')).toBeOnTheScreen();
     act(() => {

@@ -41,11 +41,23 @@ export type WorkItemKey =
   | 'hrManage'
   | 'myhrManage';
 
+/** The screens the work items open; none of them reads params. */
+export type WorkRoute =
+  | 'EmployeeManagementPage'
+  | 'ApproveManagementPage'
+  | 'PurchaseManagementPage'
+  | 'StoreManagementPage'
+  | 'PayManagementPage'
+  | 'nsorderPage'
+  | 'dsorderPage'
+  | 'hrManagePage'
+  | 'myhrManagePage';
+
 export interface WorkItem {
   key: WorkItemKey;
   label: string;
   image: string;
-  route: string;
+  route: WorkRoute;
 }
 
 export const WORK_MENU_ITEMS: Readonly<Record<WorkItemKey, WorkItem>> = {
