@@ -174,3 +174,14 @@ journey('a platform page receives the token and closes itself with "goback"; the
   await text(page, '企业详情').waitFor();
   assert.deepEqual(app.pageErrors, []);
 });
+
+journey('the About page shows the version and the build number of the running build', async (app) => {
+  const { page } = app;
+  await enterMyTab(page);
+  await loginFromMyTab(page, '13800000099');
+  await text(page, '关于我们').click();
+  await text(page, 'version_1.0.0 / build_1').waitFor();
+  await text(page, '版本').click();
+  await seeToast(page, '当前版本version_1.0.0 / build_1');
+  await app.screenshot('personal-about');
+});

@@ -18,6 +18,13 @@ export_web() {
   (cd "$project" && EXPO_OFFLINE=1 expo export -p web --output-dir "$out")
 }
 
+# Builds the Android and iOS bundles of the project at $1 into $2 (default: dist-native), so code that
+# only the phones load is compiled too.
+export_native() {
+  local project="${1:-$ROOT}" out="${2:-dist-native}"
+  (cd "$project" && EXPO_OFFLINE=1 expo export -p android -p ios --output-dir "$out")
+}
+
 # Path of the Chromium to drive, or nothing.
 chromium_path() {
   if [ -n "${CHROMIUM_PATH:-}" ]; then

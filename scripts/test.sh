@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test layer of the client, for a fresh machine: install from the lockfile, type-check, lint,
-# jest, the sandbox's own tests, the web export and the browser journeys in e2e/.
+# jest, the sandbox's own tests, the phone bundles, the web export and the browser journeys in e2e/.
 # Every step runs even when an earlier one failed; the last line is the totals of all test layers,
 # "N passed, N failed", and the exit status is non-zero when anything failed.
 set -uo pipefail
@@ -101,6 +101,8 @@ if [ ${#sandbox_tests[@]} -gt 0 ]; then
   step "sandbox tests" node_test "$TMP/sandbox.tap" "${sandbox_tests[@]}"
   count_tap "$TMP/sandbox.tap" $?
 fi
+
+step "phone bundles (expo export -p android -p ios)" export_native "$ROOT" dist-native
 
 if step "web export (expo export -p web)" export_web "$ROOT" dist; then
   if step "Chromium" ensure_chromium; then

@@ -1,9 +1,12 @@
 /**
  * A fake of the platform's servers at the one transport: `global.fetch` answers from routes keyed
- * by method and path (the part after the REST base, or after the second server's base), and every
- * request is recorded with its filter, where, query and body parsed.
+ * by method and path (the part after the REST base, or after the second server's or the log
+ * server's base), and every request is recorded with its filter, where, query and body parsed.
+ * A request without a route fails like a lost connection.
  */
 import { baseUrl, LOG_SERVER_URL, RAVORAD_API_URL } from '@/core/constants';
+
+export type Method = 'GET' | 'POST';
 
 export interface SentRequest {
   method: string;
@@ -13,7 +16,9 @@ export interface SentRequest {
   query: Record<string, string>;
   filter?: any;
   where?: any;
+  /** The body parsed, and as it was sent (JSON text). */
   body?: any;
+  bodyText?: string;
 }
 
 /** A route answers a value (sent as JSON), or throws to make the request fail. */
@@ -22,12 +27,18 @@ export type Route = (request: SentRequest) => unknown;
 /** Answer of a route that sends a body that is not JSON. */
 export const NOT_JSON = Symbol('not json');
 
+/** Answer of a route whose request fails like a lost connection. */
+export const NETWORK_FAILURE = Symbol('network failure');
+
 export interface FakeRest {
   sent: SentRequest[];
-  /** Sets the answer of `method path`: a fixed value or a function of the request. */
-  on(method: 'GET' | 'POST', path: string, answer: unknown): FakeRest;
+  /**
+   * Sets the answer of `method path`: a fixed value, `NOT_JSON`, `NETWORK_FAILURE`, or a function
+   * of the request (which may answer a promise, or throw to fail the request).
+   */
+  on(method: Method, path: string, answer: unknown): FakeRest;
   /** The requests sent to `method path`. */
-  requests(method: 'GET' | 'POST', path: string): SentRequest[];
+  requests(method: Method, path: string): SentRequest[];
 }
 
 function parse(text: string | undefined): unknown {
@@ -47,6 +58,23 @@ function pathOf(url: string): string {
   return bare;
 }
 
+function queryOf(url: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  search
+    .split('&')
+    .filter(Boolean)
+    .forEach((pair) => {
+      const at = pair.indexOf('=');
+      query[at < 0 ? pair : pair.slice(0, at)] = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1));
+    });
+  return query;
+}
+
+function lostConnection(request: SentRequest, why: string): TypeError {
+  return new TypeError('Network request failed: ' + why + request.method + ' ' + request.path);
+}
+
 export function installFakeRest(): FakeRest {
   const routes = new Map<string, Route>();
   const sent: SentRequest[] = [];
@@ -62,15 +90,8 @@ export function installFakeRest(): FakeRest {
   };
   global.fetch = jest.fn(async (input: string, init?: RequestInit) => {
     const url = String(input);
-    const query: Record<string, string> = {};
-    const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-    search
-      .split('&')
-      .filter(Boolean)
-      .forEach((pair) => {
-        const at = pair.indexOf('=');
-        query[at < 0 ? pair : pair.slice(0, at)] = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1));
-      });
+    const query = queryOf(url);
+    const bodyText = typeof init?.body === 'string' ? init.body : undefined;
     const request: SentRequest = {
       method: init?.method ?? 'GET',
       url,
@@ -78,12 +99,14 @@ export function installFakeRest(): FakeRest {
       query,
       filter: parse(query.filter),
       where: parse(query.where),
-      body: parse(init?.body as string | undefined),
+      body: parse(bodyText),
+      bodyText,
     };
     sent.push(request);
     const route = routes.get(request.method + ' ' + request.path);
-    if (!route) throw new TypeError('Network request failed: no route for ' + request.method + ' ' + request.path);
+    if (!route) throw lostConnection(request, 'no route for ');
     const answer = await route(request);
+    if (answer === NETWORK_FAILURE) throw lostConnection(request, '');
     const text = answer === NOT_JSON ? '<html>oops</html>' : JSON.stringify(answer ?? null);
     return { status: 200, text: async () => text } as Response;
   }) as unknown as typeof fetch;

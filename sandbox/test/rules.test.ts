@@ -123,7 +123,7 @@ describe('token checks and write rules', () => {
   test('a wrong password answers without id; the token names the user', async () => {
     const wrong = await api.post('customers/login', { username: USERS.plain.phone, password: 'nope1234' });
     assert.equal(wrong.body.id, undefined);
-    const byEmail = await api.post('customers/login', { username: 'buyer@quorvel.test', password: 'demo1234' });
+    const byEmail = await api.post('customers/login', { username: 'buyer@example.com', password: 'demo1234' });
     assert.equal(byEmail.body.userId, USERS.buyerOwner.id);
     const changed = await api.post('customers/changePassword', { oldPassword: 'demo1234', newPassword: 'demo5678' }, tokens.plain);
     assert.equal(changed.body.err, 0);

@@ -12,7 +12,7 @@
 import type { Page } from 'playwright-core';
 
 import { enterClient, tab, visible } from '../../e2e/support/steps';
-import { heapAfterGc, type LaterMeasurement } from './later';
+import { heapAfterGc, type LaterMeasurement } from './context';
 
 const CYCLES = 20;
 const WARM_UP_CYCLES = 10;

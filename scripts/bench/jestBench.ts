@@ -5,7 +5,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
-import type { LaterMeasurement } from './later';
+import type { LaterMeasurement } from './context';
 
 const ROOT = path.resolve(__dirname, '../..');
 

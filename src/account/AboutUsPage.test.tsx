@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testDevice } from '@/platform/deviceInfo/memory';
 
+import { clearToasts, fakeScreenProps, toastTexts } from '@/../test/screen';
 import AboutUsPage from './AboutUsPage';
-import { clearToasts, fakeNavigation, toastTexts } from './testing/fakeRest';
-
 
 beforeEach(() => clearToasts());
 
@@ -13,7 +12,7 @@ it('shows the running version and build, and a press on "版本" toasts it', asy
   testDevice.version = '2.3.4';
   testDevice.buildNumber = '56';
   try {
-    render(<AboutUsPage navigation={fakeNavigation()} route={{}} />);
+    render(<AboutUsPage {...fakeScreenProps('AboutUsPage')} />);
     expect(await screen.findByText('version_2.3.4 / build_56')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('版本')));
     expect(toastTexts()).toEqual(['当前版本version_2.3.4 / build_56']);

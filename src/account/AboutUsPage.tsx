@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemRowView } from '@/core/components/ItemRowView';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { readDeviceInformation } from '@/platform/deviceInfo';
 
-import type { ScreenProps } from './navigation';
 import { TOAST_MS } from './texts';
 
 /** "version_<version name> / build_<build number>". */
@@ -17,7 +17,7 @@ export function versionText(versionName: string, buildNumber: string): string {
   return 'version_' + versionName + ' / build_' + buildNumber;
 }
 
-export default function AboutUsPage({ navigation }: ScreenProps) {
+export default function AboutUsPage({ navigation }: StackScreenProps<'AboutUsPage'>) {
   const [version, setVersion] = useState('');
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeScreenProps } from '@/../test/screen';
 import CompleteInfoPage from './CompleteInfoPage';
-import { fakeNavigation } from './testing/fakeRest';
-
 
 function renderPage() {
-  const navigation = fakeNavigation();
-  render(<CompleteInfoPage navigation={navigation} route={{}} />);
+  const { navigation, route } = fakeScreenProps('CompleteInfoPage');
+  render(<CompleteInfoPage navigation={navigation} route={route} />);
   return navigation;
 }
 

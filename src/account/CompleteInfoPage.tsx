@@ -2,20 +2,23 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { MainButton } from './components/MainButton';
 import { IMAGES, type AccountImageName } from './images';
-import { ACCOUNT_ROUTES, type ScreenProps } from './navigation';
+
+type Navigation = StackScreenProps<'CompleteInfoPage'>['navigation'];
 
 interface ChoiceRow {
   id: string;
   icon: AccountImageName;
   title: string;
   des: string;
-  page?: string;
+  /** Opens the row's screen; a row without it does nothing. */
+  open?: (navigation: Navigation) => void;
 }
 
 export const COMPLETE_INFO_ROWS: readonly ChoiceRow[] = [
@@ -24,31 +27,30 @@ export const COMPLETE_INFO_ROWS: readonly ChoiceRow[] = [
     icon: 'enterprise_auth',
     title: '企业认证',
     des: '实名认证企业信息，认证后可开通企业采购、企业招聘和商城入驻等主要功能',
-    page: ACCOUNT_ROUTES.ENTERPRISE_AUTH,
+    open: (navigation) => navigation.navigate('EnterpriseAuthPage', {}),
   },
   {
     id: 'joinEnterprise',
     icon: 'join_enterprise',
     title: '加入企业',
     des: '以员工身份申请加入一家企业',
-    page: ACCOUNT_ROUTES.JOIN_ENTERPRISE,
+    open: (navigation) => navigation.navigate('JoinEnterprisePage', {}),
   },
   { id: 'resume', icon: 'resume', title: '完善企业', des: '完善个人简历，数千个岗位在等着你' },
 ];
 
-export default function CompleteInfoPage({ navigation }: ScreenProps) {
-  const _jumpTo = (page?: string) => {
-    if (!page) return;
-    if (page === ACCOUNT_ROUTES.MAIN) navigation.goBack();
-    else navigation.navigate(page, {});
-  };
-
+export default function CompleteInfoPage({ navigation }: StackScreenProps<'CompleteInfoPage'>) {
   return (
     <View style={styles.page}>
       <ScreenHeader title="实名认证" hideBack />
       <ScrollView>
         {COMPLETE_INFO_ROWS.map((row) => (
-          <Pressable key={row.id} accessibilityRole="button" onPress={() => _jumpTo(row.page)} style={styles.row}>
+          <Pressable
+            key={row.id}
+            accessibilityRole="button"
+            onPress={() => row.open?.(navigation)}
+            style={styles.row}
+          >
             <Image source={IMAGES[row.icon]} style={styles.icon} />
             <View style={styles.texts}>
               <Text style={styles.title}>{row.title}</Text>
@@ -57,7 +59,7 @@ export default function CompleteInfoPage({ navigation }: ScreenProps) {
             <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
           </Pressable>
         ))}
-        <MainButton title="进入首页" onPress={() => _jumpTo(ACCOUNT_ROUTES.MAIN)} />
+        <MainButton title="进入首页" onPress={() => navigation.goBack()} />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  NETWORK_FAILURE,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import ForgetPwdPage from './ForgetPwdPage';
-import { clearToasts, fakeNavigation, installFakeRest, NETWORK_FAILURE, toastTexts, type FakeRest } from './testing/fakeRest';
 
 const PHONE = '13912345678';
 let rest: FakeRest;
@@ -9,14 +16,14 @@ let rest: FakeRest;
 beforeEach(() => {
   clearToasts();
   rest = installFakeRest();
-  rest.answer('POST captchas/new', { err: 0 });
-  rest.answer('POST customers/findPassword', { err: 0 });
+  rest.on('POST', 'captchas/new', { err: 0 });
+  rest.on('POST', 'customers/findPassword', { err: 0 });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 function renderPage() {
-  const navigation = fakeNavigation();
-  render(<ForgetPwdPage navigation={navigation} route={{ params: { pageGoback: jest.fn() } }} />);
+  const { navigation, route } = fakeScreenProps('ForgetPwdPage', { pageGoback: jest.fn() });
+  render(<ForgetPwdPage navigation={navigation} route={route} />);
   return navigation;
 }
 
@@ -70,7 +77,7 @@ it('sends the reset with the code and closes on success', async () => {
   const navigation = renderPage();
   fill({ pwd: 'a1'.repeat(8), confirm: 'a1'.repeat(8) });
   await act(async () => fireEvent.press(confirmButton()));
-  expect(rest.to('POST customers/findPassword')[0].bodyText).toBe(
+  expect(rest.requests('POST', 'customers/findPassword')[0].bodyText).toBe(
     JSON.stringify({ item: PHONE, captcha: '1234', type: 'phone', newPassword: 'a1'.repeat(8) }),
   );
   expect(toastTexts()).toEqual(['密码设置成功']);
@@ -79,8 +86,8 @@ it('sends the reset with the code and closes on success', async () => {
 
 it('a successful reset closes only this screen: the login screen\'s hand-back is not called', async () => {
   const pageGoback = jest.fn();
-  const navigation = fakeNavigation();
-  render(<ForgetPwdPage navigation={navigation} route={{ params: { pageGoback } }} />);
+  const { navigation, route } = fakeScreenProps('ForgetPwdPage', { pageGoback });
+  render(<ForgetPwdPage navigation={navigation} route={route} />);
   fill();
   await act(async () => fireEvent.press(confirmButton()));
   expect(toastTexts()).toEqual(['密码设置成功']);
@@ -95,7 +102,7 @@ it.each<[string, unknown, string]>([
   ['another err', { err: 7 }, '设置失败'],
   ['a failed request', NETWORK_FAILURE, '设置失败'],
 ])('a refused reset (%s) shows its text and the screen stays', async (_name, answer, text) => {
-  rest.answer('POST customers/findPassword', answer);
+  rest.on('POST', 'customers/findPassword', answer);
   const navigation = renderPage();
   fill();
   await act(async () => fireEvent.press(confirmButton()));
@@ -111,11 +118,11 @@ describe('asking for a code', () => {
     ['err 9999 without a text', { err: 9999 }, '发送失败'],
     ['err 1', { err: 1 }, '手机号码格式不正确'],
   ])('%s', async (_name, answer, text) => {
-    rest.answer('POST captchas/new', answer);
+    rest.on('POST', 'captchas/new', answer);
     renderPage();
     type('请输入您的手机号', PHONE);
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-    expect(rest.to('POST captchas/new')[0].body).toEqual({ phone: PHONE, type: 2 });
+    expect(rest.requests('POST', 'captchas/new')[0].body).toEqual({ phone: PHONE, type: 2 });
     expect(toastTexts()).toEqual([text]);
   });
 

@@ -5,23 +5,18 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, customApiPost } from '@/core/api';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast, validatePhone, validatePwd } from '@/core/utils';
 
 import { AccountInput } from './components/AccountInput';
 import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
-import type { PageGoback, ScreenProps } from './navigation';
 import { isFourDigitCode, useSmsCode, verifyFailureText } from './smsCode';
 import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
-
-export interface ForgetPwdPageParams {
-  /** The login screen's hand-back; this screen never calls it. */
-  pageGoback?: PageGoback;
-}
 
 /** The reset request, fields in the server's order. */
 export function findPasswordRequest(phone: string, verifyCode: string, pwd: string) {
@@ -33,7 +28,8 @@ export function passwordPairFlag(changed: string, other: string): boolean {
   return changed !== '' && validatePwd(changed) && other !== '';
 }
 
-export default function ForgetPwdPage({ navigation }: ScreenProps<ForgetPwdPageParams>) {
+/** Opened by the login screen with its hand-back (`pageGoback`), which this screen never calls. */
+export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPwdPage'>) {
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [pwd, setPwd] = useState('');

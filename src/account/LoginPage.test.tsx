@@ -1,34 +1,53 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { doLogin } from '@/core/commonFunctions';
+import { resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
 
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  NETWORK_FAILURE,
+  refuseLogin,
+  serveLogin,
+  settle,
+  toastTexts,
+  type FakeNavigation,
+  type FakeRest,
+} from '@/../test/screen';
 import LoginPage, { HAND_BACK_DELAY_MS } from './LoginPage';
-import type { PageGoback } from './navigation';
-import { clearToasts, fakeNavigation, toastTexts } from './testing/fakeRest';
 
-jest.mock('@/core/commonFunctions', () => ({ doLogin: jest.fn() }));
-const mockedLogin = doLogin as jest.MockedFunction<typeof doLogin>;
+type PageGoback = NonNullable<NonNullable<RouteParams['RegisterPage']>['pageGoback']>;
 
-function renderLogin(params?: { pageGobackJumpTo?: (name: string) => void }) {
-  const navigation = fakeNavigation();
-  const view = render(<LoginPage navigation={navigation} route={{ params }} />);
+const CUSTOMER = { id: 1, username: '13800000000' };
+let rest: FakeRest;
+
+function renderLogin(params?: RouteParams['LoginPage']) {
+  const { navigation, route } = fakeScreenProps('LoginPage', params);
+  const view = render(<LoginPage navigation={navigation} route={route} />);
   return { navigation, ...view };
 }
 
 const loginButton = () => screen.getByRole('button', { name: '登录' });
+const loginRequests = () => rest.requests('POST', 'customers/login');
 
 beforeEach(() => {
   clearToasts();
-  mockedLogin.mockReset();
+  resetSessionState();
+  userStore.resetUserData();
+  rest = installFakeRest();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('login', () => {
   it('is enabled while the name is empty; an empty login ends with the refusal text and the screen stays', async () => {
-    mockedLogin.mockResolvedValue({ msg: '用户名密码错误' });
+    refuseLogin(rest);
     const { navigation } = renderLogin();
     expect(loginButton()).toBeEnabled();
     await act(async () => fireEvent.press(loginButton()));
-    expect(mockedLogin).toHaveBeenCalledWith({ username: '', password: '' });
+    expect(loginRequests().map((request) => request.body)).toEqual([{ username: '', password: '' }]);
     expect(toastTexts()).toEqual(['用户名或密码不正确']);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -57,22 +76,29 @@ describe('login', () => {
   });
 
   it('sends the typed credentials, shows the spinner meanwhile, and closes on success', async () => {
-    let finish: (value: Awaited<ReturnType<typeof doLogin>>) => void = () => undefined;
-    mockedLogin.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    let finish: () => void = () => undefined;
+    serveLogin(rest, CUSTOMER).on(
+      'POST',
+      'customers/login',
+      () => new Promise((resolve) => (finish = () => resolve({ id: 't', userId: CUSTOMER.id }))),
+    );
     const { navigation } = renderLogin();
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的手机号'), '13800000000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
     fireEvent.press(loginButton());
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
-    expect(mockedLogin).toHaveBeenCalledWith({ username: '13800000000', password: 'abc123' });
-    await act(async () => finish({ success: true, msg: '登录成功', result: { id: 1, username: '13800000000', token: 't' } }));
+    expect(loginRequests().map((request) => request.body)).toEqual([{ username: '13800000000', password: 'abc123' }]);
+    await act(async () => {
+      finish();
+      await settle();
+    });
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(toastTexts()).toEqual(['登录成功']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a failed chain (no result) keeps the typed texts and shows the refusal text', async () => {
-    mockedLogin.mockResolvedValue(undefined);
+    rest.on('POST', 'customers/login', NETWORK_FAILURE);
     renderLogin();
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的手机号'), '13800000000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
@@ -87,7 +113,7 @@ describe('links and the hand-back', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function handBackOf(navigation: ReturnType<typeof fakeNavigation>, link: string, route: string): PageGoback {
+  function handBackOf(navigation: FakeNavigation, link: string, route: string): PageGoback {
     fireEvent.press(screen.getByText(link));
     expect(navigation.navigate).toHaveBeenCalledWith(route, { pageGoback: expect.any(Function) });
     return navigation.navigate.mock.calls[0][1].pageGoback;

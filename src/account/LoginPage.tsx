@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '@/core/AppIcon';
 import { doLogin } from '@/core/commonFunctions';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp, validateEmail, validatePhone } from '@/core/utils';
 
@@ -15,12 +16,7 @@ import { AccountInput } from './components/AccountInput';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { MainButton } from './components/MainButton';
 import { IMAGES } from './images';
-import { ACCOUNT_ROUTES, type PageGoback, type ScreenProps } from './navigation';
 import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, TOAST_MS } from './texts';
-
-export interface LoginPageParams {
-  pageGobackJumpTo?: (routeName: string) => void;
-}
 
 /** Delay between a hand-back and the login screen closing. */
 export const HAND_BACK_DELAY_MS = 200;
@@ -31,7 +27,7 @@ export function isLoginNameAccepted(text: string): boolean {
   return validateEmail(text) || validatePhone(text);
 }
 
-export default function LoginPage({ navigation, route }: ScreenProps<LoginPageParams>) {
+export default function LoginPage({ navigation, route }: StackScreenProps<'LoginPage'>) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [spinnerVisible, setSpinnerVisible] = useState(false);
@@ -68,7 +64,7 @@ export default function LoginPage({ navigation, route }: ScreenProps<LoginPagePa
   };
 
   /** Called by the registration or recovery screen right before it closes itself. */
-  const _pageGoback: PageGoback = useCallback(
+  const _pageGoback = useCallback(
     (routeName?: string) => {
       if (handBackTimer.current !== null) clearTimeout(handBackTimer.current);
       handBackTimer.current = setTimeout(() => {
@@ -102,14 +98,14 @@ export default function LoginPage({ navigation, route }: ScreenProps<LoginPagePa
             <Pressable
               accessibilityRole="link"
               hitSlop={8}
-              onPress={() => navigation.navigate(ACCOUNT_ROUTES.REGISTER, { pageGoback: _pageGoback })}
+              onPress={() => navigation.navigate('RegisterPage', { pageGoback: _pageGoback })}
             >
               <Text style={styles.link}>新用户注册</Text>
             </Pressable>
             <Pressable
               accessibilityRole="link"
               hitSlop={8}
-              onPress={() => navigation.navigate(ACCOUNT_ROUTES.FORGET_PWD, { pageGoback: _pageGoback })}
+              onPress={() => navigation.navigate('ForgetPwdPage', { pageGoback: _pageGoback })}
             >
               <Text style={styles.link}>忘记密码</Text>
             </Pressable>

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appGlobals } from '@/core/appGlobals';
-import { loadCommonData } from '@/core/commonFunctions';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
@@ -9,16 +8,18 @@ import { userStore } from '@/core/stores';
 import { pushService } from '@/platform/push';
 import { shareSheet } from '@/platform/share/memory';
 
-import { installFakeRest } from '../../test/fakeRest';
+import {
+  commonDataLoads,
+  fakeTabScreenProps,
+  installFakeRest,
+  serveStartup,
+  type FakeRest,
+} from '@/../test/screen';
 import { logout } from './logout';
 import MyTab from './MyTab';
 import { BUILT_IN_SHARE, shareRecord } from './shareInstall';
-import { fakeNavigation } from './testing/fakeRest';
 
-jest.mock('@/core/commonFunctions', () => ({
-  ...jest.requireActual('@/core/commonFunctions'),
-  loadCommonData: jest.fn(),
-}));
+let rest: FakeRest;
 
 const ROUTES: [string, string][] = [
   ['会员信息', 'PersonalCenterPage'],
@@ -30,7 +31,15 @@ const ROUTES: [string, string][] = [
 ];
 
 function signIn(fields: Record<string, unknown> = {}) {
-  const user = { id: 7, userId: 7, username: '13800000001', token: 'tok', nickname: '老张', portraiturl: 'http://x/p.png', ...fields };
+  const user = {
+    id: 7,
+    userId: 7,
+    username: '13800000001',
+    token: 'tok',
+    nickname: '老张',
+    portraiturl: 'http://x/p.png',
+    ...fields,
+  };
   globalState.state.currentUser = { ...user };
   globalState.state.isLogin = true;
   userStore.setCurrentUser({ ...user });
@@ -38,8 +47,8 @@ function signIn(fields: Record<string, unknown> = {}) {
 }
 
 function open() {
-  const navigation = fakeNavigation();
-  const view = render(<MyTab navigation={navigation} route={{}} />);
+  const { navigation, route } = fakeTabScreenProps('MyTab');
+  const view = render(<MyTab navigation={navigation} route={route} />);
   return { navigation, ...view };
 }
 
@@ -48,7 +57,7 @@ beforeEach(() => {
   userStore.resetUserData();
   shareSheet.reset();
   appGlobals.gAppSystemSetting = {};
-  installFakeRest().on('POST', '/util/logsave', { ok: true });
+  rest = serveStartup(installFakeRest());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -126,11 +135,12 @@ describe('after a logout', () => {
     signIn();
     const unbind = jest.spyOn(pushService, 'unbindAccount');
     open();
+    expect(commonDataLoads(rest)).toEqual([0, 0, 0, 0]);
     act(() => logout(() => undefined));
     expect(screen.getByText('未登录')).toBeOnTheScreen();
     // once by the logout itself, once more by the tab
     expect(unbind).toHaveBeenCalledTimes(2);
-    expect(loadCommonData).toHaveBeenCalledTimes(1);
+    expect(commonDataLoads(rest)).toEqual([1, 1, 1, 1]);
   });
 
   it('drops its three subscriptions when unmounted', () => {

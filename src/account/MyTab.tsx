@@ -12,6 +12,7 @@ import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { TabScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import type { StoreUser } from '@/core/stores/userStore';
 import type { Enterprise } from '@/core/types';
@@ -21,12 +22,16 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { pushService } from '@/platform/push';
 
 import { IMAGES } from './images';
-import type { ScreenProps } from './navigation';
 import { shareInstallApp } from './shareInstall';
+
+type Navigation = TabScreenProps<'MyTab'>['navigation'];
+
+/** Opens a screen of the menu. */
+type Opener = (navigation: Navigation) => void;
 
 interface MenuRow {
   title?: string;
-  page?: string;
+  open?: Opener;
   icon?: ReactNode;
 }
 
@@ -34,24 +39,27 @@ const ICON_SIZE = pxToDp(40);
 const ICON_COLOR = theme.themeColor;
 const glyph = (name: string) => <AppIcon name={name} size={ICON_SIZE} color={ICON_COLOR} />;
 
+/** The member information, opened by the profile header and by the first row. */
+const openMemberInfo: Opener = (n) => n.navigate('PersonalCenterPage', {});
+
 export const MENU_ROWS: readonly MenuRow[] = [
-  { title: '会员信息', page: 'PersonalCenterPage', icon: glyph('account') },
-  { title: '实名认证', page: 'PersonalVerifiedPage', icon: glyph('designer') },
-  { title: '我的企业', page: 'MyEnterprisesPage', icon: glyph('my-bussiness') },
+  { title: '会员信息', open: openMemberInfo, icon: glyph('account') },
+  { title: '实名认证', open: (n) => n.navigate('PersonalVerifiedPage', {}), icon: glyph('designer') },
+  { title: '我的企业', open: (n) => n.navigate('MyEnterprisesPage', {}), icon: glyph('my-bussiness') },
   {
     title: '我的联系人',
-    page: 'MyContactPage',
+    open: (n) => n.navigate('MyContactPage', {}),
     icon: <VectorIcon family="Ionicons" name="ios-people" size={ICON_SIZE} color={ICON_COLOR} />,
   },
   {
     title: '关于我们',
-    page: 'AboutUsPage',
+    open: (n) => n.navigate('AboutUsPage', {}),
     icon: (
       <VectorIcon family="Ionicons" name="ios-information-circle-outline" size={ICON_SIZE} color={ICON_COLOR} />
     ),
   },
   {},
-  { title: '使用说明', page: 'HelpPage', icon: glyph('help') },
+  { title: '使用说明', open: (n) => n.navigate('HelpPage', {}), icon: glyph('help') },
 ];
 
 /** The user counts as signed in when the store holds a user and `isLogin` is exactly true. */
@@ -64,7 +72,7 @@ interface ViewState {
   myEnterprise?: Enterprise | Record<string, never> | null;
 }
 
-function MyTab({ navigation }: ScreenProps) {
+function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
   // Set by the listeners only to draw the screen again (the session state is not observable).
   const [, setViewState] = useState<ViewState>(() => ({ myEnterprise: globalState.state.myEnterprise }));
 
@@ -82,17 +90,21 @@ function MyTab({ navigation }: ScreenProps) {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const _jumpTo = (page: string | undefined, params?: object, skipLogin?: boolean) => {
-    if (!page) return;
+  /** Opens a screen, or the login screen instead while signed out (unless `skipLogin`). */
+  const _jumpTo = (open: Opener | undefined, skipLogin?: boolean) => {
+    if (!open) return;
     if (!skipLogin && !isSignedIn()) {
       navigation.navigate('LoginPage', {});
       return;
     }
-    navigation.navigate(page, params ?? {});
+    open(navigation);
   };
 
   const _gotoLicensePage = () =>
-    _jumpTo('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' }, true);
+    _jumpTo(
+      (n) => n.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' }),
+      true,
+    );
 
   const signedIn = isSignedIn();
   const user = userStore.currentUser ?? {};
@@ -105,7 +117,7 @@ function MyTab({ navigation }: ScreenProps) {
       <ScreenHeader title="我的" hideBack />
       <ScrollView>
         {signedIn ? (
-          <Pressable accessibilityRole="button" style={styles.header} onPress={() => _jumpTo('PersonalCenterPage')}>
+          <Pressable accessibilityRole="button" style={styles.header} onPress={() => _jumpTo(openMemberInfo)}>
             <Image
               testID="my-portrait"
               source={portrait ? { uri: portrait } : IMAGES.banner_default}
@@ -127,7 +139,7 @@ function MyTab({ navigation }: ScreenProps) {
         <View style={styles.gap} />
         {MENU_ROWS.map((row, index) =>
           row.title ? (
-            <Row key={row.title} icon={row.icon} title={row.title} onPress={() => _jumpTo(row.page)} />
+            <Row key={row.title} icon={row.icon} title={row.title} onPress={() => _jumpTo(row.open)} />
           ) : (
             <View key={'gap-' + index} style={styles.gap} />
           ),

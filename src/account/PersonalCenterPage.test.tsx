@@ -8,13 +8,18 @@ import { userStore } from '@/core/stores';
 import { credentialStore } from '@/platform/credentials';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { pushControls, pushService } from '@/platform/push';
-import { shownToasts } from '@/platform/toast/memory';
 import { resetUploads } from '@/platform/upload/memory';
 
-import { installFakeRest, settle, type FakeRest } from '../../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  shownToasts,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import PersonalCenterPage from './PersonalCenterPage';
-import { clearToasts, fakeNavigation, toastTexts } from './testing/fakeRest';
-
 
 const USER = {
   id: 7,
@@ -49,8 +54,8 @@ beforeEach(() => {
 afterEach(() => appEvents.removeAll());
 
 function open() {
-  const navigation = fakeNavigation();
-  render(<PersonalCenterPage navigation={navigation} route={{}} />);
+  const { navigation, route } = fakeScreenProps('PersonalCenterPage');
+  render(<PersonalCenterPage navigation={navigation} route={route} />);
   return navigation;
 }
 

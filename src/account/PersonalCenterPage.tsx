@@ -10,6 +10,7 @@ import { selectedAndUpalodImage } from '@/core/commonFunctions';
 import { ItemRowView } from '@/core/components/ItemRowView';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { gToast, pxToDp } from '@/core/utils';
@@ -17,7 +18,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import { IMAGES } from './images';
 import { logout } from './logout';
-import type { ScreenProps } from './navigation';
 import { TOAST_MS } from './texts';
 
 type RowKey = 'avatar' | 'nickname' | 'phone' | 'email' | 'pwd';
@@ -34,7 +34,7 @@ const PAGE = 'PersonalCenterPage';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function PersonalCenterPage({ navigation }: ScreenProps) {
+function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage'>) {
   const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
   const user = userStore.currentUser ?? {};
 

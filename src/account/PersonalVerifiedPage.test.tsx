@@ -6,21 +6,28 @@ import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer } from '@/platform/upload/memory';
 
-import { installFakeRest, settle, type FakeRest } from '../../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import PersonalVerifiedPage from './PersonalVerifiedPage';
 import { parseRealnameImage, photoDocument } from './realnameVerification';
-import { clearToasts, fakeNavigation, toastTexts } from './testing/fakeRest';
 
 const FRONT = 'http://127.0.0.1:3003/front.jpg';
 const BACK = 'http://127.0.0.1:3003/back.jpg';
 
 let rest: FakeRest;
-let server: Record<string, unknown>;
+/** The customer record the server holds. */
+let server: { id: number; username: string; [field: string]: unknown };
 
 function signIn(fields: Record<string, unknown>) {
   server = { id: 7, username: '13800000099', nickname: '新用户', ...fields };
   const user = { ...server, userId: 7, token: 'tok-7' };
-  globalState.state.currentUser = { ...user } as never;
+  globalState.state.currentUser = { ...user };
   globalState.state.isLogin = true;
   globalState.state.uploadToken = 'up';
   userStore.setCurrentUser({ ...user });
@@ -44,8 +51,8 @@ beforeEach(() => {
 });
 
 async function open() {
-  const navigation = fakeNavigation();
-  const view = render(<PersonalVerifiedPage navigation={navigation} route={{}} />);
+  const { navigation, route } = fakeScreenProps('PersonalVerifiedPage');
+  const view = render(<PersonalVerifiedPage navigation={navigation} route={route} />);
   await act(async () => {
     jest.runOnlyPendingTimers?.();
     await settle(10);
@@ -56,7 +63,11 @@ async function open() {
 const confirm = () => screen.getByRole('button', { name: '确定' });
 
 async function pick(key: 'onlyFront' | 'onlyBack', url: string) {
-  scriptPickerAnswers({ status: 'picked', uri: 'file:///' + url.split('/').pop(), fileName: url.split('/').pop() });
+  scriptPickerAnswers({
+    status: 'picked',
+    uri: 'file:///' + url.split('/').pop(),
+    fileName: url.split('/').pop(),
+  });
   await act(async () => {
     fireEvent.press(screen.getByTestId('add-' + key));
     await settle();
@@ -146,7 +157,12 @@ describe('form', () => {
     ['nothing changed', { count: 0 }],
     ['the request fails', undefined],
   ])('shows "提交审核失败" and keeps the form when %s', async (_, answer) => {
-    signIn({ realnamestatus: 0, realname: '王五', idcardno: '1', realnameimage: JSON.stringify({ onlyFront: FRONT, onlyBack: BACK }) });
+    signIn({
+      realnamestatus: 0,
+      realname: '王五',
+      idcardno: '1',
+      realnameimage: JSON.stringify({ onlyFront: FRONT, onlyBack: BACK }),
+    });
     if (answer) rest.on('POST', 'customers/update', answer);
     await open();
     await act(async () => {
@@ -160,7 +176,11 @@ describe('form', () => {
 });
 
 describe('result view', () => {
-  const submitted = { realname: '王五', idcardno: '110', realnameimage: JSON.stringify({ onlyFront: FRONT, onlyBack: BACK }) };
+  const submitted = {
+    realname: '王五',
+    idcardno: '110',
+    realnameimage: JSON.stringify({ onlyFront: FRONT, onlyBack: BACK }),
+  };
 
   it.each<[number, string, string]>([
     [1, '审核通过', '确定'],
@@ -203,7 +223,10 @@ describe('result view', () => {
     const [sent] = rest.requests('POST', 'customers/update');
     expect(sent.body.realnamestatus).toBe(3);
     expect(sent.body.realname).toBe('王五');
-    expect(parseRealnameImage(sent.body.realnameimage)).toEqual({ onlyFront: expect.stringMatching(/new\.jpg$/), onlyBack: BACK });
+    expect(parseRealnameImage(sent.body.realnameimage)).toEqual({
+      onlyFront: expect.stringMatching(/new\.jpg$/),
+      onlyBack: BACK,
+    });
   });
 
   it('leaving after "重新认证" without submitting puts the rejected status back', async () => {

@@ -21,6 +21,7 @@ import { selectedAndUpalodImage } from '@/core/commonFunctions';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
@@ -29,7 +30,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { MainButton } from './components/MainButton';
-import type { ScreenProps } from './navigation';
 import {
   canSubmit,
   parseRealnameImage,
@@ -70,7 +70,7 @@ function Title({ title }: { title: string }) {
   );
 }
 
-function PersonalVerifiedPage({ navigation }: ScreenProps) {
+function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerifiedPage'>) {
   const [form, setForm] = useState<RealnameForm>({ realname: '', idcardno: '', onlyFront: '', onlyBack: '' });
   const [refreshing, setRefreshing] = useState(false);
   const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { RouteParams } from '@/core/navigation';
 import { resetWebViews, shownWebView } from '@/platform/webView/memory';
 
-import ProtocolPage, { heightFromTitle, protocolDocument, type ProtocolParams } from './ProtocolPage';
-import { fakeNavigation } from './testing/fakeRest';
+import { fakeScreenProps } from '@/../test/screen';
+import ProtocolPage, { heightFromTitle, protocolDocument } from './ProtocolPage';
 
 beforeEach(() => resetWebViews());
 
-function open(params?: ProtocolParams) {
-  const navigation = fakeNavigation();
-  render(<ProtocolPage navigation={navigation} route={{ params }} />);
+function open(params?: RouteParams['ProtocolPage']) {
+  const { navigation, route } = fakeScreenProps('ProtocolPage', params);
+  render(<ProtocolPage navigation={navigation} route={route} />);
   return navigation;
 }
 

@@ -7,19 +7,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import type { Config } from '@/core/types';
 import { WebView } from '@/platform/webView';
 
 import { MainButton } from './components/MainButton';
-import type { ScreenProps } from './navigation';
-
-export interface ProtocolParams {
-  protocol?: Config;
-  needAgree?: boolean;
-  handleProtocolResult?: (result: 'agree') => void;
-  page?: string;
-}
 
 /** Height of the box while the content has not reported its own. */
 const INITIAL_HEIGHT = 10;
@@ -47,7 +40,7 @@ export function heightFromTitle(title: string | undefined): number | undefined {
   return Number.isNaN(value) ? undefined : value + HEIGHT_MARGIN;
 }
 
-export default function ProtocolPage({ navigation, route }: ScreenProps<ProtocolParams>) {
+export default function ProtocolPage({ navigation, route }: StackScreenProps<'ProtocolPage'>) {
   // Both fixed at creation.
   const [protocol] = useState<Config>(() => route.params?.protocol ?? {});
   const [needAgree] = useState(() => !!route.params?.needAgree);

@@ -10,13 +10,15 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import { IMAGES } from './images';
-import { ACCOUNT_ROUTES } from './navigation';
+
+/** The two next steps the dialog offers: the main screen, or the real-name verification. */
+export type RegisterChoice = 'MainPage' | 'PersonalVerifiedPage';
 
 export interface RegisterCompleteModalProps {
   isOpen: boolean;
   modalOnOpen?: () => void;
   modalOnClose?: () => void;
-  onJumpTo: (routeName: string) => void;
+  onJumpTo: (routeName: RegisterChoice) => void;
 }
 
 export function RegisterCompleteModal({ isOpen, modalOnOpen, modalOnClose, onJumpTo }: RegisterCompleteModalProps) {
@@ -44,14 +46,14 @@ export function RegisterCompleteModal({ isOpen, modalOnOpen, modalOnClose, onJum
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.dark]}
-            onPress={() => onJumpTo(ACCOUNT_ROUTES.MAIN)}
+            onPress={() => onJumpTo('MainPage')}
           >
             <Text style={styles.buttonText}>进入首页</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.warning]}
-            onPress={() => onJumpTo(ACCOUNT_ROUTES.PERSONAL_VERIFIED)}
+            onPress={() => onJumpTo('PersonalVerifiedPage')}
           >
             <Text style={styles.buttonText}>实名认证</Text>
           </Pressable>

@@ -1,32 +1,45 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { doLogin } from '@/core/commonFunctions';
 import { APP_LICENSE_PAGE } from '@/core/constants';
+import { resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
 
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  NETWORK_FAILURE,
+  refuseLogin,
+  serveLogin,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import RegisterPage from './RegisterPage';
-import { clearToasts, fakeNavigation, installFakeRest, NETWORK_FAILURE, toastTexts, type FakeRest } from './testing/fakeRest';
-
-jest.mock('@/core/commonFunctions', () => ({ doLogin: jest.fn() }));
-const mockedLogin = doLogin as jest.MockedFunction<typeof doLogin>;
 
 const PHONE = '13912345678';
 let rest: FakeRest;
 
 beforeEach(() => {
   clearToasts();
-  mockedLogin.mockReset();
+  resetSessionState();
+  userStore.resetUserData();
   rest = installFakeRest();
-  rest.answer('GET Customers/isExist', {});
-  rest.answer('POST captchas/validate', { err: 0 });
-  rest.answer('POST captchas/new', { err: 0 });
+  rest.on('GET', 'Customers/isExist', {});
+  rest.on('POST', 'captchas/validate', { err: 0 });
+  rest.on('POST', 'captchas/new', { err: 0 });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-function renderRegister(params?: { pageGoback?: (name?: string) => void }) {
-  const navigation = fakeNavigation();
-  render(<RegisterPage navigation={navigation} route={{ params }} />);
+function renderRegister(params?: RouteParams['RegisterPage']) {
+  const { navigation, route } = fakeScreenProps('RegisterPage', params);
+  render(<RegisterPage navigation={navigation} route={route} />);
   return navigation;
 }
+
+const loginRequests = () => rest.requests('POST', 'customers/login');
 
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -70,36 +83,36 @@ describe('first view', () => {
   });
 
   it('clearing the code after typing digits leaves it complete; the check then fails with "验证码错误"', async () => {
-    rest.answer('POST captchas/validate', { err: 2000 });
+    rest.on('POST', 'captchas/validate', { err: 2000 });
     renderRegister();
     fillFirstView('12');
     type('短信验证码', '');
     expect(button('注册')).toBeEnabled();
     await act(async () => fireEvent.press(button('注册')));
-    expect(rest.to('POST captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '', type: 0 });
+    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '', type: 0 });
     expect(toastTexts()).toEqual(['验证码错误']);
   });
 
   it('a taken number stops before the code check', async () => {
-    rest.answer('GET Customers/isExist', { username: PHONE, status: 1 });
+    rest.on('GET', 'Customers/isExist', { username: PHONE, status: 1 });
     renderRegister();
     fillFirstView();
     await act(async () => fireEvent.press(button('注册')));
-    expect(rest.to('GET Customers/isExist')[0].query.username).toBe(PHONE);
+    expect(rest.requests('GET', 'Customers/isExist')[0].query.username).toBe(PHONE);
     expect(toastTexts()).toEqual(['此号码已经注册，请勿重复注册']);
-    expect(rest.to('POST captchas/validate')).toHaveLength(0);
+    expect(rest.requests('POST', 'captchas/validate')).toHaveLength(0);
   });
 
   it('a failed existence check stops silently, and "注册" can be pressed again', async () => {
-    rest.answer('GET Customers/isExist', NETWORK_FAILURE);
+    rest.on('GET', 'Customers/isExist', NETWORK_FAILURE);
     renderRegister();
     fillFirstView();
     await act(async () => fireEvent.press(button('注册')));
     expect(toastTexts()).toEqual([]);
-    expect(rest.to('POST captchas/validate')).toHaveLength(0);
-    rest.answer('GET Customers/isExist', {});
+    expect(rest.requests('POST', 'captchas/validate')).toHaveLength(0);
+    rest.on('GET', 'Customers/isExist', {});
     await act(async () => fireEvent.press(button('注册')));
-    expect(rest.to('POST captchas/validate')).toHaveLength(1);
+    expect(rest.requests('POST', 'captchas/validate')).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([
@@ -108,7 +121,7 @@ describe('first view', () => {
     ['err 1', { err: 1 }, '其他错误'],
     ['a failed request', NETWORK_FAILURE, '验证码错误'],
   ])('a refused code (%s) shows its text and the first view stays', async (_name, answer, text) => {
-    rest.answer('POST captchas/validate', answer);
+    rest.on('POST', 'captchas/validate', answer);
     renderRegister();
     fillFirstView();
     await act(async () => fireEvent.press(button('注册')));
@@ -120,7 +133,7 @@ describe('first view', () => {
     renderRegister();
     fillFirstView();
     await act(async () => fireEvent.press(button('注册')));
-    expect(rest.to('POST captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '1234', type: 0 });
+    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '1234', type: 0 });
     expect(toastTexts()).toEqual(['验证成功']);
     expect(screen.getByPlaceholderText('请输入会员名称')).toBeOnTheScreen();
   });
@@ -139,11 +152,11 @@ describe('first view', () => {
     ['err 1000', { err: 1000 }, '发送过于频繁, 请一分钟后再次发送'],
     ['a failed request', NETWORK_FAILURE, '发送失败'],
   ])('a refused code request (%s) shows its text and starts no countdown', async (_name, answer, text) => {
-    rest.answer('POST captchas/new', answer);
+    rest.on('POST', 'captchas/new', answer);
     renderRegister();
     type('请输入您的手机号', PHONE);
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-    expect(rest.to('POST captchas/new')[0].body).toEqual({ phone: PHONE, type: 0 });
+    expect(rest.requests('POST', 'captchas/new')[0].body).toEqual({ phone: PHONE, type: 0 });
     expect(toastTexts()).toEqual([text]);
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
   });
@@ -160,7 +173,7 @@ describe('first view', () => {
       expect(screen.getByText('59秒后重发')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(59_000));
       await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-      expect(rest.to('POST captchas/new')).toHaveLength(2);
+      expect(rest.requests('POST', 'captchas/new')).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
@@ -207,27 +220,30 @@ describe('second view', () => {
   async function confirm(nickname = 'Ann', pwd = 'abc123') {
     type('请输入会员名称', nickname);
     type('请设置登录密码', pwd);
-    await act(async () => fireEvent.press(button('确认')));
+    await act(async () => {
+      fireEvent.press(button('确认'));
+      await settle();
+    });
   }
 
   it('posts the record in the server order, opens the dialog and logs the new user in', async () => {
-    rest.answer('POST customers', { id: 77 });
-    mockedLogin.mockResolvedValue({ success: true, msg: '登录成功', result: { id: 77, username: PHONE, token: 't' } });
+    rest.on('POST', 'customers', { id: 77 });
+    serveLogin(rest, { id: 77, username: PHONE });
     renderRegister();
     await reachPasswordView();
     await confirm();
-    expect(rest.to('POST customers')[0].bodyText).toBe(
+    expect(rest.requests('POST', 'customers')[0].bodyText).toBe(
       JSON.stringify({ id: 0, password: 'abc123', phone: PHONE, username: PHONE, nickname: 'Ann', emailstatus: 1 }),
     );
-    expect(mockedLogin).toHaveBeenCalledWith({ username: PHONE, password: 'abc123' });
+    expect(loginRequests().map((request) => request.body)).toEqual([{ username: PHONE, password: 'abc123' }]);
     expect(toastTexts()).toEqual(['注册成功', '登录成功']);
     expect(screen.getByTestId('register-complete-modal')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
   it('a failed automatic login shows the refusal text and the dialog stays', async () => {
-    rest.answer('POST customers', { id: 77 });
-    mockedLogin.mockResolvedValue({ msg: '用户名密码错误' });
+    rest.on('POST', 'customers', { id: 77 });
+    refuseLogin(rest);
     renderRegister();
     await reachPasswordView();
     await confirm();
@@ -239,7 +255,7 @@ describe('second view', () => {
     ['an answer without id', { error: { message: 'refused' } }],
     ['a failed request', NETWORK_FAILURE],
   ])('%s: "注册失败", the second view keeps its inputs, no login', async (_name, answer) => {
-    rest.answer('POST customers', answer);
+    rest.on('POST', 'customers', answer);
     renderRegister();
     await reachPasswordView();
     await confirm();
@@ -247,22 +263,25 @@ describe('second view', () => {
     expect(screen.getByDisplayValue('Ann')).toBeOnTheScreen();
     expect(screen.queryByTestId('register-complete-modal')).toBeNull();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    expect(mockedLogin).not.toHaveBeenCalled();
+    expect(loginRequests()).toHaveLength(0);
   });
 });
 
 describe('choices in the success dialog', () => {
   beforeEach(() => {
-    rest.answer('POST customers', { id: 77 });
-    mockedLogin.mockResolvedValue({ success: true, msg: '登录成功', result: { id: 77, username: PHONE, token: 't' } });
+    rest.on('POST', 'customers', { id: 77 });
+    serveLogin(rest, { id: 77, username: PHONE });
   });
 
-  async function openDialog(params?: { pageGoback?: (name?: string) => void }) {
+  async function openDialog(params?: RouteParams['RegisterPage']) {
     const navigation = renderRegister(params);
     await reachPasswordView();
     type('请输入会员名称', 'Ann');
     type('请设置登录密码', 'abc123');
-    await act(async () => fireEvent.press(button('确认')));
+    await act(async () => {
+      fireEvent.press(button('确认'));
+      await settle();
+    });
     return navigation;
   }
 

@@ -6,11 +6,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { APP_LICENSE_PAGE } from '@/core/constants';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast, validateNum, validatePhone, validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -19,14 +20,9 @@ import { AccountInput } from './components/AccountInput';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
-import { ACCOUNT_ROUTES, type PageGoback, type ScreenProps } from './navigation';
-import { RegisterCompleteModal } from './RegisterCompleteModal';
+import { RegisterCompleteModal, type RegisterChoice } from './RegisterCompleteModal';
 import { useSmsCode } from './smsCode';
 import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
-
-export interface RegisterPageParams {
-  pageGoback?: PageGoback;
-}
 
 /** The record that creates the account, fields in the server's order. */
 export function registrationRecord(phone: string, pwd: string, nickname: string) {
@@ -40,7 +36,7 @@ export function isTakenNumber(answer: unknown): boolean {
   return Boolean(username) && Number(status) === 1;
 }
 
-export default function RegisterPage({ navigation, route }: ScreenProps<RegisterPageParams>) {
+export default function RegisterPage({ navigation, route }: StackScreenProps<'RegisterPage'>) {
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [nickname, setNickname] = useState('');
@@ -134,18 +130,15 @@ export default function RegisterPage({ navigation, route }: ScreenProps<Register
       gToast({ text: result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, duration: TOAST_MS });
     });
 
-  const _jumpTo = (routeName: string) => {
+  const _jumpTo = (routeName: RegisterChoice) => {
     setModalOpen(false);
-    if (routeName === ACCOUNT_ROUTES.MAIN) {
-      pageGoback?.();
-    } else if (routeName === ACCOUNT_ROUTES.PERSONAL_VERIFIED || routeName === ACCOUNT_ROUTES.COMPLETE_INFO) {
-      pageGoback?.(routeName);
-    }
+    if (routeName === 'MainPage') pageGoback?.();
+    else pageGoback?.(routeName);
     navigation.goBack();
   };
 
   const _openTerms = () =>
-    navigation.navigate(ACCOUNT_ROUTES.WEBVIEWER, { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' });
+    navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' });
 
   const firstView = (
     <View>

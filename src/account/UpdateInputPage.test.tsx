@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from './testing/fakeRest';
-import UpdateInputPage, { type UpdateInputParams } from './UpdateInputPage';
+import type { RouteParams } from '@/core/navigation';
 
-function open(params: UpdateInputParams) {
-  const navigation = fakeNavigation();
-  render(<UpdateInputPage navigation={navigation} route={{ params }} />);
+import { fakeScreenProps } from '@/../test/screen';
+import UpdateInputPage from './UpdateInputPage';
+
+function open(params: RouteParams['UpdateInputPage']) {
+  const { navigation, route } = fakeScreenProps('UpdateInputPage', params);
+  render(<UpdateInputPage navigation={navigation} route={route} />);
   return navigation;
 }
 

@@ -7,20 +7,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 
 import { AppIcon } from '@/core/AppIcon';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
 import { MainButton } from './components/MainButton';
-import type { ScreenProps } from './navigation';
 
-export interface UpdateInputParams {
-  title?: string;
-  placeholder?: string;
-  lastValue?: string;
-  handleUpdateResult?: (text: string | undefined) => void;
-  page?: string;
-}
-
-export default function UpdateInputPage({ navigation, route }: ScreenProps<UpdateInputParams>) {
+export default function UpdateInputPage({ navigation, route }: StackScreenProps<'UpdateInputPage'>) {
   // All three are taken from the params once, when the screen is created.
   const [title] = useState(() => route.params?.title ?? '');
   const [placeholder] = useState(() => route.params?.placeholder ?? '');

@@ -1,33 +1,42 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { doLogin } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
 
-import { clearToasts, fakeNavigation, installFakeRest, NETWORK_FAILURE, toastTexts, type FakeRest } from './testing/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  NETWORK_FAILURE,
+  serveLogin,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import UpdatePasswordPage, { CHANGED_LOGIN_AGAIN_TEXT } from './UpdatePasswordPage';
-
-jest.mock('@/core/commonFunctions', () => ({ doLogin: jest.fn() }));
-const mockedLogin = doLogin as jest.MockedFunction<typeof doLogin>;
 
 const PHONE = '13712345678';
 let rest: FakeRest;
 
+const loginRequests = () => rest.requests('POST', 'customers/login');
+
 beforeEach(() => {
   clearToasts();
-  mockedLogin.mockReset();
   resetSessionState();
+  userStore.resetUserData();
   globalState.state.currentUser = { id: 5, username: PHONE, phone: PHONE, token: 'tok' };
   globalState.state.isLogin = true;
   rest = installFakeRest();
-  rest.answer('POST captchas/new', { err: 0 });
-  rest.answer('POST captchas/validate', { err: 0 });
-  rest.answer('POST customers/changePassword', { err: 0 });
+  rest.on('POST', 'captchas/new', { err: 0 });
+  rest.on('POST', 'captchas/validate', { err: 0 });
+  rest.on('POST', 'customers/changePassword', { err: 0 });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 function renderPage() {
-  const navigation = fakeNavigation();
-  const view = render(<UpdatePasswordPage navigation={navigation} route={{ params: { page: 'PersonalCenterPage' } }} />);
+  const { navigation, route } = fakeScreenProps('UpdatePasswordPage', { page: 'PersonalCenterPage' });
+  const view = render(<UpdatePasswordPage navigation={navigation} route={route} />);
   return { navigation, ...view };
 }
 
@@ -63,7 +72,7 @@ describe('security check', () => {
   it('a valid code opens the password view without a toast', async () => {
     renderPage();
     await reachPasswordView();
-    expect(rest.to('POST captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '1234', type: 5 });
+    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '1234', type: 5 });
     expect(toastTexts()).toEqual([]);
     expect(screen.getByPlaceholderText('旧密码')).toBeOnTheScreen();
   });
@@ -75,7 +84,7 @@ describe('security check', () => {
     ['another err', { err: 3 }, '验证失败'],
     ['a failed request', NETWORK_FAILURE, '验证失败'],
   ])('a refused code (%s) shows its text and the check view stays', async (_name, answer, text) => {
-    rest.answer('POST captchas/validate', answer);
+    rest.on('POST', 'captchas/validate', answer);
     renderPage();
     type('短信验证码', '1234');
     await act(async () => fireEvent.press(button('下一步')));
@@ -90,7 +99,7 @@ describe('security check', () => {
     ['another err', { err: 5 }, '发送失败'],
     ['a failed request', NETWORK_FAILURE, '发送失败'],
   ])('a refused code request (%s) shows its text', async (_name, answer, text) => {
-    rest.answer('POST captchas/new', answer);
+    rest.on('POST', 'captchas/new', answer);
     renderPage();
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
     expect(toastTexts()).toEqual([text]);
@@ -109,7 +118,7 @@ describe('resend countdown', () => {
   it('sends to the session number, then counts 60 seconds before a new code can be asked for', async () => {
     renderPage();
     await sendCode();
-    expect(rest.to('POST captchas/new')[0].body).toEqual({ phone: PHONE, type: 5 });
+    expect(rest.requests('POST', 'captchas/new')[0].body).toEqual({ phone: PHONE, type: 5 });
     expect(toastTexts()).toEqual(['发送成功']);
     expect(screen.queryByText('获取验证码')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
@@ -122,12 +131,12 @@ describe('resend countdown', () => {
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(0);
     await sendCode();
-    expect(rest.to('POST captchas/new')).toHaveLength(2);
-    expect(rest.to('POST captchas/new')[1].body).toEqual({ phone: PHONE, type: 5 });
+    expect(rest.requests('POST', 'captchas/new')).toHaveLength(2);
+    expect(rest.requests('POST', 'captchas/new')[1].body).toEqual({ phone: PHONE, type: 5 });
   });
 
   it('a running countdown goes on after a failed check, and stops when the screen closes', async () => {
-    rest.answer('POST captchas/validate', { err: 2000 });
+    rest.on('POST', 'captchas/validate', { err: 2000 });
     const { unmount } = renderPage();
     await sendCode();
     act(() => jest.advanceTimersByTime(3000));
@@ -164,22 +173,25 @@ describe('password view', () => {
     await reachPasswordView();
     type('旧密码', 'old111');
     type('新密码', 'new222');
-    await act(async () => fireEvent.press(button('确定')));
+    await act(async () => {
+      fireEvent.press(button('确定'));
+      await settle();
+    });
     return navigation;
   }
 
   it('posts the change, logs in with the number and the new password, and closes', async () => {
-    mockedLogin.mockResolvedValue({ success: true, msg: '登录成功', result: { id: 5, username: PHONE, token: 't2' } });
+    serveLogin(rest, { id: 5, username: PHONE, phone: PHONE }, 't2');
     const navigation = await change();
-    expect(rest.to('POST customers/changePassword')[0].body).toEqual({ oldPassword: 'old111', newPassword: 'new222' });
-    expect(mockedLogin).toHaveBeenCalledWith({ username: PHONE, password: 'new222' });
+    expect(rest.requests('POST', 'customers/changePassword')[0].body).toEqual({ oldPassword: 'old111', newPassword: 'new222' });
+    expect(loginRequests().map((request) => request.body)).toEqual([{ username: PHONE, password: 'new222' }]);
     expect(toastTexts()).toEqual(['修改成功']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
   it('a failed login after an accepted change says the password was changed, not that it failed', async () => {
-    mockedLogin.mockResolvedValue(undefined);
+    rest.on('POST', 'customers/login', NETWORK_FAILURE);
     const navigation = await change();
     expect(toastTexts()).toEqual(['修改成功', CHANGED_LOGIN_AGAIN_TEXT]);
     expect(toastTexts()).not.toContain('修改失败');
@@ -192,10 +204,10 @@ describe('password view', () => {
     ['another err', { err: 1 }, '修改失败'],
     ['a failed request', NETWORK_FAILURE, '修改失败'],
   ])('a refused change (%s) shows its text, no login, the view keeps its inputs', async (_name, answer, text) => {
-    rest.answer('POST customers/changePassword', answer);
+    rest.on('POST', 'customers/changePassword', answer);
     const navigation = await change();
     expect(toastTexts()).toEqual([text]);
-    expect(mockedLogin).not.toHaveBeenCalled();
+    expect(loginRequests()).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('new222')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();

@@ -6,11 +6,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/core/useMountedRef';
 import { APIS, commonApiPost, isOperationOk } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { globalState } from '@/core/globalState';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { gToast, validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -19,7 +20,6 @@ import { AccountInput } from './components/AccountInput';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
-import type { ScreenProps } from './navigation';
 import { isFourDigitCode, useSmsCode } from './smsCode';
 import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
 
@@ -42,7 +42,7 @@ function sessionPhone(): string {
   return phone === undefined || phone === null ? '' : String(phone);
 }
 
-export default function UpdatePasswordPage({ navigation }: ScreenProps<Record<string, unknown>>) {
+export default function UpdatePasswordPage({ navigation }: StackScreenProps<'UpdatePasswordPage'>) {
   const [verifyCode, setVerifyCode] = useState('');
   const [verifyEnable, setVerifyEnable] = useState(false);
   const [showSetPwdView, setShowSetPwdView] = useState(false);

@@ -9,13 +9,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globalState, resetSessionState } from '@/core/globalState';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import type { AppParamList } from '@/core/navigation';
 
+import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
 import LoginPage, { HAND_BACK_DELAY_MS } from './LoginPage';
 import RegisterPage from './RegisterPage';
-import { clearToasts, toastTexts } from './testing/fakeRest';
 
-const Stack = createStackNavigator();
+type JourneyParamList = Pick<AppParamList, 'LoginPage' | 'RegisterPage'> & { Gate: undefined };
+
+const Stack = createStackNavigator<JourneyParamList>();
 const PHONE = '13912345678';
 const USER_ID = 77;
 let rest: FakeRest;
@@ -48,14 +50,14 @@ beforeEach(() => {
     .on('GET', 'Designers/findOne', {});
 });
 
-async function registerFromLogin(loginParams: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+async function registerFromLogin(loginParams: AppParamList['LoginPage']) {
+  const ref = createNavigationContainerRef<JourneyParamList>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Gate" component={GateScreen} />
-        <Stack.Screen name="LoginPage" component={LoginPage as never} />
-        <Stack.Screen name="RegisterPage" component={RegisterPage as never} />
+        <Stack.Screen name="LoginPage" component={LoginPage} />
+        <Stack.Screen name="RegisterPage" component={RegisterPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -4,15 +4,8 @@ import { storage } from '@/core/storage';
 import { launchScreen } from '@/platform/launchScreen/memory';
 import { reachability, setConnected } from '@/platform/reachability/memory';
 
+import { installFakeRest, serveStartup } from '@/../test/screen';
 import App, { OFFLINE_RETRY_TEXT } from './App';
-
-jest.mock('@/core/commonFunctions', () => ({
-  autoLogin: jest.fn(async () => undefined),
-  loadCommonData: jest.fn(),
-  loadSystemVersion: jest.fn(async () => ({})),
-  loadAdVersion: jest.fn(async () => []),
-  savelog2ServerLoginEvent: jest.fn(),
-}));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -24,6 +17,7 @@ beforeEach(async () => {
   // A start after the start pages were seen: the client shows the tab bar at once.
   await storage.save({ key: 'appbuildnumber', data: '1' });
   await storage.save({ key: 'readLicenseFlag', data: 'readed' });
+  serveStartup(installFakeRest());
   jest.useFakeTimers();
   reachability.queries = 0;
   launchScreen.reset();

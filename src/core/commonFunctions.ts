@@ -2,7 +2,7 @@
  * The common functions of the client: the login chain and the session's sign-out, the log events,
  * the common data, uploads to the object store, the second server's queries and the real-name
  * gate, the cart and order loaders. One list of re-exports, and the same functions as one
- * `commonFunctions` object.
+ * `commonFunctions` object. Feature code takes these from here, not from the modules under common/.
  */
 import { formateCarts, loadCarts } from './common/carts';
 import { loadCommonData } from './common/commonData';
@@ -17,7 +17,7 @@ import {
 } from './common/login';
 import { actionExceptionOrderRecordAdd, refreshOrders } from './common/orders';
 import { checkPersonalVerifyResult } from './common/realname';
-import { qiniuUpload, selectedAndUpalodImage } from './common/upload';
+import { fileExtension, qiniuUpload, selectedAndUpalodImage } from './common/upload';
 import { loadAdVersion, loadSystemVersion } from './common/version';
 
 export {
@@ -25,6 +25,7 @@ export {
   autoLogin,
   checkPersonalVerifyResult,
   doLogin,
+  fileExtension,
   formateCarts,
   loadCarts,
   loadAdVersion,

@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { Id, ServerRecord } from './types';
+import type { Config, Id, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -153,8 +153,6 @@ export type RouteName = OuterRouteName | MainRouteName | TabRouteName;
 
 type AnyRecord = ServerRecord;
 type Callback<A extends unknown[] = unknown[]> = (...args: A) => void;
-/** Params of a screen that reads none, opened by callers that hand it an empty record. */
-type NoParams = Record<string, never> | undefined;
 
 /** Common params of the order screens. */
 interface OrderListParams {
@@ -165,7 +163,10 @@ interface OrderListParams {
   orderArr?: AnyRecord[];
 }
 
-/** The params each route's screen reads (`undefined`: it reads none). */
+/**
+ * The params each route's screen reads (`undefined`: it reads none; `Record<string, never> |
+ * undefined`: it reads none and its openers pass an empty record).
+ */
 export interface RouteParams {
   // tabs
   MainTab: undefined;
@@ -182,27 +183,35 @@ export interface RouteParams {
   SearchListPage: { searchParam?: { searchText?: string } } | undefined;
   // account, personal pages, portals
   LoginPage: { pageGobackJumpTo?: (routeName: string) => void } | undefined;
-  RegisterPage: AnyRecord | undefined;
-  ForgetPwdPage: AnyRecord | undefined;
-  UpdatePasswordPage: AnyRecord | undefined;
+  RegisterPage: { pageGoback?: Callback<[routeName?: string]> } | undefined;
+  ForgetPwdPage: { pageGoback?: Callback<[routeName?: string]> } | undefined;
+  UpdatePasswordPage: { page?: string } | undefined;
   MyPage: undefined;
-  PersonalCenterPage: AnyRecord | undefined;
-  AboutUsPage: undefined;
+  PersonalCenterPage: Record<string, never> | undefined;
+  AboutUsPage: Record<string, never> | undefined;
   UpdateInputPage:
-    | { title?: string; placeholder?: string; lastValue?: string; handleUpdateResult?: Callback<[string]> }
+    | {
+        title?: string;
+        placeholder?: string;
+        lastValue?: string;
+        handleUpdateResult?: Callback<[string | undefined]>;
+        page?: string;
+      }
     | undefined;
-  PersonalVerifiedPage: AnyRecord | undefined;
-  ProtocolPage: { protocol?: AnyRecord; needAgree?: boolean; handleProtocolResult?: Callback } | undefined;
+  PersonalVerifiedPage: Record<string, never> | undefined;
+  ProtocolPage:
+    | { protocol?: Config; needAgree?: boolean; handleProtocolResult?: Callback<['agree']>; page?: string }
+    | undefined;
   WebviewerPage: { pageUrl: string; title?: string };
   CommunityPage: { urlKey?: string } | undefined;
   RavoradPage: { pageUrl?: string } | undefined;
   KefuPage: { pageUrl?: string; frompage?: string } | undefined;
   EntInfoPage: { pageUrl?: string } | undefined;
   HelpPage: { pageUrl?: string } | undefined;
-  CompleteInfoPage: AnyRecord | undefined;
+  CompleteInfoPage: Record<string, never> | undefined;
   // enterprise, workbench and people
   ManageWorkPage: undefined;
-  AddWorkPage: NoParams;
+  AddWorkPage: Record<string, never> | undefined;
   StoreAuthenticatePage: undefined;
   AuthenticateInfomationPage: undefined;
   EmployeeManagementPage: undefined;
@@ -214,9 +223,9 @@ export interface RouteParams {
   EnterprisePhotosPage: AnyRecord | undefined;
   EnterprisePhotosUploadPage: AnyRecord | undefined;
   EnterpriseContactPage: AnyRecord | undefined;
-  EnterpriseAuthPage: NoParams;
-  MyEnterprisesPage: NoParams;
-  JoinEnterprisePage: NoParams;
+  EnterpriseAuthPage: Record<string, never> | undefined;
+  MyEnterprisesPage: Record<string, never> | undefined;
+  JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
   SearchResultsPage:
     | {
@@ -302,7 +311,7 @@ export interface RouteParams {
   ChatRoomSettingsPage: { groupInfo?: AnyRecord } | undefined;
   ChatApplicationsPage: undefined;
   HardwareChatListsPage: undefined;
-  MyContactPage: undefined;
+  MyContactPage: Record<string, never> | undefined;
   MyContactLocalPage: AnyRecord | undefined;
   nsorderPage: undefined;
   dsorderPage: undefined;

@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { gIfIphonex, pxToDp } from './utils';
+import { gIfIphonex, pxToDp } from './utils/metrics';
 
 const isIphoneX = gIfIphonex();
 

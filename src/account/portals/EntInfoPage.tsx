@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../navigation';
-import type { PortalParams } from './portal';
+import type { StackScreenProps } from '@/core/navigation';
+
 import { PortalScreen } from './PortalScreen';
 
-export default function EntInfoPage(props: ScreenProps<PortalParams>) {
+export default function EntInfoPage(props: StackScreenProps<'EntInfoPage'>) {
   return <PortalScreen kind="EntInfoPage" {...props} />;
 }

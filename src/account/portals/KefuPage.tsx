@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../navigation';
-import type { PortalParams } from './portal';
+import type { StackScreenProps } from '@/core/navigation';
+
 import { PortalScreen } from './PortalScreen';
 
-export default function KefuPage(props: ScreenProps<PortalParams>) {
+export default function KefuPage(props: StackScreenProps<'KefuPage'>) {
   return <PortalScreen kind="KefuPage" {...props} />;
 }

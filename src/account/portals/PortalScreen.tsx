@@ -8,10 +8,10 @@ import { InteractionManager, Platform, Pressable, StyleSheet, Text, View } from 
 
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { originOf, WebView, type WebViewHandle, type WebViewSource } from '@/platform/webView';
 
-import type { ScreenProps } from '../navigation';
 import {
   BRIDGE_SCRIPT,
   isGobackMessage,
@@ -47,17 +47,17 @@ export function stripHeight(os: string = Platform.OS, isIphoneX: boolean = theme
   return isIphoneX ? 50 : 30;
 }
 
-export function PortalScreen({
-  kind,
-  navigation,
-  route,
-}: { kind: PortalRoute } & ScreenProps<PortalParams>) {
+/** Props of the screen of one portal route, with the route as `kind`. */
+export type PortalScreenProps = { [K in PortalRoute]: { kind: K } & StackScreenProps<K> }[PortalRoute];
+
+export function PortalScreen({ kind, navigation, route }: PortalScreenProps) {
+  const params: PortalParams | undefined = route.params;
   const options = OPTIONS[kind];
   const isCommunity = kind === 'CommunityPage';
   const deferred = kind === 'WebviewerPage';
   // Formed once, when the screen is created.
-  const [pageUrl] = useState(() => portalAddress(kind, route.params));
-  const [title] = useState(() => route.params?.title ?? '');
+  const [pageUrl] = useState(() => portalAddress(kind, params));
+  const [title] = useState(() => params?.title ?? '');
   const [urlObj, setUrlObj] = useState<WebViewSource | undefined>(() =>
     deferred ? undefined : portalRequest(pageUrl, isCommunity),
   );

@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../navigation';
-import type { PortalParams } from './portal';
+import type { StackScreenProps } from '@/core/navigation';
+
 import { PortalScreen } from './PortalScreen';
 
-export default function WebviewerPage(props: ScreenProps<PortalParams>) {
+export default function WebviewerPage(props: StackScreenProps<'WebviewerPage'>) {
   return <PortalScreen kind="WebviewerPage" {...props} />;
 }

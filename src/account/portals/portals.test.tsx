@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import {
   APP_LICENSE_PAGE,
@@ -11,9 +12,10 @@ import {
   RAVORAD_URL,
 } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
+import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { resetWebViews, shownWebView } from '@/platform/webView/memory';
 
-import { fakeNavigation } from '../testing/fakeRest';
+import { fakeScreenProps } from '@/../test/screen';
 import CommunityPage from './CommunityPage';
 import EntInfoPage from './EntInfoPage';
 import HelpPage from './HelpPage';
@@ -22,7 +24,14 @@ import { BRIDGE_SCRIPT, isGobackMessage, portalAddress, portalRequest, type Port
 import RavoradPage from './RavoradPage';
 import WebviewerPage from './WebviewerPage';
 
-const SCREENS = { RavoradPage, KefuPage, EntInfoPage, HelpPage, WebviewerPage, CommunityPage } as const;
+const SCREENS: { [K in PortalRoute]: ComponentType<StackScreenProps<K>> } = {
+  RavoradPage,
+  KefuPage,
+  EntInfoPage,
+  HelpPage,
+  WebviewerPage,
+  CommunityPage,
+};
 const TOKEN_TEXT = JSON.stringify({ token: 'tok-1' });
 const FOREIGN = 'http://foreign.example.com/page';
 
@@ -37,10 +46,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(kind: PortalRoute, params: object = {}) {
-  const navigation = fakeNavigation();
-  const Screen = SCREENS[kind];
-  const view = render(<Screen navigation={navigation} route={{ params }} />);
+function open<K extends PortalRoute>(kind: K, params?: RouteParams[K]) {
+  const { navigation, route } = fakeScreenProps(kind, params);
+  const Screen: ComponentType<StackScreenProps<K>> = SCREENS[kind];
+  const view = render(<Screen navigation={navigation} route={route} />);
   act(() => jest.runOnlyPendingTimers());
   return { navigation, ...view };
 }
@@ -86,7 +95,9 @@ describe('addresses and requests', () => {
       },
     };
     new Function('window', BRIDGE_SCRIPT)(fakeWindow);
-    expect(String(fakeWindow.postMessage)).toBe(String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage'));
+    expect(String(fakeWindow.postMessage)).toBe(
+      String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage'),
+    );
     fakeWindow.postMessage('a', '*');
     expect(calls).toEqual([['a', '*', undefined]]);
   });
@@ -196,12 +207,17 @@ describe('page messages', () => {
 });
 
 describe('headers', () => {
-  it('shows the terms viewer\'s title after its opening transition and closes by its back icon', () => {
-    const navigation = fakeNavigation();
-    render(<WebviewerPage navigation={navigation} route={{ params: { pageUrl: 'http://127.0.0.1:3008/#appLience', title: '用户条款和隐私声明' } }} />);
+  it("shows the terms viewer's title after its opening transition and closes by its back icon", () => {
+    const { navigation, route } = fakeScreenProps('WebviewerPage', {
+      pageUrl: 'http://127.0.0.1:3008/#appLience',
+      title: '用户条款和隐私声明',
+    });
+    render(<WebviewerPage navigation={navigation} route={route} />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    expect(shownWebView().props.source).toEqual(expect.objectContaining({ uri: 'http://127.0.0.1:3008/#appLience' }));
+    expect(shownWebView().props.source).toEqual(
+      expect.objectContaining({ uri: 'http://127.0.0.1:3008/#appLience' }),
+    );
     expect(screen.getByText('用户条款和隐私声明')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -215,7 +231,7 @@ describe('headers', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('draws a bare strip without a title on the mobile site\'s screens', () => {
+  it("draws a bare strip without a title on the mobile site's screens", () => {
     open('RavoradPage');
     expect(screen.getByTestId('portal-strip')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-back')).toBeNull();

@@ -5,11 +5,10 @@
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
-import type { RouteParams } from '@/core/navigation';
-
-export default function SearchListPage({ route }: { route: { params?: RouteParams['SearchListPage'] } }) {
+export default function SearchListPage({ route }: StackScreenProps<'SearchListPage'>) {
   const searchText = route.params?.searchParam?.searchText;
   return (
     <View style={styles.page} accessibilityHint={searchText}>

@@ -1,15 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appGlobals } from '@/core/appGlobals';
-import * as commonFunctions from '@/core/commonFunctions';
+import { STORAGE_KEY } from '@/core/constants';
 import { appEvents, type PushNotice } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { socketStore } from '@/core/stores';
+import { socketStore, userStore } from '@/core/stores';
 import { storage } from '@/core/storage';
 import { backKey } from '@/platform/backKey/memory';
+import { credentialStore } from '@/platform/credentials';
 import { pushControls, pushService } from '@/platform/push';
-import { shownToasts } from '@/platform/toast/memory';
 
+import {
+  clearToasts,
+  commonDataLoads,
+  fakeScreenProps,
+  installFakeRest,
+  serveLogin,
+  serveStartup,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { EXIT_HINT } from '../mainLogic';
 import Main, {
   BIND_FAILED_TEXT,
@@ -19,47 +29,38 @@ import Main, {
   LICENSE_TITLE,
 } from './Main';
 
-jest.mock('@/core/commonFunctions', () => ({
-  autoLogin: jest.fn(async () => undefined),
-  loadCommonData: jest.fn(),
-  loadSystemVersion: jest.fn(async () => ({})),
-  loadAdVersion: jest.fn(async () => [{ ad_place: 1, ad_type: 'image', url: 'http://x/a.png' }]),
-  savelog2ServerLoginEvent: jest.fn(),
-}));
-
 jest.mock('@/core/stores', () => {
   const actual = jest.requireActual('@/core/stores');
   return { ...actual, socketStore: { startSocket: jest.fn() } };
 });
 
-const mocked = commonFunctions as jest.Mocked<typeof commonFunctions>;
+const AD = { ad_place: 1, ad_type: 'image', url: 'http://x/a.png' };
+let rest: FakeRest;
 
-function outerNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-}
-
-async function renderMain(stored: { build?: string; consent?: string } = {}) {
+async function renderMain(stored: { build?: string | number; consent?: string } = {}) {
   if (stored.build !== undefined) await storage.save({ key: 'appbuildnumber', data: stored.build });
   if (stored.consent !== undefined) await storage.save({ key: 'readLicenseFlag', data: stored.consent });
-  const navigation = outerNavigation();
-  const view = render(<Main navigation={navigation as never} />);
+  const { navigation, route } = fakeScreenProps('Index');
+  const view = render(<Main navigation={navigation} route={route} />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return { navigation, view };
 }
 
-const toastTexts = () => shownToasts.map((t) => t.text);
-
 beforeEach(async () => {
-  shownToasts.length = 0;
+  clearToasts();
   backKey.reset();
   pushControls.reset();
   resetSessionState();
+  userStore.resetUserData();
   appGlobals.gApp_buildnumber = '12';
   appGlobals.gNavcurrentPageRoute = 'MainTab';
   await storage.remove({ key: 'appbuildnumber' });
   await storage.remove({ key: 'readLicenseFlag' });
+  await storage.remove({ key: STORAGE_KEY.LOGIN_STATE });
+  await credentialStore.clear();
+  rest = serveStartup(installFakeRest()).on('GET', '/ad/getbyentid/1', { status: 'ok', ret: [AD] });
   jest.clearAllMocks();
 });
 
@@ -107,7 +108,7 @@ describe('start pages and the terms consent', () => {
       true,
       false,
     ],
-    ['same build stored as a number, no consent: neither', { build: 12 as unknown as string }, false, false],
+    ['same build stored as a number, no consent: neither', { build: 12 }, false, false],
     ['same build, no consent: neither', { build: '12' }, false, false],
     ['nothing stored: both', {}, true, true],
   ])('%s', async (_label, stored, pages, dialog) => {
@@ -119,13 +120,26 @@ describe('start pages and the terms consent', () => {
 
 describe('session start', () => {
   it('starts the common data and the automatic login, and says "登录成功" only on a customer record', async () => {
-    mocked.autoLogin.mockResolvedValueOnce({ id: 7, username: 'u' } as never);
+    await storage.save({ key: STORAGE_KEY.LOGIN_STATE, data: { username: 'u' } });
+    await credentialStore.save('u', 'pw');
+    // The user's data stays on its way, so that no "loginSuccess" follows within the test.
+    serveLogin(rest, { id: 7, username: 'u' }).on('GET', 'authorities', () => new Promise(() => undefined));
     await renderMain({ build: '12' });
-    expect(mocked.loadCommonData).toHaveBeenCalledTimes(1);
-    expect(mocked.autoLogin).toHaveBeenCalledTimes(1);
+    expect(commonDataLoads(rest)).toEqual([1, 1, 1, 1]);
+    expect(rest.requests('POST', 'customers/login').map((request) => request.body)).toEqual([
+      { username: 'u', password: 'pw' },
+    ]);
     expect(toastTexts()).toEqual(['登录成功']);
-    expect(appGlobals.gAppSystemAd).toEqual([{ ad_place: 1, ad_type: 'image', url: 'http://x/a.png' }]);
-    expect(mocked.loadAdVersion).toHaveBeenCalledWith(1);
+    expect(appGlobals.gAppSystemAd).toEqual([AD]);
+    expect(rest.requests('GET', '/ad/getbyentid/1')).toHaveLength(1);
+  });
+
+  it('says nothing when the saved credentials are refused', async () => {
+    await storage.save({ key: STORAGE_KEY.LOGIN_STATE, data: { username: 'u' } });
+    rest.on('POST', 'customers/login', {});
+    await renderMain({ build: '12' });
+    expect(rest.requests('POST', 'customers/login')).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
   });
 });
 
@@ -138,11 +152,11 @@ describe('"loginSuccess"', () => {
   }
 
   it('logs the event, binds the push account to the user id, shows the badge and starts the chat connection', async () => {
-    globalState.state.currentUser = { id: 42, username: 'u', token: 't' } as never;
+    globalState.state.currentUser = { id: 42, username: 'u', token: 't' };
     await pushService.setBadge(3);
     await renderMain({ build: '12' });
     await raise();
-    expect(mocked.savelog2ServerLoginEvent).toHaveBeenCalledTimes(1);
+    expect(rest.requests('POST', '/util/logsave').map((request) => request.body.action)).toEqual(['qvApplogin']);
     expect(pushControls.boundAccount()).toBe('42');
     expect(toastTexts()).toContain(BIND_OK_TEXT);
     expect(socketStore.startSocket).toHaveBeenCalledWith(42);
@@ -150,7 +164,7 @@ describe('"loginSuccess"', () => {
   });
 
   it('says "绑定失败" when the binding fails and starts the chat connection all the same', async () => {
-    globalState.state.currentUser = { id: 43, username: 'u', token: 't' } as never;
+    globalState.state.currentUser = { id: 43, username: 'u', token: 't' };
     pushControls.setBindingFails(true);
     await renderMain({ build: '12' });
     await raise();

@@ -9,7 +9,6 @@ import {
   NavigationIndependentTree,
   type NavigationState,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -29,6 +28,7 @@ import {
 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { MainStackParamList, StackScreenProps } from '@/core/navigation';
 import { socketStore, userStore } from '@/core/stores';
 import { storage } from '@/core/storage';
 import { gToast } from '@/core/utils';
@@ -39,8 +39,6 @@ import { pushService } from '@/platform/push';
 import { MainScreenContext } from '../navigation/MainScreenContext';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
 import { logUnhandledAction } from '../navigation/stackOptions';
-import type { MainStackParamList, OuterStackParamList } from '@/core/navigation';
-
 import { TAB_PATHS } from '../routes';
 import { decideBackPress, EXIT_HINT, getCurrentRouteName, promptUpgrade, startPagesDue } from '../mainLogic';
 import { ConsentDialog } from './ConsentDialog';
@@ -52,7 +50,8 @@ export const BIND_FAILED_TEXT = '绑定失败';
 export const CONSENT_MISSING_TEXT = '请勾选已读协议';
 export const LICENSE_TITLE = '用户条款和隐私声明';
 
-type OuterNavigation = StackScreenProps<OuterStackParamList, 'Index'>['navigation'];
+/** The main screen stands as the outer stack's `Index` and again as `MainPage`. */
+export type MainProps = StackScreenProps<'Index' | 'MainPage'>;
 
 export interface LoginSuccessDeps {
   isIos: boolean;
@@ -165,7 +164,7 @@ interface MainState {
   isLiceseChecked: boolean;
 }
 
-export default class Main extends Component<{ navigation: OuterNavigation }, MainState> {
+export default class Main extends Component<MainProps, MainState> {
   state: MainState = {
     AliyunPushBadgeNumber: 0,
     showstartPage: false,
@@ -181,7 +180,7 @@ export default class Main extends Component<{ navigation: OuterNavigation }, Mai
   private loginListen: () => void;
   private mounted = false;
 
-  constructor(props: { navigation: OuterNavigation }) {
+  constructor(props: MainProps) {
     super(props);
     // Before the first drawing: the back key, "loginSuccess", the common data and the automatic login.
     this.unsubscribeBack = backKey.subscribe(this.onBackHandler);

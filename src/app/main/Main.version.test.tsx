@@ -7,9 +7,15 @@ import { act, render } from '@testing-library/react-native';
 import { appGlobals } from '@/core/appGlobals';
 import { storage } from '@/core/storage';
 import { browser } from '@/platform/browser/memory';
-import { shownToasts } from '@/platform/toast/memory';
 
-import { installFakeRest, type FakeRest } from '../../../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  serveStartup,
+  shownToasts,
+  type FakeRest,
+} from '@/../test/screen';
 import Main from './Main';
 
 const AD = { ad_place: 1, url: 'http://x/ad.png' };
@@ -28,8 +34,7 @@ async function advance(ms: number) {
 }
 
 async function renderMain() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-  render(<Main navigation={navigation as never} />);
+  render(<Main {...fakeScreenProps('Index')} />);
   await advance(0);
 }
 
@@ -38,14 +43,14 @@ const prompts = () => shownToasts.filter((t) => t.text.startsWith('请升级')).
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
-  shownToasts.length = 0;
+  clearToasts();
   browser.reset();
   appGlobals.gApp_buildnumber = '12';
   appGlobals.gAppSystemSetting = {};
   appGlobals.gAppSystemAd = [];
   await storage.save({ key: 'appbuildnumber', data: '12' });
   await storage.save({ key: 'readLicenseFlag', data: 'readed' });
-  rest = installFakeRest().on('GET', '/ad/getbyentid/1', { status: 'ok', ret: [AD] });
+  rest = serveStartup(installFakeRest()).on('GET', '/ad/getbyentid/1', { status: 'ok', ret: [AD] });
 });
 
 afterEach(() => {

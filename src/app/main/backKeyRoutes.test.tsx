@@ -8,33 +8,31 @@ import { appGlobals } from '@/core/appGlobals';
 import { resetSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';
 import { backKey } from '@/platform/backKey/memory';
-import { shownToasts } from '@/platform/toast/memory';
 
-import { settle } from '../../../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  serveStartup,
+  settle,
+  shownToasts,
+} from '@/../test/screen';
 import Main from './Main';
-
-jest.mock('@/core/commonFunctions', () => ({
-  ...jest.requireActual('@/core/commonFunctions'),
-  autoLogin: jest.fn(async () => undefined),
-  loadCommonData: jest.fn(),
-  loadSystemVersion: jest.fn(async () => ({})),
-  loadAdVersion: jest.fn(async () => []),
-  savelog2ServerLoginEvent: jest.fn(),
-}));
 
 beforeEach(async () => {
   resetSessionState();
   backKey.reset();
-  shownToasts.length = 0;
+  clearToasts();
   appGlobals.gApp_buildnumber = '12';
   appGlobals.gNavcurrentPageRoute = 'MainTab';
   await storage.save({ key: 'appbuildnumber', data: '12' });
   await storage.save({ key: 'readLicenseFlag', data: 'readed' });
+  serveStartup(installFakeRest());
 });
 
 it('the login page opened from 我的 stands on the main stack; the back key closes it before any exit hint', async () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-  render(<Main navigation={navigation as never} />);
+  const { navigation, route } = fakeScreenProps('Index');
+  render(<Main navigation={navigation} route={route} />);
   await act(async () => {
     await settle();
   });

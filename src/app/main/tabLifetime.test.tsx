@@ -9,21 +9,11 @@ import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';
 
-import { installFakeRest, settle } from '../../../test/fakeRest';
+import { fakeScreenProps, installFakeRest, serveStartup, settle } from '@/../test/screen';
 import Main from './Main';
 
-jest.mock('@/core/commonFunctions', () => ({
-  ...jest.requireActual('@/core/commonFunctions'),
-  autoLogin: jest.fn(async () => undefined),
-  loadCommonData: jest.fn(),
-  loadSystemVersion: jest.fn(async () => ({})),
-  loadAdVersion: jest.fn(async () => []),
-  savelog2ServerLoginEvent: jest.fn(),
-}));
-
 async function renderMain() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-  render(<Main navigation={navigation as never} />);
+  render(<Main {...fakeScreenProps('Index')} />);
   await act(async () => {
     await settle();
   });
@@ -35,6 +25,7 @@ beforeEach(async () => {
   appGlobals.gNavcurrentPageRoute = 'MainTab';
   await storage.save({ key: 'appbuildnumber', data: '12' });
   await storage.save({ key: 'readLicenseFlag', data: 'readed' });
+  serveStartup(installFakeRest());
 });
 
 describe('tabs created with the tab bar', () => {
@@ -47,9 +38,9 @@ describe('tabs created with the tab bar', () => {
   });
 
   it('the first entry into "往来" loads the relations of the owned enterprise', async () => {
-    const rest = installFakeRest().on('GET', 'Entrelations', []);
+    const rest = serveStartup(installFakeRest()).on('GET', 'Entrelations', []);
     globalState.state.isLogin = true;
-    globalState.state.myEnterprise = { id: 5, name: '甲' } as never;
+    globalState.state.myEnterprise = { id: 5, name: '甲' };
     await renderMain();
     expect(rest.requests('GET', 'Entrelations')).toHaveLength(0);
     await act(async () => {

@@ -76,7 +76,11 @@ export function MainTabNavigator() {
       initialRouteName="MainTab"
       backBehavior="initialRoute"
       screenLayout={({ children, route, navigation }) => (
-        <TabSwipe routeName={route.name} onSwipeTo={(tab) => navigation.navigate(tab)}>
+        <TabSwipe
+          routeName={route.name}
+          focused={navigation.isFocused()}
+          onSwipeTo={(tab) => navigation.navigate(tab)}
+        >
           {children}
         </TabSwipe>
       )}

@@ -1,12 +1,14 @@
 /** The page that a route shows while its screen is still to come. */
+import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import type { AppParamList } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
 export const PENDING_NOTE = '该功能即将上线';
 
-export function PendingScreen({ route }: { route: { name: string } }) {
+export function PendingScreen({ route }: { route: RouteProp<AppParamList> }) {
   return (
     <View style={styles.page} testID={'pending-' + route.name}>
       <ScreenHeader title="" />

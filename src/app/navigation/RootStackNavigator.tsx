@@ -2,7 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { BOTH_STACKS_ROUTES, type OuterStackParamList } from '@/core/navigation';
+import { BOTH_STACKS_ROUTES, type OuterStackParamList, type StackScreenProps } from '@/core/navigation';
 
 import { screenComponentOf } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
@@ -16,7 +16,12 @@ const OUTER_SCREEN_ROUTES = [
   ...BOTH_STACKS_ROUTES,
 ] as const;
 
-export function RootStackNavigator({ main }: { main: ComponentType<any> }) {
+/** `main` is the screen of `Index` and `MainPage`. */
+export function RootStackNavigator({
+  main,
+}: {
+  main: ComponentType<StackScreenProps<'Index' | 'MainPage'>>;
+}) {
   return (
     <Stack.Navigator initialRouteName="Index" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Index" component={main} />

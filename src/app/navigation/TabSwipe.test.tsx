@@ -73,11 +73,29 @@ describe('swiping over a tab', () => {
   ] as const)('%s', (_label, routeName: TabRouteName, path, expected) => {
     const onSwipeTo = jest.fn();
     render(
-      <TabSwipe routeName={routeName} onSwipeTo={onSwipeTo}>
+      <TabSwipe routeName={routeName} focused onSwipeTo={onSwipeTo}>
         <Text>内容</Text>
       </TabSwipe>,
     );
     drag(screen.getByTestId('tab-swipe-' + routeName), [...path]);
     expect(onSwipeTo.mock.calls).toEqual(expected ? [[expected]] : []);
+  });
+});
+
+describe('the tabs behind the one in front', () => {
+  it('are hidden from screen readers and queries; the tab in front is not', () => {
+    render(
+      <>
+        <TabSwipe routeName="MainTab" focused onSwipeTo={jest.fn()}>
+          <Text>首页内容</Text>
+        </TabSwipe>
+        <TabSwipe routeName="WorkTab" focused={false} onSwipeTo={jest.fn()}>
+          <Text>工作内容</Text>
+        </TabSwipe>
+      </>,
+    );
+    expect(screen.getByText('首页内容', { includeHiddenElements: false })).toBeTruthy();
+    expect(screen.queryByText('工作内容', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByText('工作内容', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,9 +1,13 @@
 /**
  * Swiping sideways over a tab's content changes the tab: a swipe to the left opens the next tab,
  * to the right the previous one. Vertical movement (scrolling) lets the gesture go.
+ *
+ * Only the tab in front can be seen or read out: the tabs kept alive behind it (created with the
+ * tab bar, or visited before) are hidden from screen readers, and on web from the page as well,
+ * where the tab bar lays them one over the other instead of detaching them.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDrag } from '@/core/dragResponder';
 
@@ -22,10 +26,13 @@ export function tabAfterSwipe(current: TabRouteName, dx: number): TabRouteName |
 
 export function TabSwipe({
   routeName,
+  focused,
   onSwipeTo,
   children,
 }: {
   routeName: TabRouteName;
+  /** Whether this tab is the one in front. */
+  focused: boolean;
   onSwipeTo: (tab: TabRouteName) => void;
   children: ReactNode;
 }) {
@@ -39,10 +46,19 @@ export function TabSwipe({
     },
   });
   return (
-    <View testID={'tab-swipe-' + routeName} style={styles.fill} {...drag}>
+    <View
+      testID={'tab-swipe-' + routeName}
+      style={[styles.fill, !focused && hiddenBehind]}
+      aria-hidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      {...drag}
+    >
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
+
+/** Phones detach the tabs behind; the web build keeps them in the page, so it takes them out of the layout. */
+const hiddenBehind = Platform.OS === 'web' ? styles.hidden : null;

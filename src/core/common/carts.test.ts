@@ -1,6 +1,6 @@
 import { baseUrl } from '../constants';
 import { fetchgetasync } from '../http';
-import { formateCarts, loadCarts, taxedUnitCents, type Cart } from './carts';
+import { formateCarts, loadCarts, type Cart } from './carts';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), fetchgetasync: jest.fn() }));
 const getMock = fetchgetasync as jest.Mock;
@@ -27,22 +27,6 @@ function row(
     cartBelongsToStore: { id: storeId, name: '店' + storeId },
   };
 }
-
-describe('taxed unit price', () => {
-  it.each([
-    [100, 16, 11600],
-    [1, 16, 116],
-    [10, 16, 1160],
-    [0.1, 16, 11], // 0.116 is cut down to the cent
-    [99.99, 13, 11298], // 112.9887
-    ['12.5', '16', 1450],
-    [100, undefined, 10000],
-    [100, 13.5, 11350],
-    [0, 16, 0],
-  ])('price %p at %p %% is %p cents', (price, tax, expected) => {
-    expect(taxedUnitCents(price, tax)).toBe(expected);
-  });
-});
 
 describe('formateCarts', () => {
   it('groups by store, product and SKU in order of first appearance, with exact taxed totals', () => {

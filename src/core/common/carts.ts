@@ -4,6 +4,8 @@
  */
 import { APIS, commonApiGetFilter, isNonEmptyList } from '../api';
 import type { Id, ServerRecord, Store } from '../types';
+import { groupBy } from '../utils/lists';
+import { numberOrZero, taxedUnitCents } from '../utils/money';
 
 export interface Sku extends ServerRecord {
   price?: number | string;
@@ -82,57 +84,27 @@ export async function loadCarts(enterpriseId: Id | null | undefined): Promise<Ca
   }
 }
 
-function toNumber(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 function toWhole(value: unknown): number {
-  return Math.trunc(toNumber(value));
-}
-
-/** A price in whole cents. */
-function cents(price: unknown): number {
-  return Math.round(toNumber(price) * 100);
+  return Math.trunc(numberOrZero(value));
 }
 
 /**
- * The unit price with tax in whole cents, cut down to the cent: worked in integers (cents and
- * hundredths of a percent), so 100 at 16 % is 116.00 and 1 at 16 % is 1.16.
- */
-export function taxedUnitCents(price: unknown, taxPercent: unknown): number {
-  const taxHundredths = Math.round(toNumber(taxPercent) * 100);
-  return Math.floor((cents(price) * (10000 + taxHundredths)) / 10000);
-}
-
-function groupInOrder<T>(items: readonly T[], keyOf: (item: T) => unknown): T[][] {
-  const groups = new Map<string, T[]>();
-  items.forEach((item) => {
-    const key = String(keyOf(item));
-    const group = groups.get(key);
-    if (group) group.push(item);
-    else groups.set(key, [item]);
-  });
-  return [...groups.values()];
-}
-
-/**
- * Groups cart rows by store, then product, then SKU (each in order of first appearance) and adds the
- * totals. Rows whose store or SKU did not come back (not active any more) are left out; the rest
- * still groups.
+ * Groups cart rows by store, then product, then SKU (each in order of first appearance, ids compared
+ * as texts) and adds the totals. Rows whose store or SKU did not come back (not active any more) are
+ * left out; the rest still groups.
  */
 export function formateCarts(rows: readonly Cart[]): CartStoreEntry[] {
   const usable = rows.filter((row) => row.cartBelongsToStore && row.cartBelongsToSku);
-  return groupInOrder(usable, (row) => row.sellerstoreid).map((storeRows, storeIndex) => {
+  return groupBy(usable, (row) => String(row.sellerstoreid)).map((storeRows, storeIndex) => {
     const store = storeRows[0].cartBelongsToStore as Store;
-    const productList = groupInOrder(storeRows, (row) => row.productid).map((productRows, productIndex) => {
+    const productList = groupBy(storeRows, (row) => String(row.productid)).map((productRows, productIndex) => {
       let productQuantity = 0;
       let productTotalMoney = 0;
       let productTaxCents = 0;
       const skuRows: { entry: CartSkuEntry; row: Cart }[] = [];
       productRows.forEach((row, rowIndex) => {
         const sku = row.cartBelongsToSku as Sku;
-        const quantity = toNumber(row.quantity);
+        const quantity = numberOrZero(row.quantity);
         skuRows.push({
           row,
           entry: {
@@ -146,12 +118,12 @@ export function formateCarts(rows: readonly Cart[]): CartStoreEntry[] {
           },
         });
         productQuantity += quantity;
-        productTotalMoney += toNumber(sku.price) * quantity;
+        productTotalMoney += numberOrZero(sku.price) * quantity;
         productTaxCents += taxedUnitCents(sku.price, row.cartBelongsToProduct?.tax) * toWhole(row.quantity);
       });
-      const skuList = groupInOrder(skuRows, ({ row }) => row.skuid).map((group) => ({
+      const skuList = groupBy(skuRows, ({ row }) => String(row.skuid)).map((group) => ({
         ...group[0].entry,
-        skuTotalQuantity: group.reduce((sum, { row }) => sum + toNumber(row.quantity), 0),
+        skuTotalQuantity: group.reduce((sum, { row }) => sum + numberOrZero(row.quantity), 0),
       }));
       const {
         cartBelongsToSku: _sku,

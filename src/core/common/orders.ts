@@ -6,7 +6,7 @@ import { APIS, commonApiGetFilter, commonApiPost, type Where } from '../api';
 import { appEvents } from '../events';
 import { globalState } from '../globalState';
 import type { Authority, Customer, Customerauthorityrelation, Id, ServerRecord } from '../types';
-import { deleteUndefinedValue } from '../utils';
+import { deleteUndefinedValue } from '../utils/json';
 
 export interface Order extends ServerRecord {
   buyerenterpriseid?: Id;

@@ -1,6 +1,19 @@
+export { Button, type ButtonProps } from './Button';
+export { DataList, type DataListProps } from './DataList';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';
+export {
+  REFRESH_TITLE,
+  RefreshScroll,
+  WebRefreshButton,
+  listRefresh,
+  pullRefreshControl,
+  type ListHeader,
+  type PullRefreshOptions,
+  type RefreshScrollProps,
+} from './RefreshScroll';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export {
   TipConfirmModal,

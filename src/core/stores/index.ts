@@ -1,6 +1,20 @@
-/** The one instance of each store, created at load and kept for the life of the client. */
+/**
+ * The one instance of each store, created at load and kept for the life of the client, and the
+ * right check of the selected enterprise read from the user store's held rights.
+ */
+import type { Id } from '../types';
 import { SocketStore } from './socketStore';
 import { UserStore } from './userStore';
 
 export const userStore = new UserStore();
 export const socketStore = new SocketStore(() => userStore);
+
+/** True when the user store's held rights have that right for that customer. */
+export function checkUserAuthority(
+  customerId: Id | null | undefined,
+  rightId: Id | null | undefined,
+): boolean {
+  const rights = userStore.myEntAuth;
+  if (!rights) return false;
+  return rights.some((row) => row.customerid === customerId && row.authorityid === rightId);
+}

@@ -42,6 +42,7 @@ import type {
   ServerRecord,
   Store,
 } from '../types';
+import { parseJSONObject } from '../utils/json';
 
 dayjs.extend(utc);
 
@@ -135,6 +136,25 @@ function hasId(record: unknown): record is { id: Id; [field: string]: unknown } 
 /** The failure value handed to a callback: never empty, so that coordinators see a failure. */
 function failureOf(error: unknown): unknown {
   return error === undefined || error === null || error === '' ? 'error' : error;
+}
+
+/**
+ * The end of a loader. With a callback: reports (error, result) to it, once, and the loader
+ * completes without a value (a callback that throws fails the loader). Without one:
+ * `withoutCallback` gives the loader's own value, or throws its own failure; none completes
+ * without a value.
+ */
+function settle<T, R = never>(
+  callback: LoaderCallback<T> | undefined,
+  error: unknown,
+  result: T | null,
+  withoutCallback?: () => R,
+): R | undefined {
+  if (callback) {
+    callback(error, result);
+    return undefined;
+  }
+  return withoutCallback?.();
 }
 
 /** The three levels of active children under each root category. */
@@ -327,11 +347,7 @@ export class UserStore {
       list = isNonEmptyList<Ad>(answer) ? answer : [];
     } catch (error) {
       console.log('loadMallPurchaseAdList error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      return { msg: '获取广告图片失败' };
+      return settle(callback, failureOf(error), null, () => ({ msg: '获取广告图片失败' }));
     }
     const ofType = (type: number) => list.filter((ad) => Number(ad.type) === type);
     const home = ofType(2);
@@ -340,11 +356,7 @@ export class UserStore {
     this.setMallBanners(mall.length > 0 ? mall : placeholderAds());
     this.setHomeBottonAd1(ofType(4));
     this.setHomeBottonAd2(ofType(5));
-    if (callback) {
-      callback(null, list);
-      return;
-    }
-    return { success: true, result: list, msg: '获取广告图片成功' };
+    return settle(callback, null, list, () => ({ success: true, result: list, msg: '获取广告图片成功' }));
   }
 
   /** The rights catalogue; an empty answer keeps the earlier one and still counts as success. */
@@ -355,21 +367,13 @@ export class UserStore {
       answer = await commonApiGetFilter(APIS.authorityMenu, { order: 'grouptype', where: { status: 1 } });
     } catch (error) {
       console.error('loadAuthorityMenu error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      return { msg: '获取权限失败' };
+      return settle(callback, failureOf(error), null, () => ({ msg: '获取权限失败' }));
     }
     if (isNonEmptyList<Authority>(answer)) {
       this.setAuthorityMenu(answer);
       globalState.state.authorityMenu = answer;
     }
-    if (callback) {
-      callback(null, answer);
-      return;
-    }
-    return { success: true, result: answer, msg: '获取权限成功' };
+    return settle(callback, null, answer, () => ({ success: true, result: answer, msg: '获取权限成功' }));
   }
 
   /**
@@ -386,40 +390,25 @@ export class UserStore {
       answer = await commonApiGetFilter(APIS.getQiniuUploadToken, {});
     } catch (error) {
       console.log('loadQiniuUploadToken error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      throw { msg: '上传失败' };
+      return settle(callback, failureOf(error), null, () => {
+        throw { msg: '上传失败' };
+      });
     }
     if (!isOperationOk(answer) || !sameSession()) {
-      if (callback) {
-        callback(sameSession() ? failureOf(answer) : SESSION_ENDED, null);
-        return;
-      }
-      console.log('loadQiniuUploadToken failed', answer);
-      throw { msg: '上传失败' };
+      return settle(callback, sameSession() ? failureOf(answer) : SESSION_ENDED, null, () => {
+        console.log('loadQiniuUploadToken failed', answer);
+        throw { msg: '上传失败' };
+      });
     }
     const token = answer.result === undefined || answer.result === null ? null : String(answer.result);
     this.setUploadToken(token);
     globalState.state.uploadToken = token ?? undefined;
-    if (callback) {
-      callback(null, answer as OperationAnswer<string>);
-      return;
-    }
-    return answer as OperationAnswer<string>;
+    const ok = answer as OperationAnswer<string>;
+    return settle(callback, null, ok, () => ok);
   }
 
   /** The active root categories with three levels of active children, each root with its display name. */
   async loadProductCategories(callback?: LoaderCallback<Category[]>): Promise<Category[] | void> {
-    const failed = (error: unknown) => {
-      console.log('loadProductCategories error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      throw { msg: '获取商品分类失败' };
-    };
     // The outcome is settled first and reported after the requests, so that a callback that
     // throws is not reported to a second time.
     let tree: Category[] | null = null;
@@ -441,17 +430,19 @@ export class UserStore {
     } catch (error) {
       failure = error;
     }
-    if (!tree) return failed(failure);
+    if (!tree) {
+      console.log('loadProductCategories error', failure);
+      return settle(callback, failureOf(failure), null, () => {
+        throw { msg: '获取商品分类失败' };
+      });
+    }
     tree.forEach((root) => {
       const name = CATES_SHOW_NAME[Number(root.id)];
       if (name !== undefined) root.catesShowName = name;
     });
     this.setProductCategories(tree);
-    if (callback) {
-      callback(null, tree);
-      return;
-    }
-    return tree;
+    const categories = tree;
+    return settle(callback, null, categories, () => categories);
   }
 
   /** The courier companies in their local order; anything but a non-empty list gives an empty one. */
@@ -465,18 +456,12 @@ export class UserStore {
       list = isNonEmptyList<Kuaidcom>(answer) ? answer : [];
     } catch (error) {
       console.log('loadLogisticsComs error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      throw error;
+      return settle(callback, failureOf(error), null, () => {
+        throw error;
+      });
     }
     this.setLogisticsComs(list);
-    if (callback) {
-      callback(null, list);
-      return;
-    }
-    return list;
+    return settle(callback, null, list, () => list);
   }
 
   /** The active configurations; a tax-rate record sets the session's `TAX_RAT` (whole percent). */
@@ -488,11 +473,7 @@ export class UserStore {
       list = answer as Config[];
     } catch (error) {
       console.error('loadSystemConfigs error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      return { msg: '获取配置信息失败' };
+      return settle(callback, failureOf(error), null, () => ({ msg: '获取配置信息失败' }));
     }
     this.setSystemConfigs(list);
     const state = globalState.state;
@@ -502,11 +483,7 @@ export class UserStore {
       const rate = parseInt(String(record.content), 10);
       if (!Number.isNaN(rate)) state.TAX_RAT = rate;
     });
-    if (callback) {
-      callback(null, list);
-      return;
-    }
-    return { success: true, result: list, msg: '获取配置信息成功' };
+    return settle(callback, null, list, () => ({ success: true, result: list, msg: '获取配置信息成功' }));
   }
 
   // ---- Enterprise fields -------------------------------------------------------------------
@@ -538,13 +515,7 @@ export class UserStore {
    */
   async loadMyEnterprise(callback?: LoaderCallback<unknown>): Promise<OperationResult | void> {
     const user = this.currentUser;
-    if (!user || !hasId(user)) {
-      if (callback) {
-        callback('error', null);
-        return;
-      }
-      return { msg: '企业信息错误' };
-    }
+    if (!user || !hasId(user)) return settle(callback, 'error', null, () => ({ msg: '企业信息错误' }));
     const sameSession = sessionWatch();
     let answer: unknown;
     try {
@@ -554,20 +525,10 @@ export class UserStore {
       });
     } catch (error) {
       console.log('loadMyEnterprise error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      return { msg: '获取企业信息失败' };
+      return settle(callback, failureOf(error), null, () => ({ msg: '获取企业信息失败' }));
     }
     // An answer that comes after a logout or another login belongs to nobody now.
-    if (!sameSession()) {
-      if (callback) {
-        callback(SESSION_ENDED, null);
-        return;
-      }
-      return { msg: '获取企业信息失败' };
-    }
+    if (!sameSession()) return settle(callback, SESSION_ENDED, null, () => ({ msg: '获取企业信息失败' }));
     if (isNonEmptyList<Customerenterpriserelation>(answer)) {
       let owned: Enterprise | null = null;
       let selected: Customerenterpriserelation | null = null;
@@ -583,11 +544,7 @@ export class UserStore {
       state.joinedEnterprise = joined;
       state.selectedEnterprise = selected;
     }
-    if (callback) {
-      callback(null, answer);
-      return;
-    }
-    return { success: true, msg: '获取企业信息成功' };
+    return settle(callback, null, answer, () => ({ success: true, msg: '获取企业信息成功' }));
   }
 
   setSpinnerVisible(visible: boolean): void {
@@ -687,11 +644,7 @@ export class UserStore {
     const user = this.currentUser;
     if (!user || !hasId(user)) {
       this.chatLists = [];
-      if (callback) {
-        callback('error', null);
-        return;
-      }
-      return;
+      return settle(callback, 'error', null);
     }
     const sameSession = sessionWatch();
     let list: ChatListEntry[];
@@ -728,26 +681,14 @@ export class UserStore {
       list = [...systemRows, ...roomRows];
     } catch (error) {
       console.log('loadChatLists error', error);
-      if (callback) {
-        callback(failureOf(error), null);
-        return;
-      }
-      throw error;
+      return settle(callback, failureOf(error), null, () => {
+        throw error;
+      });
     }
-    if (!sameSession()) {
-      if (callback) {
-        callback(SESSION_ENDED, null);
-        return;
-      }
-      return;
-    }
+    if (!sameSession()) return settle(callback, SESSION_ENDED, null);
     this.setChatLists(list, false);
     void this.loadLocalChats(list);
-    if (callback) {
-      callback(null, list);
-      return;
-    }
-    return { success: true, result: list };
+    return settle(callback, null, list, () => ({ success: true, result: list }));
   }
 
   setCurrentChatInfo(info: ServerRecord | null): void {
@@ -823,21 +764,7 @@ function readableNotice(notice: Pushmessage): Pushmessage {
   const readable: Pushmessage = { ...notice };
   if (readable.createdtime) readable.createdtime = dayjs.utc(readable.createdtime).format(NOTICE_TIME_FORMAT);
   if (readable.updatedtime) readable.updatedtime = dayjs.utc(readable.updatedtime).format(NOTICE_TIME_FORMAT);
-  const action = parsedJson(readable.action);
+  const action = parseJSONObject(readable.action);
   if (action !== undefined) readable.action = action;
   return readable;
-}
-
-/**
- * The record or list that a JSON text holds, else undefined. (The same test as `isJSON` of the
- * utilities, which cannot be imported here: the utilities import the store instance.)
- */
-function parsedJson(value: unknown): object | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -9,6 +9,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
 import { gToast, pxToDp, validatePhone } from '@/core/utils';
@@ -27,7 +28,6 @@ import {
   type Employee,
 } from './employees';
 import { selectedEnterprise, selectedEnterpriseId, sessionCatalogue } from './members';
-import { useAfterOpening } from './useAfterOpening';
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
 

@@ -8,13 +8,14 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '@/core/AppIcon';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { RefreshScroll } from '@/core/components/RefreshScroll';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
 import { gToast, pxToDp } from '@/core/utils';
 
 import { MemberTile, TILE_WIDTH } from './components/MemberTile';
-import { RefreshScroll } from './components/RefreshScroll';
 import { selectedEnterpriseId } from './members';
 import {
   afterGrant,
@@ -28,7 +29,6 @@ import {
   revokeRight,
   type RightTile,
 } from './rightAssignment';
-import { useAfterOpening } from './useAfterOpening';
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
 export const SUBMITTING_TEXT = '请等待,正在提交中...';

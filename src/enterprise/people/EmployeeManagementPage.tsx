@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemRowView } from '@/core/components/ItemRowView';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 
 import { Chevron } from './components/Chevron';
 import { selectedEnterprise } from './members';
 import { countActive, loadHubMemberships } from './rightsCatalogue';
-import { useAfterOpening } from './useAfterOpening';
 
 type HubRoute = 'AllEmployeesPage' | 'EmployeeManagementRightPage';
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
@@ -12,7 +13,6 @@ import { pxToDp } from '@/core/utils';
 
 import { Chevron } from './components/Chevron';
 import { groupRights, type RightGroup } from './rightsCatalogue';
-import { useAfterOpening } from './useAfterOpening';
 
 export default function EmployeeManagementRightPage() {
   const navigation = useNavigation<{

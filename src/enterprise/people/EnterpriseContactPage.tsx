@@ -7,6 +7,7 @@ import { AppIcon } from '@/core/AppIcon';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
@@ -15,7 +16,6 @@ import type { ContactSection } from './contactSections';
 import { ContactListView } from './ContactListView';
 import { loadContactSections, type ContactCustomer } from './enterpriseContacts';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
-import { useAfterOpening } from './useAfterOpening';
 
 const SECTION_HEIGHT = pxToDp(40);
 const ROW_HEIGHT = pxToDp(92);

@@ -5,17 +5,17 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '@/core/AppIcon';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { RefreshScroll } from '@/core/components/RefreshScroll';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import type { Enterprise } from '@/core/types';
 import { gToast, pxToDp } from '@/core/utils';
 
 import { ALBUM_TEXTS, loadAlbum, removePicture, type AlbumPicture } from './album';
-import { RefreshScroll } from './components/RefreshScroll';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
-import { useAfterOpening } from './useAfterOpening';
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -7,6 +7,7 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Enterprise } from '@/core/types';
@@ -15,7 +16,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import { ALBUM_TEXTS, addPicture } from './album';
 import { selectedEnterprise } from './members';
-import { useAfterOpening } from './useAfterOpening';
 
 const toast = (text: string) => gToast({ text, duration: 2000 });
 const PICTURE = (Dimensions.get('window').width - 4 * theme.utilMargin) / 4;

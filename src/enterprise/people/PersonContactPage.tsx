@@ -5,13 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import type { ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { dialler } from '@/platform/dialler';
-
-import { useAfterOpening } from './useAfterOpening';
 
 /** The number handed to the dialler and the SMS composer: the country code with "+", then the number. */
 export function dialNumber(phone: unknown): string {

@@ -1,27 +1,52 @@
-import { ActionSheetProvider, useActionSheet as useExpoActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { ActionSheetIOS, Platform } from 'react-native';
 
-import type { ActionSheetHostProps, ShowActionSheet } from './types';
+import { SheetView } from './SheetView';
+import type { ActionSheetHandler, ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';
 
 export type { ActionSheetHandler, ActionSheetRequest, ShowActionSheet } from './types';
 
+const SheetContext = createContext<ShowActionSheet | null>(null);
+
+/** iOS shows the system's own sheet. */
+const showSystemSheet: ShowActionSheet = (request, handler) =>
+  ActionSheetIOS.showActionSheetWithOptions(
+    { title: request.title, options: request.options, cancelButtonIndex: request.cancelButtonIndex },
+    handler,
+  );
+
 /**
  * Holds the sheet for the screens under it (iOS shows the system's sheet, Android and the web a
- * drawn one over the host's area). A screen that shows sheets wraps its content in one host.
+ * drawn one). A screen that shows sheets wraps its content in one host.
  */
 export function ActionSheetHost({ children }: ActionSheetHostProps) {
-  return <ActionSheetProvider>{children}</ActionSheetProvider>;
+  const [request, setRequest] = useState<ActionSheetRequest | null>(null);
+  const handlerRef = useRef<ActionSheetHandler | null>(null);
+
+  const show = useCallback<ShowActionSheet>((next, handler) => {
+    handlerRef.current = handler;
+    setRequest(next);
+  }, []);
+
+  const choose = useCallback((index: number) => {
+    const handler = handlerRef.current;
+    handlerRef.current = null;
+    setRequest(null);
+    handler?.(index);
+  }, []);
+
+  const value = useMemo(() => (Platform.OS === 'ios' ? showSystemSheet : show), [show]);
+  return (
+    <SheetContext.Provider value={value}>
+      {children}
+      <SheetView request={request} onChoose={choose} />
+    </SheetContext.Provider>
+  );
 }
 
 /** The function that shows a sheet; only inside an `ActionSheetHost`. */
 export function useActionSheet(): ShowActionSheet {
-  const { showActionSheetWithOptions } = useExpoActionSheet();
-  return useCallback<ShowActionSheet>(
-    (request, handler) =>
-      showActionSheetWithOptions(
-        { title: request.title, options: request.options, cancelButtonIndex: request.cancelButtonIndex },
-        (index) => handler(index ?? request.cancelButtonIndex),
-      ),
-    [showActionSheetWithOptions],
-  );
+  const show = useContext(SheetContext);
+  if (!show) throw new Error('useActionSheet needs an ActionSheetHost above it');
+  return show;
 }

@@ -1,12 +1,30 @@
-import { HEIGHT_REPORT, heightReporter, reportedHeight } from './types';
+import { HEIGHT_REPORT, heightReporter, MAX_CHECKS, reportedHeight, SETTLE_CHECKS } from './types';
 
-/** Runs the reporter in a stand-in page; `fire` raises a window event, `posted` holds the reports. */
-function runReporter(readyState: 'loading' | 'interactive' | 'complete', height: { value: number }) {
+/**
+ * Runs the reporter in a stand-in page; `fire` raises a window event, `tick` runs the timers that
+ * are due, `resized` calls the resize observer, `posted` holds the reports.
+ */
+function runReporter(
+  readyState: 'loading' | 'interactive' | 'complete',
+  height: { value: number },
+  { withObserver = false } = {},
+) {
   const listeners: Record<string, (() => void)[]> = {};
   const posted: string[] = [];
+  let timers: (() => void)[] = [];
+  let observed: (() => void) | undefined;
   const page = {
     window: {
       addEventListener: (name: string, listener: () => void) => (listeners[name] ??= []).push(listener),
+      setTimeout: (work: () => void) => timers.push(work),
+      ResizeObserver: withObserver
+        ? class {
+            constructor(callback: () => void) {
+              observed = callback;
+            }
+            observe() {}
+          }
+        : undefined,
     },
     document: {
       readyState,
@@ -23,7 +41,14 @@ function runReporter(readyState: 'loading' | 'interactive' | 'complete', height:
     posted.push(text),
   );
   const fire = (name: string) => (listeners[name] ?? []).forEach((listener) => listener());
-  return { posted, fire, page };
+  const tick = (times = 1) => {
+    for (let i = 0; i < times; i++) {
+      const due = timers;
+      timers = [];
+      due.forEach((work) => work());
+    }
+  };
+  return { posted, fire, tick, pending: () => timers.length, resized: () => observed?.(), page };
 }
 
 describe('height reporter', () => {
@@ -48,5 +73,36 @@ describe('height reporter', () => {
     height.value = 320;
     fire('resize');
     expect(posted.map(reportedHeight)).toEqual([300, 320]);
+  });
+
+  it('follows the content while it is still laid out after the load, until the height holds', () => {
+    // A frame 10 px high measures nothing at its load event and the whole text a moment later.
+    const height = { value: 0 };
+    const { posted, fire, tick, pending } = runReporter('interactive', height);
+    fire('load');
+    expect(posted).toEqual([]);
+    tick();
+    height.value = 1200;
+    tick();
+    expect(posted.map(reportedHeight)).toEqual([1200]);
+    tick(SETTLE_CHECKS + 1);
+    expect(pending()).toBe(0);
+    expect(posted.map(reportedHeight)).toEqual([1200]);
+  });
+
+  it('stops checking after a bounded number of tries when the content never has a height', () => {
+    const { posted, tick, pending } = runReporter('complete', { value: 0 });
+    tick(MAX_CHECKS + 5);
+    expect(pending()).toBe(0);
+    expect(posted).toEqual([]);
+  });
+
+  it('reports later changes of the content through a resize observer where the page has one', () => {
+    const height = { value: 400 };
+    const { posted, tick, resized } = runReporter('complete', height, { withObserver: true });
+    tick(SETTLE_CHECKS + 1);
+    height.value = 900;
+    resized();
+    expect(posted.map(reportedHeight)).toEqual([400, 900]);
   });
 });

@@ -12,20 +12,34 @@ export interface AutoHeightWebViewProps {
 /** Text of the messages in which the content reports its height. */
 export const HEIGHT_REPORT = 'quorvelContentHeight';
 
+/** Checks of the height after the load, and how many equal checks in a row count as settled. */
+export const SETTLE_INTERVAL_MS = 100;
+export const SETTLE_CHECKS = 5;
+export const MAX_CHECKS = 50;
+
 /**
  * The script that reports the content's height: once the page and its pictures have loaded (at
- * once when the script runs after that), then on every resize and every later picture load, so
- * that the box keeps its loading indicator until the pictures are there. `post` is the expression
- * that sends a text out of the page.
+ * once when the script runs after that), so that the box keeps its loading indicator until the
+ * pictures are there; then again every `SETTLE_INTERVAL_MS` until the height has stayed the same
+ * `SETTLE_CHECKS` times (a small frame may still be laying its content out at the load event and
+ * report a height of nothing), and on every later change of the content's size (a resize observer
+ * where the page has one, window resizes and picture loads). `post` is the expression that sends
+ * a text out of the page.
  */
 export function heightReporter(post: string): string {
   return (
-    '(function(){var last=-1;function report(){var h=Math.ceil(Math.max(' +
-    'document.documentElement.scrollHeight,document.body?document.body.scrollHeight:0));' +
-    'if(h===last)return;last=h;' + post + '(' + JSON.stringify(HEIGHT_REPORT + ':') + '+h);}' +
-    'window.addEventListener("load",report);window.addEventListener("resize",report);' +
-    'Array.prototype.forEach.call(document.images,function(i){i.addEventListener("load",report);});' +
-    'if(document.readyState==="complete")report();})();true;'
+    '(function(){var last=-1;function measure(){return Math.ceil(Math.max(' +
+    'document.documentElement.scrollHeight,document.body?document.body.scrollHeight:0));}' +
+    'function report(){var h=measure();if(h<=0||h===last)return;last=h;' +
+    post + '(' + JSON.stringify(HEIGHT_REPORT + ':') + '+h);}' +
+    'var loaded=false;function settle(){if(loaded)return;loaded=true;report();' +
+    'var same=0,checks=0;(function check(){var before=last;report();' +
+    'same=last===before&&last>0?same+1:0;checks++;' +
+    'if(same<' + SETTLE_CHECKS + '&&checks<' + MAX_CHECKS + ')window.setTimeout(check,' + SETTLE_INTERVAL_MS + ');})();' +
+    'if(window.ResizeObserver&&document.body){new window.ResizeObserver(report).observe(document.body);}}' +
+    'window.addEventListener("load",settle);window.addEventListener("resize",function(){if(loaded)report();});' +
+    'Array.prototype.forEach.call(document.images,function(i){i.addEventListener("load",function(){if(loaded)report();});});' +
+    'if(document.readyState==="complete")settle();})();true;'
   );
 }
 

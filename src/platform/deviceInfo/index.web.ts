@@ -19,11 +19,20 @@ function browserId(): string {
   }
 }
 
+/**
+ * The build number of the web export. The phones' sections of the app configuration are not in
+ * the web build, so the number also stands in `extra.buildNumber` (kept equal to theirs).
+ */
+export function webBuildNumber(config: typeof Constants.expoConfig): string {
+  const extra = config?.extra?.buildNumber;
+  return String(extra ?? config?.ios?.buildNumber ?? config?.android?.versionCode ?? '');
+}
+
 /** In the browser: the build of the exported app and a per-browser id. */
 export async function readDeviceInformation(): Promise<DeviceInformation> {
   const expoConfig = Constants.expoConfig;
   const version = expoConfig?.version ?? '';
-  const buildNumber = String(expoConfig?.ios?.buildNumber ?? expoConfig?.android?.versionCode ?? '');
+  const buildNumber = webBuildNumber(expoConfig);
   return {
     systemName: 'web',
     deviceName: typeof navigator !== 'undefined' ? navigator.userAgent : '',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { ToastQueue } from './queue';
 import { DEFAULT_TOAST_DURATION, type ToastMessage, type ToastService } from './types';
 
 export { DEFAULT_TOAST_DURATION } from './types';
@@ -20,26 +21,35 @@ export const toast: ToastService = {
   },
 };
 
+/** Length of the fade in, and of the fade out at the end of a toast's duration. */
+const FADE = 150;
+
 /**
- * Draws the newest toast at the bottom of the window, with a shadow and a fade in and out.
- * Mounted once, above everything else, by the root screen.
+ * Draws the toasts at the bottom of the window one after another, each for its duration, with a
+ * shadow and a fade in and out. Mounted once, above everything else, by the root screen.
  */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(() => toast.subscribe(setMessage), []);
+  useEffect(() => {
+    const queue = new ToastQueue(setMessage);
+    const unsubscribe = toast.subscribe((next) => queue.push(next));
+    return () => {
+      unsubscribe();
+      queue.dispose();
+    };
+  }, []);
 
   useEffect(() => {
     if (!message) return undefined;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
-        setMessage((current) => (current?.id === message.id ? null : current)),
-      );
-    }, message.duration);
-    return () => clearTimeout(timer);
+    Animated.timing(opacity, { toValue: 1, duration: FADE, useNativeDriver: false }).start();
+    const fadeOut = setTimeout(
+      () => Animated.timing(opacity, { toValue: 0, duration: FADE, useNativeDriver: false }).start(),
+      Math.max(0, message.duration - FADE),
+    );
+    return () => clearTimeout(fadeOut);
   }, [message, opacity]);
 
   if (!message) return null;

@@ -1,0 +1,92 @@
+/**
+ * `DataList`: a FlatList of rows with the states of a list read from a server. While `loading`
+ * the spinner covers the list; a read that `failed` shows `failedText`, and a press on it reads
+ * again; an empty list shows `emptyText`. Pulling the list down (on the web: its refresh button)
+ * also reads again.
+ *
+ * Rows stay memoised when `renderItem` is stable (useCallback) and draws a `memo` row component.
+ *
+ *   <DataList
+ *     items={records}
+ *     keyExtractor={(record) => String(record.id)}
+ *     renderItem={renderRecord}
+ *     loading={loading}
+ *     failed={failed}
+ *     emptyText="暂无内容"
+ *     failedText="加载失败，点击重试"
+ *     onReload={reload}
+ *   />
+ */
+import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+
+import { theme } from '../theme';
+import { pxToDp } from '../utils';
+import { LoadingSpinner } from './LoadingSpinner';
+import { listRefresh, type ListHeader, type PullRefreshOptions } from './RefreshScroll';
+
+export interface DataListProps<T>
+  extends
+    Omit<
+      FlatListProps<T>,
+      | 'data'
+      | 'keyExtractor'
+      | 'refreshControl'
+      | 'onRefresh'
+      | 'refreshing'
+      | 'ListEmptyComponent'
+      | 'ListHeaderComponent'
+    >,
+    PullRefreshOptions {
+  items: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  /** A read is on its way: the spinner covers the list, no empty or failure text. */
+  loading: boolean;
+  /** The last read failed: its rows are not shown, `failedText` is, and a press on it reloads. */
+  failed?: boolean;
+  emptyText: string;
+  failedText?: string;
+  /** Reads the list again: the pull, the web's refresh button and the press on the failure text. */
+  onReload: () => void;
+  ListHeaderComponent?: ListHeader;
+}
+
+export function DataList<T>({
+  items,
+  loading,
+  failed = false,
+  emptyText,
+  failedText = '',
+  onReload,
+  refreshing,
+  title,
+  ListHeaderComponent,
+  ...listProps
+}: DataListProps<T>) {
+  const empty = loading ? null : failed ? (
+    <Pressable accessibilityRole="button" onPress={onReload} testID="data-list-failed">
+      <Text style={styles.note}>{failedText}</Text>
+    </Pressable>
+  ) : (
+    <Text style={styles.note} testID="data-list-empty">
+      {emptyText}
+    </Text>
+  );
+  return (
+    <View style={styles.frame}>
+      <FlatList
+        {...listProps}
+        {...listRefresh(onReload, { refreshing, title, header: ListHeaderComponent })}
+        data={failed ? [] : items}
+        ListEmptyComponent={empty}
+      />
+      <LoadingSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  note: { textAlign: 'center', marginTop: pxToDp(120), color: theme.textLightGray, fontSize: theme.font28 },
+});
+
+export default DataList;

@@ -1,0 +1,269 @@
+/**
+ * The layers of core, read from the import lines of the sources: the bottom modules never reach a
+ * store (directly or through other modules), core never reaches a feature folder, and the common
+ * functions face offers every name feature code takes from the session services' own modules.
+ */
+import * as fs from 'fs';
+import * as path from 'path';
+
+const SRC = path.resolve(__dirname, '..');
+const CORE = path.join(SRC, 'core');
+const STORES = path.join(CORE, 'stores');
+
+/** The bottom of core: files and folders (every source in them) that must not reach a store. */
+const BOTTOM = [
+  'utils',
+  'theme.ts',
+  'constants.ts',
+  'config.ts',
+  'types.ts',
+  'navigation.ts',
+  'events.ts',
+  'storage.ts',
+  'http.ts',
+  'api.ts',
+  'AppIcon.tsx',
+  'VectorIcon.tsx',
+  'images.ts',
+  'components',
+  'hooks',
+];
+/** Folders of the bottom that may not have been written yet. */
+const OPTIONAL = new Set(['hooks']);
+
+/** Source variants a module path stands for, platform ones included. */
+const VARIANTS = ['', '.web', '.native', '.ios', '.android'].flatMap((platform) => [
+  platform + '.ts',
+  platform + '.tsx',
+]);
+
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+const isSource = (file: string) => /\.tsx?$/.test(file) && !file.endsWith('.d.ts');
+
+/** The module texts a source names: static and type imports, re-exports, `import()` and `require()`. */
+function specifiersOf(text: string): string[] {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found: string[] = [];
+  const pattern = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"]([^'"]+)['"]/g;
+  for (let match = pattern.exec(code); match; match = pattern.exec(code)) found.push(match[1]);
+  return found;
+}
+
+function sourcesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(full);
+    return isSource(full) && !isTest(full) ? [full] : [];
+  });
+}
+
+/**
+ * The sources a specifier of `from` stands for; [] for a package or a non-source file (an
+ * asset); null for a path inside src/ that names nothing.
+ */
+function resolve(from: string, specifier: string): string[] | null {
+  let base: string;
+  if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else if (specifier.startsWith('@/')) base = path.join(SRC, specifier.slice(2));
+  else return [];
+  const candidates = [
+    ...VARIANTS.map((variant) => base + variant),
+    ...VARIANTS.map((variant) => path.join(base, 'index' + variant)),
+  ].filter((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+  if (candidates.length > 0) return candidates;
+  if (fs.existsSync(base) && fs.statSync(base).isFile()) return [];
+  return base.startsWith(SRC + path.sep) ? null : [];
+}
+
+const importCache = new Map<string, { targets: string[]; unresolved: string[] }>();
+
+function importsOf(file: string): { targets: string[]; unresolved: string[] } {
+  let known = importCache.get(file);
+  if (!known) {
+    const targets: string[] = [];
+    const unresolved: string[] = [];
+    for (const specifier of specifiersOf(fs.readFileSync(file, 'utf8'))) {
+      const resolved = resolve(file, specifier);
+      if (resolved) targets.push(...resolved);
+      else unresolved.push(specifier);
+    }
+    known = { targets, unresolved };
+    importCache.set(file, known);
+  }
+  return known;
+}
+
+const rel = (file: string) => path.relative(SRC, file);
+
+/** The first import chain from `root` into the stores folder, as paths under src/; null when there is none. */
+function chainToStores(root: string): string[] | null {
+  const parent = new Map<string, string | null>([[root, null]]);
+  const queue = [root];
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (file.startsWith(STORES + path.sep)) {
+      const chain: string[] = [];
+      for (let at: string | null = file; at; at = parent.get(at) ?? null) chain.unshift(rel(at));
+      return chain;
+    }
+    for (const target of importsOf(file).targets) {
+      if (parent.has(target)) continue;
+      parent.set(target, file);
+      queue.push(target);
+    }
+  }
+  return null;
+}
+
+function bottomSources(): string[] {
+  return BOTTOM.flatMap((entry) => {
+    const full = path.join(CORE, entry);
+    if (!fs.existsSync(full)) {
+      if (OPTIONAL.has(entry)) return [];
+      throw new Error('core/' + entry + ' is listed as a bottom module but does not exist');
+    }
+    return fs.statSync(full).isDirectory() ? sourcesUnder(full) : [full];
+  });
+}
+
+/** The names a module offers through `export { … }`, `export type { … }` and `export const|function|…`. */
+function exportedNames(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const [, list] of text.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g)) {
+    for (const item of list.split(',')) {
+      const name = item
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.add(name);
+    }
+  }
+  for (const [, name] of text.matchAll(
+    /\bexport\s+(?:async\s+)?(?:const|let|function|class|type|interface)\s+([A-Za-z_$][\w$]*)/g,
+  ))
+    names.add(name);
+  return names;
+}
+
+/** The names a source imports (or re-exports) from modules whose resolved file passes `wanted`. */
+function namesTakenFrom(file: string, text: string, wanted: (target: string) => boolean): string[] {
+  const names: string[] = [];
+  for (const [, list, specifier] of text.matchAll(
+    /\b(?:import|export)\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    if (!(resolve(file, specifier) ?? []).some(wanted)) continue;
+    for (const item of list.split(',')) {
+      const name = item
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0];
+      if (name) names.push(name);
+    }
+  }
+  return names;
+}
+
+describe('reading the import graph', () => {
+  it('finds every kind of import line', () => {
+    const text = [
+      "import { a, b } from './one';",
+      'import {',
+      '  c,',
+      "} from '@/core/two';",
+      "import type { T } from '../three';",
+      "import './four';",
+      "export * from './five';",
+      "export { d } from './six';",
+      "const e = require('./seven');",
+      "const f = lazy(() => import('./eight'));",
+      "// import { g } from './commented';",
+      "/* import { h } from './commented'; */",
+      "const text = 'from nowhere';",
+    ].join('\n');
+    expect(specifiersOf(text)).toEqual([
+      './one',
+      '@/core/two',
+      '../three',
+      './four',
+      './five',
+      './six',
+      './seven',
+      './eight',
+    ]);
+  });
+
+  it('reads the names of import and export lists, and only from the modules asked for', () => {
+    const text = [
+      "import { a, type B, c as d } from '@/core/common/orders';",
+      "import type { E } from '../core/common/carts';",
+      "export { f } from '@/core/common/login';",
+      "import { g } from '@/core/api';",
+    ].join('\n');
+    const file = path.join(SRC, 'enterprise', 'someScreen.ts');
+    const fromCommon = (target: string) => target.startsWith(path.join(CORE, 'common') + path.sep);
+    expect(namesTakenFrom(file, text, fromCommon)).toEqual(['a', 'B', 'c', 'E', 'f']);
+    expect([
+      ...exportedNames(
+        [
+          'export { h, i as j };',
+          'export type { K } from "./k";',
+          'export const l = 1;',
+          'export async function m() {}',
+          'export interface N {}',
+        ].join('\n'),
+      ),
+    ]).toEqual(['h', 'j', 'K', 'l', 'm', 'N']);
+  });
+
+  it('sees the stores where they are used: the session services reach them', () => {
+    expect(chainToStores(path.join(CORE, 'commonFunctions.ts'))).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^core\/stores\//)]),
+    );
+  });
+
+  it('resolves every path that core names inside src/', () => {
+    const unresolved = sourcesUnder(CORE).flatMap((file) =>
+      importsOf(file).unresolved.map((specifier) => rel(file) + ': ' + specifier),
+    );
+    expect(unresolved).toEqual([]);
+  });
+});
+
+describe('layers of core', () => {
+  it.each(bottomSources().map((file) => [rel(file), file]))('%s reaches no store', (_name, file) => {
+    expect(chainToStores(file)).toBeNull();
+  });
+
+  it('never imports a feature folder', () => {
+    const allowed = [CORE, path.join(SRC, 'platform')].map((dir) => dir + path.sep);
+    const crossings = sourcesUnder(CORE).flatMap((file) =>
+      importsOf(file)
+        .targets.filter((target) => target.startsWith(SRC + path.sep))
+        .filter((target) => !allowed.some((dir) => target.startsWith(dir)))
+        .map((target) => rel(file) + ' → ' + rel(target)),
+    );
+    expect(crossings).toEqual([]);
+  });
+});
+
+describe('the common functions face', () => {
+  it('offers every name feature code takes from the modules of the session services', () => {
+    const ownModules = [path.join(CORE, 'common') + path.sep];
+    const servicesOfEnterprise = path.join(SRC, 'enterprise', 'sessionServices.ts');
+    const wanted = (target: string) =>
+      target === servicesOfEnterprise || ownModules.some((dir) => target.startsWith(dir));
+    const features = fs
+      .readdirSync(SRC)
+      .filter((name) => !['core', 'platform'].includes(name))
+      .map((name) => path.join(SRC, name))
+      .filter((dir) => fs.statSync(dir).isDirectory());
+    const taken = new Set(
+      features.flatMap((dir) =>
+        sourcesUnder(dir).flatMap((file) => namesTakenFrom(file, fs.readFileSync(file, 'utf8'), wanted)),
+      ),
+    );
+    const offered = exportedNames(fs.readFileSync(path.join(CORE, 'commonFunctions.ts'), 'utf8'));
+    expect([...taken].filter((name) => !offered.has(name))).toEqual([]);
+  });
+});

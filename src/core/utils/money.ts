@@ -1,0 +1,128 @@
+/**
+ * Amounts of money: reading them from record fields, cents cut and rounded, the taxed unit price,
+ * and amounts written in Chinese capital numerals.
+ */
+
+/** A record field (amount, quantity, rate) as a number: `Number(value)`, 0 when that is not finite. */
+export function numberOrZero(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A price in whole cents. */
+function priceCents(price: unknown): number {
+  return Math.round(numberOrZero(price) * 100);
+}
+
+/**
+ * The unit price with tax in whole cents, cut down to the cent: worked in integers (cents and
+ * hundredths of a percent), so 100 at 16 % is 116.00 and 1 at 16 % is 1.16.
+ */
+export function taxedUnitCents(price: unknown, taxPercent: unknown): number {
+  const taxHundredths = Math.round(numberOrZero(taxPercent) * 100);
+  return Math.floor((priceCents(price) * (10000 + taxHundredths)) / 10000);
+}
+
+function readLeadingNumber(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value));
+}
+
+/**
+ * The number cut toward minus infinity to two decimals, worked on the number's shortest decimal
+ * text so that 1.13 stays 1.13 (100 × 1.13 is 112.99999999999999 in double arithmetic).
+ */
+function floorToCents(x: number): number {
+  if (!Number.isFinite(x) || Number.isInteger(x)) return x;
+  // Beyond this the cents no longer fit exactly; the double has at most a few fraction bits left.
+  if (Math.abs(x) >= 1e13) return Math.floor(x * 100) / 100;
+  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(x)));
+  if (!match) return Math.floor(x * 100) / 100;
+  const digits = match[1] + (match[2] ?? '');
+  const point = match[1].length + Number(match[3] ?? 0) + 2; // position of the point after two decimals
+  const kept = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
+  const cutAway = point <= 0 ? digits : digits.slice(point);
+  const cents = Number(kept);
+  const hasCutDigits = /[1-9]/.test(cutAway);
+  return x < 0 ? -(cents + (hasCutDigits ? 1 : 0)) / 100 : cents / 100;
+}
+
+/** The value (a number, or a text read from its leading number) cut down to two decimals; NaN stays NaN. */
+export function formatNum2(value: unknown): number {
+  return floorToCents(readLeadingNumber(value));
+}
+
+/** The value at the nearest two decimals of its exact double, a tie away from zero; no number reads 0. */
+export function formatFloatToFixed2(value: unknown): number {
+  const x = parseFloat(String(value));
+  return Number((Number.isNaN(x) ? 0 : x).toFixed(2));
+}
+
+/** Reads an amount: a number, or a text that is wholly a number. */
+function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** Whole yuan (non-negative integer) and cents (0..99) of |amount|, the cents rounded. */
+function splitYuanCents(amount: number): { whole: number; cents: number } {
+  const abs = Math.abs(amount);
+  let whole = Math.floor(abs);
+  let cents = Math.round((abs - whole) * 100);
+  if (cents === 100) {
+    whole += 1;
+    cents = 0;
+  }
+  return { whole, cents };
+}
+
+const CAPITAL_DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'];
+const PLACE_UNITS = ['仟', '佰', '拾', ''];
+const GROUP_UNITS = ['元', '万', '亿'];
+
+/** Chinese capital numerals of an amount split into whole yuan and cents. */
+function capitalOf(negative: boolean, whole: number, cents: number): string {
+  const tenths = Math.floor(cents / 10);
+  const hundredths = cents % 10;
+  let fraction = '';
+  if (tenths > 0) fraction += CAPITAL_DIGITS[tenths] + '角';
+  if (hundredths > 0) fraction += CAPITAL_DIGITS[hundredths] + '分';
+  let text = fraction === '' ? '整' : fraction;
+
+  // Only the lowest twelve digits of the whole part are written.
+  let rest = whole % 1e12;
+  for (let g = 0; g < GROUP_UNITS.length && rest > 0; g += 1) {
+    const groupValue = rest % 10000;
+    rest = Math.floor(rest / 10000);
+    const groupDigits = rest > 0 ? String(groupValue).padStart(4, '0') : String(groupValue);
+    const units = PLACE_UNITS.slice(PLACE_UNITS.length - groupDigits.length);
+    let group = '';
+    for (let i = 0; i < groupDigits.length; i += 1)
+      group += CAPITAL_DIGITS[Number(groupDigits[i])] + units[i];
+    group = group.replace(/(零.)*零$/, '');
+    if (group === '') group = '零';
+    text = group + GROUP_UNITS[g] + text;
+  }
+
+  text = text.replace(/(零.)*零元/, '元').replace(/(零.)+/g, '零');
+  if (text === '整') text = '零元整';
+  return (negative ? '欠' : '') + text;
+}
+
+/** An amount in yuan in Chinese capital numerals, e.g. 1020 → "壹仟零贰拾元整"; not a number → "". */
+export function formatMoneyToCapital(amount: unknown): string {
+  const value = readAmount(amount);
+  if (!Number.isFinite(value)) return '';
+  const { whole, cents } = splitYuanCents(value);
+  return capitalOf(value < 0 && (whole > 0 || cents > 0), whole, cents);
+}
+
+/** An amount in ten thousand yuan in Chinese capital numerals, e.g. 0.5 → "伍仟元整"; zero → "零万元整". */
+export function formatMoneyToCapital2(amount: unknown): string {
+  const value = readAmount(amount);
+  if (!Number.isFinite(value)) return '';
+  const yuan = Number((value * 10000).toFixed(2));
+  if (yuan === 0) return '零万元整';
+  const { whole, cents } = splitYuanCents(yuan);
+  return capitalOf(yuan < 0, whole, cents);
+}

@@ -1,0 +1,8 @@
+/**
+ * Everything a screen test fakes, from one place: the servers at the HTTP transport, the
+ * navigation, and the toasts shown. Import it from a test under src/ as '@/../test/screen'.
+ */
+export * from './fakeRest';
+export * from './navigation';
+export * from './serverFixtures';
+export * from './toast';
