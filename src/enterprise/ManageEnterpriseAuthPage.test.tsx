@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
-import { installFakeRest, settle } from '@/../test/fakeRest';
+import { fakeScreenProps, installFakeRest, settle } from '@/../test/screen';
 
 import ManageEnterpriseAuthPage from './ManageEnterpriseAuthPage';
 import { signInOwner } from './people/testing';
-import { stackProps } from './testing';
 
 beforeEach(() => {
   signInOwner();
@@ -15,7 +14,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = render(<ManageEnterpriseAuthPage {...stackProps('ManageEnterpriseAuthPage')} />);
+  const view = render(<ManageEnterpriseAuthPage {...fakeScreenProps('ManageEnterpriseAuthPage')} />);
   await act(() => settle());
   return view;
 }

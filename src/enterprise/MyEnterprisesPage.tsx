@@ -1,8 +1,8 @@
 /** "我的企业": the enterprise the user works in, with its details, certification and album, or the entry cards. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -56,43 +56,40 @@ export default function MyEnterprisesPage({ navigation }: StackScreenProps<'MyEn
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="我的企业" />
-      <ScrollView contentContainerStyle={styles.body}>
-        {view.showMyEnt ? (
-          <View>
-            <Pressable style={styles.card} onPress={() => jumpTo('EntInfoPage')}>
-              <Image
-                source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }}
-                style={styles.logo}
-              />
-              <View style={styles.cardTexts}>
-                <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
-                <Text style={styles.subtitle}>企业详情</Text>
-              </View>
-              <Chevron />
-            </Pressable>
-            <View style={styles.gap} />
-            {view.hasOwnerEnt ? (
-              <View>
-                <Pressable style={styles.row} onPress={() => jumpTo('EnterpriseAuthPage')}>
-                  <Text style={styles.rowTitle}>企业认证</Text>
-                  <Chevron />
-                </Pressable>
-                <Pressable style={styles.row} onPress={() => jumpTo('EnterprisePhotosPage')}>
-                  <Text style={styles.rowTitle}>企业相册</Text>
-                  <Chevron />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
-        ) : (
-          (view.showEnterpriseAuth ? NO_ENTERPRISE_CARDS.slice(0, 1) : NO_ENTERPRISE_CARDS).map((card) => (
-            <EntryCardView key={card.id} card={card} onPress={(c) => jumpTo(c.route)} />
-          ))
-        )}
-      </ScrollView>
-    </View>
+    <ScreenFrame title="我的企业" background="normal" scroll contentContainerStyle={styles.body}>
+      {view.showMyEnt ? (
+        <View>
+          <Pressable style={styles.card} onPress={() => jumpTo('EntInfoPage')}>
+            <Image
+              source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }}
+              style={styles.logo}
+            />
+            <View style={styles.cardTexts}>
+              <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
+              <Text style={styles.subtitle}>企业详情</Text>
+            </View>
+            <Chevron />
+          </Pressable>
+          <View style={styles.gap} />
+          {view.hasOwnerEnt ? (
+            <View>
+              <Pressable style={styles.row} onPress={() => jumpTo('EnterpriseAuthPage')}>
+                <Text style={styles.rowTitle}>企业认证</Text>
+                <Chevron />
+              </Pressable>
+              <Pressable style={styles.row} onPress={() => jumpTo('EnterprisePhotosPage')}>
+                <Text style={styles.rowTitle}>企业相册</Text>
+                <Chevron />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        (view.showEnterpriseAuth ? NO_ENTERPRISE_CARDS.slice(0, 1) : NO_ENTERPRISE_CARDS).map((card) => (
+          <EntryCardView key={card.id} card={card} onPress={(c) => jumpTo(c.route)} />
+        ))
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -103,7 +100,6 @@ function Chevron() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   body: { paddingTop: theme.utilMargin / 2 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },

@@ -1,10 +1,11 @@
 /** "认证管理" details: the selected enterprise's registration details and its introduction. */
-import { useEffect, useState } from 'react';
-import { Image, InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { useAfterOpening } from '@/core/hooks';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
@@ -14,40 +15,33 @@ import { registrationRows, selectedEnterpriseRecord } from './certificationInfo'
 export default function AuthenticateInfomationPage() {
   const [enterprise] = useState(() => selectedEnterpriseRecord(globalState.state.selectedEnterprise));
   const [rows, setRows] = useState<[string, string][]>([]);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setRows(registrationRows(enterprise)));
-    return () => task.cancel();
-  }, [enterprise]);
+  useAfterOpening(() => setRows(registrationRows(enterprise)));
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="认证管理" />
-      <ScrollView>
-        <View style={styles.top}>
-          <Image
-            source={{ uri: enterprise.logoimg ? String(enterprise.logoimg) : DEFAULT_LOCAL_IAMGE }}
-            style={styles.logo}
-          />
-          <Text style={styles.name}>{enterprise.name ?? ''}</Text>
-        </View>
-        <Text style={styles.section}>企业详情</Text>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </View>
-        ))}
-        <Text style={styles.section}>企业简介</Text>
-        <AutoHeightWebView
-          html={enterprise.introduction ? String(enterprise.introduction) : ''}
-          style={styles.intro}
+    <ScreenFrame title="认证管理" background="normal" scroll>
+      <View style={styles.top}>
+        <Image
+          source={{ uri: enterprise.logoimg ? String(enterprise.logoimg) : DEFAULT_LOCAL_IAMGE }}
+          style={styles.logo}
         />
-      </ScrollView>
-    </View>
+        <Text style={styles.name}>{enterprise.name ?? ''}</Text>
+      </View>
+      <Text style={styles.section}>企业详情</Text>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+      <Text style={styles.section}>企业简介</Text>
+      <AutoHeightWebView
+        html={enterprise.introduction ? String(enterprise.introduction) : ''}
+        style={styles.intro}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   name: { marginLeft: theme.utilMargin / 2, fontSize: theme.font32, color: theme.textDark },

@@ -3,18 +3,19 @@
  * state of the review (waiting, certified, rejected) with re-certification. Each view is a step
  * component of `steps/`; the page holds the form and chooses the step.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { APIS, customApiPost } from '@/core/api';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { CONFIG_TYPES } from '@/core/constants';
 import { appEvents } from '@/core/events';
+import { useInFlight } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { gToast, pxToDp } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
 import { ActionSheetHost } from '@/platform/actionSheet';
 
 import { TipConfirmSubtitleModal, type DialogButton } from '../components/TipConfirmSubtitleModal';
@@ -27,7 +28,7 @@ import {
   type CertificationForm,
   type Step,
 } from './certification';
-import { submitCertification, SubmissionLock } from './certificationSubmit';
+import { submitCertification } from './certificationSubmit';
 import { StepBar } from './StepBar';
 import { BasicInfoStep } from './steps/BasicInfoStep';
 import { CertifiedStep } from './steps/CertifiedStep';
@@ -36,8 +37,6 @@ import { RejectedStep } from './steps/RejectedStep';
 import { WaitingStep } from './steps/WaitingStep';
 import { useCertificationReview } from './useCertificationReview';
 import { usePictureUpload } from './usePictureUpload';
-
-const toast = (text: string, duration = 2000) => gToast({ text, duration });
 
 interface Dialog {
   title: string;
@@ -64,7 +63,7 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
   const [isChecked, setChecked] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [areaPicker, setAreaPicker] = useState<AreaPickerState>(initialAreaPickerState);
-  const lock = useRef(new SubmissionLock());
+  const submission = useInFlight();
 
   const update = (patch: Partial<CertificationForm>) => setForm((previous) => ({ ...previous, ...patch }));
 
@@ -74,13 +73,13 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
 
   const addOtherImage = () => {
     if (form.otherImages.length >= MAX_OTHER_IMAGES) {
-      toast('最多添加4张图片');
+      showToast('最多添加4张图片');
       return;
     }
     void upload(false, (url) =>
       setForm((previous) => {
         if (previous.otherImages.includes(url)) {
-          toast('请勿重复添加图片');
+          showToast('请勿重复添加图片');
           return previous;
         }
         return { ...previous, otherImages: [...previous.otherImages, url] };
@@ -100,7 +99,7 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
     const next = !isChecked;
     setChecked(next);
     if (next && !form.logoimg) {
-      toast('请上传企业Logo');
+      showToast('请上传企业Logo');
       setDialog({
         title: '提醒',
         text: '您没有上传企业Logo(可选)',
@@ -128,7 +127,7 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
     const result = checkFirstPage(form);
     setForm(result.form);
     if (!result.ok) {
-      toast(result.message);
+      showToast(result.message);
       return;
     }
     if (step === STEP.SECOND) {
@@ -158,9 +157,9 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
 
   const submit = () => {
     Keyboard.dismiss();
-    void submitCertification(form, isChecked, lock.current, {
+    void submitCertification(form, isChecked, submission, {
       post: (body) => customApiPost(APIS.applyEnterpriseAuth, body),
-      toast,
+      toast: showToast,
       keepForm: setForm,
       accepted: (release) => {
         appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
@@ -216,17 +215,17 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
 
   const pageButton = PAGE_BUTTON[step];
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="企业认证"
-        right={pageButton ? <HeaderButton title={pageButton} onPress={stepNext} /> : null}
-        onBack={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      title="企业认证"
+      headerRight={pageButton ? <HeaderButton title={pageButton} onPress={stepNext} /> : null}
+      onBack={() => navigation.goBack()}
+      background="normal"
+      loading={spinner}
+    >
       <StepBar step={step} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {stepView()}
       </ScrollView>
-      <LoadingSpinner visible={spinner} />
       <TipConfirmSubtitleModal
         isOpen={!!dialog}
         title={dialog?.title}
@@ -234,7 +233,7 @@ function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
         bottomButtons={dialog?.buttons ?? []}
         modalOnClose={() => setDialog(null)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -247,7 +246,6 @@ function HeaderButton({ title, onPress }: { title: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   body: { paddingBottom: pxToDp(60) },
   headerButton: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
 });

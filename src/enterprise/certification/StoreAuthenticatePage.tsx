@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
@@ -21,8 +21,7 @@ const ROWS: [string, 'AuthenticateInfomationPage' | 'EnterprisePhotosPage'][] = 
 export default function StoreAuthenticatePage({ navigation }: StackScreenProps<'StoreAuthenticatePage'>) {
   const [enterprise] = useState(() => selectedEnterpriseRecord(globalState.state.selectedEnterprise));
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="认证管理" />
+    <ScreenFrame title="认证管理" background="normal">
       <View style={styles.block}>
         <Text style={styles.name}>{enterprise.name ?? ''}</Text>
         <Text style={styles.brand}>经营品牌: 五金</Text>
@@ -39,12 +38,11 @@ export default function StoreAuthenticatePage({ navigation }: StackScreenProps<'
           />
         </Pressable>
       ))}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   block: { backgroundColor: '#fff', padding: theme.utilMargin, marginBottom: theme.utilMargin / 2 },
   name: { fontSize: theme.font32, color: theme.textDark },
   brand: { marginTop: pxToDp(10), fontSize: theme.font26, color: theme.textGray },

@@ -3,7 +3,7 @@
  * pages in their fixed order, the body that "enterprises/new" receives, how a stored record comes
  * back into the form, which view the screen shows, and the address value of the region picker.
  */
-import { fileExtension } from '@/core/common/upload';
+import { fileExtension } from '@/core/commonFunctions';
 import type { Customerenterpriserelation, Enterprise } from '@/core/types';
 import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils';
 

@@ -1,5 +1,7 @@
+import { InFlight } from '@/core/hooks';
+
 import { initialCertificationForm, type CertificationForm } from './certification';
-import { submitCertification, SubmissionLock, type SubmitDeps } from './certificationSubmit';
+import { submitCertification, type SubmitDeps } from './certificationSubmit';
 
 const form: CertificationForm = {
   ...initialCertificationForm(),
@@ -27,10 +29,8 @@ function deps(answer: () => Promise<unknown>) {
 describe('certification submission', () => {
   it('sends nothing while the terms box is unticked or a check fails', async () => {
     const { d, toasts } = deps(async () => ({ err: 0 }));
-    expect(await submitCertification(form, false, new SubmissionLock(), d)).toBe('unticked');
-    expect(await submitCertification({ ...form, linkman: '' }, true, new SubmissionLock(), d)).toBe(
-      'invalid',
-    );
+    expect(await submitCertification(form, false, new InFlight(), d)).toBe('unticked');
+    expect(await submitCertification({ ...form, linkman: '' }, true, new InFlight(), d)).toBe('invalid');
     expect(toasts).toEqual(['请填写企业联系人']);
     expect(d.post).not.toHaveBeenCalled();
   });
@@ -38,14 +38,14 @@ describe('certification submission', () => {
   it('refuses a second press while the first is in flight and during the wait after it', async () => {
     let answer!: (value: unknown) => void;
     const { d, toasts, released } = deps(() => new Promise((resolve) => (answer = resolve)));
-    const lock = new SubmissionLock();
+    const lock = new InFlight();
     const first = submitCertification(form, true, lock, d);
     expect(await submitCertification(form, true, lock, d)).toBe('locked');
     answer({ err: 0, result: {} });
     expect(await first).toBe('accepted');
     expect(await submitCertification(form, true, lock, d)).toBe('locked');
     released[0]();
-    expect(lock.isHeld).toBe(false);
+    expect(lock.busy).toBe(false);
     expect(toasts).toEqual([
       '提交中...',
       '提交中...',
@@ -64,9 +64,9 @@ describe('certification submission', () => {
     ['a failed request', async () => Promise.reject(new Error('down')), '提交审核失败'],
   ])('%s frees the lock at once', async (_n, answer, text) => {
     const { d, toasts } = deps(answer);
-    const lock = new SubmissionLock();
+    const lock = new InFlight();
     expect(await submitCertification(form, true, lock, d)).toBe('refused');
     expect(toasts[toasts.length - 1]).toBe(text);
-    expect(lock.isHeld).toBe(false);
+    expect(lock.busy).toBe(false);
   });
 });

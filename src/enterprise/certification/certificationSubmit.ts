@@ -1,5 +1,9 @@
-/** The submission of the certification form, with the lock that refuses a second one while the first runs. */
+/**
+ * The submission of the certification form, behind an in-flight guard that refuses a second one
+ * while the first runs and during the wait after an accepted one.
+ */
 import { isOperationOk } from '@/core/api';
+import type { InFlight } from '@/core/hooks';
 
 import { buildSubmissionBody, checkSecondPage, type CertificationForm } from './certification';
 
@@ -8,23 +12,8 @@ export interface SubmitDeps {
   toast(text: string, duration?: number): void;
   /** Stores the form as submitted (the tax number taken from the registration number). */
   keepForm(form: CertificationForm): void;
-  /** After an accepted submission: raise the event, wait 1000 ms, reload; `release` frees the lock. */
+  /** After an accepted submission: raise the event, wait 1000 ms, reload; `release` frees the guard. */
   accepted(release: () => void): void;
-}
-
-export class SubmissionLock {
-  private held = false;
-  get isHeld(): boolean {
-    return this.held;
-  }
-  take(): boolean {
-    if (this.held) return false;
-    this.held = true;
-    return true;
-  }
-  release(): void {
-    this.held = false;
-  }
 }
 
 export type SubmitOutcome = 'unticked' | 'invalid' | 'locked' | 'accepted' | 'refused';
@@ -32,7 +21,7 @@ export type SubmitOutcome = 'unticked' | 'invalid' | 'locked' | 'accepted' | 're
 export async function submitCertification(
   input: CertificationForm,
   isChecked: boolean,
-  lock: SubmissionLock,
+  lock: Pick<InFlight, 'take' | 'release'>,
   deps: SubmitDeps,
 ): Promise<SubmitOutcome> {
   const form: CertificationForm = { ...input, taxnumber: input.registrationnumber };

@@ -3,10 +3,10 @@
  * at the opening (once the transition has finished) from the selected membership, then from a
  * fresh read of the memberships; and again one second after an accepted submission.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
 import { globalState } from '@/core/globalState';
+import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import { userStore } from '@/core/stores';
 
 import {
@@ -23,10 +23,10 @@ export function useCertificationReview() {
   const [form, setForm] = useState<CertificationForm>(initialCertificationForm);
   const [spinner, setSpinner] = useState(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   /** Chooses the view from a membership; an unknown status keeps the view. */
-  const selectStep = useCallback((membership: typeof globalState.state.selectedEnterprise) => {
+  const selectStep = (membership: typeof globalState.state.selectedEnterprise) => {
     const next = chooseStep(membership);
     if (next === undefined) return;
     if (next !== STEP.FIRST && membership?.enterprise) {
@@ -34,9 +34,9 @@ export function useCertificationReview() {
       setForm((previous) => ({ ...previous, ...taken }) as CertificationForm);
     }
     setStep(next);
-  }, []);
+  };
 
-  const reload = useCallback(async () => {
+  const reload = async () => {
     setSpinner(true);
     const result = await userStore.loadMyEnterprise().catch(() => undefined);
     if (!mounted.current) return;
@@ -44,23 +44,15 @@ export function useCertificationReview() {
     selectStep(
       result && 'success' in result && result.success ? globalState.state.selectedEnterprise : undefined,
     );
-  }, [selectStep]);
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    // once the opening transition has finished
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (!mounted.current) return;
-      const selected = globalState.state.selectedEnterprise;
-      if (selected && selected.id !== undefined && selected.id !== null) selectStep(selected);
-      void reload();
-    });
-    return () => {
-      task.cancel();
-      mounted.current = false;
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-    };
-  }, [reload, selectStep]);
+  useAfterOpening(() => {
+    const selected = globalState.state.selectedEnterprise;
+    if (selected && selected.id !== undefined && selected.id !== null) selectStep(selected);
+    void reload();
+  });
+  // A wait that is still running when the screen closes ends with it.
+  useEffect(() => () => clearTimeout(reloadTimer.current ?? undefined), []);
 
   /**
    * After an accepted submission: the spinner for 1000 ms, then the reload; `release` frees the

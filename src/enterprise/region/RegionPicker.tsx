@@ -8,6 +8,8 @@
  */
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import { useLatestRequest } from '@/core/hooks';
+
 import { WheelPicker } from '../components/WheelPicker';
 import { loadedRegionTree, loadRegionTree, regionWheels, type RegionTree } from './regionTree';
 
@@ -43,21 +45,22 @@ export function RegionPicker({
     onCancel();
   });
 
+  const latest = useLatestRequest();
+
   useEffect(() => {
     if (!visible || tree) return;
-    let alive = true;
+    const isCurrent = latest.begin();
     loadRegionTree().then(
       (loaded) => {
-        if (alive) setFetched(loaded);
+        if (isCurrent()) setFetched(loaded);
       },
       (error: unknown) => {
-        if (alive) failed(error);
+        if (isCurrent()) failed(error);
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, [visible, tree]);
+    // A picker closed before the table came in sets nothing; its next opening finds the table loaded.
+    return () => latest.cancel();
+  }, [visible, tree, latest]);
 
   const columnsFor = useCallback(
     (chosen: readonly string[]) => (tree ? regionWheels(tree, under, levels, chosen) : []),

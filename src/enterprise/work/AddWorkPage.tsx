@@ -1,41 +1,41 @@
 /** "添加工作": every right of the catalogue (but the mall service) with an add button. */
 import { useEffect, useState } from 'react';
-import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import { useAfterOpening } from '@/core/hooks';
 import { theme } from '@/core/theme';
-import { gToast, pxToDp } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
 
 import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';
 import { WorkImage } from './WorkImage';
-import { addButtonLabel, addWork, addWorkRows, type AddWorkRow } from './workChoice';
+import { addButtonLabel, addWork, addWorkRows, CHOICE_TEXTS, type AddWorkRow } from './workChoice';
 
 export default function AddWorkPage() {
   const [rows, setRows] = useState<AddWorkRow[]>([]);
   const [dialog, setDialog] = useState(false);
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setRows(addWorkRows(globalState.state)));
-    const off = appEvents.on('updateUserInfoSuccess', (payload) => {
-      if (payload?.key === 'enterprise') setRows(addWorkRows(globalState.state));
-    });
-    return () => {
-      task.cancel();
-      off();
-    };
-  }, []);
+  useAfterOpening(() => setRows(addWorkRows(globalState.state)));
+  useEffect(
+    () =>
+      appEvents.on('updateUserInfoSuccess', (payload) => {
+        if (payload?.key === 'enterprise') setRows(addWorkRows(globalState.state));
+      }),
+    [],
+  );
 
   const press = async (row: AddWorkRow) => {
     const outcome = await addWork(globalState.state, row);
-    if (outcome.toast) gToast({ text: outcome.toast, duration: 2000 });
-    if (outcome.dialog) setDialog(true);
+    const text = CHOICE_TEXTS[outcome];
+    if (text) showToast(text);
+    if (outcome === 'notHeld') setDialog(true);
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="添加工作" />
+    <ScreenFrame title="添加工作" background="normal">
       <FlatList
         data={rows}
         keyExtractor={(row) => String(row.id)}
@@ -56,12 +56,11 @@ export default function AddWorkPage() {
         bottomButtons={[{ title: '确定', onPress: () => setDialog(false) }]}
         modalOnClose={() => setDialog(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

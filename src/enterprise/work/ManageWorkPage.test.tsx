@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import { WorkImage } from './WorkImage';
 import ManageWorkPage from './ManageWorkPage';
-import { clearToasts, signInOwner, toastTexts } from '../people/testing';
-import { stackProps } from '../testing';
+import { signInOwner } from '../people/testing';
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -23,7 +29,7 @@ describe('work items page', () => {
       { id: 32, authorityid: 99, mobileshow: 1, authInfo: { id: 99, name: '新权限' } },
       { id: 33, authorityid: 6, mobileshow: 0, authInfo: { id: 6, name: '审批管理', icon: 'work_approve' } },
     ];
-    render(<ManageWorkPage {...stackProps('ManageWorkPage')} />);
+    render(<ManageWorkPage {...fakeScreenProps('ManageWorkPage')} />);
     expect(screen.getByText('采购')).toBeOnTheScreen();
     expect(screen.getByText('新权限')).toBeOnTheScreen();
     expect(screen.queryByText('审批管理')).toBeNull();
@@ -51,7 +57,7 @@ describe('work items page', () => {
       },
     ];
     rest.on('POST', 'Customerauthorityrelations/update', { count: 1 });
-    render(<ManageWorkPage {...stackProps('ManageWorkPage')} />);
+    render(<ManageWorkPage {...fakeScreenProps('ManageWorkPage')} />);
     await act(async () => {
       fireEvent.press(screen.UNSAFE_getByProps({ name: 'remove-circle' }));
       await settle();

@@ -1,18 +1,19 @@
 /** "添加工作": the chosen work items with a remove badge each, and the add tile. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast, pxToDp, size } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { WorkImage } from './WorkImage';
-import { chosenWorkRights, removeWork } from './workChoice';
+import { CHOICE_TEXTS, chosenWorkRights, removeWork } from './workChoice';
 import type { WorkEntry } from './workbench';
 
 /** The entry the page shows and its rights chosen as work items. */
@@ -40,9 +41,7 @@ export default function ManageWorkPage({ navigation }: StackScreenProps<'ManageW
     </Pressable>
   );
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="添加工作" right={done} />
-      <ScrollView contentContainerStyle={styles.tiles}>
+    <ScreenFrame title="添加工作" headerRight={done} scroll contentContainerStyle={styles.tiles}>
         {tiles.map((right) => (
           <View key={String(right.id)} style={styles.tile}>
             {right.authInfo?.icon ? <WorkImage name={String(right.authInfo.icon)} size={pxToDp(90)} /> : null}
@@ -52,7 +51,8 @@ export default function ManageWorkPage({ navigation }: StackScreenProps<'ManageW
               hitSlop={6}
               onPress={() =>
                 void removeWork(globalState.state, right).then((outcome) => {
-                  if (outcome.toast) gToast({ text: outcome.toast, duration: 2000 });
+                  const text = CHOICE_TEXTS[outcome];
+                  if (text) showToast(text);
                   setChoice((shown) => choiceOf(shown.entry));
                 })
               }
@@ -72,13 +72,11 @@ export default function ManageWorkPage({ navigation }: StackScreenProps<'ManageW
         >
           <AppIcon name="add" size={pxToDp(60)} color={theme.textGray} />
         </Pressable>
-      </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   done: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: size.width / 4, height: size.width / 4, alignItems: 'center', justifyContent: 'center' },

@@ -2,14 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { shownToasts } from '@/platform/toast/memory';
+import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
 
-import { tabProps } from '../testing';
 import WorkTab from './WorkTab';
 
-const mockNavigate = jest.fn();
-const props = tabProps('WorkTab', { navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => false });
-jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(async () => []), fetchpostasync: jest.fn() }));
+let props: ReturnType<typeof fakeTabScreenProps<'WorkTab'>>;
 
 function signIn(realnamestatus: number) {
   globalState.state.isLogin = true;
@@ -20,7 +17,9 @@ function signIn(realnamestatus: number) {
 beforeEach(() => {
   resetSessionState();
   userStore.setCurrentUser(null);
-  shownToasts.length = 0;
+  clearToasts();
+  installFakeRest();
+  props = fakeTabScreenProps('WorkTab');
 });
 
 describe('Work tab gates', () => {
@@ -28,7 +27,7 @@ describe('Work tab gates', () => {
     render(<WorkTab {...props} />);
     fireEvent.press(screen.getByText('加入企业'));
     fireEvent.press(screen.getByText('企业认证'));
-    expect(mockNavigate.mock.calls).toEqual([
+    expect(props.navigation.navigate.mock.calls).toEqual([
       ['LoginPage', {}],
       ['LoginPage', {}],
     ]);
@@ -41,8 +40,8 @@ describe('Work tab gates', () => {
     signIn(status);
     render(<WorkTab {...props} />);
     fireEvent.press(screen.getByText('加入企业'));
-    expect(mockNavigate.mock.calls[0][0]).toBe(route);
-    expect(shownToasts.map((t) => t.text)).toEqual(toasts);
+    expect(props.navigation.navigate.mock.calls[0][0]).toBe(route);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('an own enterprise under review shows the certification card alone', () => {

@@ -4,9 +4,9 @@
  */
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { listRefresh, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { TabScreenProps } from '@/core/navigation';
@@ -52,35 +52,31 @@ function WorkTab({ navigation }: TabScreenProps<'WorkTab'>) {
 
   if (choice.kind === 'cards') {
     return (
-      <View style={styles.page}>
-        <ScreenHeader title="工作" hideBack />
+      <ScreenFrame title="工作" hideBack background="normal">
         <FlatList
           key="cards"
           data={choice.cards}
           keyExtractor={(card) => card.id}
           renderItem={({ item }) => <EntryCardView card={item} onPress={(card) => jumpTo(card.route)} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Loading..." />}
+          {...listRefresh(onRefresh, { refreshing, title: 'Loading...' })}
           contentContainerStyle={styles.cards}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title={view.selected?.enterprise?.name ?? ''} hideBack />
+    <ScreenFrame title={view.selected?.enterprise?.name ?? ''} hideBack background="normal">
       <FlatList
         key="grid"
         data={view.items}
         numColumns={COLUMNS}
         keyExtractor={(item, index) => item.key + '-' + index}
         renderItem={({ item }) => <GridItem item={item} onPress={() => jumpTo(item.route)} />}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />
-        }
+        {...listRefresh(onRefresh, { refreshing })}
         style={styles.grid}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -96,7 +92,6 @@ function GridItem({ item, onPress }: { item: WorkItem; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   cards: { paddingTop: theme.utilMargin / 2 },
   grid: { backgroundColor: '#fff' },
   item: {

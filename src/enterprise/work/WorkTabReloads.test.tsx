@@ -3,10 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { installFakeRest, settle, type FakeRest, type SentRequest } from '@/../test/fakeRest';
+import {
+  fakeTabScreenProps,
+  installFakeRest,
+  settle,
+  type FakeRest,
+  type SentRequest,
+} from '@/../test/screen';
 
 import { signInOwner } from '../people/testing';
-import { tabProps } from '../testing';
 import WorkTab from './WorkTab';
 
 const OWN = {
@@ -45,7 +50,7 @@ describe('Work tab reloads', () => {
       });
       rest.on('GET', 'customerauthorityrelations', []);
       globalState.state.joinedEnterprise = [{ ...OWN }];
-      render(<WorkTab {...tabProps('WorkTab')} />);
+      render(<WorkTab {...fakeTabScreenProps('WorkTab')} />);
       await act(() => settle());
       const before = heldRightReads().length;
       await act(async () => {
@@ -64,7 +69,7 @@ describe('Work tab reloads', () => {
     rest.on('GET', 'Customerenterpriserelations', []);
     rest.on('GET', 'customerauthorityrelations', []);
     globalState.state.joinedEnterprise = [{ ...OWN }];
-    render(<WorkTab {...tabProps('WorkTab')} />);
+    render(<WorkTab {...fakeTabScreenProps('WorkTab')} />);
     await act(() => settle());
     expect(screen.getByText('恒达机械')).toBeOnTheScreen();
     act(() => {

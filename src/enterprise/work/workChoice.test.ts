@@ -1,11 +1,34 @@
 import { appEvents } from '@/core/events';
 import { initialSessionState, type SessionState } from '@/core/globalState';
 
-import { subtitleHeightUnits } from '../components/TipConfirmSubtitleModal';
-import { addButtonLabel, addWork, addWorkRows, removeWork } from './workChoice';
+import { installFakeRest, type FakeRest } from '@/../test/screen';
 
-jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
-const http = jest.requireMock('@/core/http') as { fetchpostasync: jest.Mock };
+import { subtitleHeightUnits } from '../components/TipConfirmSubtitleModal';
+import {
+  addButtonLabel,
+  addWork,
+  addWorkRows,
+  CHOICE_TEXTS,
+  removeWork,
+  type ChoiceOutcome,
+} from './workChoice';
+
+let rest: FakeRest;
+beforeEach(() => {
+  rest = installFakeRest();
+});
+
+/** Each update answers the next of `answers` (an Error makes the request fail). */
+function updatesAnswer(path: string, ...answers: unknown[]) {
+  rest.on('POST', path, () => {
+    const next = answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  });
+}
+
+/** The toast an outcome shows (none: undefined), or the dialog. */
+const shown = (outcome: ChoiceOutcome) => (outcome === 'notHeld' ? 'dialog' : CHOICE_TEXTS[outcome]);
 
 function session(owner: boolean): SessionState {
   const state = initialSessionState();
@@ -29,10 +52,7 @@ function session(owner: boolean): SessionState {
   return state;
 }
 
-const sentWhere = (call: number) => {
-  const url = decodeURIComponent(http.fetchpostasync.mock.calls[call][0]);
-  return JSON.parse(url.slice(url.indexOf('where=') + 6).split('&')[0]);
-};
+const sentWhere = (call: number) => rest.sent[call].where;
 
 describe('work item rows', () => {
   it('offers every right but the mall service, with the label of its state', () => {
@@ -49,48 +69,45 @@ describe('adding and removing', () => {
   it('an added item toasts and sends nothing; a right not held opens the dialog', async () => {
     const state = session(true);
     const [added, , none] = addWorkRows(state);
-    expect(await addWork(state, added)).toEqual({ toast: '已经添加' });
-    expect(await addWork(state, none)).toEqual({ dialog: true });
-    expect(http.fetchpostasync).not.toHaveBeenCalled();
+    expect(shown(await addWork(state, added))).toBe('已经添加');
+    expect(shown(await addWork(state, none))).toBe('dialog');
+    expect(rest.sent).toEqual([]);
   });
 
   it('the owner adds to the customer record and keeps it on exactly one change', async () => {
     const state = session(true);
     const events = jest.fn();
     const off = appEvents.on('updateUserInfoSuccess', events);
-    http.fetchpostasync.mockResolvedValueOnce({ count: 1 }).mockResolvedValueOnce({ count: 2 });
+    updatesAnswer('customers/update', { count: 1 }, { count: 2 });
     const row = addWorkRows(state)[1];
-    expect(await addWork(state, row)).toEqual({ toast: '添加成功' });
-    expect(http.fetchpostasync.mock.calls[0][1]).toEqual({ mobileauthorityarr: '2,6' });
+    expect(shown(await addWork(state, row))).toBe('添加成功');
+    expect(rest.sent[0].body).toEqual({ mobileauthorityarr: '2,6' });
     expect(state.currentUser.mobileauthorityarr).toBe('2,6');
     expect(
       (state.selectedEnterprise as { enterAuths: { mobileshow?: number }[] }).enterAuths[1].mobileshow,
     ).toBe(1);
     expect(events).toHaveBeenCalledWith({ key: 'enterprise' });
-    expect(await removeWork(state, { id: 2, authorityid: 2, isOwner: true })).toEqual({ toast: '更新失败' });
+    expect(shown(await removeWork(state, { id: 2, authorityid: 2, isOwner: true }))).toBe('更新失败');
     off();
   });
 
   it('removing the owner’s last item stores an empty text', async () => {
     const state = session(true);
-    http.fetchpostasync.mockResolvedValueOnce({ count: 1 });
-    expect(await removeWork(state, { id: 2, authorityid: 2, isOwner: true })).toEqual({ toast: '删除成功' });
+    updatesAnswer('customers/update', { count: 1 });
+    expect(shown(await removeWork(state, { id: 2, authorityid: 2, isOwner: true }))).toBe('删除成功');
     expect(state.currentUser.mobileauthorityarr).toBe('');
   });
 
   it('a member adds by the record id and removes by the right; no change shows nothing', async () => {
     const state = session(false);
-    http.fetchpostasync
-      .mockResolvedValueOnce({ count: 1 })
-      .mockResolvedValueOnce({ count: 0 })
-      .mockRejectedValueOnce(new Error('down'));
+    updatesAnswer('Customerauthorityrelations/update', { count: 1 }, { count: 0 }, new TypeError('down'));
     const row = addWorkRows(state)[1];
-    expect(await addWork(state, row)).toEqual({ toast: '添加成功' });
+    expect(shown(await addWork(state, row))).toBe('添加成功');
     expect(sentWhere(0)).toEqual({ customerid: 7, enterpriseid: 40, id: 31 });
     const held = { id: 31, authorityid: 6, customerid: 7, enterpriseid: 40 };
-    expect(await removeWork(state, held)).toEqual({});
+    expect(await removeWork(state, held)).toBe('unchanged');
     expect(sentWhere(1)).toEqual({ customerid: 7, enterpriseid: 40, authorityid: 6 });
-    expect(await removeWork(state, held)).toEqual({ toast: '移除失败' });
+    expect(shown(await removeWork(state, held))).toBe('移除失败');
   });
 });
 

@@ -60,45 +60,60 @@ function markHeld(state: SessionState, id: Id | null | undefined, mobileshow: nu
     });
 }
 
-export type ChoiceOutcome = { toast?: string; dialog?: boolean };
+/** What a press on an add button or a remove badge came to. */
+export type ChoiceOutcome =
+  | 'alreadyAdded'
+  | 'added'
+  | 'addFailed'
+  | 'ownerSaveFailed'
+  | 'ownerRemoved'
+  | 'removed'
+  | 'removeFailed'
+  /** The server changed no record: nothing is shown. */
+  | 'unchanged'
+  /** The entry does not hold the right: the "权限不符" dialog. */
+  | 'notHeld';
 
-async function update(
-  path: string,
-  where: Record<string, unknown>,
-  fields: Record<string, unknown>,
-): Promise<unknown> {
-  return commonApiUpdate(path, where, fields);
-}
+/** The toast of each outcome that shows one. */
+export const CHOICE_TEXTS: Partial<Record<ChoiceOutcome, string>> = {
+  alreadyAdded: '已经添加',
+  added: '添加成功',
+  addFailed: '添加失败',
+  ownerSaveFailed: '更新失败',
+  ownerRemoved: '删除成功',
+  removed: '移除成功',
+  removeFailed: '移除失败',
+};
 
 /** A press on a row's button of the add page. */
 export async function addWork(state: SessionState, row: AddWorkRow): Promise<ChoiceOutcome> {
-  if (Number(row.mobileshow) === 1) return { toast: '已经添加' };
+  if (Number(row.mobileshow) === 1) return 'alreadyAdded';
   const user = state.currentUser;
   if (row.isOwner) {
     const list = splitChoice(user.mobileauthorityarr);
     if (!list.includes(String(row.id))) list.push(String(row.id));
-    if (!(await saveOwnerChoice(state, list.join(',')))) return { toast: '更新失败' };
+    if (!(await saveOwnerChoice(state, list.join(',')))) return 'ownerSaveFailed';
     markHeld(state, row.cuttomAuthiId, 1);
     appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
-    return { toast: '添加成功' };
+    return 'added';
   }
   if (row.hasAuth) {
     const selected = state.selectedEnterprise;
     try {
-      const answer = await update(
+      const answer = await commonApiUpdate(
         APIS.updateCustomerAuthority,
         { customerid: selected?.customerid, enterpriseid: selected?.enterpriseid, id: row.cuttomAuthiId },
         { mobileshow: 1 },
       );
-      if (!isUpdated(answer)) return {};
+      if (!isUpdated(answer)) return 'unchanged';
     } catch {
-      return { toast: '添加失败' };
+      return 'addFailed';
     }
     markHeld(state, row.cuttomAuthiId, 1);
     appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
-    return { toast: '添加成功' };
+    return 'added';
   }
-  return { dialog: true };
+  return 'notHeld';
 }
 
 /**
@@ -108,7 +123,7 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
 async function saveOwnerChoice(state: SessionState, text: string): Promise<boolean> {
   const user = state.currentUser;
   try {
-    const answer = await update(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
+    const answer = await commonApiUpdate(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
     if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return false;
   } catch {
     return false;
@@ -124,22 +139,22 @@ export async function removeWork(state: SessionState, right: HeldRight): Promise
     const text = splitChoice(user.mobileauthorityarr)
       .filter((item) => item !== String(right.authorityid))
       .join(',');
-    if (!(await saveOwnerChoice(state, text))) return { toast: '更新失败' };
+    if (!(await saveOwnerChoice(state, text))) return 'ownerSaveFailed';
     markHeld(state, right.id, 0);
     appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
-    return { toast: '删除成功' };
+    return 'ownerRemoved';
   }
   try {
-    const answer = await update(
+    const answer = await commonApiUpdate(
       APIS.updateCustomerAuthority,
       { customerid: right.customerid, enterpriseid: right.enterpriseid, authorityid: right.authorityid },
       { mobileshow: 0 },
     );
-    if (!isUpdated(answer)) return {};
+    if (!isUpdated(answer)) return 'unchanged';
   } catch {
-    return { toast: '移除失败' };
+    return 'removeFailed';
   }
   appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
   markHeld(state, right.id, 0);
-  return { toast: '移除成功' };
+  return 'removed';
 }

@@ -3,14 +3,13 @@
  * reloads. It lives as long as the client so that a selection survives the tab's redraws.
  */
 import { APIS, commonApiGetFilter } from '@/core/api';
-import { refreshOrders } from '@/core/common/orders';
+import { loadUserInfos, refreshOrders } from '@/core/commonFunctions';
 import { STORAGE_KEY } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
-import { gToast } from '@/core/utils';
+import { showToast } from '@/core/toast';
 
-import { loadUserInfos } from '../sessionServices';
 import { WorkTabStore } from './workTabStore';
 
 export const workTab = new WorkTabStore({
@@ -33,7 +32,7 @@ export const workTab = new WorkTabStore({
       .save({ key: STORAGE_KEY.SELECTED_ENTERPRISE, data: record })
       .catch((error: unknown) => console.log('save selected enterprise failed', error));
   },
-  toast: (text) => gToast({ text, duration: 2000 }),
+  toast: (text) => showToast(text),
   log: (...args) => console.log(...args),
 });
 

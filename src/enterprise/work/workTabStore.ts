@@ -4,13 +4,14 @@
  * rights of every active membership one after the other, adds the owner entry, chooses and
  * publishes the selected enterprise, then looks up its owner and preloads its orders.
  *
- * Rebuilds are not serialised. Each trigger takes a new generation; a series or a lookup whose
- * generation is no longer the newest is dropped when it answers, so an earlier trigger never
- * brings its selection back over a later one.
+ * Rebuilds are not serialised. Each trigger begins a new request of the latest-request guard; a
+ * series or a lookup that is no longer the newest is dropped when it answers, so an earlier
+ * trigger never brings its selection back over a later one.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { ApproverEntry, Order } from '@/core/common/orders';
+import type { ApproverEntry, Order } from '@/core/commonFunctions';
+import { latestRequestGuard } from '@/core/hooks';
 import type { SessionState } from '@/core/globalState';
 import type { Customer, Store } from '@/core/types';
 
@@ -54,8 +55,11 @@ export interface WorkTabView {
 
 const EMPTY_VIEW: WorkTabView = { items: [], entries: [] };
 
+/** Answers whether the request it was begun for is still the newest. */
+type IsCurrent = () => boolean;
+
 export class WorkTabStore {
-  private generation = 0;
+  private readonly latest = latestRequestGuard();
   /** Replaced whole at every publication; the entries in it are the session's own records. */
   private view: WorkTabView = EMPTY_VIEW;
 
@@ -83,7 +87,7 @@ export class WorkTabStore {
 
   /** Rebuild with the data in hand; resolves when this series has finished (or was overtaken). */
   async rebuild(): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.latest.begin();
     const { deps } = this;
     const state = deps.state();
     const memberships = activeMemberships(state);
@@ -95,19 +99,19 @@ export class WorkTabStore {
         deps.log('held rights of a membership failed', error);
       }
     }
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     const entries = applyOwnerRule(memberships, deps.state());
     const selected = chooseEntry(entries);
     if (!selected) return;
-    this.select(selected, entries, generation);
+    this.select(selected, entries, isCurrent);
   }
 
   /** Selects an entry (from the drop-down list no list is handed over). */
   selectEntry(entry: WorkEntry): void {
-    this.select(entry, undefined, ++this.generation);
+    this.select(entry, undefined, this.latest.begin());
   }
 
-  private select(entry: WorkEntry, entries: WorkEntry[] | undefined, generation: number): void {
+  private select(entry: WorkEntry, entries: WorkEntry[] | undefined, isCurrent: IsCurrent): void {
     const { deps } = this;
     deps.setSelectedEnterprise(entry);
     if (!entry.enterAuths) entry.enterAuths = [];
@@ -117,20 +121,16 @@ export class WorkTabStore {
     deps.setMyEntAuth(entry.enterAuths);
     this.publish(entries ? { selected: entry, items, entries } : { selected: entry, items });
     deps.saveSelected({ id: entry.enterpriseid });
-    void this.lookUpOwnerThenOrders(entry, generation);
-  }
-
-  private isCurrent(generation: number): boolean {
-    return generation === this.generation;
+    void this.lookUpOwnerThenOrders(entry, isCurrent);
   }
 
   /** The order approvers need the owner, so the preload starts once the lookup has settled. */
-  private async lookUpOwnerThenOrders(entry: WorkEntry, generation: number): Promise<void> {
-    await this.lookUpOwner(entry, generation);
-    if (this.isCurrent(generation)) await this.preloadOrders(generation);
+  private async lookUpOwnerThenOrders(entry: WorkEntry, isCurrent: IsCurrent): Promise<void> {
+    await this.lookUpOwner(entry, isCurrent);
+    if (isCurrent()) await this.preloadOrders(isCurrent);
   }
 
-  private async lookUpOwner(entry: WorkEntry, generation: number): Promise<void> {
+  private async lookUpOwner(entry: WorkEntry, isCurrent: IsCurrent): Promise<void> {
     const { deps } = this;
     let answer: unknown;
     try {
@@ -139,7 +139,7 @@ export class WorkTabStore {
       deps.log('owner lookup failed', error);
       return;
     }
-    if (!this.isCurrent(generation)) return;
+    if (!isCurrent()) return;
     if (!Array.isArray(answer) || answer.length === 0) return;
     const owner = (answer[0] as { customer?: Customer }).customer;
     if (entry.enterprise) entry.enterprise.customer = owner;
@@ -149,11 +149,11 @@ export class WorkTabStore {
     if (stores.length > 0) deps.setMyStore(stores[stores.length - 1]);
   }
 
-  private async preloadOrders(generation: number): Promise<void> {
+  private async preloadOrders(isCurrent: IsCurrent): Promise<void> {
     const { deps } = this;
     try {
       const answer = await deps.refreshOrders();
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       if (!answer?.success) {
         deps.toast('获取订单出错');
         return;

@@ -4,7 +4,7 @@
  * of its preload. The tab screen only wires these to the stores and draws the result.
  */
 import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
-import type { Order, ApproverEntry } from '@/core/common/orders';
+import type { Order, ApproverEntry } from '@/core/commonFunctions';
 import type { SessionState } from '@/core/globalState';
 import type {
   Authority,

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { gToast, pxToDp } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import { DatePickerRow } from '../../components/DatePickerRow';
@@ -54,7 +55,7 @@ export function BasicInfoStep({ form, update, onLicence, areaPicker, onAreaPicke
     );
   const openZone = () => {
     if (areaPicker.muse_addressZoneArray.length === 0) {
-      gToast({ text: '请先选择省市地址', duration: 2000 });
+      showToast('请先选择省市地址');
       return;
     }
     setPicker('zone');

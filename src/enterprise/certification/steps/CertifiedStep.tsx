@@ -1,6 +1,7 @@
 /** The view of a certified enterprise. */
 import { Text, View } from 'react-native';
 
+import { Button } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -8,7 +9,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 import type { CertificationForm } from '../certification';
 import { stepStyles } from './stepStyles';
 import { Summary } from './Summary';
-import { WideButton } from './WideButton';
 
 export function CertifiedStep({ form, onDone }: { form: CertificationForm; onDone: () => void }) {
   return (
@@ -20,7 +20,7 @@ export function CertifiedStep({ form, onDone }: { form: CertificationForm; onDon
       <Text style={stepStyles.note}>
         您还可以前往Quorvel网站申请入驻商城，入驻商城后您可以管理您的店铺，并在Quorvel网站上出售企业生产的商品
       </Text>
-      <WideButton title="设置企业工作" onPress={onDone} />
+      <Button title="设置企业工作" onPress={onDone} dimmed="faded" />
     </View>
   );
 }

@@ -5,6 +5,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
+import { Button } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
 import { pxToDp, size } from '@/core/utils';
@@ -13,7 +14,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 import type { CertificationForm } from '../certification';
 import { Row, textRowsOf, type UpdateForm } from './formRows';
 import { stepStyles } from './stepStyles';
-import { WideButton } from './WideButton';
 
 export interface OtherInfoStepProps {
   form: CertificationForm;
@@ -84,7 +84,7 @@ export function OtherInfoStep(props: OtherInfoStepProps) {
           <Text style={styles.termsLink}>《Quorvel企业认证协议条款》</Text>
         </Pressable>
       </View>
-      <WideButton title="提交认证" onPress={props.onSubmit} disabled={!props.isChecked} />
+      <Button title="提交认证" onPress={props.onSubmit} disabled={!props.isChecked} dimmed="faded" />
     </View>
   );
 }

@@ -1,13 +1,13 @@
 /** The view of a refused certification, with its reason and the way back to the form. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import type { CertificationForm } from '../certification';
 import { stepStyles } from './stepStyles';
-import { WideButton } from './WideButton';
 
 export function RejectedStep({ form, onRecertify }: { form: CertificationForm; onRecertify: () => void }) {
   return (
@@ -16,7 +16,7 @@ export function RejectedStep({ form, onRecertify }: { form: CertificationForm; o
       <Text style={stepStyles.warningText}>企业认证未通过</Text>
       <Text style={styles.reason}>{form.auditreason ? String(form.auditreason) : '请重新填写认证信息'}</Text>
       <View style={stepStyles.separator} />
-      <WideButton title="重新认证" onPress={onRecertify} />
+      <Button title="重新认证" onPress={onRecertify} dimmed="faded" />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 /** The view while the certification is under review. */
 import { Text, View } from 'react-native';
 
+import { Button } from '@/core/components';
+
 import type { CertificationForm } from '../certification';
 import { stepStyles } from './stepStyles';
 import { Summary } from './Summary';
-import { WideButton } from './WideButton';
 
 export function WaitingStep({ form, onConfirm }: { form: CertificationForm; onConfirm: () => void }) {
   return (
@@ -13,7 +14,7 @@ export function WaitingStep({ form, onConfirm }: { form: CertificationForm; onCo
         您的企业认证信息已成功提交，我们将会在三个工作日内完成审核，请你耐心等待
       </Text>
       <Summary form={form} />
-      <WideButton title="确定" onPress={onConfirm} />
+      <Button title="确定" onPress={onConfirm} dimmed="faded" />
     </View>
   );
 }
