@@ -6,7 +6,7 @@
 import type http from 'node:http';
 import { randomInt } from 'node:crypto';
 import type { Sandbox, Settings } from './context.ts';
-import { badRequest, HttpError, isRecord, notFound, readJson, sendJson } from './http.ts';
+import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
@@ -43,7 +43,7 @@ function updateSettings(settings: Settings, body: Row): void {
 
 async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, url: URL): Promise<unknown> {
   const method = req.method ?? 'GET';
-  const parts = url.pathname.slice('/admin/'.length).split('/').filter((s) => s !== '').map(decodeURIComponent);
+  const parts = pathSegments(url.pathname.slice('/admin/'.length));
   let body: Row = {};
   if (method === 'POST') {
     if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
@@ -119,6 +119,11 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     const invite = one(sortRows(ctx.store.rows('invites').filter((i) => i.phone === b), ['createdtime DESC', 'id DESC']));
     if (!invite) throw notFound(`No invitation for ${b}`);
     return invite;
+  }
+  if (is('POST', 'ordercards')) {
+    const card = ctx.chat?.orderCard(body.gid, body.orderid, typeof body.tips === 'string' ? body.tips : '');
+    if (!card) throw badRequest('gid and orderid must name a chat room and an order');
+    return card;
   }
   if (is('GET', 'logs')) return ctx.logEvents;
   throw notFound(`No admin route ${method} ${url.pathname}`);

@@ -2,7 +2,7 @@
  * The state one sandbox shares between its listeners: records, sessions, SMS codes, upload
  * tokens, received log events and the stored files.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
 import { FileStore } from './objectstore.ts';
 import { QueryEngine, type Row } from './query.ts';
@@ -33,25 +33,39 @@ export interface SmsCode {
   type: number;
   code: string;
   sentAt: number;
+  /** Wrong codes tried against this one so far. */
+  wrongTries: number;
+  /** Validated once, or tried wrong too often: no longer accepted. */
+  spent: boolean;
 }
 
 /** What the chat server offers the REST side. */
 export interface ChatHooks {
   /** New room members: subscribe their open sockets and ask their clients to join. */
   membersAdded(members: Row[]): void;
+  /** The platform's order card of an order, stored in the room and delivered; undefined without the room or order. */
+  orderCard(gid: unknown, orderId: unknown, tips: string): Row | undefined;
 }
 
-export function hashPassword(password: string): string {
+/** scrypt on the thread pool: hashing never holds up the other listeners. */
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+  return `scrypt$${salt.toString('hex')}$${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: unknown): boolean {
+export async function verifyPassword(password: string, stored: unknown): Promise<boolean> {
   if (typeof stored !== 'string') return false;
   const [kind, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  if (expected.length === 0) return false;
+  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(expected, actual);
 }
 
@@ -61,7 +75,8 @@ export class Sandbox {
   readonly files: FileStore;
   readonly sessions = new Map<string, Session>();
   readonly sms = new Map<string, SmsCode>();
-  readonly uploadTokens = new Set<string>();
+  /** Upload tokens and the user each was given to. */
+  readonly uploadTokens = new Map<string, unknown>();
   logEvents: Row[] = [];
   chat: ChatHooks | undefined;
 

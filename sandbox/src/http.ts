@@ -48,17 +48,80 @@ export function sendError(res: http.ServerResponse, err: unknown, cors = true): 
   sendJson(res, 500, errorBody(new HttpError(500, 'Internal error', 'INTERNAL')), cors);
 }
 
-const MAX_BODY = 5 * 1024 * 1024;
+/** Limits every listener applies before it does any work on a request. */
+export const LIMITS = {
+  /** Bytes of a JSON body (REST calls, staff actions, log events). */
+  jsonBody: 1024 * 1024,
+  /** Bytes of an upload form: the file and its fields. */
+  upload: 20 * 1024 * 1024,
+  /** Nesting of lists and records in a JSON body, a JSON query value or a chat event. */
+  depth: 32,
+  /** Records in one posted list. */
+  listRecords: 100,
+} as const;
 
-export function readBody(req: http.IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
+export const tooLarge = (limit: number) => new HttpError(413, `Request body larger than ${limit} bytes`, 'TOO_LARGE');
+
+/** Whether `value` nests lists and records deeper than `max` (a scalar is depth 0). Never recurses. */
+export function deeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth + 1 > max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** Refuses (400) a JSON value nested deeper than the limit; `what` names it in the message. */
+export function checkDepth(value: unknown, what: string): void {
+  if (deeperThan(value, LIMITS.depth)) throw badRequest(`${what} is nested deeper than ${LIMITS.depth} levels`);
+}
+
+/** The declared length of a request body, when it has one. */
+export function declaredLength(req: http.IncomingMessage): number | undefined {
+  const header = req.headers['content-length'];
+  if (header === undefined) return undefined;
+  const n = Number(header);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * Leaves the rest of a refused body unread: what the client still sends is discarded (never kept)
+ * while it reads the answer, and a body that has not ended 2 s later has its connection cut.
+ */
+export function abandonBody(req: http.IncomingMessage): void {
+  const cut = setTimeout(() => req.socket.destroy(), 2000);
+  cut.unref();
+  const done = () => clearTimeout(cut);
+  req.once('end', done);
+  req.socket.once('close', done);
+  req.removeAllListeners('data');
+  req.resume();
+}
+
+/**
+ * The body of a request, at most `limit` bytes: a larger declared length is refused (413) before
+ * anything is read, and a body that grows past the limit is refused as soon as it does.
+ */
+export function readBody(req: http.IncomingMessage, limit: number = LIMITS.jsonBody): Promise<Buffer> {
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > limit) {
+    abandonBody(req);
+    return Promise.reject(tooLarge(limit));
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new HttpError(413, 'Request body too large', 'TOO_LARGE'));
-        req.destroy();
+        chunks.length = 0;
+        abandonBody(req);
+        reject(tooLarge(limit));
         return;
       }
       chunks.push(chunk);
@@ -68,24 +131,45 @@ export function readBody(req: http.IncomingMessage, limit = MAX_BODY): Promise<B
   });
 }
 
-/** The JSON body of a request; an empty body reads as `{}`. */
+/**
+ * The JSON body of a request; an empty body reads as `{}`. Bodies nested deeper than the limit
+ * and lists of more records than the limit are refused (400).
+ */
 export async function readJson(req: http.IncomingMessage): Promise<unknown> {
   const text = (await readBody(req)).toString('utf8').trim();
   if (text === '') return {};
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw badRequest('Body is not valid JSON');
   }
+  checkDepth(value, 'Body');
+  if (Array.isArray(value) && value.length > LIMITS.listRecords) {
+    throw badRequest(`A posted list holds at most ${LIMITS.listRecords} records`);
+  }
+  return value;
 }
 
 /** Parses a JSON query value (`filter`, `where`); absent or empty gives `undefined`. */
 export function parseJsonParam(value: string | null, name: string): unknown {
   if (value === null || value.trim() === '') return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(value);
+    parsed = JSON.parse(value);
   } catch {
     throw badRequest(`${name} is not valid JSON`);
+  }
+  checkDepth(parsed, name);
+  return parsed;
+}
+
+/** The decoded segments of a path; a malformed escape is refused (400). */
+export function pathSegments(pathname: string): string[] {
+  try {
+    return pathname.split('/').filter((s) => s !== '').map(decodeURIComponent);
+  } catch {
+    throw badRequest('Malformed path');
   }
 }
 
@@ -96,20 +180,49 @@ export const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void> | void;
 
-/**
- * An HTTP listener that answers preflights, delays every answer by `latency()` ms and turns
- * thrown errors into JSON answers.
- */
-export function createServer(
-  handler: Handler,
-  latency: () => number = () => 0,
+export interface ServerOptions {
+  /** Milliseconds to wait before every answer. */
+  latency?: () => number;
   /** Paths whose preflights are answered without CORS permission. */
-  private_: (path: string) => boolean = () => false,
-): http.Server {
+  private_?: (path: string) => boolean;
+  /**
+   * Runs before the head of every answer is written (writes are made durable there). When it
+   * throws, the connection is cut instead: nothing is acknowledged.
+   */
+  beforeAnswer?: () => void;
+}
+
+function holdAnswerUntil(res: http.ServerResponse, beforeAnswer: () => void): void {
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => http.ServerResponse;
+  res.writeHead = ((...args: unknown[]) => {
+    try {
+      beforeAnswer();
+    } catch (err) {
+      console.error('[sandbox] a write could not be made durable; the request is left unanswered', err);
+      res.on('error', () => undefined);
+      res.destroy();
+      return res;
+    }
+    return writeHead(...args);
+  }) as typeof res.writeHead;
+}
+
+/**
+ * An HTTP listener that answers preflights, delays every answer by `latency()` ms, refuses a
+ * malformed path (400) and turns thrown errors into JSON answers.
+ */
+export function createServer(handler: Handler, options: ServerOptions = {}): http.Server {
+  const { latency = () => 0, private_ = () => false, beforeAnswer } = options;
   return http.createServer((req, res) => {
+    if (beforeAnswer) holdAnswerUntil(res, beforeAnswer);
     const run = async () => {
       const ms = latency();
       if (ms > 0) await delay(ms);
+      try {
+        new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        throw badRequest('Malformed path');
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204, private_(req.url ?? '/') ? {} : CORS_HEADERS);
         res.end();
@@ -117,7 +230,15 @@ export function createServer(
       }
       await handler(req, res);
     };
-    run().catch((err) => sendError(res, err));
+    run().catch((err) => {
+      if (err instanceof URIError) err = badRequest('Malformed path');
+      try {
+        sendError(res, err);
+      } catch (failure) {
+        console.error('[sandbox] no answer could be sent', failure);
+        res.destroy();
+      }
+    });
   });
 }
 

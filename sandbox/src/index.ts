@@ -76,6 +76,8 @@ export interface RunningSandbox {
   urls: Urls;
   settings: Settings;
   context: Sandbox;
+  /** What the start had to say about saved state it could not use (also printed). */
+  warnings: string[];
   /** Back to the seed (records, uploads, sessions, codes, log events). */
   reset(): void;
   close(): Promise<void>;
@@ -87,6 +89,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
   const ctx = new Sandbox(settings, '', options.dataDir);
   const latency = () => settings.latency;
+  // Every listener that answers a write makes it durable first.
+  const beforeAnswer = () => ctx.store.commit();
   const version = defaultVersion('');
   const deps = { reset: () => ctx.reset(), version };
 
@@ -97,14 +101,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (url.pathname.startsWith('/api/')) return handleRest(ctx, req, res, url);
       sendJson(res, 404, { error: { statusCode: 404, message: 'Not found' } });
     },
-    latency,
-    (path) => path.startsWith('/admin/'),
+    { latency, private_: (path) => path.startsWith('/admin/'), beforeAnswer },
   );
-  const second = createServer(
-    secondHandler(ctx, () => version),
-    latency,
-  );
-  const files = createServer(objectStoreHandler(ctx), latency);
+  const second = createServer(secondHandler(ctx, () => version), { latency, beforeAnswer });
+  const files = createServer(objectStoreHandler(ctx), { latency, beforeAnswer });
   const chatServer = createServer((_req, res) => sendJson(res, 404, { error: 'not found' }));
   const io = startChat(ctx, chatServer);
   const sites = {
@@ -157,6 +157,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     urls,
     settings,
     context: ctx,
+    warnings: [...ctx.store.warnings],
     reset: () => ctx.reset(),
     async close() {
       if (closed) return;

@@ -1,12 +1,15 @@
 /**
  * Command line: npx tsx sandbox/src/main.ts [--reset] [--latency MS] [--data DIR]
  *   [--sms-interval S] [--auto-approve] [--port-base N]
- * --port-base N puts the nine servers on N … N+8 (default 3000: REST 3000, second server 3001, ...).
+ * --port-base N puts the nine servers on N … N+8 (default 3000: REST 3000, second server 3001, ...);
+ * 0 puts each on a free port.
  * Prints the addresses, then "sandbox ready".
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { portsFrom, startSandbox } from './index.ts';
+import { DEFAULT_PORTS, portsFrom, startSandbox, type Ports } from './index.ts';
+
+const FREE_PORTS = Object.fromEntries(Object.keys(DEFAULT_PORTS).map((name) => [name, 0])) as unknown as Ports;
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../.data/', import.meta.url));
 
@@ -67,7 +70,7 @@ const opts = parseArgs(process.argv.slice(2));
 const sandbox = await startSandbox({
   dataDir: opts.dataDir,
   reset: opts.reset,
-  ports: portsFrom(opts.portBase),
+  ports: opts.portBase === 0 ? FREE_PORTS : portsFrom(opts.portBase),
   settings: { latency: opts.latency, smsInterval: opts.smsInterval, autoApprove: opts.autoApprove },
 });
 
@@ -83,6 +86,7 @@ console.log(`finance site     ${urls.finance}`);
 console.log(`terms site       ${urls.terms}`);
 console.log(`admin hooks      ${urls.admin}`);
 console.log(`data folder      ${opts.dataDir}${opts.reset ? ' (reset to the seed)' : ''}`);
+for (const warning of sandbox.warnings) console.error(`WARNING: ${warning}`);
 console.log('sandbox ready');
 
 let stopping = false;

@@ -9,10 +9,9 @@ import type http from 'node:http';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Sandbox } from './context.ts';
-import { CORS_HEADERS, sendJson, type Handler } from './http.ts';
+import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
 import type { SeedPicture } from './seed.ts';
-
-const MAX_FILE = 50 * 1024 * 1024;
+import { writeDurably } from './store.ts';
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -40,10 +39,19 @@ const TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-export function contentTypeOf(key: string): string {
+const extensionOf = (key: string) => {
   const dot = key.lastIndexOf('.');
-  return (dot >= 0 && TYPES[key.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+  return dot >= 0 ? key.slice(dot + 1).toLowerCase() : '';
+};
+
+export function contentTypeOf(key: string): string {
+  return TYPES[extensionOf(key)] || 'application/octet-stream';
 }
+
+/** Files a browser would run as a page (scripts included): served only as downloads. */
+const ACTIVE_EXTENSIONS = new Set(['svg', 'svgz', 'html', 'htm', 'xhtml', 'xht', 'xml', 'xsl', 'xslt', 'mht', 'mhtml', 'shtml']);
+
+export const servedAsAttachment = (key: string): boolean => ACTIVE_EXTENSIONS.has(extensionOf(key));
 
 // ---------------------------------------------------------------- generated pictures
 
@@ -98,13 +106,19 @@ export interface StoredFile {
   data: Buffer;
   type: string;
   hash: string;
+  /** The user whose upload stored the key; seed pictures have none. */
+  owner?: unknown;
 }
 
 const hashOf = (data: Buffer) => createHash('sha1').update(data).digest('base64url');
 
+/** An upload index entry: the file name on disk and the storing user (older indexes: the name only). */
+type IndexEntry = string | { file: string; owner?: unknown };
+
 /**
  * Uploaded files by key, in memory and (with a folder) on disk. File names on disk are digests of
- * the keys, never the keys themselves, so no key can reach outside the folder.
+ * the keys, never the keys themselves, so no key can reach outside the folder. A key is replaced
+ * only by the user who stored it; seed pictures by nobody.
  */
 export class FileStore {
   private uploads = new Map<string, StoredFile>();
@@ -128,15 +142,23 @@ export class FileStore {
     return createHash('sha256').update(key).digest('hex');
   }
 
-  put(key: string, data: Buffer): StoredFile {
-    const file: StoredFile = { data, type: contentTypeOf(key), hash: hashOf(data) };
-    this.uploads.set(key, file);
+  /** Whether `user` may store under `key`: a free key, or one the same user stored. */
+  mayStore(key: string, user: unknown): boolean {
+    if (this.seeded.has(key)) return false;
+    const stored = this.uploads.get(key);
+    return !stored || (stored.owner !== undefined && String(stored.owner) === String(user));
+  }
+
+  /** Stores a file (on disk before it answers, so an answered upload survives a crash). */
+  put(key: string, data: Buffer, owner: unknown): StoredFile {
+    const file: StoredFile = { data, type: contentTypeOf(key), hash: hashOf(data), owner };
     if (this.dir) {
-      fs.mkdirSync(this.dir, { recursive: true });
-      fs.writeFileSync(path.join(this.dir, this.fileName(key)), data);
-      const index = Object.fromEntries([...this.uploads.keys()].map((k) => [k, this.fileName(k)]));
-      fs.writeFileSync(this.indexFile as string, JSON.stringify(index));
+      writeDurably(path.join(this.dir, this.fileName(key)), data);
+      const index: Record<string, IndexEntry> = {};
+      for (const [k, f] of [...this.uploads, [key, file] as const]) index[k] = { file: this.fileName(k), owner: f.owner };
+      writeDurably(this.indexFile as string, JSON.stringify(index));
     }
+    this.uploads.set(key, file);
     return file;
   }
 
@@ -149,12 +171,14 @@ export class FileStore {
     const index = this.indexFile;
     if (!index || !fs.existsSync(index)) return;
     try {
-      const entries = JSON.parse(fs.readFileSync(index, 'utf8')) as Record<string, string>;
-      for (const [key, name] of Object.entries(entries)) {
+      const entries = JSON.parse(fs.readFileSync(index, 'utf8')) as Record<string, IndexEntry>;
+      for (const [key, entry] of Object.entries(entries)) {
+        const name = typeof entry === 'string' ? entry : entry.file;
         const file = path.join(this.dir as string, path.basename(name));
         if (!fs.existsSync(file)) continue;
         const data = fs.readFileSync(file);
-        this.uploads.set(key, { data, type: contentTypeOf(key), hash: hashOf(data) });
+        const owner = typeof entry === 'string' ? undefined : entry.owner;
+        this.uploads.set(key, { data, type: contentTypeOf(key), hash: hashOf(data), owner });
       }
     } catch (err) {
       console.error('[sandbox] upload index unreadable:', (err as Error).message);
@@ -169,18 +193,43 @@ export class FileStore {
 
 // ---------------------------------------------------------------- HTTP
 
-function receiveUpload(req: http.IncomingMessage): Promise<{ fields: Record<string, string>; file?: Buffer; tooLarge: boolean }> {
+interface Upload {
+  key?: string;
+  file: Buffer;
+  /** The user the upload token was given to. */
+  owner: unknown;
+}
+
+/**
+ * Reads the multipart form: `token` and `key` before `file`, as the client sends them. Work stops
+ * at the first refusal, before the rest of the body is read: a declared length over the limit
+ * (413), a file part without a valid token before it (401), a file growing past the limit (413).
+ */
+function receiveUpload(ctx: Sandbox, req: http.IncomingMessage): Promise<Upload> {
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > LIMITS.upload) {
+    abandonBody(req);
+    return Promise.reject(tooLarge(LIMITS.upload));
+  }
   return new Promise((resolve, reject) => {
     let bb: busboy.Busboy;
     try {
-      bb = busboy({ headers: req.headers, limits: { fileSize: MAX_FILE, files: 1, fields: 20 } });
+      bb = busboy({ headers: req.headers, limits: { fileSize: LIMITS.upload, files: 1, fields: 20, fieldSize: 64 * 1024 } });
     } catch (err) {
-      reject(err);
+      reject(new HttpError(400, 'bad multipart form: ' + (err as Error).message, 'BAD_REQUEST'));
       return;
     }
     const fields: Record<string, string> = {};
     let chunks: Buffer[] | undefined;
-    let tooLarge = false;
+    let stopped = false;
+    const stop = (err: HttpError) => {
+      if (stopped) return;
+      stopped = true;
+      req.unpipe(bb);
+      abandonBody(req);
+      reject(err);
+    };
+    const owner = () => (fields.token === undefined ? undefined : ctx.uploadTokens.get(fields.token));
     bb.on('field', (name, value) => {
       fields[name] = value;
     });
@@ -189,14 +238,26 @@ function receiveUpload(req: http.IncomingMessage): Promise<{ fields: Record<stri
         stream.resume();
         return;
       }
+      if (owner() === undefined) {
+        stream.resume();
+        stop(unauthorized('bad token'));
+        return;
+      }
       const parts: Buffer[] = (chunks = []);
       stream.on('data', (c: Buffer) => parts.push(c));
       stream.on('limit', () => {
-        tooLarge = true;
+        parts.length = 0;
+        stop(tooLarge(LIMITS.upload));
       });
     });
-    bb.on('close', () => resolve({ fields, file: chunks && Buffer.concat(chunks), tooLarge }));
-    bb.on('error', reject);
+    bb.on('close', () => {
+      if (stopped) return;
+      const user = owner();
+      if (user === undefined) reject(unauthorized('bad token'));
+      else if (!chunks) reject(new HttpError(400, 'file is missing', 'BAD_REQUEST'));
+      else resolve({ key: fields.key, file: Buffer.concat(chunks), owner: user });
+    });
+    bb.on('error', (err) => stop(new HttpError(400, 'bad multipart form: ' + (err as Error).message, 'BAD_REQUEST')));
     req.pipe(bb);
   });
 }
@@ -220,33 +281,27 @@ export function objectStoreHandler(ctx: Sandbox): Handler {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'POST' && url.pathname === '/') {
-      let upload;
+      let upload: Upload;
       try {
-        upload = await receiveUpload(req);
+        upload = await receiveUpload(ctx, req);
       } catch (err) {
-        sendJson(res, 400, { error: 'bad multipart form: ' + (err as Error).message });
+        if (!(err instanceof HttpError)) throw err;
+        sendJson(res, err.status, { error: err.message });
         return;
       }
-      const { fields, file, tooLarge } = upload;
-      if (!fields.token || !ctx.uploadTokens.has(fields.token)) {
-        sendJson(res, 401, { error: 'bad token' });
+      const { file, owner } = upload;
+      const key = upload.key !== undefined && upload.key !== '' ? upload.key : hashOf(file);
+      if (!ctx.files.mayStore(key, owner)) {
+        sendJson(res, 403, { error: 'key stored by another user' });
         return;
       }
-      if (tooLarge) {
-        sendJson(res, 413, { error: 'file too large' });
-        return;
-      }
-      if (!file) {
-        sendJson(res, 400, { error: 'file is missing' });
-        return;
-      }
-      const key = fields.key && fields.key !== '' ? fields.key : hashOf(file);
-      const stored = ctx.files.put(key, file);
+      const stored = ctx.files.put(key, file, owner);
       sendJson(res, 200, { hash: stored.hash, key });
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      const file = ctx.files.get(keyOfPath(url.pathname));
+      const key = keyOfPath(url.pathname);
+      const file = ctx.files.get(key);
       if (!file) {
         sendJson(res, 404, { error: 'no such file' });
         return;
@@ -257,6 +312,9 @@ export function objectStoreHandler(ctx: Sandbox): Handler {
         'Content-Length': file.data.length,
         'X-Content-Type-Options': 'nosniff',
         'Cache-Control': 'no-cache',
+        ...(servedAsAttachment(key)
+          ? { 'Content-Disposition': 'attachment', 'Content-Security-Policy': "default-src 'none'; sandbox" }
+          : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : file.data);
       return;

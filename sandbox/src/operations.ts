@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';
-import { isMember, payOrder } from './workflow.ts';
+import { isMember, isOwner, mayAct, payOrder, RIGHTS } from './workflow.ts';
 
 export interface OperationCall {
   ctx: Sandbox;
@@ -37,13 +37,30 @@ function validPassword(v: unknown): v is string {
 
 const smsKey = (phone: string, type: number) => `${phone}|${type}`;
 
-/** Checks a code without using it up: 0 valid, 1 none asked, 1000 expired, 2000 wrong. */
-function checkCode(ctx: Sandbox, phone: string, type: number, code: unknown): { err: number; result: unknown } {
+/** Wrong codes a sent code allows; the last of them leaves it void. */
+export const SMS_WRONG_TRIES = 5;
+
+/**
+ * Checks a code: 0 valid, 1 none asked, 1000 expired or void (validated before, or tried wrong
+ * too often), 2000 wrong (counted). `useUp` voids a valid code, so that it is accepted once.
+ */
+function checkCode(ctx: Sandbox, phone: string, type: number, code: unknown, useUp: boolean): { err: number; result: unknown } {
   const entry = ctx.sms.get(smsKey(phone, type));
   if (!entry) return fail(1, '请先获取验证码');
+  if (entry.spent) return fail(1000, '验证码已失效, 请重新获取');
   if (Date.now() - entry.sentAt > ctx.settings.smsTtl * 1000) return fail(1000, '验证码已过期');
-  if (String(code ?? '').trim() !== entry.code) return fail(2000, '验证码错误');
+  if (String(code ?? '').trim() !== entry.code) {
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= SMS_WRONG_TRIES) entry.spent = true;
+    return fail(2000, '验证码错误');
+  }
+  if (useUp) spendCode(ctx, phone, type);
   return ok('验证成功');
+}
+
+function spendCode(ctx: Sandbox, phone: string, type: number): void {
+  const entry = ctx.sms.get(smsKey(phone, type));
+  if (entry) entry.spent = true;
 }
 
 /** The last SMS code sent to a number (any type), for the test hooks. */
@@ -55,10 +72,10 @@ export function lastSmsCode(ctx: Sandbox, phone: string) {
 
 // ---------------------------------------------------------------- operations
 
-const login: Operation = ({ ctx, body: b }) => {
+const login: Operation = async ({ ctx, body: b }) => {
   const { username, password } = isRecord(b) ? b : ({} as Row);
   const customer = findCustomer(ctx, username);
-  if (!customer || typeof password !== 'string' || !verifyPassword(password, customer.password) || looseEqual(customer.status, 0)) {
+  if (!customer || typeof password !== 'string' || !(await verifyPassword(password, customer.password)) || looseEqual(customer.status, 0)) {
     throw new HttpError(401, 'login failed', 'LOGIN_FAILED');
   }
   const session = ctx.openSession(customer.id);
@@ -83,43 +100,43 @@ const sendCaptcha: Operation = (call) => {
     return fail(1000, '发送过于频繁, 请一分钟后再次发送');
   }
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  ctx.sms.set(smsKey(phone, type), { phone, type, code, sentAt: Date.now() });
+  ctx.sms.set(smsKey(phone, type), { phone, type, code, sentAt: Date.now(), wrongTries: 0, spent: false });
   console.log(`[sandbox] SMS to ${phone} (type ${type}): code ${code}`);
   return ok('发送成功');
 };
 
 const validateCaptcha: Operation = (call) => {
   const b = body(call);
-  return checkCode(call.ctx, String(b.phone ?? ''), Number(b.type ?? 0), b.captcha);
+  return checkCode(call.ctx, String(b.phone ?? ''), Number(b.type ?? 0), b.captcha, true);
 };
 
-const findPassword: Operation = (call) => {
+const findPassword: Operation = async (call) => {
   const { ctx } = call;
   const b = body(call);
   const phone = String(b.item ?? '');
-  const check = checkCode(ctx, phone, CODE_TYPES.recover, b.captcha);
+  const check = checkCode(ctx, phone, CODE_TYPES.recover, b.captcha, false);
   if (check.err !== 0) return check;
   const customer = findCustomer(ctx, phone);
   if (!customer || !validPassword(b.newPassword)) return fail(1, '重置密码失败');
-  ctx.store.update([customer], { password: hashPassword(b.newPassword) });
-  ctx.sms.delete(smsKey(phone, CODE_TYPES.recover));
+  spendCode(ctx, phone, CODE_TYPES.recover);
+  ctx.store.update([customer], { password: await hashPassword(b.newPassword) });
   return ok('密码已重置');
 };
 
-const changePassword: Operation = (call) => {
+const changePassword: Operation = async (call) => {
   const { ctx, user } = call;
   if (!user) return NOT_SIGNED_IN;
   const b = body(call);
-  if (typeof b.oldPassword !== 'string' || !verifyPassword(b.oldPassword, user.password)) return fail(1000, '原密码错误');
+  if (typeof b.oldPassword !== 'string' || !(await verifyPassword(b.oldPassword, user.password))) return fail(1000, '原密码错误');
   if (!validPassword(b.newPassword)) return fail(1, '新密码格式不正确');
-  ctx.store.update([user], { password: hashPassword(b.newPassword) });
+  ctx.store.update([user], { password: await hashPassword(b.newPassword) });
   return ok('密码已修改');
 };
 
 const uploadToken: Operation = ({ ctx, user }) => {
   if (!user) return NOT_SIGNED_IN;
   const token = 'qvupload:' + randomBytes(24).toString('base64url');
-  ctx.uploadTokens.add(token);
+  ctx.uploadTokens.set(token, user.id);
   return ok(token);
 };
 
@@ -159,7 +176,8 @@ const invite: Operation = (call) => {
   const b = body(call);
   const phone = String(b.who ?? '');
   if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
-  if (!ctx.store.byId('enterprises', b.enterpriseid) || !isMember(ctx, user.id, b.enterpriseid)) return fail(1, '无权邀请');
+  // The employee screens let only the owner invite.
+  if (!ctx.store.byId('enterprises', b.enterpriseid) || !isOwner(ctx, user.id, b.enterpriseid)) return fail(1, '无权邀请');
   const code = randomInt(1000, 10000);
   ctx.store.insert('invites', { enterpriseid: b.enterpriseid, phone, type: 1, status: 1, invitecode: code });
   console.log(`[sandbox] SMS to ${phone}: invitation to enterprise ${String(b.enterpriseid)}, code ${code}`);
@@ -192,26 +210,29 @@ const pay: Operation = (call) => {
   const params = isRecord(body(call).params) ? (body(call).params as Row) : {};
   const order = ctx.store.byId('orders', params.orderid);
   if (!order) return fail(1, '订单不存在');
-  if (!isMember(ctx, user.id, order.buyerenterpriseid)) return fail(1, '无权支付');
+  if (!mayAct(ctx, user.id, order.buyerenterpriseid, RIGHTS.pay)) return fail(1, '无权支付');
   if (!looseEqual(order.status, 11)) return fail(1, '订单当前不可支付');
-  if (![1, 2, 3, 4].includes(Number(params.type))) return fail(1, '支付方式不正确');
+  // 1 offline payment in full, 4 monthly settlement: numbers, as the payment screens send them.
+  if (params.type !== 1 && params.type !== 4) return fail(1, '支付方式不正确');
   payOrder(ctx, order, params);
   return ok(project(order, () => true));
 };
 
-/** Whether the user may add members to the room. */
+/**
+ * Whether the user may add members to a room: its active members and its creator. A store's
+ * customer-service room is opened by the buyer enterprise (any of its members joins it later); an
+ * enterprise group by one of the two people of the group request.
+ */
 function mayManageRoom(ctx: Sandbox, user: Row, room: Row): boolean {
   const memberOfRoom = ctx.store
     .rows('msgusergroupmaps')
     .some((m) => looseEqual(m.gid, room.id) && looseEqual(m.uid, user.id) && looseEqual(m.status, 1));
-  return (
-    memberOfRoom ||
-    isMember(ctx, user.id, room.fromenterpriseid) ||
-    isMember(ctx, user.id, room.toenterpriseid) ||
-    looseEqual(room.fromuserid, user.id) ||
-    looseEqual(room.touserid, user.id)
-  );
+  if (memberOfRoom) return true;
+  if (room.type === 'hardwaremall') return isMember(ctx, user.id, room.fromenterpriseid);
+  return looseEqual(room.fromuserid, user.id) || looseEqual(room.touserid, user.id);
 }
+
+const ROOM_ROLES = ['service', 'customer', 'administrator', 'member'];
 
 const addRoomMembers: Operation = (call) => {
   const { ctx, user } = call;
@@ -222,9 +243,11 @@ const addRoomMembers: Operation = (call) => {
     const room = ctx.store.byId('msggroups', m.gid);
     if (!room) throw new HttpError(400, `No room ${String(m.gid)}`, 'BAD_REQUEST');
     const own = looseEqual(m.uid, user.id);
-    if (room.type === 'system' ? !own : !(own || mayManageRoom(ctx, user, room))) {
+    if (room.type === 'system' ? !own : !mayManageRoom(ctx, user, room)) {
       throw new HttpError(403, `Not allowed to add members to room ${String(m.gid)}`, 'ACCESS_DENIED');
     }
+    if (!ctx.store.byId('customers', m.uid)) throw new HttpError(400, `No customer ${String(m.uid)}`, 'BAD_REQUEST');
+    if (m.role !== undefined && !ROOM_ROLES.includes(m.role as string)) throw new HttpError(422, `role must be one of ${ROOM_ROLES.join(', ')}`, 'INVALID_VALUE');
   }
   const created = (list as Row[]).map((m) => {
     const existing = ctx.store
@@ -290,6 +313,26 @@ function storeNotice(ctx: Sandbox, n: { title: unknown; body: unknown; type: num
   });
 }
 
+/**
+ * The enterprises a user's notices may reach: the user's own, and those they trade with (an order
+ * between them, a trade relation or a settlement agreement).
+ */
+function relatedEnterprises(ctx: Sandbox, userId: unknown): unknown[] {
+  const own = ctx.store
+    .rows('customerenterpriserelations')
+    .filter((r) => looseEqual(r.status, 1) && looseEqual(r.customerid, userId))
+    .map((r) => r.enterpriseid);
+  const related = [...own];
+  const pair = (a: unknown, b: unknown) => {
+    if (own.some((e) => looseEqual(e, a))) related.push(b);
+    if (own.some((e) => looseEqual(e, b))) related.push(a);
+  };
+  for (const o of ctx.store.rows('orders')) pair(o.buyerenterpriseid, o.sellerenterpriseid);
+  for (const r of ctx.store.rows('entrelations')) pair(r.buyerentid, r.sellerentid);
+  for (const r of ctx.store.rows('configenterpriserelations')) pair(r.fromenterpriseid, r.toenterpriseid);
+  return related;
+}
+
 const pushToUsers: Operation = (call) => {
   const { ctx, user } = call;
   if (!user) return { replyinfo: NOT_SIGNED_IN };
@@ -299,6 +342,10 @@ const pushToUsers: Operation = (call) => {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
+  const related = relatedEnterprises(ctx, user.id);
+  const reachable = (id: string) =>
+    ctx.store.byId('customers', id) !== undefined && related.some((e) => isMember(ctx, id, e));
+  if (!ids.every(reachable)) return { replyinfo: fail(1, '无权推送') };
   for (const id of ids) {
     // The action carries the push extras as they are: `type` and its `order` or `protocol`.
     storeNotice(ctx, { title: b.title, body: b.body, type: 1, action: { ...ext }, customerId: Number(id) || id });

@@ -101,11 +101,23 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
   },
 };
 
+/** The relation of that exact name (the platform matches relation names with their case). */
 export function findRelation(collection: string, name: string): Relation | undefined {
   const table = RELATIONS[collection];
-  if (!table) return undefined;
-  if (Object.hasOwn(table, name)) return table[name];
-  const lower = name.toLowerCase();
-  const key = Object.keys(table).find((k) => k.toLowerCase() === lower);
-  return key ? table[key] : undefined;
+  return table && Object.hasOwn(table, name) ? table[name] : undefined;
 }
+
+/**
+ * The platform's stored resources (lower-case names): the REST server answers 404 for any other.
+ * Operation-only names (captchas, utils, baiduais, urlauths) are not among them.
+ */
+export const COLLECTIONS: ReadonlySet<string> = new Set([
+  'authorities', 'carts', 'categories', 'collects', 'configenterpriserelations', 'configs',
+  'customerauthorityrelations', 'customerenterpriserelations', 'customers', 'customerstorerelations',
+  'designers', 'deviceorders', 'deviceshops', 'enterprisealbums', 'enterprises', 'entrelations',
+  'exceptionorderdetails', 'exceptionorderrecords', 'friends', 'groupapplications', 'groups', 'invites',
+  'invoicerecords', 'kuaidcoms', 'logistics', 'msggroups', 'msgtimelines', 'msgusergroupmaps',
+  'orderaudits', 'orderauditsheets', 'orderdetails', 'orders', 'ordertraderecords', 'productattrkeys',
+  'productcomments', 'productimages', 'productkeyvalues', 'products', 'pushmessages', 'quobis',
+  'quorvelads', 'rongzilists', 'rongziorders', 'skus', 'storebanners', 'stores', 'systemtagrelations',
+]);

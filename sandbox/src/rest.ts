@@ -4,20 +4,18 @@
  */
 import type http from 'node:http';
 import { hashPassword, type Sandbox } from './context.ts';
-import { badRequest, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
+import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
 import { keyOf, project, QueryError, type Filter, type Row } from './query.ts';
-import { checkCreate, checkUpdate } from './rules.ts';
+import { COLLECTIONS } from './relations.ts';
+import { checkCreateAll, checkUpdate } from './rules.ts';
 import { auditStored } from './workflow.ts';
 
+/** The `filter` of a read; a `where` beside it is not a parameter of reads and is ignored. */
 function filterOf(query: URLSearchParams): Filter {
   const filter = parseJsonParam(query.get('filter'), 'filter');
-  const where = parseJsonParam(query.get('where'), 'where');
   if (filter !== undefined && !isRecord(filter)) throw badRequest('filter must be a JSON record');
-  if (where !== undefined && !isRecord(where)) throw badRequest('where must be a JSON record');
-  const f = { ...(filter ?? {}) } as Filter;
-  if (where !== undefined) f.where = where;
-  return f;
+  return { ...(filter ?? {}) } as Filter;
 }
 
 function whereOf(query: URLSearchParams): Row | undefined {
@@ -40,17 +38,20 @@ function prepareCreate(collection: string, rec: Row): Row {
   return out;
 }
 
-function create(ctx: Sandbox, user: Row | undefined, collection: string, payload: unknown): unknown {
+async function create(ctx: Sandbox, user: Row | undefined, collection: string, payload: unknown): Promise<unknown> {
   const list = Array.isArray(payload) ? payload : [payload];
   if (list.length === 0) return [];
   if (!list.every(isRecord)) throw badRequest('Records must be JSON records');
   const prepared = (list as Row[]).map((r) => prepareCreate(collection, r));
-  for (const rec of prepared) checkCreate(ctx, user, collection, rec);
-  const created = prepared.map((rec) => {
-    const stored = ctx.store.insert(
-      collection,
-      collection === 'customers' ? { ...rec, password: hashPassword(String(rec.password)) } : rec,
-    );
+  checkCreateAll(ctx, user, collection, prepared);
+  let passwords: string[] = [];
+  if (collection === 'customers') {
+    passwords = await Promise.all(prepared.map((rec) => hashPassword(String(rec.password))));
+    // Checked again: other requests ran while the passwords were hashed.
+    checkCreateAll(ctx, user, collection, prepared);
+  }
+  const created = prepared.map((rec, i) => {
+    const stored = ctx.store.insert(collection, collection === 'customers' ? { ...rec, password: passwords[i] } : rec);
     if (collection === 'msggroups' && stored.gidfake === undefined) stored.gidfake = 'gid_' + String(stored.id);
     if (collection === 'orderaudits') auditStored(ctx, stored);
     return project(stored, () => true);
@@ -97,7 +98,7 @@ async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise
 
   const collection = segments[0].toLowerCase();
   const sub = segments[1];
-  if (segments.length > 2) throw notFound();
+  if (segments.length > 2 || !COLLECTIONS.has(collection)) throw notFound(`No route ${method} /api/${segments.join('/')}`);
   if (method === 'GET') {
     if (sub === undefined) return ctx.engine.find(collection, filterOf(url.searchParams));
     if (sub.toLowerCase() === 'count') return { count: ctx.engine.count(collection, whereOf(url.searchParams) ?? {}) };
@@ -119,7 +120,7 @@ export async function handleRest(ctx: Sandbox, req: http.IncomingMessage, res: h
   try {
     sendJson(res, 200, await route(ctx, req, url));
   } catch (err) {
-    if (err instanceof QueryError) throw badRequest(err.message);
+    if (err instanceof QueryError) throw new HttpError(err.status, err.message, err.code);
     throw err;
   }
 }

@@ -1,4 +1,7 @@
-/** Order moves the server makes on its own: approval (1 → 11, 1 → 2) and payment (11 → 21). */
+/**
+ * Who holds which role in an enterprise, and the order moves the server makes on its own: approval
+ * (1 → 11, 1 → 2) in the approvers' order and payment (11 → 21).
+ */
 import type { Sandbox } from './context.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';
 
@@ -19,6 +22,32 @@ export function isMember(ctx: Sandbox, customerId: unknown, enterpriseId: unknow
     .rows('customerenterpriserelations')
     .some((r) => active(r) && looseEqual(r.customerid, customerId) && looseEqual(r.enterpriseid, enterpriseId));
 }
+
+/** Rights of the catalogue that the server's own rules name. */
+export const RIGHTS = { employees: 1, pay: 8 } as const;
+
+export function isOwner(ctx: Sandbox, customerId: unknown, enterpriseId: unknown): boolean {
+  return keyOf(customerId) !== undefined && ownersOf(ctx, enterpriseId).some((id) => looseEqual(id, customerId));
+}
+
+/** Whether an active member holds an active record of the right in the enterprise. */
+export function holdsRight(ctx: Sandbox, customerId: unknown, enterpriseId: unknown, authorityId: number): boolean {
+  return (
+    isMember(ctx, customerId, enterpriseId) &&
+    ctx.store
+      .rows('customerauthorityrelations')
+      .some((r) => active(r) && looseEqual(r.customerid, customerId) && looseEqual(r.enterpriseid, enterpriseId) && looseEqual(r.authorityid, authorityId))
+  );
+}
+
+/** The owner holds every right without records; the others hold a right by an active record. */
+export function mayAct(ctx: Sandbox, customerId: unknown, enterpriseId: unknown, authorityId: number): boolean {
+  return isOwner(ctx, customerId, enterpriseId) || holdsRight(ctx, customerId, enterpriseId, authorityId);
+}
+
+/** Who may grant and take rights and decide on memberships: the owner and the holders of the employee right. */
+export const managesPeople = (ctx: Sandbox, customerId: unknown, enterpriseId: unknown) =>
+  mayAct(ctx, customerId, enterpriseId, RIGHTS.employees);
 
 /**
  * The enterprise's order approvers: holders of an active right of type 20 / group 2, in stored
@@ -42,6 +71,23 @@ export function approversOf(ctx: Sandbox, enterpriseId: unknown): unknown[] {
   return ids;
 }
 
+/** The customers who passed the order since its last send-back, in the order of their audits. */
+function passedSinceSendBack(ctx: Sandbox, orderId: unknown): unknown[] {
+  let passed: unknown[] = [];
+  for (const a of ctx.store.rows('orderaudits')) {
+    if (!looseEqual(a.orderid, orderId)) continue;
+    if (looseEqual(a.status, 2)) passed = [];
+    else if (looseEqual(a.status, 1)) passed.push(a.customerid);
+  }
+  return passed;
+}
+
+/** The approver whose turn it is: the first of the sequence who has not passed the order yet. */
+export function approverAtTurn(ctx: Sandbox, order: Row): unknown {
+  const passed = passedSinceSendBack(ctx, order.id);
+  return approversOf(ctx, order.buyerenterpriseid).find((id) => !passed.some((p) => looseEqual(p, id)));
+}
+
 /**
  * After an audit is stored: a send-back (status 2) moves its order from 1 to 2; a pass moves it
  * from 1 to 11 once every approver of the buyer enterprise has passed it.
@@ -54,12 +100,7 @@ export function auditStored(ctx: Sandbox, audit: Row): void {
     return;
   }
   if (!looseEqual(audit.status, 1)) return;
-  const passed = ctx.store
-    .rows('orderaudits')
-    .filter((a) => looseEqual(a.orderid, order.id) && looseEqual(a.status, 1))
-    .map((a) => a.customerid);
-  const approvers = approversOf(ctx, order.buyerenterpriseid);
-  if (approvers.length > 0 && approvers.every((id) => passed.some((p) => looseEqual(p, id)))) {
+  if (approversOf(ctx, order.buyerenterpriseid).length > 0 && approverAtTurn(ctx, order) === undefined) {
     ctx.store.update([order], { status: 11 });
   }
 }

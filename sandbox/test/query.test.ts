@@ -98,9 +98,9 @@ describe('order, paging, fields', () => {
     test(`fields as ${name}`, () => assert.deepEqual(Object.keys(engine.find('enterprises', { fields })[0]), keys));
   }
 
-  test('the password is never answered', () => {
+  test('the password is never answered, and asking for it is refused', () => {
     assert.ok(engine.find('customers', {}).every((c) => !('password' in c)));
-    assert.ok(!('password' in engine.find('customers', { fields: ['id', 'password'] })[0]));
+    assert.throws(() => engine.find('customers', { fields: ['id', 'password'] }), /not allowed/);
   });
 });
 
@@ -125,14 +125,14 @@ describe('include', () => {
       orders.map((o) => (o.orderHasManySkus as Row[]).map((d) => d.id)),
       [[10, 11], [12], []],
     );
-    // belongsTo: the record, or null when missing or failing the scope; the parent stays
+    // belongsTo: the record, left out when missing or failing the scope; the parent stays
     assert.deepEqual(
       orders.map((o) => (o.belongsToStore as Row | null)?.id ?? null),
       [1, 1, null],
     );
   });
 
-  test('fields inside a scope may omit the join key: join first, trim after', () => {
+  test("a scope's fields gain the join key; an owner whose fields leave out its join key gets no relation", () => {
     const [order] = engine.find('orders', {
       where: { id: 1 },
       fields: { id: true },
@@ -141,11 +141,14 @@ describe('include', () => {
         { relation: 'belongsToStore', scope: { fields: ['name'], include: { relation: 'belongsToEnterprise', scope: { fields: { registrationaddress: true } } } } },
       ],
     });
-    assert.deepEqual(order, {
-      id: 1,
-      orderHasManySkus: [{ productname: 'a' }],
-      belongsToStore: { name: 'Store one', belongsToEnterprise: { registrationaddress: '{"city":"上海"}' } },
+    // the store's fields leave out enterpriseid, so its enterprise is not joined; the order's leave out storeid
+    assert.deepEqual(order, { id: 1, orderHasManySkus: [{ productname: 'a', orderid: 1 }] });
+    const [store] = engine.find('stores', {
+      where: { id: 1 },
+      fields: ['name', 'enterpriseid'],
+      include: { relation: 'belongsToEnterprise', scope: { fields: { introduction: false } } },
     });
+    assert.deepEqual(store, { name: 'Store one', enterpriseid: 1, belongsToEnterprise: { id: 1 } });
   });
 
   test('nested includes three levels deep with scopes at each level', () => {
@@ -167,6 +170,6 @@ describe('include', () => {
   test('an unknown relation is refused; a declared one over an empty collection is not', () => {
     assert.throws(() => engine.find('orders', { include: 'noSuchRelation' }), /not defined/);
     const [o] = engine.find('orders', { where: { id: 1 }, include: 'hasOneOrderTradeRecord' });
-    assert.equal(o.hasOneOrderTradeRecord, null);
+    assert.ok(!('hasOneOrderTradeRecord' in o));
   });
 });

@@ -12,7 +12,7 @@ after(() => api.close());
 
 /**
  * Every relation the client names, by the resource path it reads: a list relation answers a list
- * on every record, a single one the record or null; `seeded` relations are non-empty somewhere in
+ * on every record, a single one the record or nothing (the key left out); `seeded` relations are non-empty somewhere in
  * the demo data, so a wrong join key shows.
  */
 const RELATIONS: [path: string, relation: string, kind: 'list' | 'one', seeded: boolean][] = [
@@ -71,11 +71,10 @@ describe('relations', () => {
       const answer = await api.filter(path, { include: relation }, token);
       assert.ok(Array.isArray(answer), JSON.stringify(answer));
       for (const rec of answer) {
-        assert.ok(relation in rec, `${relation} missing on ${path} ${String(rec.id)}`);
-        if (kind === 'list') assert.ok(Array.isArray(rec[relation]));
-        else assert.ok(rec[relation] === null || (typeof rec[relation] === 'object' && !Array.isArray(rec[relation])));
+        if (kind === 'list') assert.ok(Array.isArray(rec[relation]), `${relation} missing on ${path} ${String(rec.id)}`);
+        else assert.ok(!(relation in rec) || (typeof rec[relation] === 'object' && rec[relation] !== null && !Array.isArray(rec[relation])));
       }
-      const found = answer.some((rec: any) => (kind === 'list' ? rec[relation].length > 0 : rec[relation] !== null));
+      const found = answer.some((rec: any) => (kind === 'list' ? rec[relation].length > 0 : relation in rec));
       if (seeded) assert.ok(found, `no ${path} record of the seed has its ${relation}`);
     });
   }

@@ -16,10 +16,11 @@ describe('reads', () => {
     for (const a of answers) assert.deepEqual(a, answers[0]);
   });
 
-  test('an unknown collection reads as empty; a bare where selects', async () => {
+  test('a known collection without records reads as empty, an unknown one is 404; a bare where is ignored', async () => {
     assert.deepEqual(await api.filter('quobis', {}), []);
+    assert.equal((await api.get('nosuchthings', {})).status, 404);
     const { body } = await api.get('authorities', { where: { grouptype: 2 } });
-    assert.deepEqual(body.map((a: any) => a.id), [6]);
+    assert.deepEqual(body.map((a: any) => a.id), [1, 2, 5, 6, 8, 11, 17, 18]);
   });
 
   test('read by id, with or without a filter; a missing id answers JSON without id', async () => {

@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemRowView } from '@/core/components/ItemRowView';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ItemRowView, ScreenFrame } from '@/core/components';
+import { useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast } from '@/core/utils';
+import { showToast } from '@/core/toast';
 import { VectorIcon } from '@/core/VectorIcon';
 import { readDeviceInformation } from '@/platform/deviceInfo';
 
@@ -19,25 +19,22 @@ export function versionText(versionName: string, buildNumber: string): string {
 
 export default function AboutUsPage({ navigation }: StackScreenProps<'AboutUsPage'>) {
   const [version, setVersion] = useState('');
+  const latest = useLatestRequest();
 
   useEffect(() => {
-    let alive = true;
+    const isCurrent = latest.begin();
     readDeviceInformation().then(
       (info) => {
-        if (alive) setVersion(versionText(info.version, info.buildNumber));
+        if (isCurrent()) setVersion(versionText(info.version, info.buildNumber));
       },
       (error) => console.log('device information unavailable', error),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [latest]);
 
-  const _pressRow = () => gToast({ text: '当前版本' + version, duration: TOAST_MS });
+  const _pressRow = () => showToast('当前版本' + version, TOAST_MS);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="关于我们" onBack={() => navigation.goBack()} />
+    <ScreenFrame title="关于我们" background="normal" onBack={() => navigation.goBack()}>
       <View style={styles.rows}>
         <ItemRowView
           title="版本"
@@ -50,12 +47,11 @@ export default function AboutUsPage({ navigation }: StackScreenProps<'AboutUsPag
           }
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   rows: { marginTop: theme.utilMargin / 2 },
   value: { marginRight: theme.utilMargin / 4, fontSize: theme.font26, color: theme.textGray },
 });

@@ -1,13 +1,12 @@
 /** Next steps after a registration: certify an enterprise, join one, or go on to the main screen. */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { MainButton } from './components/MainButton';
 import { IMAGES, type AccountImageName } from './images';
 
 type Navigation = StackScreenProps<'CompleteInfoPage'>['navigation'];
@@ -41,32 +40,33 @@ export const COMPLETE_INFO_ROWS: readonly ChoiceRow[] = [
 
 export default function CompleteInfoPage({ navigation }: StackScreenProps<'CompleteInfoPage'>) {
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="实名认证" hideBack />
-      <ScrollView>
-        {COMPLETE_INFO_ROWS.map((row) => (
-          <Pressable
-            key={row.id}
-            accessibilityRole="button"
-            onPress={() => row.open?.(navigation)}
-            style={styles.row}
-          >
-            <Image source={IMAGES[row.icon]} style={styles.icon} />
-            <View style={styles.texts}>
-              <Text style={styles.title}>{row.title}</Text>
-              <Text style={styles.des}>{row.des}</Text>
-            </View>
-            <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
-          </Pressable>
-        ))}
-        <MainButton title="进入首页" onPress={() => navigation.goBack()} />
-      </ScrollView>
-    </View>
+    <ScreenFrame title="实名认证" hideBack scroll>
+      {COMPLETE_INFO_ROWS.map((row) => (
+        <Pressable
+          key={row.id}
+          accessibilityRole="button"
+          onPress={() => row.open?.(navigation)}
+          style={styles.row}
+        >
+          <Image source={IMAGES[row.icon]} style={styles.icon} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{row.title}</Text>
+            <Text style={styles.des}>{row.des}</Text>
+          </View>
+          <VectorIcon
+            family="Ionicons"
+            name="chevron-forward"
+            size={theme.font30}
+            color={theme.textLightGray}
+          />
+        </Pressable>
+      ))}
+      <Button title="进入首页" onPress={() => navigation.goBack()} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

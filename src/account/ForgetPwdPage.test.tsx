@@ -84,6 +84,19 @@ it('sends the reset with the code and closes on success', async () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+it('a second press while the reset is on its way sends nothing', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  rest.on('POST', 'customers/findPassword', () => new Promise((resolve) => (answer = resolve)));
+  const navigation = renderPage();
+  fill();
+  fireEvent.press(confirmButton());
+  fireEvent.press(confirmButton());
+  expect(rest.requests('POST', 'customers/findPassword')).toHaveLength(1);
+  await act(async () => answer({ err: 0 }));
+  expect(toastTexts()).toEqual(['密码设置成功']);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 it('a successful reset closes only this screen: the login screen\'s hand-back is not called', async () => {
   const pageGoback = jest.fn();
   const { navigation, route } = fakeScreenProps('ForgetPwdPage', { pageGoback });

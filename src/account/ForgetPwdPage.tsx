@@ -2,18 +2,18 @@
  * Password recovery: a new password for the account of a mobile number, proven by an SMS code
  * that travels together with the new password; the server's answer decides both.
  */
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { APIS, customApiPost } from '@/core/api';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { useMountedRef } from '@/core/hooks/useMountedRef';
+import { Button, ScreenFrame } from '@/core/components';
+import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast, validatePhone, validatePwd } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { validatePhone, validatePwd } from '@/core/utils';
 
 import { AccountInput } from './components/AccountInput';
-import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
 import { isFourDigitCode, useSmsCode, verifyFailureText } from './smsCode';
 import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
@@ -39,7 +39,7 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
   const [pwdEnable, setPwdEnable] = useState(false);
   const [showPwd, setShowPwd] = useState(false);
   const [showConfirmPwd, setShowConfirmPwd] = useState(false);
-  const busy = useRef(false);
+  const submit = useInFlight();
   const mounted = useMountedRef();
   const sms = useSmsCode('recover');
 
@@ -63,79 +63,70 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
     setPwdEnable(passwordPairFlag(text, pwd));
   };
 
-  const _confirm = async () => {
+  const _confirm = () => {
     Keyboard.dismiss();
     if (pwd !== confirmPwd) {
-      gToast({ text: '密码不一致', duration: TOAST_MS });
+      showToast('密码不一致', TOAST_MS);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await customApiPost(APIS.findPassword, findPasswordRequest(phone, verifyCode, pwd));
-      if (!mounted.current) return;
-      gToast({ text: '密码设置成功', duration: TOAST_MS });
-      navigation.goBack();
-    } catch (failure) {
-      if (mounted.current) gToast({ text: verifyFailureText('recover', failure), duration: TOAST_MS });
-    } finally {
-      busy.current = false;
-    }
+    // A press while the reset is on its way does nothing.
+    void submit.run(async () => {
+      try {
+        await customApiPost(APIS.findPassword, findPasswordRequest(phone, verifyCode, pwd));
+        if (!mounted.current) return;
+        showToast('密码设置成功', TOAST_MS);
+        navigation.goBack();
+      } catch (failure) {
+        if (mounted.current) showToast(verifyFailureText('recover', failure), TOAST_MS);
+      }
+    });
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="忘记密码" onBack={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <AccountInput
-          icon="mobile-phone"
-          placeholder="请输入您的手机号"
-          value={phone}
-          onChangeText={_changePhone}
-          keyboardType="phone-pad"
-        />
-        <SmsCodeField
-          value={verifyCode}
-          onChangeText={_changeCode}
-          counting={sms.counting}
-          countdownText={sms.countdownText}
-          onSend={() => void sms.send(phone)}
-        />
-        <AccountInput
-          icon="password"
-          placeholder="设置登录密码"
-          value={pwd}
-          onChangeText={_changePwd}
-          password={{
-            shown: showPwd,
-            onToggleShown: () => setShowPwd((v) => !v),
-            eyeTestID: 'forget-pwd-eye',
-          }}
-        />
-        <AccountInput
-          icon="password"
-          placeholder="请确认您的登录密码"
-          value={confirmPwd}
-          onChangeText={_changeConfirmPwd}
-          password={{
-            shown: showConfirmPwd,
-            onToggleShown: () => setShowConfirmPwd((v) => !v),
-            eyeTestID: 'forget-confirm-eye',
-          }}
-        />
-        <Text style={styles.hint}>{PASSWORD_HINT_6_12}</Text>
-        <MainButton
-          title="确定"
-          disabled={!(phoneValid && codeComplete && pwdEnable)}
-          onPress={() => void _confirm()}
-        />
-      </ScrollView>
-    </View>
+    <ScreenFrame title="忘记密码" onBack={() => navigation.goBack()} scroll>
+      <AccountInput
+        icon="mobile-phone"
+        placeholder="请输入您的手机号"
+        value={phone}
+        onChangeText={_changePhone}
+        keyboardType="phone-pad"
+      />
+      <SmsCodeField
+        value={verifyCode}
+        onChangeText={_changeCode}
+        counting={sms.counting}
+        countdownText={sms.countdownText}
+        onSend={() => void sms.send(phone)}
+      />
+      <AccountInput
+        icon="password"
+        placeholder="设置登录密码"
+        value={pwd}
+        onChangeText={_changePwd}
+        password={{
+          shown: showPwd,
+          onToggleShown: () => setShowPwd((v) => !v),
+          eyeTestID: 'forget-pwd-eye',
+        }}
+      />
+      <AccountInput
+        icon="password"
+        placeholder="请确认您的登录密码"
+        value={confirmPwd}
+        onChangeText={_changeConfirmPwd}
+        password={{
+          shown: showConfirmPwd,
+          onToggleShown: () => setShowConfirmPwd((v) => !v),
+          eyeTestID: 'forget-confirm-eye',
+        }}
+      />
+      <Text style={styles.hint}>{PASSWORD_HINT_6_12}</Text>
+      <Button title="确定" disabled={!(phoneValid && codeComplete && pwdEnable)} onPress={_confirm} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   hint: {
     marginHorizontal: theme.utilMargin,
     marginTop: theme.utilMargin / 2,

@@ -97,6 +97,22 @@ describe('login', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a second press while the login is on its way sends nothing; after the answer it may be pressed again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    rest.on('POST', 'customers/login', () => new Promise((resolve) => (answer = resolve)));
+    renderLogin();
+    fireEvent.press(loginButton());
+    fireEvent.press(loginButton());
+    expect(loginRequests()).toHaveLength(1);
+    await act(async () => {
+      answer({});
+      await settle();
+    });
+    expect(toastTexts()).toEqual(['用户名或密码不正确']);
+    await act(async () => fireEvent.press(loginButton()));
+    expect(loginRequests()).toHaveLength(2);
+  });
+
   it('a failed chain (no result) keeps the typed texts and shows the refusal text', async () => {
     rest.on('POST', 'customers/login', NETWORK_FAILURE);
     renderLogin();

@@ -8,13 +8,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '@/core/AppIcon';
 import { doLogin } from '@/core/commonFunctions';
+import { Button, LoadingSpinner } from '@/core/components';
+import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast, pxToDp, validateEmail, validatePhone } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp, validateEmail, validatePhone } from '@/core/utils';
 
 import { AccountInput } from './components/AccountInput';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { MainButton } from './components/MainButton';
 import { IMAGES } from './images';
 import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, TOAST_MS } from './texts';
 
@@ -30,38 +31,36 @@ export function isLoginNameAccepted(text: string): boolean {
 export default function LoginPage({ navigation, route }: StackScreenProps<'LoginPage'>) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [spinnerVisible, setSpinnerVisible] = useState(false);
   const [accountEnable, setAccountEnable] = useState(true);
   const handBackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const login = useInFlight();
   const pageGobackJumpTo = route.params?.pageGobackJumpTo;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (handBackTimer.current !== null) clearTimeout(handBackTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const _changeUsername = (text: string) => {
     setUsername(text);
     setAccountEnable(isLoginNameAccepted(text));
   };
 
-  const _login = async () => {
-    if (spinnerVisible) return;
-    setSpinnerVisible(true);
-    const result = await doLogin({ username, password });
-    if (!mounted.current) return;
-    setSpinnerVisible(false);
-    if (result?.success) {
-      gToast({ text: LOGIN_OK_TEXT, duration: TOAST_MS });
-      navigation.goBack();
-    } else {
-      gToast({ text: LOGIN_FAILED_TEXT, duration: TOAST_MS });
-    }
-  };
+  // The spinner stands while the login is on its way; a press meanwhile does nothing.
+  const _login = () =>
+    void login.run(async () => {
+      const result = await doLogin({ username, password });
+      if (!mounted.current) return;
+      if (result?.success) {
+        showToast(LOGIN_OK_TEXT, TOAST_MS);
+        navigation.goBack();
+      } else {
+        showToast(LOGIN_FAILED_TEXT, TOAST_MS);
+      }
+    });
 
   /** Called by the registration or recovery screen right before it closes itself. */
   const _pageGoback = useCallback(
@@ -110,7 +109,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
               <Text style={styles.link}>忘记密码</Text>
             </Pressable>
           </View>
-          <MainButton title="登录" disabled={!accountEnable} onPress={() => void _login()} />
+          <Button title="登录" disabled={!accountEnable} onPress={_login} />
         </View>
       </ScrollView>
       <Pressable
@@ -123,7 +122,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
       >
         <AppIcon name="bar_return" size={theme.navbar.navIconSize} color="#fff" />
       </Pressable>
-      <LoadingSpinner visible={spinnerVisible} />
+      <LoadingSpinner visible={login.busy} />
     </View>
   );
 }

@@ -4,11 +4,11 @@
  */
 import { observer } from 'mobx-react';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { loadCommonData } from '@/core/commonFunctions';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -55,7 +55,12 @@ export const MENU_ROWS: readonly MenuRow[] = [
     title: '关于我们',
     open: (n) => n.navigate('AboutUsPage', {}),
     icon: (
-      <VectorIcon family="Ionicons" name="ios-information-circle-outline" size={ICON_SIZE} color={ICON_COLOR} />
+      <VectorIcon
+        family="Ionicons"
+        name="ios-information-circle-outline"
+        size={ICON_SIZE}
+        color={ICON_COLOR}
+      />
     ),
   },
   {},
@@ -113,49 +118,52 @@ function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
   const enterpriseName = globalState.state.selectedEnterprise?.enterprise?.name;
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="我的" hideBack />
-      <ScrollView>
-        {signedIn ? (
-          <Pressable accessibilityRole="button" style={styles.header} onPress={() => _jumpTo(openMemberInfo)}>
-            <Image
-              testID="my-portrait"
-              source={portrait ? { uri: portrait } : IMAGES.banner_default}
-              style={styles.portrait}
-            />
-            <View style={styles.headerTexts}>
-              <Text style={styles.nickname}>{nickname}</Text>
-              <Text style={styles.enterprise}>{enterpriseName ? enterpriseName : '还未创建企业'}</Text>
-            </View>
-          </Pressable>
+    <ScreenFrame title="我的" hideBack background="normal" scroll>
+      {signedIn ? (
+        <Pressable accessibilityRole="button" style={styles.header} onPress={() => _jumpTo(openMemberInfo)}>
+          <Image
+            testID="my-portrait"
+            source={portrait ? { uri: portrait } : IMAGES.banner_default}
+            style={styles.portrait}
+          />
+          <View style={styles.headerTexts}>
+            <Text style={styles.nickname}>{nickname}</Text>
+            <Text style={styles.enterprise}>{enterpriseName ? enterpriseName : '还未创建企业'}</Text>
+          </View>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.header}
+          onPress={() => navigation.navigate('LoginPage', {})}
+        >
+          <AppIcon name="center" size={pxToDp(90)} color={theme.textLightGray} />
+          <View style={styles.headerTexts}>
+            <Text style={styles.nickname}>未登录</Text>
+          </View>
+        </Pressable>
+      )}
+      <View style={styles.gap} />
+      {MENU_ROWS.map((row, index) =>
+        row.title ? (
+          <Row key={row.title} icon={row.icon} title={row.title} onPress={() => _jumpTo(row.open)} />
         ) : (
-          <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigation.navigate('LoginPage', {})}>
-            <AppIcon name="center" size={pxToDp(90)} color={theme.textLightGray} />
-            <View style={styles.headerTexts}>
-              <Text style={styles.nickname}>未登录</Text>
-            </View>
-          </Pressable>
-        )}
-        <View style={styles.gap} />
-        {MENU_ROWS.map((row, index) =>
-          row.title ? (
-            <Row key={row.title} icon={row.icon} title={row.title} onPress={() => _jumpTo(row.open)} />
-          ) : (
-            <View key={'gap-' + index} style={styles.gap} />
-          ),
-        )}
-        <Row
-          icon={<VectorIcon family="Ionicons" name="share-social-outline" size={ICON_SIZE} color={ICON_COLOR} />}
-          title="推荐安装"
-          onPress={shareInstallApp}
-        />
-        <Row
-          icon={<VectorIcon family="Ionicons" name="eye-outline" size={ICON_SIZE} color={ICON_COLOR} />}
-          title="用户条款和隐私声明"
-          onPress={_gotoLicensePage}
-        />
-      </ScrollView>
-    </View>
+          <View key={'gap-' + index} style={styles.gap} />
+        ),
+      )}
+      <Row
+        icon={
+          <VectorIcon family="Ionicons" name="share-social-outline" size={ICON_SIZE} color={ICON_COLOR} />
+        }
+        title="推荐安装"
+        onPress={shareInstallApp}
+      />
+      <Row
+        icon={<VectorIcon family="Ionicons" name="eye-outline" size={ICON_SIZE} color={ICON_COLOR} />}
+        title="用户条款和隐私声明"
+        onPress={_gotoLicensePage}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -172,7 +180,6 @@ function Row({ icon, title, onPress }: { icon: ReactNode; title: string; onPress
 export default observer(MyTab);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,16 +4,15 @@
  */
 import { observer } from 'mobx-react';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { ItemRowView } from '@/core/components/ItemRowView';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ItemRowView, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { gToast, pxToDp } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { IMAGES } from './images';
@@ -45,13 +44,13 @@ function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage
     setSpinnerIsVisible(true);
     const result = await userStore.modifyUserinfo(where(), { nickname });
     setSpinnerIsVisible(false);
-    gToast({ text: result ? '更新成功' : '更新失败', duration: TOAST_MS });
+    showToast(result ? '更新成功' : '更新失败', TOAST_MS);
   };
 
   const _handleUpdateAvatar = async (portraiturl: string) => {
     const result = await userStore.modifyUserinfo(where(), { portraiturl });
     setSpinnerIsVisible(false);
-    gToast({ text: result ? '头像更新成功' : '头像更新失败', duration: TOAST_MS });
+    showToast(result ? '头像更新成功' : '头像更新失败', TOAST_MS);
   };
 
   const _handleAddOtherImages = () => {
@@ -80,7 +79,7 @@ function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage
         navigation.navigate('UpdatePasswordPage', { page: PAGE });
         return;
       default:
-        gToast({ text: '暂不支持修改', duration: TOAST_MS });
+        showToast('暂不支持修改', TOAST_MS);
     }
   };
 
@@ -104,39 +103,54 @@ function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="会员信息" onBack={() => navigation.goBack()} />
-      <ScrollView>
-        {ROWS.map((row) => (
-          <View key={row.key} style={styles.rowGap}>
-            <ItemRowView
-              title={row.title}
-              viewOnPress={() => _pressRow(row.key)}
-              rightView={
-                <>
-                  {rightOf(row.key)}
-                  <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
-                </>
-              }
-            />
-          </View>
-        ))}
-        <View style={styles.gap} />
-        <Pressable accessibilityRole="button" style={styles.logout} onPress={() => logout(() => navigation.goBack())}>
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
-      </ScrollView>
-      <LoadingSpinner visible={SpinnerIsVisible} />
-    </View>
+    <ScreenFrame
+      title="会员信息"
+      onBack={() => navigation.goBack()}
+      background="normal"
+      scroll
+      loading={SpinnerIsVisible}
+    >
+      {ROWS.map((row) => (
+        <View key={row.key} style={styles.rowGap}>
+          <ItemRowView
+            title={row.title}
+            viewOnPress={() => _pressRow(row.key)}
+            rightView={
+              <>
+                {rightOf(row.key)}
+                <VectorIcon
+                  family="Ionicons"
+                  name="chevron-forward"
+                  size={theme.font30}
+                  color={theme.textLightGray}
+                />
+              </>
+            }
+          />
+        </View>
+      ))}
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={() => logout(() => navigation.goBack())}
+      >
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </ScreenFrame>
   );
 }
 
 export default observer(PersonalCenterPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   rowGap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
-  avatar: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: theme.utilMargin / 4 },
+  avatar: {
+    width: pxToDp(70),
+    height: pxToDp(70),
+    borderRadius: pxToDp(35),
+    marginRight: theme.utilMargin / 4,
+  },
   value: { marginRight: theme.utilMargin / 4, fontSize: theme.font26, color: theme.textGray },
   gap: { height: pxToDp(20) },
   logout: {

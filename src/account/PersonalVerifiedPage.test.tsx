@@ -203,6 +203,19 @@ describe('result view', () => {
     expect(screen.getByText('审核通过')).toBeOnTheScreen();
   });
 
+  it('reads the user again when pulled down, and shows a review finished meanwhile', async () => {
+    signIn({ realnamestatus: 3, ...submitted });
+    await open();
+    expect(screen.getByText('认证审核中')).toBeOnTheScreen();
+    server.realnamestatus = 2;
+    await act(async () => {
+      screen.getByTestId('realname-scroll').props.refreshControl.props.onRefresh();
+      await settle(10);
+    });
+    expect(rest.requests('GET', 'customers/7')).toHaveLength(2);
+    expect(screen.getByText('审核未通过')).toBeOnTheScreen();
+  });
+
   it('"重新认证" brings back the filled form, and a new photo is sent with all four values', async () => {
     signIn({ realnamestatus: 2, ...submitted });
     rest.on('POST', 'customers/update', { count: 1 });

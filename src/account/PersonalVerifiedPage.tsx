@@ -5,31 +5,22 @@
  */
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, RefreshScroll, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
+import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { gToast, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
-import { MainButton } from './components/MainButton';
 import {
   canSubmit,
   parseRealnameImage,
@@ -37,12 +28,11 @@ import {
   REALNAME_STATUS,
   resultHeading,
   showsForm,
+  SUBMISSION_TOASTS,
   submitRealname,
   type RealnameForm,
 } from './realnameVerification';
 import { TOAST_MS } from './texts';
-
-const SUBMITTED_TOAST_MS = 3000;
 
 const TEXT_ROWS: readonly { id: 'realname' | 'idcardno'; title: string; require: boolean }[] = [
   { id: 'realname', title: '姓名', require: true },
@@ -74,8 +64,9 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
   const [form, setForm] = useState<RealnameForm>({ realname: '', idcardno: '', onlyFront: '', onlyBack: '' });
   const [refreshing, setRefreshing] = useState(false);
   const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
-  const alive = useRef(true);
-  const submitting = useRef(false);
+  const mounted = useMountedRef();
+  const latest = useLatestRequest();
+  const submit = useInFlight();
   // "重新认证" chosen here, and a successful submission after it.
   const hasVerifyAgain = useRef(false);
   const hasSub = useRef(false);
@@ -93,26 +84,25 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
   const _onRefresh = async () => {
     const user = userStore.currentUser;
     if (!user?.id) return;
+    const isCurrent = latest.begin();
     setRefreshing(true);
     await userStore.loadCurrentUser(user.userId as Id, user.token);
-    if (!alive.current) return;
+    if (!isCurrent()) return;
     setRefreshing(false);
     _setData();
   };
 
-  useEffect(() => {
-    alive.current = true;
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (userStore.currentUser?.id) {
-        void _onRefresh();
-      } else {
-        gToast({ text: '请先登录', duration: TOAST_MS });
-        navigation.navigate('LoginPage', {});
-      }
-    });
-    return () => {
-      alive.current = false;
-      task.cancel();
+  useAfterOpening(() => {
+    if (userStore.currentUser?.id) {
+      void _onRefresh();
+    } else {
+      showToast('请先登录', TOAST_MS);
+      navigation.navigate('LoginPage', {});
+    }
+  });
+
+  useEffect(
+    () => () => {
       // Leaving after "重新认证" without a submission: the client's copy goes back to what the
       // server still holds (rejected).
       const user = globalState.state.currentUser;
@@ -120,37 +110,34 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
         user.realnamestatus = REALNAME_STATUS.REJECTED;
         userStore.setCurrentUser(user);
       }
-    };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const _handleAddOtherImages = (key: PhotoKey) => {
     setSpinnerIsVisible(true);
     void selectedAndUpalodImage(false, (url) => {
-      if (!alive.current) return;
+      if (!mounted.current) return;
       if (url) setForm((earlier) => ({ ...earlier, [key]: url }));
       setSpinnerIsVisible(false);
     });
   };
 
-  const _confirmsSubmit = async () => {
+  const _confirmsSubmit = () => {
     const user = globalState.state.currentUser;
-    if (!user?.userId || submitting.current) return;
-    submitting.current = true;
-    setSpinnerIsVisible(true);
-    const updated = await submitRealname(user, form);
-    submitting.current = false;
-    // The answer counts also when the screen has been left meanwhile: the server holds it.
-    if (alive.current) setSpinnerIsVisible(false);
-    if (!updated) {
-      gToast({ text: '提交审核失败', duration: TOAST_MS });
-      return;
-    }
-    if (hasVerifyAgain.current) hasSub.current = true;
-    gToast({ text: '提交审核成功', duration: SUBMITTED_TOAST_MS });
-    globalState.state.currentUser = updated;
-    userStore.setCurrentUser(updated);
+    if (!user?.userId) return;
+    void submit.run(async () => {
+      setSpinnerIsVisible(true);
+      const outcome = await submitRealname(user, form);
+      // The answer counts also when the screen has been left meanwhile: the server holds it.
+      if (mounted.current) setSpinnerIsVisible(false);
+      const toast = SUBMISSION_TOASTS[outcome.kind];
+      showToast(toast.text, toast.duration);
+      if (outcome.kind === 'failed') return;
+      if (hasVerifyAgain.current) hasSub.current = true;
+      globalState.state.currentUser = outcome.user;
+      userStore.setCurrentUser(outcome.user);
+    });
   };
 
   const _verifyAgain = () => {
@@ -158,7 +145,7 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
     const user = globalState.state.currentUser;
     user.realnamestatus = REALNAME_STATUS.NONE;
     userStore.setCurrentUser(user);
-    gToast({ text: '请修改认证信息', duration: TOAST_MS });
+    showToast('请修改认证信息', TOAST_MS);
   };
 
   const _renderVeryfiedView = () => (
@@ -178,7 +165,11 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
       ))}
       {PHOTO_ROWS.map((row) => (
         <View key={row.id}>
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => _handleAddOtherImages(row.id)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => _handleAddOtherImages(row.id)}
+          >
             <Title title={row.title} />
             <VectorIcon family="Ionicons" name="camera-outline" size={theme.font32} color={theme.textGray} />
           </Pressable>
@@ -198,7 +189,7 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
           )}
         </View>
       ))}
-      <MainButton title="确定" disabled={!canSubmit(form)} onPress={() => void _confirmsSubmit()} />
+      <Button title="确定" disabled={!canSubmit(form)} onPress={_confirmsSubmit} />
     </View>
   );
 
@@ -226,35 +217,41 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
           </View>
         ))}
         {rejected ? (
-          <MainButton title="重新认证" onPress={_verifyAgain} />
+          <Button title="重新认证" onPress={_verifyAgain} />
         ) : (
-          <MainButton title="确定" onPress={() => navigation.goBack()} />
+          <Button title="确定" onPress={() => navigation.goBack()} />
         )}
       </View>
     );
   };
 
-  const _renderPages = () => (showsForm(userStore.currentUser) ? _renderVeryfiedView() : _renderWaitingView());
+  const _renderPages = () =>
+    showsForm(userStore.currentUser) ? _renderVeryfiedView() : _renderWaitingView();
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="实名认证" onBack={() => navigation.goBack()} />
-      <ScrollView
+    <ScreenFrame
+      title="实名认证"
+      onBack={() => navigation.goBack()}
+      background="normal"
+      loading={SpinnerIsVisible}
+    >
+      <RefreshScroll
+        testID="realname-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _onRefresh()} title="Loading..." />}
+        onRefresh={() => void _onRefresh()}
+        refreshing={refreshing}
+        title="Loading..."
       >
         {_renderPages()}
-      </ScrollView>
-      <LoadingSpinner visible={SpinnerIsVisible} />
-    </View>
+      </RefreshScroll>
+    </ScreenFrame>
   );
 }
 
 export default observer(PersonalVerifiedPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   content: { paddingBottom: theme.utilMargin * 2 },
   heading: {
     paddingVertical: theme.utilMargin,
@@ -275,8 +272,20 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: theme.font28, color: theme.textDark },
   required: { color: theme.failed },
-  input: { flex: 1, marginLeft: theme.utilMargin, fontSize: theme.font28, color: theme.textDark, textAlign: 'right' },
-  value: { flex: 1, marginLeft: theme.utilMargin, fontSize: theme.font28, color: theme.textGray, textAlign: 'right' },
+  input: {
+    flex: 1,
+    marginLeft: theme.utilMargin,
+    fontSize: theme.font28,
+    color: theme.textDark,
+    textAlign: 'right',
+  },
+  value: {
+    flex: 1,
+    marginLeft: theme.utilMargin,
+    fontSize: theme.font28,
+    color: theme.textGray,
+    textAlign: 'right',
+  },
   addBox: {
     width: pxToDp(200),
     height: pxToDp(200),

@@ -4,15 +4,13 @@
  * agree to it ("同意").
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import type { Config } from '@/core/types';
 import { WebView } from '@/platform/webView';
-
-import { MainButton } from './components/MainButton';
 
 /** Height of the box while the content has not reported its own. */
 const INITIAL_HEIGHT = 10;
@@ -57,38 +55,42 @@ export default function ProtocolPage({ navigation, route }: StackScreenProps<'Pr
   const title = protocol.typestring ? protocol.typestring : '协议';
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title={title}
-        onBack={_goback}
-        right={
-          needAgree ? (
-            <Pressable accessibilityRole="button" testID="header-agree" hitSlop={8} onPress={_handleAgree}>
-              <Text style={styles.headerText}>同意</Text>
-            </Pressable>
-          ) : null
-        }
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View testID="protocol-box" style={{ height: boxHeight }}>
-          <WebView
-            source={{ html }}
-            scrollEnabled={false}
-            bounces={false}
-            onNavigationStateChange={(state) => {
-              if (state.title) setHeight(heightFromTitle(state.title));
-            }}
-            style={styles.web}
-          />
-        </View>
-      </ScrollView>
-      <MainButton title={needAgree ? '同意' : '返回'} onPress={needAgree ? _handleAgree : _goback} style={styles.bottom} />
-    </View>
+    <ScreenFrame
+      title={title}
+      onBack={_goback}
+      headerRight={
+        needAgree ? (
+          <Pressable accessibilityRole="button" testID="header-agree" hitSlop={8} onPress={_handleAgree}>
+            <Text style={styles.headerText}>同意</Text>
+          </Pressable>
+        ) : null
+      }
+      scroll
+      contentContainerStyle={styles.content}
+      footer={
+        <Button
+          title={needAgree ? '同意' : '返回'}
+          onPress={needAgree ? _handleAgree : _goback}
+          style={styles.bottom}
+        />
+      }
+    >
+      <View testID="protocol-box" style={{ height: boxHeight }}>
+        <WebView
+          source={{ html }}
+          scrollEnabled={false}
+          bounces={false}
+          onNavigationStateChange={(state) => {
+            if (state.title) setHeight(heightFromTitle(state.title));
+          }}
+          style={styles.web}
+        />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: theme.utilMargin / 2 },
   web: { flex: 1 },
   headerText: { fontSize: theme.navbar.navTextSize, color: theme.themeColor },

@@ -3,22 +3,21 @@
  * terms, then the member name and the password. A created account opens the success dialog and is
  * logged in at once.
  */
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ScreenFrame } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
-import { useMountedRef } from '@/core/hooks/useMountedRef';
+import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast, validateNum, validatePhone, validatePwd } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { validateNum, validatePhone, validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { AccountInput } from './components/AccountInput';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
 import { RegisterCompleteModal, type RegisterChoice } from './RegisterCompleteModal';
 import { useSmsCode } from './smsCode';
@@ -50,7 +49,8 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
   const [showPwd, setShowPwd] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  const busy = useRef(false);
+  // One request step at a time; a press while one runs does nothing.
+  const step = useInFlight();
   const mounted = useMountedRef();
   const sms = useSmsCode('register');
   const pageGoback = route.params?.pageGoback;
@@ -75,19 +75,8 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
     setConfirmEnable(nickname !== '' && validatePwd(text));
   };
 
-  /** Runs one request step at a time; a press while one runs does nothing. */
-  const _once = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const _register = () =>
-    _once(async () => {
+    void step.run(async () => {
       Keyboard.dismiss();
       let existing: unknown;
       try {
@@ -97,17 +86,17 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       }
       if (!mounted.current) return;
       if (isTakenNumber(existing)) {
-        gToast({ text: '此号码已经注册，请勿重复注册', duration: TOAST_MS });
+        showToast('此号码已经注册，请勿重复注册', TOAST_MS);
         return;
       }
       const valid = await sms.verify(phone, verifyCode);
       if (!mounted.current || !valid) return;
-      gToast({ text: '验证成功', duration: TOAST_MS });
+      showToast('验证成功', TOAST_MS);
       setShowPwdView(true);
     });
 
   const _confirm = () =>
-    _once(async () => {
+    void step.run(async () => {
       Keyboard.dismiss();
       setSpinnerVisible(true);
       let created: unknown;
@@ -119,15 +108,15 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       if (!mounted.current) return;
       if (!isCreated(created)) {
         setSpinnerVisible(false);
-        gToast({ text: '注册失败', duration: TOAST_MS });
+        showToast('注册失败', TOAST_MS);
         return;
       }
-      gToast({ text: '注册成功', duration: TOAST_MS });
+      showToast('注册成功', TOAST_MS);
       setModalOpen(true);
       setSpinnerVisible(false);
       const result = await doLogin({ username: phone, password: pwd });
       // A choice in the dialog may have closed the screen meanwhile; the login's outcome is told anyway.
-      gToast({ text: result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, duration: TOAST_MS });
+      showToast(result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, TOAST_MS);
     });
 
   const _jumpTo = (routeName: RegisterChoice) => {
@@ -177,11 +166,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
           <Text style={styles.link}>用户协议和隐私声明</Text>
         </Pressable>
       </View>
-      <MainButton
-        title="注册"
-        disabled={!(phoneValid && agreed && codeComplete)}
-        onPress={() => void _register()}
-      />
+      <Button title="注册" disabled={!(phoneValid && agreed && codeComplete)} onPress={_register} />
     </View>
   );
 
@@ -206,22 +191,31 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
         }}
       />
       <Text style={styles.hint}>{PASSWORD_HINT_6_32}</Text>
-      <MainButton title="确认" disabled={!confirmEnable} onPress={() => void _confirm()} />
+      <Button title="确认" disabled={!confirmEnable} onPress={_confirm} />
     </View>
   );
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="用户注册" onBack={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">{showPwdView ? passwordView : firstView}</ScrollView>
-      <LoadingSpinner visible={spinnerVisible} />
-      <RegisterCompleteModal isOpen={modalOpen} modalOnClose={() => setModalOpen(false)} onJumpTo={_jumpTo} />
-    </View>
+    <ScreenFrame
+      title="用户注册"
+      onBack={() => navigation.goBack()}
+      scroll
+      loading={spinnerVisible}
+      // The success dialog covers the whole screen, outside the scrolling body.
+      footer={
+        <RegisterCompleteModal
+          isOpen={modalOpen}
+          modalOnClose={() => setModalOpen(false)}
+          onJumpTo={_jumpTo}
+        />
+      }
+    >
+      {showPwdView ? passwordView : firstView}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   consent: {
     flexDirection: 'row',
     alignItems: 'center',

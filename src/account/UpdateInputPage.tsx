@@ -3,14 +3,12 @@
  * callback of its params when "保存" is pressed. It neither checks nor stores anything.
  */
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-
-import { MainButton } from './components/MainButton';
 
 export default function UpdateInputPage({ navigation, route }: StackScreenProps<'UpdateInputPage'>) {
   // All three are taken from the params once, when the screen is created.
@@ -27,37 +25,39 @@ export default function UpdateInputPage({ navigation, route }: StackScreenProps<
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title={title} onBack={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={text ?? ''}
-            placeholder={placeholder}
-            placeholderTextColor={theme.textInput}
-            onChangeText={setText}
-            underlineColorAndroid="transparent"
-            textAlign="left"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            testID="clear-input"
-            hitSlop={10}
-            onPress={() => setText('')}
-          >
-            <AppIcon name="other_close" size={theme.font32} color={theme.textLightGray} />
-          </Pressable>
-        </View>
-        <MainButton title="保存" onPress={_save} />
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      title={title}
+      onBack={() => navigation.goBack()}
+      background="normal"
+      scroll
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={text ?? ''}
+          placeholder={placeholder}
+          placeholderTextColor={theme.textInput}
+          onChangeText={setText}
+          underlineColorAndroid="transparent"
+          textAlign="left"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          testID="clear-input"
+          hitSlop={10}
+          onPress={() => setText('')}
+        >
+          <AppIcon name="other_close" size={theme.font32} color={theme.textLightGray} />
+        </Pressable>
+      </View>
+      <Button title="保存" onPress={_save} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   content: { paddingBottom: theme.utilMargin },
   inputRow: {
     height: theme.tabItemHeight,

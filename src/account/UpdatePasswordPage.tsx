@@ -3,22 +3,21 @@
  * number ("安全检测"), then the old and the new password ("修改密码"). After the server has taken
  * the new password the client logs in again with it and the screen closes.
  */
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { APIS, commonApiPost, isOperationOk } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
-import { useMountedRef } from '@/core/hooks/useMountedRef';
+import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast, validatePwd } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { validatePwd } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { AccountInput } from './components/AccountInput';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { MainButton } from './components/MainButton';
 import { SmsCodeField } from './components/SmsCodeField';
 import { isFourDigitCode, useSmsCode } from './smsCode';
 import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
@@ -26,10 +25,27 @@ import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
 /** Shown when the new password was taken but the login with it failed: the change itself succeeded. */
 export const CHANGED_LOGIN_AGAIN_TEXT = '密码已修改，请重新登录';
 
-/** The text of a change answer that is not `err` 0 (undefined: the request failed). */
-export function changeFailureText(answer: unknown): string {
+/** What a change request came to. */
+export type PasswordChange = 'changed' | 'wrongOldPassword' | 'failed';
+
+/** The toast of each outcome of a change request. */
+export const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
+  changed: '修改成功',
+  wrongOldPassword: '旧密码不正确',
+  failed: '修改失败',
+};
+
+/** Asks the server to change the signed-in user's password (`err` 1000: the old one is wrong). */
+export async function changePassword(oldPassword: string, newPassword: string): Promise<PasswordChange> {
+  let answer: unknown;
+  try {
+    answer = await commonApiPost(APIS.modifyPassword, { oldPassword, newPassword });
+  } catch {
+    return 'failed';
+  }
+  if (isOperationOk(answer)) return 'changed';
   const err = typeof answer === 'object' && answer !== null ? (answer as { err?: unknown }).err : undefined;
-  return err === 1000 ? '旧密码不正确' : '修改失败';
+  return err === 1000 ? 'wrongOldPassword' : 'failed';
 }
 
 /** "确定" of the password view. */
@@ -52,7 +68,8 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
   const [showConfirmPwd, setShowConfirmPwd] = useState(false);
   const [pwdEnable, setPwdEnable] = useState(false);
   const [SpinnerIsVisible, setSpinnerIsVisible] = useState(false);
-  const busy = useRef(false);
+  // One request at a time, the code's check or the change: a press meanwhile does nothing.
+  const request = useInFlight();
   const mounted = useMountedRef();
   const sms = useSmsCode('changePassword');
 
@@ -73,16 +90,12 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
 
   const _sendCaptchas = () => void sms.send(sessionPhone());
 
-  const _nextStep = async () => {
+  const _nextStep = () => {
     Keyboard.dismiss();
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    void request.run(async () => {
       const valid = await sms.verify(sessionPhone(), verifyCode);
       if (valid && mounted.current) setShowSetPwdView(true);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const _handleLogin = async (newPassword: string) => {
@@ -93,33 +106,19 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
     if (result?.success) {
       navigation.goBack();
     } else {
-      gToast({ text: CHANGED_LOGIN_AGAIN_TEXT, duration: TOAST_MS });
+      showToast(CHANGED_LOGIN_AGAIN_TEXT, TOAST_MS);
     }
   };
 
-  const _confirmUpdate = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSpinnerIsVisible(true);
-    try {
-      let answer: unknown;
-      try {
-        answer = await commonApiPost(APIS.modifyPassword, { oldPassword: pwd, newPassword: confirmPwd });
-      } catch {
-        answer = undefined;
-      }
+  const _confirmUpdate = () =>
+    void request.run(async () => {
+      setSpinnerIsVisible(true);
+      const outcome = await changePassword(pwd, confirmPwd);
       if (!mounted.current) return;
-      if (!isOperationOk(answer)) {
-        setSpinnerIsVisible(false);
-        gToast({ text: changeFailureText(answer), duration: TOAST_MS });
-        return;
-      }
-      gToast({ text: '修改成功', duration: TOAST_MS });
-      await _handleLogin(confirmPwd);
-    } finally {
-      busy.current = false;
-    }
-  };
+      if (outcome !== 'changed') setSpinnerIsVisible(false);
+      showToast(PASSWORD_CHANGE_TEXTS[outcome], TOAST_MS);
+      if (outcome === 'changed') await _handleLogin(confirmPwd);
+    });
 
   const checkView = (
     <View>
@@ -134,7 +133,7 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
         countdownText={sms.countdownText}
         onSend={_sendCaptchas}
       />
-      <MainButton title="下一步" disabled={!verifyEnable} onPress={() => void _nextStep()} />
+      <Button title="下一步" disabled={!verifyEnable} onPress={_nextStep} />
     </View>
   );
 
@@ -159,21 +158,23 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
         }}
       />
       <Text style={styles.hint}>{PASSWORD_HINT_6_12}</Text>
-      <MainButton title="确定" disabled={!pwdEnable} onPress={() => void _confirmUpdate()} />
+      <Button title="确定" disabled={!pwdEnable} onPress={_confirmUpdate} />
     </View>
   );
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title={showSetPwdView ? '修改密码' : '安全检测'} onBack={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">{showSetPwdView ? passwordView : checkView}</ScrollView>
-      <LoadingSpinner visible={SpinnerIsVisible} />
-    </View>
+    <ScreenFrame
+      title={showSetPwdView ? '修改密码' : '安全检测'}
+      onBack={() => navigation.goBack()}
+      scroll
+      loading={SpinnerIsVisible}
+    >
+      {showSetPwdView ? passwordView : checkView}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

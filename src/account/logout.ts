@@ -5,7 +5,7 @@
  */
 import { savelog2ServerLogoutEvent, signOutSession } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
-import { gToast } from '@/core/utils';
+import { showToast } from '@/core/toast';
 import { pushService } from '@/platform/push';
 
 export const UNBIND_OK_TEXT = '解绑成功';
@@ -19,11 +19,11 @@ export function logout(close: () => void): void {
   // Sent while the session still holds the user and the selected enterprise.
   savelog2ServerLogoutEvent();
   pushService.unbindAccount().then(
-    () => gToast({ text: UNBIND_OK_TEXT, duration: UNBIND_TOAST_MS }),
-    () => gToast({ text: UNBIND_FAILED_TEXT, duration: UNBIND_TOAST_MS }),
+    () => showToast(UNBIND_OK_TEXT, UNBIND_TOAST_MS),
+    () => showToast(UNBIND_FAILED_TEXT, UNBIND_TOAST_MS),
   );
   signOutSession();
   appEvents.emit('logoutSuccess', '');
-  gToast({ text: LOGGED_OUT_TEXT, duration: LOGGED_OUT_TOAST_MS });
+  showToast(LOGGED_OUT_TEXT, LOGGED_OUT_TOAST_MS);
   close();
 }

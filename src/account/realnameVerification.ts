@@ -19,7 +19,8 @@ export function parseRealnameImage(text: unknown): { onlyFront: string; onlyBack
   } catch {
     parsed = undefined;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { onlyFront: '', onlyBack: '' };
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return { onlyFront: '', onlyBack: '' };
   const { onlyFront, onlyBack } = parsed as { onlyFront?: unknown; onlyBack?: unknown };
   return {
     onlyFront: typeof onlyFront === 'string' ? onlyFront : '',
@@ -47,10 +48,21 @@ export function resultHeading(status: unknown): string {
 }
 
 /**
- * Posts the submission (status 3 "under review") for the user; answers the session record with the
- * values sent when a record changed, or null when nothing changed or the request failed.
+ * What a submission came to: taken for review (with the session record carrying the values sent),
+ * or failed (nothing changed on the server, or the request failed).
  */
-export async function submitRealname(user: CurrentUser, form: RealnameForm): Promise<CurrentUser | null> {
+export type RealnameSubmission = { kind: 'submitted'; user: CurrentUser } | { kind: 'failed' };
+
+/** The toast of each outcome of a submission. */
+export const SUBMISSION_TOASTS: Readonly<
+  Record<RealnameSubmission['kind'], { text: string; duration: number }>
+> = {
+  submitted: { text: '提交审核成功', duration: 3000 },
+  failed: { text: '提交审核失败', duration: 2000 },
+};
+
+/** Posts the submission (status 3 "under review") for the user. */
+export async function submitRealname(user: CurrentUser, form: RealnameForm): Promise<RealnameSubmission> {
   const realnameimage = JSON.stringify({ onlyFront: form.onlyFront, onlyBack: form.onlyBack });
   const fields = {
     realnamestatus: REALNAME_STATUS.UNDER_REVIEW,
@@ -59,19 +71,33 @@ export async function submitRealname(user: CurrentUser, form: RealnameForm): Pro
     realnameimage,
   };
   try {
-    const answer = await commonApiUpdate<{ count?: unknown } | null>(APIS.modifyUserinfo, { id: user.userId }, fields);
-    if (!answer || !Number(answer.count)) return null;
+    const answer = await commonApiUpdate<{ count?: unknown } | null>(
+      APIS.modifyUserinfo,
+      { id: user.userId },
+      fields,
+    );
+    if (!answer || !Number(answer.count)) return { kind: 'failed' };
   } catch (error) {
     console.log('submitRealname error', error instanceof Error ? error.message : error);
-    return null;
+    return { kind: 'failed' };
   }
-  return Object.assign(user, fields);
+  return { kind: 'submitted', user: Object.assign(user, fields) };
 }
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** The HTML document that shows one photo at full width. */
 export function photoDocument(url: string): string {
   const src = url.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-  return '<!DOCTYPE html><html><body style="margin:0"><img src="' + src + '" style="width:100%;display:block"></body></html>';
+  return (
+    '<!DOCTYPE html><html><body style="margin:0"><img src="' +
+    src +
+    '" style="width:100%;display:block"></body></html>'
+  );
 }

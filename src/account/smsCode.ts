@@ -6,7 +6,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { APIS, commonApiPost, customApiPost, isOperationOk } from '@/core/api';
-import { gToast, validatePhone } from '@/core/utils';
+import { useInFlight, useMountedRef } from '@/core/hooks';
+import { showToast } from '@/core/toast';
+import { validatePhone } from '@/core/utils';
 
 import { TOAST_MS } from './texts';
 
@@ -136,8 +138,8 @@ export function useSmsCode(flow: SmsFlow): SmsCodeControl {
   const [counting, setCounting] = useState(false);
   const [countdownText, setCountdownText] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const sending = useInFlight();
+  const mounted = useMountedRef();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) {
@@ -146,13 +148,7 @@ export function useSmsCode(flow: SmsFlow): SmsCodeControl {
     }
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, [stopTimer]);
+  useEffect(() => stopTimer, [stopTimer]);
 
   const startCountdown = useCallback(() => {
     stopTimer();
@@ -172,28 +168,28 @@ export function useSmsCode(flow: SmsFlow): SmsCodeControl {
     async (phone: string) => {
       const rules = FLOWS[flow];
       if (rules.checksPhone && !validatePhone(phone)) {
-        gToast({ text: WRONG_PHONE_TEXT, duration: TOAST_MS });
+        showToast(WRONG_PHONE_TEXT, TOAST_MS);
         return;
       }
-      if (sending.current || timer.current !== null) return;
-      sending.current = true;
+      if (timer.current !== null) return;
+      // No second request while one is on its way.
+      const request = sending.run(() => requestSmsCode(phone, rules.type));
+      if (!request) return;
       let answer: unknown;
       try {
-        answer = await requestSmsCode(phone, rules.type);
+        answer = await request;
       } catch {
         answer = undefined;
-      } finally {
-        sending.current = false;
       }
       if (!mounted.current) return;
       if (isOperationOk(answer)) {
         startCountdown();
-        gToast({ text: SEND_OK_TEXT, duration: TOAST_MS });
+        showToast(SEND_OK_TEXT, TOAST_MS);
       } else {
-        gToast({ text: sendFailureText(flow, answer), duration: TOAST_MS });
+        showToast(sendFailureText(flow, answer), TOAST_MS);
       }
     },
-    [flow, startCountdown],
+    [flow, startCountdown, sending, mounted],
   );
 
   const verify = useCallback(
@@ -202,7 +198,7 @@ export function useSmsCode(flow: SmsFlow): SmsCodeControl {
         await validateSmsCode(phone, captcha, FLOWS[flow].type);
         return true;
       } catch (failure) {
-        gToast({ text: verifyFailureText(flow, failure), duration: TOAST_MS });
+        showToast(verifyFailureText(flow, failure), TOAST_MS);
         return false;
       }
     },

@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { Config, Id, ServerRecord } from './types';
+import type { Authority, Config, Id, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -154,6 +154,18 @@ export type RouteName = OuterRouteName | MainRouteName | TabRouteName;
 type AnyRecord = ServerRecord;
 type Callback<A extends unknown[] = unknown[]> = (...args: A) => void;
 
+/** The record the person card shows: an enterprise member or one of the user's own contacts. */
+export interface PersonCard extends AnyRecord {
+  nickname?: string;
+  position?: string;
+  companyName?: string;
+  phone?: string;
+  email?: string;
+  portraiturl?: string;
+  /** "MyContactPage" for the user's own contacts: the card then shows no "企业联系人" title. */
+  page?: string;
+}
+
 /** Common params of the order screens. */
 interface OrderListParams {
   selectedStatus?: number;
@@ -215,14 +227,14 @@ export interface RouteParams {
   StoreAuthenticatePage: undefined;
   AuthenticateInfomationPage: undefined;
   EmployeeManagementPage: undefined;
-  EmployeeManagementRightPage: undefined;
-  EmployeeManagementAssignRightPage: AnyRecord | undefined;
-  AllEmployeesPage: undefined;
-  ApplyJoinPage: AnyRecord | undefined;
-  PersonContactPage: { userInfo: AnyRecord };
-  EnterprisePhotosPage: AnyRecord | undefined;
-  EnterprisePhotosUploadPage: AnyRecord | undefined;
-  EnterpriseContactPage: AnyRecord | undefined;
+  EmployeeManagementRightPage: Record<string, never> | undefined;
+  EmployeeManagementAssignRightPage: { rightItem: Authority };
+  AllEmployeesPage: Record<string, never> | undefined;
+  ApplyJoinPage: undefined;
+  PersonContactPage: { userInfo: PersonCard };
+  EnterprisePhotosPage: Record<string, never> | undefined;
+  EnterprisePhotosUploadPage: undefined;
+  EnterpriseContactPage: undefined;
   EnterpriseAuthPage: Record<string, never> | undefined;
   MyEnterprisesPage: Record<string, never> | undefined;
   JoinEnterprisePage: Record<string, never> | undefined;

@@ -4,10 +4,10 @@
  * bridge and hand the access token to the page.
  */
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { LoadingSpinner, ScreenHeader } from '@/core/components';
+import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { originOf, WebView, type WebViewHandle, type WebViewSource } from '@/platform/webView';
@@ -67,21 +67,20 @@ export function PortalScreen({ kind, navigation, route }: PortalScreenProps) {
   const webView = useRef<WebViewHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // The terms viewer loads its page once its opening transition is over.
+  useAfterOpening(() => {
+    if (!deferred) return;
+    setUrlObj(portalRequest(pageUrl));
+    setSpinnerIsVisible(false);
+  });
+
   useEffect(() => {
     const pending = timers.current;
-    let task: { cancel(): void } | undefined;
-    if (deferred) {
-      task = InteractionManager.runAfterInteractions(() => {
-        setUrlObj(portalRequest(pageUrl));
-        setSpinnerIsVisible(false);
-      });
-    }
     return () => {
-      task?.cancel();
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
-  }, [deferred, pageUrl]);
+  }, []);
 
   const _goback = () => navigation.goBack();
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { theme } from '@/core/theme';
 
 const INNER_TABS = [
@@ -20,11 +20,13 @@ export default function PageTest() {
   const [tab, setTab] = useState(0);
   const [inner, setInner] = useState(0);
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title=""
-        right={<AppIcon name="bar_search" size={theme.navbar.navIconSize} color={theme.navbar.textColor} />}
-      />
+    <ScreenFrame
+      title=""
+      background="normal"
+      headerRight={
+        <AppIcon name="bar_search" size={theme.navbar.navIconSize} color={theme.navbar.textColor} />
+      }
+    >
       <View style={styles.segment}>
         <Text style={styles.segmentItem}>Puppies</Text>
         <Text style={[styles.segmentItem, styles.segmentActive]}>Cubs</Text>
@@ -64,12 +66,11 @@ export default function PageTest() {
           </Card>
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   segment: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
   segmentItem: {
     paddingHorizontal: 16,

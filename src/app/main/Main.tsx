@@ -31,7 +31,7 @@ import { globalState } from '@/core/globalState';
 import type { MainStackParamList, StackScreenProps } from '@/core/navigation';
 import { socketStore, userStore } from '@/core/stores';
 import { storage } from '@/core/storage';
-import { gToast } from '@/core/utils';
+import { showToast } from '@/core/toast';
 import { backKey } from '@/platform/backKey';
 import { browser } from '@/platform/browser';
 import { pushService } from '@/platform/push';
@@ -64,7 +64,7 @@ export function handleLoginSuccess({ isIos, setBadgeNumber }: LoginSuccessDeps):
   const userId = globalState.state.currentUser?.id;
   pushService.bindAccount(String(userId)).then(
     () => {
-      gToast({ text: BIND_OK_TEXT, position: 'bottom', duration: 2000 });
+      showToast(BIND_OK_TEXT);
       pushService.getBadge().then(
         (count) => {
           if (typeof count === 'number' && count >= 0) setBadgeNumber(count);
@@ -72,7 +72,7 @@ export function handleLoginSuccess({ isIos, setBadgeNumber }: LoginSuccessDeps):
         () => undefined,
       );
     },
-    () => gToast({ text: BIND_FAILED_TEXT, position: 'bottom', duration: 2000 }),
+    () => showToast(BIND_FAILED_TEXT),
   );
   if (userId !== undefined && userId !== null && userId !== '') void socketStore.startSocket(userId);
   if (isIos) {
@@ -127,7 +127,7 @@ export async function maininitpag(): Promise<void> {
       promptUpgrade(appGlobals.gAppSystemSetting, {
         deviceOS: appGlobals.gDeviceOS,
         runningBuild: appGlobals.gApp_buildnumber,
-        toast: (text, duration) => gToast({ text, position: 'bottom', duration }),
+        toast: showToast,
         openUrl: (url) => browser.openUrl(url),
         later: (fn, ms) => setTimeout(fn, ms),
       });
@@ -190,7 +190,7 @@ export default class Main extends Component<MainProps, MainState> {
     loadCommonData();
     autoLogin().then(
       (customer) => {
-        if (customer) gToast({ text: LOGIN_OK_TEXT, position: 'bottom', duration: 2000 });
+        if (customer) showToast(LOGIN_OK_TEXT);
       },
       (error: unknown) => console.log('automatic login failed', error),
     );
@@ -249,7 +249,7 @@ export default class Main extends Component<MainProps, MainState> {
         break;
       case 'hint':
         this.lastBackPressed = action.lastBackPressed;
-        gToast({ text: EXIT_HINT, position: 'bottom', duration: 2000 });
+        showToast(EXIT_HINT);
         break;
       default:
         break;
@@ -270,7 +270,7 @@ export default class Main extends Component<MainProps, MainState> {
 
   confirmLicese = (): void => {
     if (!this.state.isLiceseChecked) {
-      gToast({ text: CONSENT_MISSING_TEXT, position: 'bottom', duration: 2000 });
+      showToast(CONSENT_MISSING_TEXT);
       return;
     }
     void storage.save({ key: STORAGE_READ_LICENSE_FLAG, data: READ_LICENSE_VALUE });

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Button } from '@/core/components';
 import { useDrag } from '@/core/dragResponder';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
@@ -92,9 +93,7 @@ export function StartPages({ onPageChange, showFooter, onEnter }: StartPagesProp
       </View>
       {showFooter ? (
         <View style={styles.footer}>
-          <Pressable accessibilityRole="button" onPress={onEnter} style={styles.enter}>
-            <Text style={styles.enterText}>{ENTER_TEXT}</Text>
-          </Pressable>
+          <Button title={ENTER_TEXT} fit spacing="none" onPress={onEnter} />
         </View>
       ) : null}
     </View>
@@ -144,12 +143,4 @@ const styles = StyleSheet.create({
     paddingBottom: pxToDp(30) + theme.rootMarginBottom,
     alignItems: 'center',
   },
-  enter: {
-    backgroundColor: theme.themeColor,
-    borderRadius: theme.defaultRadius,
-    paddingHorizontal: pxToDp(60),
-    height: theme.mainBtnHeight,
-    justifyContent: 'center',
-  },
-  enterText: { color: '#fff', fontSize: theme.mainBtnFontSize },
 });

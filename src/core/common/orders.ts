@@ -29,6 +29,9 @@ export interface OrdersReload {
 
 export const APPROVERS_FAILED_TEXT = '获取企业审批人失败';
 
+/** What the order screens read of the store's enterprise. */
+const SELLER_LOGO_FIELDS = { id: true, logoimg: true } as const;
+
 /** The approval right: type 20 in group 2. */
 const APPROVAL_RIGHT = { type: 20, grouptype: 2 } as const;
 
@@ -50,7 +53,9 @@ export async function loadOrderLists(where: Where): Promise<Order[]> {
         relation: 'belongsToStore',
         scope: {
           where: { status: 1 },
-          include: { relation: 'belongsToEnterprise', scope: { fields: { introduction: false }, where: { status: 1 } } },
+          // The seller enterprise's id and logo, which the order screens show. The platform adds the
+          // join key to a scope's `fields`, so an exclusion list here would answer the id alone.
+          include: { relation: 'belongsToEnterprise', scope: { fields: SELLER_LOGO_FIELDS, where: { status: 1 } } },
         },
       },
       { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },

@@ -2,17 +2,16 @@
  * "所有员工": the active members of the selected enterprise with their current rights, filtered by
  * a right and searched by name; the owner invites new employees by mobile number.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { TipConfirmModal } from '@/core/components/TipConfirmModal';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { ScreenFrame, TipConfirmModal } from '@/core/components';
+import { useAfterOpening } from '@/core/hooks';
+import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Authority } from '@/core/types';
-import { gToast, pxToDp, validatePhone } from '@/core/utils';
+import { pxToDp, validatePhone } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { personRowStyles } from './components/personRowStyles';
@@ -29,18 +28,23 @@ import {
 } from './employees';
 import { selectedEnterprise, selectedEnterpriseId, sessionCatalogue } from './members';
 
-const toast = (text: string) => gToast({ text, duration: 2000 });
+/**
+ * The address book is opened with a bare text as its whole param value, as its other caller does;
+ * it reads none. React Navigation types params as records, hence the one cast.
+ */
+const ADDRESS_BOOK_PARAM = 'froment' as unknown as RouteParams['MyContactLocalPage'];
 
-export default function AllEmployeesPage() {
+type Props = StackScreenProps<'AllEmployeesPage'>;
+
+export default function AllEmployeesPage({ navigation }: Props) {
   return (
     <ActionSheetHost>
-      <AllEmployees />
+      <AllEmployees navigation={navigation} />
     </ActionSheetHost>
   );
 }
 
-function AllEmployees() {
-  const navigation = useNavigation<{ navigate(route: 'MyContactLocalPage', params: unknown): void }>();
+function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
   const showActionSheet = useActionSheet();
   const [allAuths, setAllAuths] = useState<Authority[]>([ALL_EMPLOYEES_ENTRY]);
   const [currentAuth, setCurrentAuth] = useState<Authority>(ALL_EMPLOYEES_ENTRY);
@@ -79,7 +83,7 @@ function AllEmployees() {
 
   const _handleInvite = (): boolean => {
     if (!isEntOwner.current) {
-      toast(INVITE_TEXTS.notOwner);
+      showToast(INVITE_TEXTS.notOwner);
       return false;
     }
     return true;
@@ -88,7 +92,7 @@ function AllEmployees() {
   const _handleActionSheetPress = (index: number) => {
     if (!_handleInvite()) return;
     if (index === 1) setInviteOpen(true);
-    else if (index === 2) navigation.navigate('MyContactLocalPage', 'froment');
+    else if (index === 2) navigation.navigate('MyContactLocalPage', ADDRESS_BOOK_PARAM);
   };
 
   const _handleAddContactActionSheet = () =>
@@ -100,7 +104,7 @@ function AllEmployees() {
   const _handleInviteEmployee = async () => {
     const outcome = await inviteEmployee(selectedEnterpriseId(), inviteText);
     if (outcome === 'checkFailed') return;
-    toast(INVITE_TEXTS[outcome]);
+    showToast(INVITE_TEXTS[outcome]);
     if (outcome === 'invited') {
       setInviteText('');
       setInviteOpen(false);
@@ -110,15 +114,16 @@ function AllEmployees() {
   const sendable = validatePhone(inviteText);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="所有员工"
-        right={
-          <Pressable accessibilityRole="button" onPress={_handleAddContactActionSheet}>
-            <Text style={styles.headerButton}>新增</Text>
-          </Pressable>
-        }
-      />
+    <ScreenFrame
+      title="所有员工"
+      background="normal"
+      headerRight={
+        <Pressable accessibilityRole="button" onPress={_handleAddContactActionSheet}>
+          <Text style={styles.headerButton}>新增</Text>
+        </Pressable>
+      }
+      loading={spinner}
+    >
       <FilterSearchBar
         filterName={currentAuth.name ?? ''}
         onFilterPress={() => setMenuOpen(true)}
@@ -168,8 +173,7 @@ function AllEmployees() {
             : { title: '发送邀请', buttonBgcolor: theme.bgGray, textColor: theme.textDark },
         ]}
       />
-      <LoadingSpinner visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 

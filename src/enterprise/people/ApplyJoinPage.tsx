@@ -1,13 +1,14 @@
 /** "申请加入": the join applications of the selected enterprise, agreed or refused one by one or all at once. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFrame } from '@/core/components';
+import { useKeyedInFlight, useLatestRequest } from '@/core/hooks';
 import { BANNER_DEFAULT_IMAGE } from '@/core/images';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { gToast, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils';
 
 import { personRowStyles } from './components/personRowStyles';
 import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
@@ -28,7 +29,6 @@ import {
 } from './joinApplications';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
 
-const toast = (text: string) => gToast({ text, duration: 2000 });
 const DEFAULT_PORTRAIT = BANNER_DEFAULT_IMAGE;
 
 export default function ApplyJoinPage() {
@@ -39,39 +39,34 @@ export default function ApplyJoinPage() {
   );
   const [menuOpen, setMenuOpen] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  // The ids of the records whose decision is on its way.
-  const deciding = useRef(new Set<string>());
-
-  const latestReload = useRef(0);
+  const decisions = useKeyedInFlight();
+  const latestReload = useLatestRequest();
 
   const reload = async (text: string) => {
-    const ticket = ++latestReload.current;
+    const isCurrent = latestReload.begin();
     setSpinner(true);
     const list = await loadApplications(selectedEnterpriseId(), text);
     // An answer to an earlier text that arrives after a later one is of no use any more.
-    if (ticket !== latestReload.current) return;
+    if (!isCurrent()) return;
     setRecords(list);
     setSpinner(false);
   };
 
-  const decide = async (ids: Id[], status: Decision) => {
-    // One decision at a time on a record; decisions on other records go on their own.
-    const keys = ids.map(String);
-    if (keys.some((key) => deciding.current.has(key))) return;
-    keys.forEach((key) => deciding.current.add(key));
-    const done = await sendDecision(ids, status);
-    keys.forEach((key) => deciding.current.delete(key));
-    if (!done) {
-      toast(DECISION_TEXTS.failed);
-      return;
-    }
-    toast(DECISION_TEXTS[status]);
-    setRecords((held) => applyDecision(held, ids, status));
-  };
+  // One decision at a time on a record; decisions on other records go on their own.
+  const decide = (ids: Id[], status: Decision) =>
+    decisions.run(ids, async () => {
+      const done = await sendDecision(ids, status);
+      if (!done) {
+        showToast(DECISION_TEXTS.failed);
+        return;
+      }
+      showToast(DECISION_TEXTS[status]);
+      setRecords((held) => applyDecision(held, ids, status));
+    });
 
   const agreeAll = () => {
     const ids = openApplicationIds(records);
-    if (ids.length > 0) void decide(ids, AGREED);
+    if (ids.length > 0) decide(ids, AGREED);
   };
 
   const chooseFilter = (entry: ApplicationFilter) => {
@@ -81,15 +76,16 @@ export default function ApplyJoinPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="申请加入"
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel="全部同意" onPress={agreeAll}>
-            <Text style={styles.headerButton}>同意</Text>
-          </Pressable>
-        }
-      />
+    <ScreenFrame
+      title="申请加入"
+      background="normal"
+      headerRight={
+        <Pressable accessibilityRole="button" accessibilityLabel="全部同意" onPress={agreeAll}>
+          <Text style={styles.headerButton}>同意</Text>
+        </Pressable>
+      }
+      loading={spinner}
+    >
       <FilterSearchBar
         filterName={filter.name}
         onFilterPress={() => setMenuOpen(true)}
@@ -108,8 +104,8 @@ export default function ApplyJoinPage() {
           renderItem={({ item }) => (
             <ApplicationRow
               record={item}
-              onAgree={() => void decide([item.id as Id], AGREED)}
-              onRefuse={() => void decide([item.id as Id], REFUSED)}
+              onAgree={() => decide([item.id as Id], AGREED)}
+              onRefuse={() => decide([item.id as Id], REFUSED)}
             />
           )}
         />
@@ -121,8 +117,7 @@ export default function ApplyJoinPage() {
           onClose={() => setMenuOpen(false)}
         />
       </View>
-      <LoadingSpinner visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 

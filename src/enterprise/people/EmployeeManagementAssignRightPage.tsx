@@ -2,18 +2,17 @@
  * One right in the selected enterprise: its holders as tiles, the picker that gives it to more
  * members, and the edit mode that takes it away.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { RefreshScroll } from '@/core/components/RefreshScroll';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { ScreenFrame } from '@/core/components';
+import { useAfterOpening, useInFlight } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Authority } from '@/core/types';
-import { gToast, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils';
 
 import { MemberTile, TILE_WIDTH } from './components/MemberTile';
 import { selectedEnterpriseId } from './members';
@@ -21,22 +20,19 @@ import {
   afterGrant,
   afterRevoke,
   canAddHolder,
-  grantRight,
-  isGrantConfirmed,
-  isRevokeConfirmed,
+  giveRight,
   loadRightTiles,
   pickerChoices,
-  revokeRight,
+  RIGHT_CHANGE_TEXTS,
+  takeRightAway,
   type RightTile,
 } from './rightAssignment';
 
-const toast = (text: string) => gToast({ text, duration: 2000 });
-export const SUBMITTING_TEXT = '请等待,正在提交中...';
-
-export default function EmployeeManagementAssignRightPage() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const pageItems = ((route.params as { rightItem?: Authority } | undefined)?.rightItem ?? {}) as Authority;
+export default function EmployeeManagementAssignRightPage({
+  navigation,
+  route,
+}: StackScreenProps<'EmployeeManagementAssignRightPage'>) {
+  const pageItems = route.params.rightItem;
   const [{ allUser, allRightUser }, setLists] = useState<{ allUser: RightTile[]; allRightUser: RightTile[] }>(
     {
       allUser: [],
@@ -48,7 +44,7 @@ export default function EmployeeManagementAssignRightPage() {
   const [modalVisible, setModalVisible] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const setAuthorityid = useRef<Authority['id']>(undefined);
-  const granting = useRef(false);
+  const granting = useInFlight();
 
   const _loadEmploysAuth = async (authorityId: Authority['id']) => {
     setAuthorityid.current = authorityId;
@@ -77,56 +73,32 @@ export default function EmployeeManagementAssignRightPage() {
     setModalVisible(true);
   };
 
-  const AddRight = async (member: RightTile) => {
-    // One grant at a time: a second tap while the first is in flight would make a second record.
-    if (granting.current) {
-      toast(SUBMITTING_TEXT);
-      return;
-    }
-    granting.current = true;
+  const grant = async (member: RightTile) => {
     setSpinner(true);
-    let answer: unknown;
-    try {
-      answer = await grantRight({
-        customerid: member.customerid,
-        enterpriseid: member.enterpriseid,
-        authorityid: setAuthorityid.current ?? undefined,
-        status: 1,
-      });
-    } catch (error) {
-      console.log('grant failed', error);
-      granting.current = false;
-      toast('失败');
-      setSpinner(false);
-      setModalVisible(false);
-      return;
-    }
-    granting.current = false;
+    const outcome = await giveRight({
+      customerid: member.customerid,
+      enterpriseid: member.enterpriseid,
+      authorityid: setAuthorityid.current ?? undefined,
+      status: 1,
+    });
     setSpinner(false);
-    if (isGrantConfirmed(answer)) {
+    if (outcome === 'done') {
       setLists((lists) => afterGrant(lists.allUser, lists.allRightUser, member.customerid));
-      setModalVisible(false);
-      toast('成功');
-    } else {
-      toast('请重新尝试');
     }
+    // The picker stays open only for another try after an unconfirmed grant.
+    if (outcome !== 'unconfirmed') setModalVisible(false);
+    showToast(RIGHT_CHANGE_TEXTS[outcome]);
+  };
+
+  // One grant at a time: a second tap while the first is in flight would make a second record.
+  const AddRight = (member: RightTile) => {
+    if (!granting.run(() => grant(member))) showToast(RIGHT_CHANGE_TEXTS.inFlight);
   };
 
   const _handleDeleteAuthItem = async (member: RightTile) => {
-    let answer: unknown;
-    try {
-      answer = await revokeRight(member, setAuthorityid.current ?? undefined);
-    } catch (error) {
-      console.log('taking the right away failed', error);
-      toast('失败');
-      return;
-    }
-    if (!isRevokeConfirmed(answer)) {
-      toast('请重新尝试');
-      return;
-    }
-    setLists((lists) => afterRevoke(lists.allUser, member.customerid));
-    toast('成功');
+    const outcome = await takeRightAway(member, setAuthorityid.current ?? undefined);
+    if (outcome === 'done') setLists((lists) => afterRevoke(lists.allUser, member.customerid));
+    showToast(RIGHT_CHANGE_TEXTS[outcome]);
   };
 
   const editButton = (
@@ -135,67 +107,71 @@ export default function EmployeeManagementAssignRightPage() {
     </Pressable>
   );
 
-  return (
-    <View style={styles.page}>
-      <ScreenHeader title={pageItems.name ?? ''} right={editButton} />
-      <RefreshScroll onRefresh={_onRefresh} contentContainerStyle={styles.grid}>
-        {allRightUser.map((tile) => (
+  const picker = (
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+      <ScreenFrame
+        title="选择一个"
+        hideBack
+        headerRight={
+          <Pressable accessibilityRole="button" onPress={() => setModalVisible(false)}>
+            <Text style={styles.headerButton}>关闭</Text>
+          </Pressable>
+        }
+        scroll
+        contentContainerStyle={styles.grid}
+        loading={spinner}
+      >
+        {chooseUsers.map((tile) => (
           <MemberTile
             key={String(tile.id ?? tile.customerid)}
+            testID="picker-tile"
             image={tile.showImage}
             name={tile.showName}
             position={tile.showPosition}
-            onRemove={isInEditState === 1 ? () => void _handleDeleteAuthItem(tile) : undefined}
+            onPress={() => AddRight(tile)}
           />
         ))}
-        {canAddHolder(pageItems.id ?? undefined, allRightUser) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加"
-            onPress={_doAdd}
-            style={styles.addTile}
-          >
-            <View style={styles.addCircle}>
-              <AppIcon name="add" size={pxToDp(60)} color={theme.textLightGray} />
-            </View>
-          </Pressable>
-        ) : null}
-      </RefreshScroll>
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
-        <View style={styles.page}>
-          <ScreenHeader
-            title="选择一个"
-            hideBack
-            right={
-              <Pressable accessibilityRole="button" onPress={() => setModalVisible(false)}>
-                <Text style={styles.headerButton}>关闭</Text>
-              </Pressable>
-            }
-          />
-          <ScrollView contentContainerStyle={styles.grid}>
-            {chooseUsers.map((tile) => (
-              <MemberTile
-                key={String(tile.id ?? tile.customerid)}
-                testID="picker-tile"
-                image={tile.showImage}
-                name={tile.showName}
-                position={tile.showPosition}
-                onPress={() => void AddRight(tile)}
-              />
-            ))}
-          </ScrollView>
-          <LoadingSpinner visible={spinner} />
-        </View>
-      </Modal>
-      <LoadingSpinner visible={spinner} />
-    </View>
+      </ScreenFrame>
+    </Modal>
+  );
+
+  return (
+    <ScreenFrame
+      title={pageItems.name ?? ''}
+      headerRight={editButton}
+      onRefresh={_onRefresh}
+      contentContainerStyle={styles.grid}
+      footer={picker}
+      loading={spinner}
+    >
+      {allRightUser.map((tile) => (
+        <MemberTile
+          key={String(tile.id ?? tile.customerid)}
+          image={tile.showImage}
+          name={tile.showName}
+          position={tile.showPosition}
+          onRemove={isInEditState === 1 ? () => void _handleDeleteAuthItem(tile) : undefined}
+        />
+      ))}
+      {canAddHolder(pageItems.id ?? undefined, allRightUser) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加"
+          onPress={_doAdd}
+          style={styles.addTile}
+        >
+          <View style={styles.addCircle}>
+            <AppIcon name="add" size={pxToDp(60)} color={theme.textLightGray} />
+          </View>
+        </Pressable>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const ADD = pxToDp(120);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   addTile: { width: TILE_WIDTH, alignItems: 'center', paddingVertical: theme.utilMargin / 2 },

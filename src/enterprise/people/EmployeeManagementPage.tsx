@@ -1,11 +1,10 @@
 /** "企业人员管理": the employee hub with the count of active members and the way to the rights. */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemRowView } from '@/core/components/ItemRowView';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { ItemRowView, ScreenFrame } from '@/core/components';
+import { useAfterOpening } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
 import { Chevron } from './components/Chevron';
@@ -19,8 +18,7 @@ export const STAFF_MENU_ITEMS: readonly { id: string; title: string; route: HubR
   { id: 'authManage', title: '权限管理', route: 'EmployeeManagementRightPage' },
 ];
 
-export default function EmployeeManagementPage() {
-  const navigation = useNavigation<{ navigate(route: HubRoute, params: object): void }>();
+export default function EmployeeManagementPage({ navigation }: StackScreenProps<'EmployeeManagementPage'>) {
   const [activeCount, setActiveCount] = useState<number | null>(null);
 
   useAfterOpening(() => {
@@ -34,8 +32,7 @@ export default function EmployeeManagementPage() {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="企业人员管理" />
+    <ScreenFrame title="企业人员管理" background="normal">
       {STAFF_MENU_ITEMS.map((item) => (
         <View key={item.id} style={styles.line}>
           <ItemRowView
@@ -52,12 +49,11 @@ export default function EmployeeManagementPage() {
           />
         </View>
       ))}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   value: { fontSize: theme.font28, color: theme.textGray, marginRight: theme.utilMargin / 3 },
 });

@@ -1,11 +1,11 @@
 /** "权限管理": the rights catalogue by group; a tap on a right opens its assignment. */
-import { useNavigation } from '@react-navigation/native';
 import { toJS } from 'mobx';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { ScreenFrame } from '@/core/components';
+import { useAfterOpening } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
@@ -14,10 +14,9 @@ import { pxToDp } from '@/core/utils';
 import { Chevron } from './components/Chevron';
 import { groupRights, type RightGroup } from './rightsCatalogue';
 
-export default function EmployeeManagementRightPage() {
-  const navigation = useNavigation<{
-    navigate(route: 'EmployeeManagementAssignRightPage', params: object): void;
-  }>();
+export default function EmployeeManagementRightPage({
+  navigation,
+}: StackScreenProps<'EmployeeManagementRightPage'>) {
   const [pageItems, setPageItems] = useState<RightGroup[]>([]);
 
   useAfterOpening(() => {
@@ -29,34 +28,30 @@ export default function EmployeeManagementRightPage() {
     navigation.navigate('EmployeeManagementAssignRightPage', { rightItem });
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="权限管理" />
-      <ScrollView>
-        {pageItems.map((group) => (
-          <View key={String(group.id)}>
-            <View style={styles.separator}>
-              <Text style={styles.separatorText}>{group.title}</Text>
-            </View>
-            {group.subItems.map((right) => (
-              <Pressable
-                key={String(right.id)}
-                accessibilityRole="button"
-                onPress={() => goAssignRight(right)}
-                style={styles.row}
-              >
-                <Text style={styles.rowText}>{right.name ?? ''}</Text>
-                <Chevron />
-              </Pressable>
-            ))}
+    <ScreenFrame title="权限管理" background="normal" scroll>
+      {pageItems.map((group) => (
+        <View key={String(group.id)}>
+          <View style={styles.separator}>
+            <Text style={styles.separatorText}>{group.title}</Text>
           </View>
-        ))}
-      </ScrollView>
-    </View>
+          {group.subItems.map((right) => (
+            <Pressable
+              key={String(right.id)}
+              accessibilityRole="button"
+              onPress={() => goAssignRight(right)}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{right.name ?? ''}</Text>
+              <Chevron />
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   separator: { height: pxToDp(60), justifyContent: 'center', paddingHorizontal: theme.utilMargin },
   separatorText: { fontSize: theme.font26, color: theme.textGray },
   row: {

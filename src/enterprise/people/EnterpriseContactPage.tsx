@@ -1,13 +1,12 @@
 /** "企业联系人": the enterprise's active members by the initial of their nickname, with a name search. */
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
@@ -20,21 +19,20 @@ import { selectedEnterprise, selectedEnterpriseId } from './members';
 const SECTION_HEIGHT = pxToDp(40);
 const ROW_HEIGHT = pxToDp(92);
 
-export default function EnterpriseContactPage() {
-  const navigation = useNavigation<{ navigate(route: 'PersonContactPage', params: object): void }>();
+export default function EnterpriseContactPage({ navigation }: StackScreenProps<'EnterpriseContactPage'>) {
   const [searchText, setSearchText] = useState('');
   const [sections, setSections] = useState<ContactSection<ContactCustomer>[]>([]);
   const [listKey, setListKey] = useState(0);
   const [spinner, setSpinner] = useState(false);
-  const latestLoad = useRef(0);
+  const latestLoad = useLatestRequest();
   const enterprise = selectedEnterprise()?.enterprise ?? {};
 
   const load = async (text: string) => {
-    const ticket = ++latestLoad.current;
+    const isCurrent = latestLoad.begin();
     setSpinner(true);
     const found = await loadContactSections(selectedEnterpriseId(), text);
     // An answer to an earlier text that arrives after a later one is of no use any more.
-    if (ticket !== latestLoad.current) return;
+    if (!isCurrent()) return;
     setSpinner(false);
     setSections(found ?? []);
     setListKey((key) => key + 1);
@@ -50,8 +48,7 @@ export default function EnterpriseContactPage() {
   const windowHeight = Dimensions.get('window').height;
   const navHeight = theme.navbar.navHight;
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="企业联系人" />
+    <ScreenFrame title="企业联系人" loading={spinner}>
       <View style={styles.searchBar}>
         <TextInput
           value={searchText}
@@ -98,8 +95,7 @@ export default function EnterpriseContactPage() {
           )}
         />
       ) : null}
-      <LoadingSpinner visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -107,7 +103,6 @@ const PORTRAIT = pxToDp(64);
 const LOGO = pxToDp(80);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   searchBar: {
     height: pxToDp(90),
     flexDirection: 'row',

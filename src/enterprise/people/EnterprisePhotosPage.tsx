@@ -1,29 +1,26 @@
 /** "企业相册": the enterprise's named pictures as a grid; the edit mode removes pictures. */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { RefreshScroll } from '@/core/components/RefreshScroll';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useAfterOpening } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Enterprise } from '@/core/types';
-import { gToast, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils';
 
 import { ALBUM_TEXTS, loadAlbum, removePicture, type AlbumPicture } from './album';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
 
-const toast = (text: string) => gToast({ text, duration: 2000 });
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const TILE_WIDTH = WINDOW_WIDTH / 4;
 const PICTURE = (WINDOW_WIDTH - 4 * theme.utilMargin) / 4;
 
-export default function EnterprisePhotosPage() {
-  const navigation = useNavigation<{ navigate(route: 'EnterprisePhotosUploadPage'): void }>();
+export default function EnterprisePhotosPage({ navigation }: StackScreenProps<'EnterprisePhotosPage'>) {
   const [enterprise] = useState<Enterprise>(() => selectedEnterprise()?.enterprise ?? {});
   const [editing, setEditing] = useState(false);
   const [pictures, setPictures] = useState<AlbumPicture[]>([]);
@@ -33,7 +30,7 @@ export default function EnterprisePhotosPage() {
     setSpinner(true);
     const found = await loadAlbum(enterprise.id);
     if (found) setPictures(found);
-    else toast(ALBUM_TEXTS.loadFailed);
+    else showToast(ALBUM_TEXTS.loadFailed);
     setSpinner(false);
   };
 
@@ -43,69 +40,64 @@ export default function EnterprisePhotosPage() {
   const remove = async (picture: AlbumPicture) => {
     const outcome = await removePicture(selectedEnterpriseId(), picture.id);
     if (outcome === 'removed') {
-      toast(ALBUM_TEXTS.removed);
+      showToast(ALBUM_TEXTS.removed);
       void load();
     } else if (outcome === 'failed') {
-      toast(ALBUM_TEXTS.removeFailed);
+      showToast(ALBUM_TEXTS.removeFailed);
     }
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="企业相册"
-        right={
-          <Pressable accessibilityRole="button" onPress={() => setEditing(!editing)}>
-            <Text style={styles.headerButton}>{editing ? '完成' : '编辑'}</Text>
-          </Pressable>
-        }
-      />
-      <RefreshScroll onRefresh={() => void load()}>
-        <View style={styles.enterprise}>
-          <Image
-            source={{ uri: (enterprise.logoimg as string) || DEFAULT_LOCAL_IAMGE }}
-            style={styles.logo}
-          />
-          <Text style={styles.enterpriseName}>{enterprise.name ?? ''}</Text>
-        </View>
-        <View style={styles.line} />
-        <View style={styles.grid}>
-          {pictures.map((picture, at) => (
-            <View key={String(picture.id ?? at)} style={styles.tile} testID="album-picture">
-              <View>
-                <Image source={{ uri: picture.url ?? '' }} style={styles.picture} />
-                {editing ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={'移除' + (picture.name ?? '')}
-                    hitSlop={8}
-                    onPress={() => void remove(picture)}
-                    style={styles.badge}
-                  >
-                    <View style={styles.badgeMinus} />
-                  </Pressable>
-                ) : null}
-              </View>
-              <Text numberOfLines={1} style={styles.name}>
-                {picture.name ?? ''}
-              </Text>
+    <ScreenFrame
+      title="企业相册"
+      headerRight={
+        <Pressable accessibilityRole="button" onPress={() => setEditing(!editing)}>
+          <Text style={styles.headerButton}>{editing ? '完成' : '编辑'}</Text>
+        </Pressable>
+      }
+      onRefresh={() => void load()}
+      loading={spinner}
+    >
+      <View style={styles.enterprise}>
+        <Image source={{ uri: (enterprise.logoimg as string) || DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+        <Text style={styles.enterpriseName}>{enterprise.name ?? ''}</Text>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.grid}>
+        {pictures.map((picture, at) => (
+          <View key={String(picture.id ?? at)} style={styles.tile} testID="album-picture">
+            <View>
+              <Image source={{ uri: picture.url ?? '' }} style={styles.picture} />
+              {editing ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={'移除' + (picture.name ?? '')}
+                  hitSlop={8}
+                  onPress={() => void remove(picture)}
+                  style={styles.badge}
+                >
+                  <View style={styles.badgeMinus} />
+                </Pressable>
+              ) : null}
             </View>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加图片"
-            onPress={() => navigation.navigate('EnterprisePhotosUploadPage')}
-            style={styles.tile}
-          >
-            <View style={[styles.picture, styles.add]}>
-              <AppIcon name="add" size={pxToDp(60)} color={theme.textLightGray} />
-            </View>
-            <Text style={styles.name}>{''}</Text>
-          </Pressable>
-        </View>
-      </RefreshScroll>
-      <LoadingSpinner visible={spinner} />
-    </View>
+            <Text numberOfLines={1} style={styles.name}>
+              {picture.name ?? ''}
+            </Text>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          onPress={() => navigation.navigate('EnterprisePhotosUploadPage')}
+          style={styles.tile}
+        >
+          <View style={[styles.picture, styles.add]}>
+            <AppIcon name="add" size={pxToDp(60)} color={theme.textLightGray} />
+          </View>
+          <Text style={styles.name}>{''}</Text>
+        </Pressable>
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -113,7 +105,6 @@ const BADGE = pxToDp(36);
 const LOGO = pxToDp(80);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   enterprise: { flexDirection: 'row', alignItems: 'center', padding: theme.utilMargin / 2 },
   logo: { width: LOGO, height: LOGO, borderRadius: theme.defaultRadius },

@@ -1,32 +1,32 @@
 /** "企业相册" upload: one named picture, picked and uploaded, then added to the album. */
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
+import { ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useAfterOpening, useInFlight } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
 import type { Enterprise } from '@/core/types';
-import { gToast, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { ALBUM_TEXTS, addPicture } from './album';
 import { selectedEnterprise } from './members';
 
-const toast = (text: string) => gToast({ text, duration: 2000 });
 const PICTURE = (Dimensions.get('window').width - 4 * theme.utilMargin) / 4;
 
-export default function EnterprisePhotosUploadPage() {
-  const navigation = useNavigation();
+export default function EnterprisePhotosUploadPage({
+  navigation,
+}: StackScreenProps<'EnterprisePhotosUploadPage'>) {
   const [enterprise] = useState<Enterprise>(() => selectedEnterprise()?.enterprise ?? {});
   const [name, setName] = useState('');
   const [url, setUrl] = useState('');
   const [spinner, setSpinner] = useState(false);
-  const submitting = useRef(false);
+  const adding = useInFlight();
 
   useAfterOpening(() => {
     void userStore.loadQiniuUploadToken().catch((error: unknown) => console.log('upload token', error));
@@ -43,37 +43,38 @@ export default function EnterprisePhotosUploadPage() {
     });
   };
 
-  const submit = async () => {
-    if (!url) {
-      toast(ALBUM_TEXTS.noPicture);
-      return;
-    }
-    // A second press while the add is in flight would add the picture twice.
-    if (submitting.current) return;
-    submitting.current = true;
+  const add = async () => {
     setSpinner(true);
     const added = await addPicture(enterprise.id, name, url);
     setSpinner(false);
-    submitting.current = false;
     if (!added) {
-      toast(ALBUM_TEXTS.addFailed);
+      showToast(ALBUM_TEXTS.addFailed);
       return;
     }
     appEvents.emit('updateEnterprisePhotoSuccess', {});
-    toast(ALBUM_TEXTS.added);
+    showToast(ALBUM_TEXTS.added);
     navigation.goBack();
   };
 
+  const submit = () => {
+    if (!url) {
+      showToast(ALBUM_TEXTS.noPicture);
+      return;
+    }
+    // A second press while the add is in flight would add the picture twice.
+    adding.run(add);
+  };
+
   return (
-    <View style={styles.page}>
-      <ScreenHeader
-        title="企业相册"
-        right={
-          <Pressable accessibilityRole="button" onPress={() => void submit()}>
-            <Text style={styles.headerButton}>完成</Text>
-          </Pressable>
-        }
-      />
+    <ScreenFrame
+      title="企业相册"
+      headerRight={
+        <Pressable accessibilityRole="button" onPress={submit}>
+          <Text style={styles.headerButton}>完成</Text>
+        </Pressable>
+      }
+      loading={spinner}
+    >
       <View style={styles.row}>
         <Text style={styles.title}>
           <Text style={styles.star}>*</Text>图片名称
@@ -97,13 +98,11 @@ export default function EnterprisePhotosUploadPage() {
       </Pressable>
       {url ? <Image testID="held-picture" source={{ uri: url }} style={styles.picture} /> : null}
       <View style={styles.line} />
-      <LoadingSpinner visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   row: {
     minHeight: theme.tabItemHeight,

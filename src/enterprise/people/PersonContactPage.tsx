@@ -1,13 +1,12 @@
 /** "个人资料": one person's card with buttons that call, text or mail the person. */
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useAfterOpening } from '@/core/hooks';
+import type { PersonCard, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import type { ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { dialler } from '@/platform/dialler';
@@ -21,14 +20,11 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export default function PersonContactPage() {
-  const route = useRoute();
-  const [userInfo, setUserInfo] = useState<ServerRecord>({});
+export default function PersonContactPage({ route }: StackScreenProps<'PersonContactPage'>) {
+  // Empty until the opening transition has finished.
+  const [userInfo, setUserInfo] = useState<PersonCard>({});
 
-  useAfterOpening(() => {
-    const params = route.params as { userInfo?: ServerRecord } | undefined;
-    setUserInfo(params?.userInfo ?? {});
-  });
+  useAfterOpening(() => setUserInfo(route.params.userInfo));
 
   const email = textOf(userInfo.email);
   const portrait = textOf(userInfo.portraiturl);
@@ -36,8 +32,7 @@ export default function PersonContactPage() {
     work.catch((error: unknown) => console.log('the phone could not take it', error));
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="个人资料" />
+    <ScreenFrame title="个人资料" background="normal">
       <View style={styles.gap} />
       <View style={styles.identity}>
         <Image source={{ uri: portrait || DEFAULT_LOCAL_IAMGE }} style={styles.portrait} />
@@ -86,7 +81,7 @@ export default function PersonContactPage() {
           />
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -102,7 +97,6 @@ const PORTRAIT = pxToDp(120);
 const ROUND = pxToDp(70);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   gap: { height: pxToDp(20) },
   identity: {
     height: pxToDp(180),

@@ -3,20 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { globalState } from '@/core/globalState';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads } from '@/platform/upload/memory';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import EnterprisePhotosPage from './EnterprisePhotosPage';
 import EnterprisePhotosUploadPage from './EnterprisePhotosUploadPage';
-import { clearToasts, navigation, signInOwner, toastTexts } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { signInOwner } from './testing';
 
 let rest: FakeRest;
 let album: object[];
+const photos = fakeScreenProps('EnterprisePhotosPage');
+const upload = fakeScreenProps('EnterprisePhotosUploadPage');
 beforeEach(() => {
   signInOwner();
   globalState.state.uploadToken = 'up-held';
@@ -38,7 +41,7 @@ describe('album', () => {
       album = album.slice(1);
       return { count: 1 };
     });
-    render(<EnterprisePhotosPage />);
+    render(<EnterprisePhotosPage {...photos} />);
     await act(() => settle());
     expect(rest.requests('GET', 'enterprises')[0].filter).toEqual({
       where: { id: 2, status: 1 },
@@ -64,7 +67,7 @@ describe('album', () => {
   ])('after %s', async (_, loadAnswer, toasts) => {
     rest.on('POST', 'enterprisealbums/update', { count: 0 });
     if (loadAnswer) rest.on('GET', 'enterprises', loadAnswer);
-    render(<EnterprisePhotosPage />);
+    render(<EnterprisePhotosPage {...photos} />);
     await act(() => settle());
     if (!loadAnswer) {
       fireEvent.press(screen.getByText('编辑'));
@@ -79,15 +82,15 @@ describe('album', () => {
 
   it('opens the upload screen from the add tile and loads again after a successful add', async () => {
     rest.on('POST', 'enterprisealbums', { id: 3 });
-    render(<EnterprisePhotosPage />);
+    render(<EnterprisePhotosPage {...photos} />);
     await act(() => settle());
     fireEvent.press(screen.getByLabelText('添加图片'));
-    expect(navigation.navigate).toHaveBeenCalledWith('EnterprisePhotosUploadPage');
+    expect(photos.navigation.navigate).toHaveBeenCalledWith('EnterprisePhotosUploadPage');
     screen.unmount();
     render(
       <>
-        <EnterprisePhotosPage />
-        <EnterprisePhotosUploadPage />
+        <EnterprisePhotosPage {...photos} />
+        <EnterprisePhotosUploadPage {...upload} />
       </>,
     );
     await act(() => settle());
@@ -120,7 +123,7 @@ describe('album', () => {
       enterpriseid: 2,
     });
     expect(toastTexts()).toContain('添加成功');
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(upload.navigation.goBack).toHaveBeenCalled();
     expect(rest.requests('GET', 'enterprises').length).toBe(loads + 1);
   });
 });
@@ -131,7 +134,7 @@ describe('upload', () => {
     ['with a reply without id', true, { error: { status: 422 } }, ['添加图片出错'], 1],
   ])('%s', async (_, picked, reply, toasts, posts) => {
     if (reply) rest.on('POST', 'enterprisealbums', reply);
-    render(<EnterprisePhotosUploadPage />);
+    render(<EnterprisePhotosUploadPage {...upload} />);
     await act(() => settle());
     if (picked) {
       scriptPickerAnswers({ status: 'picked', uri: 'blob:x', fileName: 'x.jpg' });
@@ -147,6 +150,6 @@ describe('upload', () => {
     });
     expect(toastTexts()).toEqual(toasts);
     expect(rest.requests('POST', 'enterprisealbums')).toHaveLength(posts);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(upload.navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import AllEmployeesPage from './AllEmployeesPage';
-import { clearToasts, navigation, signInOwner, toastTexts } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { signInOwner } from './testing';
 
 const employees = [
   {
@@ -37,6 +38,9 @@ const employees = [
   },
 ];
 
+const page = fakeScreenProps('AllEmployeesPage');
+const { navigation } = page;
+
 let rest: FakeRest;
 beforeEach(() => {
   clearToasts();
@@ -47,7 +51,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<AllEmployeesPage />);
+  render(<AllEmployeesPage {...page} />);
   await act(() => settle());
 }
 

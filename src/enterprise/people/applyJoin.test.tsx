@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
 
 import ApplyJoinPage from './ApplyJoinPage';
-import { clearToasts, signInOwner, toastTexts } from './testing';
+import { signInOwner } from './testing';
 
 const stored = [
   { id: 40, status: 1, role: 'owner', name: '王强' },
@@ -130,7 +130,11 @@ it('keeps the answer to the latest search text when an earlier one arrives after
 
 it('decides on another record while a decision is on its way, but not twice on the same one', async () => {
   const pending: ((value: unknown) => void)[] = [];
-  rest.on('POST', 'customerenterpriserelations/update', () => new Promise((resolve) => pending.push(resolve)));
+  rest.on(
+    'POST',
+    'customerenterpriserelations/update',
+    () => new Promise((resolve) => pending.push(resolve)),
+  );
   render(<ApplyJoinPage />);
   await act(async () => {
     fireEvent.press(rowOf('申请甲').getByText('同意'));

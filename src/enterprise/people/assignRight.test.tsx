@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import type { Authority } from '@/core/types';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
-import { clearToasts, navigation, route, signInOwner, toastTexts } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { signInOwner } from './testing';
 
 const members = [
   {
@@ -44,14 +46,15 @@ beforeEach(() => {
     .on('POST', 'customerauthorityrelations/update', { count: 1 });
 });
 
-async function open(rightItem: object) {
-  route.params = { rightItem };
-  render(<EmployeeManagementAssignRightPage />);
+async function open(rightItem: Authority) {
+  const page = fakeScreenProps('EmployeeManagementAssignRightPage', { rightItem });
+  render(<EmployeeManagementAssignRightPage {...page} />);
   await act(() => settle());
+  return page.navigation;
 }
 
 it('closes at once for a right without id', async () => {
-  await open({ name: 'x' });
+  const navigation = await open({ name: 'x' });
   expect(navigation.goBack).toHaveBeenCalled();
   expect(rest.sent).toHaveLength(0);
 });

@@ -3,18 +3,12 @@ import { FlatList, Text } from 'react-native';
 
 import { pxToDp } from '@/core/utils';
 import { dialler } from '@/platform/dialler/memory';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 
 import { ContactListView } from './ContactListView';
 import EnterpriseContactPage from './EnterpriseContactPage';
 import PersonContactPage from './PersonContactPage';
-import { navigation, route, signInOwner } from './testing';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+import { signInOwner } from './testing';
 
 describe('contact list view', () => {
   it('groups plain rows itself, shows one index entry per section and scrolls to a tapped section', () => {
@@ -46,16 +40,19 @@ describe('person card', () => {
   beforeEach(() => dialler.reset());
 
   it('calls and texts "+86" and the number, and mails with the fixed subject and body', async () => {
-    route.params = {
-      userInfo: {
-        nickname: '李客服',
-        position: '客服',
-        companyName: '上海精工',
-        phone: '13800000002',
-        email: 'li@x.test',
-      },
-    };
-    render(<PersonContactPage />);
+    render(
+      <PersonContactPage
+        {...fakeScreenProps('PersonContactPage', {
+          userInfo: {
+            nickname: '李客服',
+            position: '客服',
+            companyName: '上海精工',
+            phone: '13800000002',
+            email: 'li@x.test',
+          },
+        })}
+      />,
+    );
     expect(await screen.findByText('李客服')).toBeOnTheScreen();
     expect(screen.getByText(' 企业联系人')).toBeOnTheScreen();
     expect(screen.getByText('+86 13800000002')).toBeOnTheScreen();
@@ -75,8 +72,8 @@ describe('person card', () => {
   });
 
   it('shows no e-mail block without e-mail and an empty strip for the messaging contacts', async () => {
-    route.params = { userInfo: { nickname: '朋友', phone: '13800000003', page: 'MyContactPage' } };
-    render(<PersonContactPage />);
+    const userInfo = { nickname: '朋友', phone: '13800000003', page: 'MyContactPage' };
+    render(<PersonContactPage {...fakeScreenProps('PersonContactPage', { userInfo })} />);
     expect(await screen.findByText('朋友')).toBeOnTheScreen();
     expect(screen.queryByText('邮箱')).toBeNull();
     expect(screen.queryByLabelText('写邮件')).toBeNull();
@@ -85,6 +82,7 @@ describe('person card', () => {
 });
 
 describe('enterprise contacts', () => {
+  const page = fakeScreenProps('EnterpriseContactPage');
   let rest: FakeRest;
   const members = [
     { role: 'owner', customer: { nickname: '张经理', position: '总经理', phone: '13800000001' } },
@@ -103,13 +101,13 @@ describe('enterprise contacts', () => {
   });
 
   it('lists by initial, marks the owner and opens the card with the company name', async () => {
-    render(<EnterpriseContactPage />);
+    render(<EnterpriseContactPage {...page} />);
     await act(() => settle());
     expect(screen.getAllByTestId('contact-row')).toHaveLength(2);
     expect(screen.getByText('张经理(管理员)')).toBeOnTheScreen();
     expect(screen.getByText('     L', { normalizer: (text) => text })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('李客服'));
-    expect(navigation.navigate).toHaveBeenCalledWith('PersonContactPage', {
+    expect(page.navigation.navigate).toHaveBeenCalledWith('PersonContactPage', {
       userInfo: expect.objectContaining({
         nickname: '李客服',
         companyName: '上海精工五金机电有限公司',
@@ -119,7 +117,7 @@ describe('enterprise contacts', () => {
   });
 
   it('searches the shown nickname; a search without match leaves no list but the enterprise row', async () => {
-    render(<EnterpriseContactPage />);
+    render(<EnterpriseContactPage {...page} />);
     await act(() => settle());
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '客服');
@@ -140,7 +138,7 @@ describe('enterprise contacts', () => {
   it('applies only the answer to the latest text', async () => {
     const pending: ((value: unknown) => void)[] = [];
     rest.on('GET', 'Customerenterpriserelations', () => new Promise((resolve) => pending.push(resolve)));
-    render(<EnterpriseContactPage />);
+    render(<EnterpriseContactPage {...page} />);
     await act(() => settle());
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), '李');

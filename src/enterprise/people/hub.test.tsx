@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { installFakeRest, settle, type FakeRest } from '@/../test/fakeRest';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 
 import EmployeeManagementPage from './EmployeeManagementPage';
 import EmployeeManagementRightPage from './EmployeeManagementRightPage';
-import { CATALOGUE, navigation, signInOwner } from './testing';
+import { CATALOGUE, signInOwner } from './testing';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => require('./testing').navigation,
-  useRoute: () => require('./testing').route,
-}));
+const hub = fakeScreenProps('EmployeeManagementPage');
+const rights = fakeScreenProps('EmployeeManagementRightPage');
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -30,7 +27,7 @@ describe('employee hub', () => {
     ];
     let answer: (value: unknown) => void = () => undefined;
     rest.on('GET', 'Customerenterpriserelations', () => new Promise((resolve) => (answer = resolve)));
-    render(<EmployeeManagementPage />);
+    render(<EmployeeManagementPage {...hub} />);
     await act(() => settle());
     expect(screen.queryByText('1')).toBeNull();
     await act(async () => {
@@ -41,9 +38,9 @@ describe('employee hub', () => {
     expect(globalState.state.selectedEnterprise?.allEmployees).toEqual(memberships);
     expect(rest.sent[0].filter.where).toEqual({ enterpriseid: 2 });
     fireEvent.press(screen.getByText('权限管理'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('EmployeeManagementRightPage', {});
+    expect(hub.navigation.navigate).toHaveBeenLastCalledWith('EmployeeManagementRightPage', {});
     fireEvent.press(screen.getByText('所有员工'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('AllEmployeesPage', {});
+    expect(hub.navigation.navigate).toHaveBeenLastCalledWith('AllEmployeesPage', {});
   });
 
   it.each([[{ error: { status: 500 } }], ['failure']])(
@@ -51,7 +48,7 @@ describe('employee hub', () => {
     async (reply) => {
       globalState.state.selectedEnterprise!.allEmployees = ['kept'];
       if (reply !== 'failure') rest.on('GET', 'Customerenterpriserelations', reply);
-      render(<EmployeeManagementPage />);
+      render(<EmployeeManagementPage {...hub} />);
       await act(() => settle());
       expect(screen.queryByText(/^\d+$/)).toBeNull();
       expect(globalState.state.selectedEnterprise?.allEmployees).toEqual(['kept']);
@@ -62,12 +59,12 @@ describe('employee hub', () => {
 describe('rights page', () => {
   it('lists the catalogue in groups and opens a right with the record as held', async () => {
     userStore.setAuthorityMenu(CATALOGUE);
-    render(<EmployeeManagementRightPage />);
+    render(<EmployeeManagementRightPage {...rights} />);
     expect(await screen.findByText('操作权限')).toBeOnTheScreen();
     expect(screen.getByText('审批权限')).toBeOnTheScreen();
     expect(screen.getByText('商城客服')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('审批管理'));
-    expect(navigation.navigate).toHaveBeenCalledWith('EmployeeManagementAssignRightPage', {
+    expect(rights.navigation.navigate).toHaveBeenCalledWith('EmployeeManagementAssignRightPage', {
       rightItem: expect.objectContaining({ id: 6, name: '审批管理' }),
     });
   });

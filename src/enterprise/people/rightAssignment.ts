@@ -103,6 +103,46 @@ export function isRevokeConfirmed(answer: unknown): boolean {
   return hasNonZeroCount(answer);
 }
 
+/** How a grant or a taking-away ended: it took effect, the server confirmed nothing, or it failed. */
+export type RightChangeOutcome = 'done' | 'unconfirmed' | 'failed';
+
+export const RIGHT_CHANGE_TEXTS = {
+  done: '成功',
+  unconfirmed: '请重新尝试',
+  failed: '失败',
+  /** A second grant asked for while one is on its way. */
+  inFlight: '请等待,正在提交中...',
+} as const;
+
+async function changeRight(
+  send: () => Promise<unknown>,
+  confirmed: (answer: unknown) => boolean,
+  failure: string,
+): Promise<RightChangeOutcome> {
+  let answer: unknown;
+  try {
+    answer = await send();
+  } catch (error) {
+    console.log(failure, error);
+    return 'failed';
+  }
+  return confirmed(answer) ? 'done' : 'unconfirmed';
+}
+
+/** Gives the member the right (see `grantRight`). */
+export function giveRight(record: GrantRecord): Promise<RightChangeOutcome> {
+  return changeRight(() => grantRight(record), isGrantConfirmed, 'grant failed');
+}
+
+/** Takes the right away from the member (see `revokeRight`). */
+export function takeRightAway(member: Member, authorityId: Id | undefined): Promise<RightChangeOutcome> {
+  return changeRight(
+    () => revokeRight(member, authorityId),
+    isRevokeConfirmed,
+    'taking the right away failed',
+  );
+}
+
 /** After a grant: the customer's tiles hold the right and follow the holders. */
 export function afterGrant(
   allUser: RightTile[],

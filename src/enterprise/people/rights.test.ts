@@ -8,9 +8,11 @@ import {
   afterRevoke,
   assignReadFilter,
   canAddHolder,
+  giveRight,
   grantRight,
   isGrantConfirmed,
   pickerChoices,
+  takeRightAway,
   toRightTiles,
 } from './rightAssignment';
 import { countActive, groupRights, hubMembershipFilter } from './rightsCatalogue';
@@ -203,5 +205,43 @@ describe('right assignment', () => {
       await expect(grantRight(record)).rejects.toBeTruthy();
       expect(rest.sent).toHaveLength(1);
     });
+  });
+});
+
+describe('how a grant or a taking-away ends', () => {
+  const record = { customerid: 11, enterpriseid: 2, authorityid: 6, status: 1 as const };
+  const member = toRightTiles([{ customerid: 13, enterpriseid: 2, customer: {} }], 6, 2).allUser[0];
+  let rest: FakeRest;
+  beforeEach(() => {
+    resetSessionState();
+    globalState.state.currentUser = { id: 11, username: 'u', token: 'tk' };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    rest = installFakeRest().on('GET', 'customerauthorityrelations/count', { count: 1 });
+  });
+
+  it.each([
+    [{ count: 1 }, 'done'],
+    [{ count: 0 }, 'unconfirmed'],
+    [{ error: { status: 401 } }, 'unconfirmed'],
+    ['fail', 'failed'],
+  ])('an update answered by %p: %p, for either change', async (reply, outcome) => {
+    if (reply === 'fail')
+      rest.on('POST', 'customerauthorityrelations/update', () => Promise.reject(new TypeError('down')));
+    else rest.on('POST', 'customerauthorityrelations/update', reply);
+    expect(await giveRight(record)).toBe(outcome);
+    expect(await takeRightAway(member, 6)).toBe(outcome);
+    expect(rest.requests('POST', 'customerauthorityrelations/update').map((r) => r.body)).toEqual([
+      record,
+      { status: 0 },
+    ]);
+  });
+
+  it('a created record is a grant done; a failed count a grant failed', async () => {
+    rest
+      .on('GET', 'customerauthorityrelations/count', { count: 0 })
+      .on('POST', 'customerauthorityrelations', { id: 41 });
+    expect(await giveRight(record)).toBe('done');
+    rest.on('GET', 'customerauthorityrelations/count', () => Promise.reject(new TypeError('down')));
+    expect(await giveRight(record)).toBe('failed');
   });
 });

@@ -1,7 +1,6 @@
-/** Shared setup of the people screen tests: a signed-in owner of enterprise 2 and a navigation double. */
+/** Session setup of the people screen tests: a signed-in owner of enterprise 2 and the rights catalogue. */
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { Authority, Customerenterpriserelation } from '@/core/types';
-import { shownToasts } from '@/platform/toast/memory';
 
 export const CATALOGUE: Authority[] = [
   { id: 1, name: '企业组织', grouptype: 1, groupname: '操作权限', status: 1 },
@@ -33,13 +32,6 @@ export function signInOwner(selected: Partial<Customerenterpriserelation> = {}):
   return relation;
 }
 
-export const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-export const route: { params: unknown } = { params: undefined };
-
-export function toastTexts(): string[] {
-  return shownToasts.map((t) => t.text);
-}
-
-export function clearToasts(): void {
-  shownToasts.length = 0;
-}
+// The shared doubles, for the enterprise tests that still reach them through here.
+export { hookNavigation as navigation } from '@/../test/navigation';
+export { clearToasts, toastTexts } from '@/../test/toast';

@@ -5,9 +5,8 @@ import { pxToDp } from '@/core/utils';
 
 const PICTURE = pxToDp(100);
 
-/** The page and the member rows (picture and name on the left) of the employee and application lists. */
+/** The member rows (picture and name on the left) of the employee and application lists. */
 export const personRowStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   body: { flex: 1 },
   headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   row: {
