@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { Authority, Config, ServerRecord } from './types';
+import type { Authority, Config, Id, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -223,7 +223,7 @@ export interface RouteParams {
   CompleteInfoPage: Record<string, never> | undefined;
   // enterprise, workbench and people
   ManageWorkPage: undefined;
-  AddWorkPage: undefined;
+  AddWorkPage: Record<string, never> | undefined;
   StoreAuthenticatePage: undefined;
   AuthenticateInfomationPage: undefined;
   EmployeeManagementPage: undefined;
@@ -235,13 +235,13 @@ export interface RouteParams {
   EnterprisePhotosPage: Record<string, never> | undefined;
   EnterprisePhotosUploadPage: undefined;
   EnterpriseContactPage: undefined;
-  EnterpriseAuthPage: { enterpriseId?: number | string } | undefined;
+  EnterpriseAuthPage: Record<string, never> | undefined;
   MyEnterprisesPage: Record<string, never> | undefined;
   JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
   SearchResultsPage:
     | {
-        handleSearchResult?: Callback<[{ id: unknown; name: string }]>;
+        handleSearchResult?: Callback<[{ id: Id; name: string }]>;
         placeholder?: string;
         searchText?: string;
       }

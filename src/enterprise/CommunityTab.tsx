@@ -1,8 +1,8 @@
 /** The tab "往来": the trading relations of the enterprise the user owns. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { DataList, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
@@ -35,16 +35,15 @@ export default function CommunityTab() {
   const list = Array.isArray(relations) ? (relations as Entrelation[]) : [];
   const ownedId = globalState.state.myEnterprise?.id;
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="我的往来" hideBack />
+    <ScreenFrame title="我的往来" hideBack background="normal">
       <Text style={styles.section}>往来企业和商铺</Text>
-      <FlatList
-        data={list}
+      <DataList
+        items={list}
         keyExtractor={(item, index) => String(item.id ?? index)}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="拼命加载中..." />
-        }
-        ListEmptyComponent={<Text style={styles.empty}>暂无内容</Text>}
+        loading={false}
+        emptyText="暂无内容"
+        onReload={onRefresh}
+        refreshing={refreshing}
         renderItem={({ item }) => {
           const row = relationRow(item, ownedId);
           return (
@@ -66,19 +65,17 @@ export default function CommunityTab() {
           );
         }}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   section: {
     padding: theme.utilMargin / 2,
     paddingHorizontal: theme.utilMargin,
     color: theme.textGray,
     fontSize: theme.font26,
   },
-  empty: { textAlign: 'center', marginTop: pxToDp(120), color: theme.textLightGray, fontSize: theme.font28 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

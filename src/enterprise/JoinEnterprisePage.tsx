@@ -1,62 +1,45 @@
 /** "申请加入": joining the enterprise of the newest invitation of the user's phone with its code. */
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { InteractionManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ItemRowView } from '@/core/components/ItemRowView';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ItemRowView, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { gToast, pxToDp } from '@/core/utils';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
 
-import { applyJoin, codesMatch, isCodeComplete, loadInvite, type Invite } from './joinEnterprise';
+import { isCodeComplete, JOIN_TEXTS, joinWithCode, loadInvite, type Invite } from './joinEnterprise';
 
-const toast = (text: string) => gToast({ text, duration: 2000 });
-
-export default function JoinEnterprisePage() {
-  const navigation = useNavigation();
+export default function JoinEnterprisePage({ navigation }: StackScreenProps<'JoinEnterprisePage'>) {
   const [invite, setInvite] = useState<Invite>({});
   const [inviteCode, setInviteCode] = useState('');
   const [loading, setLoading] = useState(false);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    let alive = true;
-    const task = InteractionManager.runAfterInteractions(() => {
-      setLoading(true);
-      void loadInvite(globalState.state.currentUser?.phone).then((found) => {
-        if (!alive) return;
-        setInvite(found);
-        setLoading(false);
-      });
+  useAfterOpening(() => {
+    setLoading(true);
+    void loadInvite(globalState.state.currentUser?.phone).then((found) => {
+      if (!mounted.current) return;
+      setInvite(found);
+      setLoading(false);
     });
-    return () => {
-      alive = false;
-      task.cancel();
-    };
-  }, []);
+  });
 
   const join = async () => {
     Keyboard.dismiss();
-    if (!codesMatch(inviteCode, invite.invitecode)) {
-      toast('邀请码错误');
-      return;
-    }
-    if (await applyJoin(invite, globalState.state.currentUser?.userId, inviteCode)) {
-      toast('加入成功');
-      appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
-      navigation.goBack();
-    } else {
-      toast('加入失败');
-    }
+    const outcome = await joinWithCode(invite, globalState.state.currentUser?.userId, inviteCode);
+    showToast(JOIN_TEXTS[outcome]);
+    if (outcome !== 'joined') return;
+    appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+    navigation.goBack();
   };
 
   const hasInvite = invite.id !== undefined && invite.id !== null;
-  const enabled = isCodeComplete(inviteCode);
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="申请加入" />
+    <ScreenFrame title="申请加入" background="normal" loading={loading}>
       {hasInvite ? (
         <View>
           <ItemRowView
@@ -78,39 +61,25 @@ export default function JoinEnterprisePage() {
             }
           />
           <Text style={styles.hint}>企业管理人员邀请后才可加入企业</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
+          <Button
+            title="确定加入"
+            spacing="around"
+            dimmed="faded"
+            disabled={!isCodeComplete(inviteCode)}
             onPress={() => void join()}
-            style={[styles.button, !enabled && styles.buttonDisabled]}
-          >
-            <Text style={styles.buttonText}>确定加入</Text>
-          </Pressable>
+          />
         </View>
       ) : (
         <Text style={styles.empty}>暂无企业邀请</Text>
       )}
-      <LoadingSpinner visible={loading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
   value: { textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
   input: { width: pxToDp(400), textAlign: 'right', fontSize: theme.font28 },
   hint: { padding: theme.utilMargin, fontSize: theme.font26, color: theme.textLightGray },
-  button: {
-    height: theme.mainBtnHeight,
-    margin: theme.utilMargin,
-    borderRadius: theme.defaultRadius,
-    backgroundColor: theme.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { color: '#fff', fontSize: theme.mainBtnFontSize },
   empty: { textAlign: 'center', marginTop: pxToDp(120), color: theme.textGray, fontSize: theme.font28 },
 });

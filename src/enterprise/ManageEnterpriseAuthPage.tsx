@@ -1,98 +1,103 @@
 /** "我的企业" rights overview: the owned enterprise and the catalogue's rights in three groups, marked by a press. */
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { Button, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import type { Enterprise } from '@/core/types';
 
-import { groupRights, RIGHT_GROUP_TITLES, toggleRight, type RightGroups } from './enterpriseLists';
+import {
+  groupRights,
+  markedRightIds,
+  RIGHT_GROUP_TITLES,
+  toggleRight,
+  type RightGroups,
+} from './enterpriseLists';
 import { loadMyEnterpriseAsync } from './myEnterprises';
 
-export default function ManageEnterpriseAuthPage() {
-  const navigation = useNavigation();
-  const [myEnt, setMyEnt] = useState<(Enterprise & Partial<RightGroups>) | null>(null);
-  const [, setRedraw] = useState(0);
+const NO_MARKS: ReadonlySet<string> = new Set();
 
-  useEffect(() => {
-    let alive = true;
-    const task = InteractionManager.runAfterInteractions(async () => {
-      const state = globalState.state;
-      try {
-        if (!state.myEnterprise || state.myEnterprise.id === undefined || state.myEnterprise.id === null) {
-          await loadMyEnterpriseAsync(state);
-        }
-      } catch (error) {
-        console.log('membership read failed', error);
-        return;
+export default function ManageEnterpriseAuthPage({
+  navigation,
+}: StackScreenProps<'ManageEnterpriseAuthPage'>) {
+  const [myEnt, setMyEnt] = useState<(Enterprise & Partial<RightGroups>) | null>(null);
+  // The marks live on the catalogue's records (they show again at the next opening); the page
+  // holds the ids marked, taken again after every press.
+  const [marked, setMarked] = useState(NO_MARKS);
+
+  const mounted = useMountedRef();
+
+  const open = async () => {
+    const state = globalState.state;
+    try {
+      if (!state.myEnterprise || state.myEnterprise.id === undefined || state.myEnterprise.id === null) {
+        await loadMyEnterpriseAsync(state);
       }
-      const owned = state.myEnterprise as (Enterprise & Partial<RightGroups>) | null | undefined;
-      if (!alive || !owned) return;
-      Object.assign(owned, groupRights(state.authorityMenu));
-      if (!owned.logoimg) owned.logoimg = 'banner_default';
-      setMyEnt(owned);
-    });
-    return () => {
-      alive = false;
-      task.cancel();
-    };
-  }, []);
+    } catch (error) {
+      console.log('membership read failed', error);
+      return;
+    }
+    const owned = state.myEnterprise as (Enterprise & Partial<RightGroups>) | null | undefined;
+    if (!mounted.current || !owned) return;
+    const groups = groupRights(state.authorityMenu);
+    Object.assign(owned, groups);
+    if (!owned.logoimg) owned.logoimg = 'banner_default';
+    setMyEnt(owned);
+    setMarked(markedRightIds(groups));
+  };
+  useAfterOpening(() => void open());
 
   const logo =
     myEnt?.logoimg && myEnt.logoimg !== 'banner_default' ? String(myEnt.logoimg) : DEFAULT_LOCAL_IAMGE;
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="我的企业" />
-      <ScrollView>
-        {myEnt ? (
-          <View>
-            <View style={styles.card}>
-              <Image source={{ uri: logo }} style={styles.logo} />
-              <View style={styles.cardTexts}>
-                <Text style={styles.name}>{myEnt.name ?? ''}</Text>
-                <Text style={styles.subtitle}>我的企业</Text>
-              </View>
+    <ScreenFrame title="我的企业" background="normal" scroll>
+      {myEnt ? (
+        <View>
+          <View style={styles.card}>
+            <Image source={{ uri: logo }} style={styles.logo} />
+            <View style={styles.cardTexts}>
+              <Text style={styles.name}>{myEnt.name ?? ''}</Text>
+              <Text style={styles.subtitle}>我的企业</Text>
             </View>
-            <View style={styles.separator} />
-            {RIGHT_GROUP_TITLES.map(([key, title]) => (
-              <View key={key} style={styles.group}>
-                <Text style={styles.groupTitle}>{title}</Text>
-                <View style={styles.chips}>
-                  {(myEnt[key] ?? []).map((right) => (
+          </View>
+          <View style={styles.separator} />
+          {RIGHT_GROUP_TITLES.map(([key, title]) => (
+            <View key={key} style={styles.group}>
+              <Text style={styles.groupTitle}>{title}</Text>
+              <View style={styles.chips}>
+                {(myEnt[key] ?? []).map((right) => {
+                  const on = marked.has(String(right.id));
+                  return (
                     <Pressable
                       key={String(right.id)}
                       onPress={() => {
                         toggleRight(myEnt as RightGroups, right.id);
-                        setRedraw((n) => n + 1);
+                        setMarked(markedRightIds(myEnt as RightGroups));
                       }}
-                      style={[styles.chip, right.selected && styles.chipSelected]}
+                      style={[styles.chip, on && styles.chipSelected]}
                     >
-                      <Text
-                        style={{ color: right.selected ? '#fff' : theme.textDark, fontSize: theme.font26 }}
-                      >
+                      <Text style={{ color: on ? '#fff' : theme.textDark, fontSize: theme.font26 }}>
                         {right.name}
                       </Text>
                     </Pressable>
-                  ))}
-                </View>
+                  );
+                })}
               </View>
-            ))}
-          </View>
-        ) : null}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
-          <Text style={styles.buttonText}>确认</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <Button title="确认" spacing="around" onPress={() => navigation.goBack()} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   cardTexts: { marginLeft: theme.utilMargin / 2 },
@@ -113,13 +118,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   chipSelected: { backgroundColor: theme.themeColor },
-  button: {
-    height: theme.mainBtnHeight,
-    margin: theme.utilMargin,
-    borderRadius: theme.defaultRadius,
-    backgroundColor: theme.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: theme.mainBtnFontSize },
 });

@@ -1,20 +1,20 @@
 /** "我的企业": the enterprise the user works in, with its details, certification and album, or the entry cards. */
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { EntryCardView } from './components/EntryCardList';
-import { jumpThroughGate, type Navigator } from './gate';
+import { EntryCardView } from './work/EntryCardList';
+import { passesGate } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
-import { NO_ENTERPRISE_CARDS } from './workbench';
+import { NO_ENTERPRISE_CARDS, type EntryCard } from './work/workbench';
 
 const NOTHING: HubView & { hasOwnerEnt: boolean } = {
   myEnt: {},
@@ -23,8 +23,10 @@ const NOTHING: HubView & { hasOwnerEnt: boolean } = {
   hasOwnerEnt: false,
 };
 
-export default function MyEnterprisesPage() {
-  const navigation = useNavigation() as unknown as Navigator;
+/** The screens the hub's links open. */
+type HubRoute = 'EntInfoPage' | 'EnterprisePhotosPage' | EntryCard['route'];
+
+export default function MyEnterprisesPage({ navigation }: StackScreenProps<'MyEnterprisesPage'>) {
   const [view, setView] = useState<HubView & { hasOwnerEnt: boolean }>(NOTHING);
   const hasOwnerEnt = useRef(false);
 
@@ -48,46 +50,46 @@ export default function MyEnterprisesPage() {
     return off;
   }, [refresh]);
 
-  const jumpTo = (route: string) => jumpThroughGate(navigation, route, {}, false);
+  // The hub opens its links without the login gate.
+  const jumpTo = (route: HubRoute) => {
+    if (passesGate(navigation, route, false)) navigation.navigate(route, {});
+  };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title="我的企业" />
-      <ScrollView contentContainerStyle={styles.body}>
-        {view.showMyEnt ? (
-          <View>
-            <Pressable style={styles.card} onPress={() => jumpTo('EntInfoPage')}>
-              <Image
-                source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }}
-                style={styles.logo}
-              />
-              <View style={styles.cardTexts}>
-                <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
-                <Text style={styles.subtitle}>企业详情</Text>
-              </View>
-              <Chevron />
-            </Pressable>
-            <View style={styles.gap} />
-            {view.hasOwnerEnt ? (
-              <View>
-                <Pressable style={styles.row} onPress={() => jumpTo('EnterpriseAuthPage')}>
-                  <Text style={styles.rowTitle}>企业认证</Text>
-                  <Chevron />
-                </Pressable>
-                <Pressable style={styles.row} onPress={() => jumpTo('EnterprisePhotosPage')}>
-                  <Text style={styles.rowTitle}>企业相册</Text>
-                  <Chevron />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
-        ) : (
-          (view.showEnterpriseAuth ? NO_ENTERPRISE_CARDS.slice(0, 1) : NO_ENTERPRISE_CARDS).map((card) => (
-            <EntryCardView key={card.id} card={card} onPress={(c) => jumpTo(c.route)} />
-          ))
-        )}
-      </ScrollView>
-    </View>
+    <ScreenFrame title="我的企业" background="normal" scroll contentContainerStyle={styles.body}>
+      {view.showMyEnt ? (
+        <View>
+          <Pressable style={styles.card} onPress={() => jumpTo('EntInfoPage')}>
+            <Image
+              source={{ uri: view.myEnt.logoimg ? String(view.myEnt.logoimg) : DEFAULT_LOCAL_IAMGE }}
+              style={styles.logo}
+            />
+            <View style={styles.cardTexts}>
+              <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
+              <Text style={styles.subtitle}>企业详情</Text>
+            </View>
+            <Chevron />
+          </Pressable>
+          <View style={styles.gap} />
+          {view.hasOwnerEnt ? (
+            <View>
+              <Pressable style={styles.row} onPress={() => jumpTo('EnterpriseAuthPage')}>
+                <Text style={styles.rowTitle}>企业认证</Text>
+                <Chevron />
+              </Pressable>
+              <Pressable style={styles.row} onPress={() => jumpTo('EnterprisePhotosPage')}>
+                <Text style={styles.rowTitle}>企业相册</Text>
+                <Chevron />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        (view.showEnterpriseAuth ? NO_ENTERPRISE_CARDS.slice(0, 1) : NO_ENTERPRISE_CARDS).map((card) => (
+          <EntryCardView key={card.id} card={card} onPress={(c) => jumpTo(c.route)} />
+        ))
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -98,7 +100,6 @@ function Chevron() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.bgNormal },
   body: { paddingTop: theme.utilMargin / 2 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },

@@ -1,25 +1,18 @@
 /** A search-as-you-type picker of certified enterprises by name; hands the chosen one to the caller. */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ItemRowView } from '@/core/components/ItemRowView';
+import { ItemRowView } from '@/core/components';
 import { globalState } from '@/core/globalState';
+import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import { searchEnterprises, type SearchResult } from './enterpriseLists';
 
-interface Params {
-  handleSearchResult?: (result: SearchResult) => void;
-  placeholder?: string;
-  searchText?: string;
-}
-
-export default function SearchResultsPage() {
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+export default function SearchResultsPage({ navigation, route }: StackScreenProps<'SearchResultsPage'>) {
+  const params = route.params ?? {};
   const [searchText, setSearchText] = useState(params.searchText ?? '');
   const [results, setResults] = useState<SearchResult[]>([]);
 

@@ -1,14 +1,19 @@
+import { installFakeRest, type FakeRest } from '@/../test/screen';
+
 import {
   type MarkedAuthority,
   groupRights,
+  markedRightIds,
   relationRow,
   relationsFilter,
   searchEnterprises,
   toggleRight,
 } from './enterpriseLists';
 
-jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
-const http = jest.requireMock('@/core/http') as { fetchgetasync: jest.Mock };
+let rest: FakeRest;
+beforeEach(() => {
+  rest = installFakeRest();
+});
 
 describe('trading relations', () => {
   it('asks for the active relations on either side', () => {
@@ -64,17 +69,16 @@ describe('trading relations', () => {
 describe('name search', () => {
   it('reads nothing for an empty text', async () => {
     expect(await searchEnterprises('', 1)).toEqual([]);
-    expect(http.fetchgetasync).not.toHaveBeenCalled();
+    expect(rest.sent).toEqual([]);
   });
 
   it('leaves the own enterprise out of at most ten certified ones', async () => {
-    http.fetchgetasync.mockResolvedValueOnce([
+    rest.on('GET', 'Enterprises', [
       { id: 1, name: 'own' },
       { id: 2, name: 'other' },
     ]);
     expect(await searchEnterprises('o', 1)).toEqual([{ id: 2, name: 'other' }]);
-    const url = decodeURIComponent(http.fetchgetasync.mock.calls[0][0]);
-    expect(JSON.parse(url.slice(url.indexOf('filter=') + 7).split('&')[0])).toEqual({
+    expect(rest.sent[0].filter).toEqual({
       limit: 10,
       fields: ['id', 'name'],
       where: { status: 1, name: { like: '%o%' } },
@@ -96,10 +100,13 @@ describe('rights in groups', () => {
     expect(groups.approveauth.map((r) => r.id)).toEqual([6]);
     expect(groups.paymentauth.map((r) => r.id)).toEqual([8]);
     toggleRight(groups, 6);
+    toggleRight(groups, 1);
     expect(catalogue[3]).toMatchObject({ selected: true });
     expect(groupRights(catalogue).approveauth[0].selected).toBe(true);
+    expect([...markedRightIds(groups)]).toEqual(['1', '6']);
     toggleRight(groups, 6);
     expect(catalogue[3]).toMatchObject({ selected: false });
+    expect([...markedRightIds(groupRights(catalogue))]).toEqual(['1']);
     expect(groupRights(undefined)).toEqual({ operationauth: [], approveauth: [], paymentauth: [] });
   });
 });

@@ -108,6 +108,12 @@ export function groupRights(catalogue: readonly MarkedAuthority[] | undefined): 
   };
 }
 
+/** Ids (as text) of the grouped rights that are marked. */
+export function markedRightIds(groups: RightGroups): ReadonlySet<string> {
+  const all = [...groups.operationauth, ...groups.approveauth, ...groups.paymentauth];
+  return new Set(all.filter((right) => right.selected).map((right) => String(right.id)));
+}
+
 /** Flips the mark of every grouped right with that id. */
 export function toggleRight(groups: RightGroups, id: Id | null | undefined): void {
   const all = [...groups.operationauth, ...groups.approveauth, ...groups.paymentauth];

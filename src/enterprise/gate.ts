@@ -2,31 +2,26 @@
  * The gate in front of the Work tab's cards and items and the enterprise hub's links: a login for
  * certification and joining, then the real-name verification.
  */
+import { checkPersonalVerifyResult } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
+import type { AppNavigation, RouteName } from '@/core/navigation';
 
-import { checkPersonalVerifyResult } from './sessionServices';
+const LOGIN_GATED: readonly RouteName[] = ['EnterpriseAuthPage', 'JoinEnterprisePage'];
 
-export interface Navigator {
-  navigate(route: string, params?: object): void;
-}
-
-const LOGIN_GATED = ['EnterpriseAuthPage', 'JoinEnterprisePage'];
-
-/** Opens the route behind the gates; answers the route actually opened. */
-export function jumpThroughGate(
-  navigation: Navigator,
-  route: string,
-  params?: object,
+/**
+ * True when the user may open the route; otherwise the page in front of it (the login, or the
+ * real-name verification) has been opened with an empty record.
+ */
+export function passesGate(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  route: RouteName,
   loginGate = true,
-): string {
+): boolean {
   if (loginGate && !globalState.state.isLogin && LOGIN_GATED.includes(route)) {
     navigation.navigate('LoginPage', {});
-    return 'LoginPage';
+    return false;
   }
-  if (checkPersonalVerifyResult()) {
-    navigation.navigate(route, params);
-    return route;
-  }
+  if (checkPersonalVerifyResult()) return true;
   navigation.navigate('PersonalVerifiedPage', {});
-  return 'PersonalVerifiedPage';
+  return false;
 }

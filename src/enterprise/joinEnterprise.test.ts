@@ -1,10 +1,22 @@
-import { applyJoin, codesMatch, isCodeComplete, loadInvite } from './joinEnterprise';
+import { installFakeRest, type FakeRest } from '@/../test/screen';
 
-jest.mock('@/core/http', () => ({
-  fetchgetasync: jest.fn(),
-  fetchpostasync: jest.fn(),
-}));
-const http = jest.requireMock('@/core/http') as { fetchgetasync: jest.Mock; fetchpostasync: jest.Mock };
+import {
+  applyJoin,
+  codesMatch,
+  isCodeComplete,
+  JOIN_TEXTS,
+  joinWithCode,
+  loadInvite,
+} from './joinEnterprise';
+
+let rest: FakeRest;
+beforeEach(() => {
+  rest = installFakeRest();
+});
+
+/** Each post of a membership answers the next of `answers`. */
+const membershipsAnswer = (...answers: unknown[]) =>
+  rest.on('POST', 'customerenterpriserelations', () => answers.shift());
 
 describe('invitation code', () => {
   it.each([
@@ -31,13 +43,10 @@ describe('invitation code', () => {
 
 describe('invitation read and join', () => {
   it('reads the newest open invitation of the phone with its certified enterprise', async () => {
-    http.fetchgetasync.mockResolvedValueOnce([
-      { id: 3, invitecode: '1234', belongsToEnterprise: { id: 9, name: 'E' } },
-    ]);
+    rest.on('GET', 'invites', [{ id: 3, invitecode: '1234', belongsToEnterprise: { id: 9, name: 'E' } }]);
     const invite = await loadInvite('13800000000');
     expect(invite.id).toBe(3);
-    const url = decodeURIComponent(http.fetchgetasync.mock.calls[0][0]);
-    expect(JSON.parse(url.slice(url.indexOf('filter=') + 7))).toEqual({
+    expect(rest.sent[0].filter).toEqual({
       where: { status: 1, phone: '13800000000', type: 1 },
       order: 'createdtime desc',
       limit: 1,
@@ -49,21 +58,21 @@ describe('invitation read and join', () => {
     ['an uncertified enterprise', [{ id: 3, belongsToEnterprise: null }]],
     ['an error answer', { error: 'x' }],
   ])('offers nothing for %s', async (_n, answer) => {
-    http.fetchgetasync.mockResolvedValueOnce(answer);
+    rest.on('GET', 'invites', answer);
     expect(await loadInvite('1')).toEqual({});
   });
 
   it('makes no read without a phone', async () => {
     expect(await loadInvite(undefined)).toEqual({});
-    expect(http.fetchgetasync).not.toHaveBeenCalled();
+    expect(rest.sent).toEqual([]);
   });
 
   it('posts the membership with the code as typed and tells success by the id', async () => {
-    http.fetchpostasync.mockResolvedValueOnce({ id: 50 }).mockResolvedValueOnce({ error: 'refused' });
+    membershipsAnswer({ id: 50 }, { error: 'refused' });
     const invite = { id: 3, belongsToEnterprise: { id: 9 } };
     expect(await applyJoin(invite, 7, ' 12 ')).toBe(true);
-    expect(http.fetchpostasync.mock.calls[0][0]).toMatch(/customerenterpriserelations$/);
-    expect(http.fetchpostasync.mock.calls[0][1]).toEqual({
+    expect(rest.sent[0]).toMatchObject({ method: 'POST', path: 'customerenterpriserelations' });
+    expect(rest.sent[0].body).toEqual({
       id: 0,
       enterpriseid: 9,
       customerid: 7,
@@ -73,5 +82,16 @@ describe('invitation read and join', () => {
       name: '',
     });
     expect(await applyJoin(invite, 7, '1234')).toBe(false);
+  });
+
+  it.each<[string, unknown[], string, string, number]>([
+    ['a code that does not match sends nothing', [], '0000', '邀请码错误', 0],
+    ['an accepted membership', [{ id: 50 }], '1234', '加入成功', 1],
+    ['a refused one', [{ error: 'refused' }], '1234', '加入失败', 1],
+  ])('joining with the code: %s', async (_n, answers, typed, text, posts) => {
+    membershipsAnswer(...answers);
+    const outcome = await joinWithCode({ id: 3, invitecode: 1234, belongsToEnterprise: { id: 9 } }, 7, typed);
+    expect(JOIN_TEXTS[outcome]).toBe(text);
+    expect(rest.sent).toHaveLength(posts);
   });
 });

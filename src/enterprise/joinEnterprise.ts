@@ -66,3 +66,21 @@ export async function applyJoin(invite: Invite, userId: Id | undefined, typedCod
     return false;
   }
 }
+
+export type JoinOutcome = 'wrongCode' | 'joined' | 'failed';
+
+export const JOIN_TEXTS: Record<JoinOutcome, string> = {
+  wrongCode: '邀请码错误',
+  joined: '加入成功',
+  failed: '加入失败',
+};
+
+/** Joins with the code as typed: it must match the invitation's, then the membership is posted. */
+export async function joinWithCode(
+  invite: Invite,
+  userId: Id | undefined,
+  typedCode: string,
+): Promise<JoinOutcome> {
+  if (!codesMatch(typedCode, invite.invitecode)) return 'wrongCode';
+  return (await applyJoin(invite, userId, typedCode)) ? 'joined' : 'failed';
+}

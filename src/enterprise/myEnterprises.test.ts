@@ -1,9 +1,12 @@
 import { initialSessionState, type SessionState } from '@/core/globalState';
+import { installFakeRest, type FakeRest } from '@/../test/screen';
 
 import { chooseHubView, loadMyEnterpriseAsync } from './myEnterprises';
 
-jest.mock('@/core/http', () => ({ fetchgetasync: jest.fn(), fetchpostasync: jest.fn() }));
-const http = jest.requireMock('@/core/http') as { fetchgetasync: jest.Mock };
+let rest: FakeRest;
+beforeEach(() => {
+  rest = installFakeRest();
+});
 
 function session(): SessionState {
   const state = initialSessionState();
@@ -14,7 +17,7 @@ function session(): SessionState {
 describe('enterprise hub', () => {
   it('keeps the last owner record as the owned enterprise and every other membership of any status', async () => {
     const state = session();
-    http.fetchgetasync.mockResolvedValueOnce([
+    rest.on('GET', 'Customerenterpriserelations', [
       { id: 1, rolelevel: 0, enterprise: { id: 10 } },
       { id: 2, rolelevel: 1, status: 3, enterprise: { id: 20 } },
       { id: 3, rolelevel: 0, enterprise: { id: 30 } },
@@ -22,8 +25,7 @@ describe('enterprise hub', () => {
     expect(await loadMyEnterpriseAsync(state)).toEqual({ id: 30 });
     expect(state.myEnterprise).toEqual({ id: 30 });
     expect(state.joinedEnterprise?.map((m) => m.id)).toEqual([2]);
-    const url = decodeURIComponent(http.fetchgetasync.mock.calls[0][0]);
-    expect(JSON.parse(url.slice(url.indexOf('filter=') + 7).split('&')[0])).toEqual({
+    expect(rest.sent[0].filter).toEqual({
       where: { customerid: 7 },
       include: ['enterprise'],
     });
@@ -32,7 +34,7 @@ describe('enterprise hub', () => {
   it('an empty answer changes nothing', async () => {
     const state = session();
     state.joinedEnterprise = [{ id: 9 }];
-    http.fetchgetasync.mockResolvedValueOnce([]);
+    rest.on('GET', 'Customerenterpriserelations', []);
     expect(await loadMyEnterpriseAsync(state)).toBeUndefined();
     expect(state.joinedEnterprise).toEqual([{ id: 9 }]);
   });

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text } from 'react-native';
 
-import { TipConfirmModal, type TipConfirmButton } from '@/core/components/TipConfirmModal';
+import { TipConfirmModal, type TipConfirmButton } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 

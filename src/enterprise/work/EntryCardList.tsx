@@ -1,0 +1,40 @@
+/** Entry cards: picture, title with the description beneath, and a right arrow. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import type { EntryCard } from './workbench';
+import { WorkImage } from './WorkImage';
+
+export function EntryCardView({ card, onPress }: { card: EntryCard; onPress: (card: EntryCard) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => onPress(card)}
+      testID={'card-' + card.id}
+    >
+      <WorkImage name={card.image} size={pxToDp(110)} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{card.title}</Text>
+        <Text style={styles.description}>{card.description}</Text>
+      </View>
+      <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(36)} color={theme.textLightGray} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: theme.utilMargin,
+    marginBottom: theme.utilMargin / 2,
+  },
+  texts: { flex: 1, marginHorizontal: theme.utilMargin / 2 },
+  title: { fontSize: theme.font32, color: theme.textDark, marginBottom: pxToDp(8) },
+  description: { fontSize: theme.font26, color: theme.textGray },
+});
