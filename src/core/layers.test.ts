@@ -248,22 +248,33 @@ describe('layers of core', () => {
 });
 
 describe('the common functions face', () => {
-  it('offers every name feature code takes from the modules of the session services', () => {
-    const ownModules = [path.join(CORE, 'common') + path.sep];
-    const servicesOfEnterprise = path.join(SRC, 'enterprise', 'sessionServices.ts');
-    const wanted = (target: string) =>
-      target === servicesOfEnterprise || ownModules.some((dir) => target.startsWith(dir));
-    const features = fs
+  const sessionServices = [path.join(CORE, 'common') + path.sep, path.join(CORE, 'chat') + path.sep];
+  const features = () =>
+    fs
       .readdirSync(SRC)
       .filter((name) => !['core', 'platform'].includes(name))
       .map((name) => path.join(SRC, name))
       .filter((dir) => fs.statSync(dir).isDirectory());
-    const taken = new Set(
-      features.flatMap((dir) =>
-        sourcesUnder(dir).flatMap((file) => namesTakenFrom(file, fs.readFileSync(file, 'utf8'), wanted)),
+
+  it('is the only way feature code reaches the session services', () => {
+    const reached = features().flatMap((dir) =>
+      sourcesUnder(dir).flatMap((file) =>
+        importsOf(file)
+          .targets.filter((target) => sessionServices.some((service) => target.startsWith(service)))
+          .map((target) => rel(file) + ' → ' + rel(target)),
       ),
     );
-    const offered = exportedNames(fs.readFileSync(path.join(CORE, 'commonFunctions.ts'), 'utf8'));
+    expect(reached).toEqual([]);
+  });
+
+  it('offers every name feature code takes from it', () => {
+    const face = path.join(CORE, 'commonFunctions.ts');
+    const taken = new Set(
+      features().flatMap((dir) =>
+        sourcesUnder(dir).flatMap((file) => namesTakenFrom(file, fs.readFileSync(file, 'utf8'), (t) => t === face)),
+      ),
+    );
+    const offered = exportedNames(fs.readFileSync(face, 'utf8'));
     expect([...taken].filter((name) => !offered.has(name))).toEqual([]);
   });
 });
