@@ -1,11 +1,12 @@
 /**
  * People journeys of the enterprise owner: an invited number joins and appears among the
  * employees; right 6 given to a member shows "审批管理" on the member's Work tab and is taken away
- * again; a picture is added to the enterprise album and removed.
+ * again; a picture is added to the enterprise album and removed; the enterprise contacts scroll
+ * to their last member, and the letter index keeps "其他" on one line.
  */
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { journey, PHONE, APP_NAME, type AppContext } from './support/app';
 import { enterClient, login, openLogin, seeToast, tab, visible } from './support/steps';
@@ -51,6 +52,27 @@ async function restLogin(app: AppContext, phone: string): Promise<{ token: strin
     })
   ).json()) as { id: string; userId: number };
   return { token: answer.id, userId: answer.userId };
+}
+
+/**
+ * Opens a route from the screen that shows `shown`, through the navigation React hands that
+ * screen: for screens that no control of the client opens.
+ */
+async function openRoute(shown: Locator, route: string): Promise<void> {
+  const opened = await shown.evaluate((element, name) => {
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (element as unknown as Record<string, any>)[key] : null;
+    while (fiber) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate(name);
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, route);
+  assert.ok(opened, 'no navigation above the element to open ' + route);
 }
 
 async function openEmployeeHub(page: Page): Promise<void> {
@@ -182,3 +204,64 @@ journey('a picture is added to the enterprise album and removed', async (app) =>
   await text(page, '展厅').waitFor({ state: 'hidden' });
   assert.deepEqual(app.pageErrors, []);
 });
+
+journey(
+  'the last of 24 enterprise contacts scrolls fully onto the screen; the index keeps "其他" on one line',
+  async (app) => {
+    await app.sandbox.admin('reset', {});
+    const { page } = app;
+    await signIn(page, OWNER);
+    await tab(page, '工作').click();
+    const organisation = text(page, '企业组织').first();
+    await organisation.waitFor();
+    await openRoute(organisation, 'EnterpriseContactPage');
+    await text(page, '企业联系人').waitFor();
+    const rows = visible(page.getByTestId('contact-row'));
+    await rows.first().waitFor();
+
+    // the seed's buyer enterprise lists "8号门卫" last, alone under "其他"
+    const last = rows.filter({ hasText: '8号门卫' });
+    await rows.first().hover();
+    await page.mouse.wheel(0, 10_000);
+    await last.waitFor();
+    await page.waitForFunction(
+      (row) => {
+        let box = row?.parentElement ?? null;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+        ) {
+          box = box.parentElement;
+        }
+        return box !== null && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      },
+      await last.elementHandle(),
+    );
+    await app.screenshot('people-contacts-end');
+    const row = await last.boundingBox();
+    assert.ok(row, 'the last row has no box');
+    // Boxes stand at fractions of a pixel (the enterprise row is 1.2 rows high), scroll offsets at whole pixels.
+    assert.ok(
+      row.y >= 0 && Math.round(row.y + row.height) <= PHONE.viewport.height,
+      `the last row stands at ${row.y}–${row.y + row.height} on a ${PHONE.viewport.height}-px screen`,
+    );
+
+    const index = visible(page.getByTestId('contact-index'));
+    const othersText = index.getByText('其他', { exact: true });
+    // the line boxes of the text: one top for one line
+    const lineTops = await othersText.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)))];
+    });
+    assert.equal(lineTops.length, 1, `"其他" stands on ${lineTops.length} lines`);
+    const others = await othersText.boundingBox();
+    const z = await index.getByText('Z', { exact: true }).boundingBox();
+    assert.ok(others && z, 'the index shows no "Z" or "其他"');
+    assert.ok(
+      others.y >= z.y + z.height,
+      `"其他" (from ${others.y}) reaches up into "Z" (to ${z.y + z.height})`,
+    );
+    assert.deepEqual(app.pageErrors, []);
+  },
+);

@@ -2,6 +2,8 @@
  * `ContactListView`: people in letter sections with an index down the right edge; a tap on an
  * index entry scrolls the list to its section. The caller draws the headers and rows, at exactly
  * the heights it passes, and hands over sections (`hasFormate`) or plain rows to be grouped here.
+ * The view takes the space its parent's layout leaves it (flex), whatever stands above it, and the
+ * list scrolls within that space, so that the last row can always be scrolled fully into view.
  */
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -27,7 +29,6 @@ export interface ContactListViewProps<Row> {
   renderCustomRow?: (row: Row, sectionIndex: number, rowIndex: number) => ReactNode;
   sectionHeight?: number;
   rowHeight?: number;
-  listHeight?: number;
   rightViewTop?: number;
 }
 
@@ -45,7 +46,6 @@ export function ContactListView<Row>(props: ContactListViewProps<Row>) {
   const windowHeight = Dimensions.get('window').height;
   const sectionHeight = orDefault(props.sectionHeight, DEFAULT_SECTION_HEIGHT);
   const rowHeight = orDefault(props.rowHeight, DEFAULT_ROW_HEIGHT);
-  const listHeight = orDefault(props.listHeight, windowHeight - theme.navbar.navHight);
   const rightViewTop = orDefault(props.rightViewTop, (windowHeight - theme.navbar.navHight) / 2);
   const list = useRef<FlatList<Item<Row>>>(null);
 
@@ -85,10 +85,10 @@ export function ContactListView<Row>(props: ContactListViewProps<Row>) {
 
   const column = indexColumnFrame(sections.length, rightViewTop);
   return (
-    <View>
+    <View style={styles.frame}>
       <FlatList
         ref={list}
-        style={{ height: listHeight }}
+        style={styles.list}
         showsVerticalScrollIndicator={false}
         data={items}
         keyExtractor={(item) =>
@@ -113,7 +113,9 @@ export function ContactListView<Row>(props: ContactListViewProps<Row>) {
             onPress={() => scrollTo(section.title)}
             style={styles.entry}
           >
-            <Text style={styles.entryText}>{section.title}</Text>
+            <Text numberOfLines={1} style={styles.entryText}>
+              {section.title}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -122,7 +124,12 @@ export function ContactListView<Row>(props: ContactListViewProps<Row>) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 0, width: pxToDp(40), backgroundColor: 'transparent' },
+  frame: { flex: 1 },
+  // Laid over the frame rather than in its flow: a web stack card grows with its content, and a list in
+  // the flow would stretch the frame to its full length instead of scrolling.
+  list: { ...StyleSheet.absoluteFill },
+  // At least as wide as a letter's entry, and as wide as the widest title ("其他" takes two characters).
+  column: { position: 'absolute', right: 0, minWidth: pxToDp(40), backgroundColor: 'transparent' },
   entry: { height: INDEX_ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: pxToDp(24), color: theme.textGray },
 });

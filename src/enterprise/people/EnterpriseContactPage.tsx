@@ -75,7 +75,6 @@ export default function EnterpriseContactPage({ navigation }: StackScreenProps<'
           hasFormate
           sectionHeight={SECTION_HEIGHT}
           rowHeight={ROW_HEIGHT}
-          listHeight={windowHeight - navHeight - pxToDp(90)}
           rightViewTop={(windowHeight - navHeight - pxToDp(180)) / 2}
           renderCustomSectionHeader={(title) => (
             <View style={styles.sectionHeader}>

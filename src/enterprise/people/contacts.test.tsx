@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { pxToDp } from '@/core/utils';
 import { dialler } from '@/platform/dialler/memory';
@@ -33,6 +34,27 @@ describe('contact list view', () => {
     fireEvent.press(index.getByText('A'));
     expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
     scroll.mockRestore();
+  });
+
+  it('keeps every index entry on one line in a column as wide as "其他"', () => {
+    const rows = [{ name: 'amy' }, { name: '周杰' }, { name: '8号' }];
+    render(
+      <ContactListView
+        dataArr={rows}
+        renderCustomRow={(row: { name?: string }) => <Text>{row.name}</Text>}
+      />,
+    );
+    const column = screen.getByTestId('contact-index');
+    const titles = within(column).getAllByText(/.+/);
+    expect(titles.map((title) => [title.props.children, title.props.numberOfLines])).toEqual([
+      ['A', 1],
+      ['Z', 1],
+      ['其他', 1],
+    ]);
+    // Two characters take two font sizes; a fixed width below that wraps or cuts the title.
+    const { fontSize } = StyleSheet.flatten(titles[2].props.style);
+    const { width } = StyleSheet.flatten(column.props.style);
+    expect(typeof width === 'number' ? width : Infinity).toBeGreaterThanOrEqual(2 * fontSize);
   });
 });
 
@@ -133,6 +155,35 @@ describe('enterprise contacts', () => {
     });
     expect(screen.queryAllByTestId('contact-row')).toHaveLength(0);
     expect(screen.getByText('上海精工五金机电有限公司')).toBeOnTheScreen();
+  });
+
+  it('lets the list fill the page below the enterprise row, with no height taken from the window', async () => {
+    render(<EnterpriseContactPage {...page} />);
+    await act(() => settle());
+    const ancestors = (node: ReactTestInstance) => {
+      const chain: ReactTestInstance[] = [];
+      for (let at: ReactTestInstance | null = node; at; at = at.parent) chain.push(at);
+      return chain;
+    };
+    const enterpriseRow = ancestors(screen.getByText('上海精工五金机电有限公司'));
+    const list = ancestors(screen.UNSAFE_getByType(FlatList));
+    const pageAt = list.findIndex((node) => enterpriseRow.includes(node));
+    const pageView = list[pageAt];
+    // The list lies over its box from top to bottom (in the flow, a web card would stretch the box to the
+    // list's full length), and every box around it up to the page shares out the page's height by flex.
+    expect(StyleSheet.flatten(list[0].props.style)).toEqual(
+      expect.objectContaining({ position: 'absolute', top: 0, bottom: 0 }),
+    );
+    expect(StyleSheet.flatten(list[0].props.style).height).toBeUndefined();
+    const boxes = list.slice(1, pageAt).filter((node) => typeof node.type === 'string');
+    expect(boxes.length).toBeGreaterThanOrEqual(1);
+    for (const box of boxes) {
+      expect(StyleSheet.flatten(box.props.style)).toEqual(expect.objectContaining({ flex: 1 }));
+      expect(StyleSheet.flatten(box.props.style).height).toBeUndefined();
+    }
+    const childIndex = (chain: ReactTestInstance[]) =>
+      pageView.children.indexOf(chain[chain.indexOf(pageView) - 1]);
+    expect(childIndex(list)).toBeGreaterThan(childIndex(enterpriseRow));
   });
 
   it('applies only the answer to the latest text', async () => {
