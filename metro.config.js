@@ -1,10 +1,10 @@
 // Metro configuration of the client: Expo's defaults with a transform cache per set of build-time
 // settings, and modules evaluated on first use.
 const crypto = require('crypto');
-const os = require('os');
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const os = require('os');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 

@@ -4,7 +4,6 @@
  * "消息" tab, which opens it while nobody is signed in.
  */
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';

@@ -7,7 +7,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';

@@ -5,7 +5,6 @@
  * to their last member, and the letter index keeps "其他" on one line.
  */
 import assert from 'node:assert/strict';
-
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { journey, PHONE, APP_NAME, type AppContext } from './support/app';

@@ -4,7 +4,6 @@
  * platform's staff, and the platform's web pages with the token hand-over and "goback".
  */
 import assert from 'node:assert/strict';
-
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';

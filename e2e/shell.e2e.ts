@@ -7,7 +7,6 @@
  * page does not have.
  */
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/app';

@@ -1,9 +1,9 @@
 /** The static server that start.sh, the journeys and the benchmark serve the web export with. */
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { resolveInside, startStaticServer, type StaticServer } from '../scripts/serve';

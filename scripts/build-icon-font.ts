@@ -11,9 +11,9 @@ import { Readable, Writable } from 'node:stream';
 import { APP_ICON_FONT_FAMILY, APP_ICON_GLYPHS } from '../src/core/appIconGlyphs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const SVGIcons2SVGFontStream = require('svgicons2svgfont');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const svg2ttf = require('svg2ttf');
+const SVGIcons2SVGFontStream = require('svgicons2svgfont');
+ 
 
 const ROOT = path.resolve(__dirname, '..');
 const SVG_DIR = path.join(ROOT, 'assets', 'icons', 'svg');

@@ -2,13 +2,13 @@
  * The login chain end to end against the sandbox on free ports: a seeded user logs in through
  * `doLogin`, and the four loaders fill the session state and the user store.
  */
-import { credentialStore } from '@/platform/credentials/memory';
 
 import { autoLogin, doLogin } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
+import { credentialStore } from '@/platform/credentials/memory';
 
 import { startSandboxForClient, type SandboxProcess } from './support/sandbox';
 

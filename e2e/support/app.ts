@@ -13,14 +13,13 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startStaticServer, type StaticServer } from '../../scripts/serve';
 import { launchChromium } from './chromium';
 import { ARTIFACTS_DIR } from './paths';
 import { choosePortBase, exportClientFor } from './ports';
 import { launchSandbox, type Sandbox, type SandboxOptions } from './sandbox';
+import { startStaticServer, type StaticServer } from '../../scripts/serve';
 
 /** The name under which index.ts registers and runs the client. */
 export const APP_NAME = 'quorvelAPP';

@@ -4,7 +4,6 @@
  */
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
 /** Flags for a machine without outside network; Playwright adds --no-sandbox itself. */

@@ -3,8 +3,9 @@
  * JSON in, JSON out. Answers carry no CORS headers and writes need a JSON content type, so web
  * pages of other origins cannot drive them.
  */
-import type http from 'node:http';
 import { randomInt } from 'node:crypto';
+import type http from 'node:http';
+
 import type { Sandbox, Settings } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';

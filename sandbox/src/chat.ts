@@ -7,6 +7,7 @@
  */
 import type http from 'node:http';
 import { Server, type Socket } from 'socket.io';
+
 import type { Sandbox } from './context.ts';
 import { deeperThan, isRecord, LIMITS } from './http.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';

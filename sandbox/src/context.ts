@@ -4,6 +4,7 @@
  */
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
+
 import { FileStore } from './objectstore.ts';
 import { QueryEngine, type Row } from './query.ts';
 import { loadSeed, loadSeedPictures } from './seed.ts';

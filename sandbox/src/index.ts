@@ -4,6 +4,7 @@
  * Every port may be 0 (a free one); without `dataDir` the state lives in memory only.
  */
 import type http from 'node:http';
+
 import { handleAdmin } from './admin.ts';
 import { startChat } from './chat.ts';
 import { DEFAULT_SETTINGS, Sandbox, type Settings } from './context.ts';

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
+
 import type { Sandbox } from './context.ts';
 import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
 import type { SeedPicture } from './seed.ts';

@@ -1,5 +1,6 @@
 /** The custom operations of the REST server, by method and lower-case path. */
 import { randomBytes, randomInt } from 'node:crypto';
+
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';

@@ -3,6 +3,7 @@
  * collection (names without regard to case), and the custom operations.
  */
 import type http from 'node:http';
+
 import { hashPassword, type Sandbox } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Row } from './query.ts';
 import type { Snapshot } from './store.ts';
 

@@ -11,6 +11,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { HttpError } from './http.ts';
 import { isNumeric, keyOf, type Row, type RowSource } from './query.ts';
 

@@ -5,9 +5,10 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { loadSeed } from '../src/seed.ts';
-import { COLLECTIONS, RELATIONS } from '../src/relations.ts';
+
 import { BUYER_ENTERPRISE, startApi, STORE, USERS, type Api } from './helpers.ts';
+import { COLLECTIONS, RELATIONS } from '../src/relations.ts';
+import { loadSeed } from '../src/seed.ts';
 
 let api: Api;
 let token: string;

@@ -6,8 +6,9 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { io as connect } from 'socket.io-client';
-import { Store } from '../src/store.ts';
+
 import { BUYER_ENTERPRISE, PASSWORD, startApi, SYSTEM_ROOM, USERS } from './helpers.ts';
+import { Store } from '../src/store.ts';
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 

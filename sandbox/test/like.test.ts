@@ -4,8 +4,9 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { likeMatches } from '../src/query.ts';
+
 import { startApi, type Api } from './helpers.ts';
+import { likeMatches } from '../src/query.ts';
 
 /** The backtracking reading of a pattern, fine for short texts: the reference of the answers. */
 function reference(pattern: string, text: string): boolean {

@@ -3,8 +3,9 @@ import http from 'node:http';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
-import { LIMITS } from '../src/http.ts';
+
 import { startApi, SYSTEM_ROOM, USERS, type Api } from './helpers.ts';
+import { LIMITS } from '../src/http.ts';
 
 let api: Api;
 before(async () => {

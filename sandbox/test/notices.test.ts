@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { startApi, STORE, USERS, type Api } from './helpers.ts';
 
 let api: Api;

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+
 import { BUYER_ENTERPRISE, startApi, USERS } from './helpers.ts';
 
 test('state and uploads survive a restart with the same data folder; reset starts from the seed', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { QueryEngine, type Filter, type Row } from '../src/query.ts';
 
 const data: Record<string, Row[]> = {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { BUYER_ENTERPRISE, startApi, STORE, SYSTEM_ROOM, USERS, type Api } from './helpers.ts';
 
 let api: Api;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SMS_WRONG_TRIES } from '../src/operations.ts';
+
 import { startApi, USERS, type Api } from './helpers.ts';
+import { SMS_WRONG_TRIES } from '../src/operations.ts';
 
 let api: Api;
 before(async () => {

@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
+
 import { BUYER_ENTERPRISE, SELLER_ENTERPRISE, startApi, STORE, SYSTEM_ROOM, USERS, type Api } from './helpers.ts';
 
 type Who = keyof typeof USERS;

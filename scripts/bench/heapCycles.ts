@@ -11,8 +11,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { enterClient, tab, visible } from '../../e2e/support/steps';
 import { heapAfterGc, type LaterMeasurement } from './context';
+import { enterClient, tab, visible } from '../../e2e/support/steps';
 
 const CYCLES = 20;
 const WARM_UP_CYCLES = 10;

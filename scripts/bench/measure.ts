@@ -10,7 +10,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeScreenProps } from '@/../test/screen';
+
 import CompleteInfoPage from './CompleteInfoPage';
 
 function renderPage() {

@@ -8,6 +8,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+
 import ForgetPwdPage from './ForgetPwdPage';
 
 const PHONE = '13912345678';

@@ -1,9 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetSessionState } from '@/core/globalState';
-import type { RouteParams } from '@/core/navigation';
-import { userStore } from '@/core/stores';
-
 import {
   clearToasts,
   fakeScreenProps,
@@ -16,6 +12,10 @@ import {
   type FakeNavigation,
   type FakeRest,
 } from '@/../test/screen';
+import { resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
+
 import LoginPage, { HAND_BACK_DELAY_MS } from './LoginPage';
 
 type PageGoback = NonNullable<NonNullable<RouteParams['RegisterPage']>['pageGoback']>;

@@ -1,13 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/core/appGlobals';
-import { APP_LICENSE_PAGE } from '@/core/constants';
-import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-import { pushService } from '@/platform/push';
-import { shareSheet } from '@/platform/share/memory';
-
 import {
   clearToasts,
   commonDataLoads,
@@ -18,6 +10,14 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { appGlobals } from '@/core/appGlobals';
+import { APP_LICENSE_PAGE } from '@/core/constants';
+import { appEvents } from '@/core/events';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { pushService } from '@/platform/push';
+import { shareSheet } from '@/platform/share/memory';
+
 import { logout } from './logout';
 import MyTab from './MyTab';
 import { BUILT_IN_SHARE, COPIED_TEXT, shareRecord } from './shareInstall';

@@ -15,9 +15,9 @@ import { globalState } from '@/core/globalState';
 import type { TabScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import type { StoreUser } from '@/core/stores/userStore';
+import { theme } from '@/core/theme';
 import type { Enterprise } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { theme } from '@/core/theme';
 import { VectorIcon } from '@/core/VectorIcon';
 import { pushService } from '@/platform/push';
 

@@ -1,5 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  shownToasts,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { STORAGE_KEY } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState, initialSessionState, resetSessionState } from '@/core/globalState';
@@ -10,15 +19,6 @@ import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory'
 import { pushControls, pushService } from '@/platform/push';
 import { resetUploads } from '@/platform/upload/memory';
 
-import {
-  clearToasts,
-  fakeScreenProps,
-  installFakeRest,
-  settle,
-  shownToasts,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
 import PersonalCenterPage from './PersonalCenterPage';
 
 const USER = {

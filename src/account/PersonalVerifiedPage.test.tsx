@@ -1,11 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads, setUploadAnswer } from '@/platform/upload/memory';
-
 import {
   clearToasts,
   fakeScreenProps,
@@ -14,6 +8,12 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads, setUploadAnswer } from '@/platform/upload/memory';
+
 import PersonalVerifiedPage from './PersonalVerifiedPage';
 import { parseRealnameImage, photoDocument } from './realnameVerification';
 

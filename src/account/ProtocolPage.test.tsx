@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeScreenProps } from '@/../test/screen';
 import type { RouteParams } from '@/core/navigation';
 import { resetWebViews, shownWebView } from '@/platform/webView/memory';
 
-import { fakeScreenProps } from '@/../test/screen';
 import ProtocolPage, { heightFromTitle, protocolDocument } from './ProtocolPage';
 
 beforeEach(() => resetWebViews());

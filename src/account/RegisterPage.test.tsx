@@ -1,10 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { APP_LICENSE_PAGE } from '@/core/constants';
-import { resetSessionState } from '@/core/globalState';
-import type { RouteParams } from '@/core/navigation';
-import { userStore } from '@/core/stores';
-
 import {
   clearToasts,
   fakeScreenProps,
@@ -16,6 +11,11 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { APP_LICENSE_PAGE } from '@/core/constants';
+import { resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
+
 import RegisterPage from './RegisterPage';
 
 const PHONE = '13912345678';

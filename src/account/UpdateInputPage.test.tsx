@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeScreenProps } from '@/../test/screen';
 import type { RouteParams } from '@/core/navigation';
 
-import { fakeScreenProps } from '@/../test/screen';
 import UpdateInputPage from './UpdateInputPage';
 
 function open(params: RouteParams['UpdateInputPage']) {

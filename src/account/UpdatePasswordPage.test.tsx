@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-
 import {
   clearToasts,
   fakeScreenProps,
@@ -13,6 +10,9 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+
 import UpdatePasswordPage, { CHANGED_LOGIN_AGAIN_TEXT } from './UpdatePasswordPage';
 
 const PHONE = '13712345678';

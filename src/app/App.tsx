@@ -25,8 +25,8 @@ import { receiveNotice } from './pushRelay';
 
 export const OFFLINE_RETRY_TEXT = '当前无网络,请开启网络后,请点击重试';
 
-const HOME_IMAGE = require('../../assets/images/home.png');
 const ICON_FONT = require('../../assets/fonts/orvoicons.ttf');
+const HOME_IMAGE = require('../../assets/images/home.png');
 
 // The system launch screen stays up until the network gate settles.
 launchScreen.preventAutoHide();

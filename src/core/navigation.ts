@@ -348,7 +348,7 @@ export type MainTabParamList = { [K in TabRouteName]: undefined };
 export type AppParamList = { [K in RouteName]: RouteParams[K] };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

@@ -1,7 +1,7 @@
+import { keyValueBackend } from '@/platform/keyValue';
 import { memoryEntries } from '@/platform/keyValue/memory';
 
 import { createKeyValueStore, loadOr, NotFoundError, storage } from './storage';
-import { keyValueBackend } from '@/platform/keyValue';
 
 beforeEach(() => memoryEntries.clear());
 

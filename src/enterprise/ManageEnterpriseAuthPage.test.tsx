@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeScreenProps, installFakeRest, settle } from '@/../test/screen';
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
-import { fakeScreenProps, installFakeRest, settle } from '@/../test/screen';
 
 import ManageEnterpriseAuthPage from './ManageEnterpriseAuthPage';
 import { signInOwner } from './people/testing';

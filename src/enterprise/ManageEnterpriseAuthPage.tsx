@@ -8,8 +8,8 @@ import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
 import type { Enterprise } from '@/core/types';
+import { pxToDp } from '@/core/utils';
 
 import {
   groupRights,

@@ -11,9 +11,9 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { EntryCardView } from './work/EntryCardList';
 import { passesGate } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
+import { EntryCardView } from './work/EntryCardList';
 import { NO_ENTERPRISE_CARDS, type EntryCard } from './work/workbench';
 
 const NOTHING: HubView & { hasOwnerEnt: boolean } = {

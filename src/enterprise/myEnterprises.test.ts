@@ -1,5 +1,5 @@
-import { initialSessionState, type SessionState } from '@/core/globalState';
 import { installFakeRest, type FakeRest } from '@/../test/screen';
+import { initialSessionState, type SessionState } from '@/core/globalState';
 
 import { chooseHubView, loadMyEnterpriseAsync } from './myEnterprises';
 

@@ -1,7 +1,7 @@
 // The blank app is generated into bench/.work/blank and uses the project's node_modules (found by
 // walking up the folders), so Metro must also watch that folder.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const repoRoot = process.env.QUORVEL_ROOT ?? path.resolve(__dirname, '..', '..', '..');
 const config = getDefaultConfig(__dirname);

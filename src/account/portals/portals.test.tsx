@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { fakeScreenProps } from '@/../test/screen';
 import {
   APP_LICENSE_PAGE,
   COMMUNITY_URL,
@@ -15,7 +16,6 @@ import { globalState, resetSessionState } from '@/core/globalState';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { resetWebViews, shownWebView } from '@/platform/webView/memory';
 
-import { fakeScreenProps } from '@/../test/screen';
 import CommunityPage from './CommunityPage';
 import EntInfoPage from './EntInfoPage';
 import HelpPage from './HelpPage';

@@ -1,15 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { appGlobals } from '@/core/appGlobals';
-import { STORAGE_KEY } from '@/core/constants';
-import { appEvents, type PushNotice } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { socketStore, userStore } from '@/core/stores';
-import { storage } from '@/core/storage';
-import { backKey } from '@/platform/backKey/memory';
-import { credentialStore } from '@/platform/credentials';
-import { pushControls, pushService } from '@/platform/push';
-
 import {
   clearToasts,
   commonDataLoads,
@@ -20,6 +10,16 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { appGlobals } from '@/core/appGlobals';
+import { STORAGE_KEY } from '@/core/constants';
+import { appEvents, type PushNotice } from '@/core/events';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { storage } from '@/core/storage';
+import { socketStore, userStore } from '@/core/stores';
+import { backKey } from '@/platform/backKey/memory';
+import { credentialStore } from '@/platform/credentials';
+import { pushControls, pushService } from '@/platform/push';
+
 import { EXIT_HINT } from '../mainLogic';
 import Main, {
   BIND_FAILED_TEXT,

@@ -29,19 +29,19 @@ import {
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { MainStackParamList, StackScreenProps } from '@/core/navigation';
-import { socketStore, userStore } from '@/core/stores';
 import { storage } from '@/core/storage';
+import { socketStore, userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
 import { backKey } from '@/platform/backKey';
 import { browser } from '@/platform/browser';
 import { pushService } from '@/platform/push';
 
+import { decideBackPress, EXIT_HINT, getCurrentRouteName, promptUpgrade, startPagesDue } from '../mainLogic';
+import { getPathFromState } from '../navigation/linking';
 import { MainScreenContext } from '../navigation/MainScreenContext';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
-import { getPathFromState } from '../navigation/linking';
 import { logUnhandledAction } from '../navigation/stackOptions';
 import { TAB_PATHS } from '../routes';
-import { decideBackPress, EXIT_HINT, getCurrentRouteName, promptUpgrade, startPagesDue } from '../mainLogic';
 import { ConsentDialog } from './ConsentDialog';
 import { StartPages } from './StartPages';
 

@@ -4,10 +4,6 @@
  */
 import { act, render } from '@testing-library/react-native';
 
-import { appGlobals } from '@/core/appGlobals';
-import { storage } from '@/core/storage';
-import { browser } from '@/platform/browser/memory';
-
 import {
   clearToasts,
   fakeScreenProps,
@@ -16,6 +12,10 @@ import {
   shownToasts,
   type FakeRest,
 } from '@/../test/screen';
+import { appGlobals } from '@/core/appGlobals';
+import { storage } from '@/core/storage';
+import { browser } from '@/platform/browser/memory';
+
 import Main from './Main';
 
 const AD = { ad_place: 1, url: 'http://x/ad.png' };

@@ -4,11 +4,6 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/core/appGlobals';
-import { resetSessionState } from '@/core/globalState';
-import { storage } from '@/core/storage';
-import { backKey } from '@/platform/backKey/memory';
-
 import {
   clearToasts,
   fakeScreenProps,
@@ -17,6 +12,11 @@ import {
   settle,
   shownToasts,
 } from '@/../test/screen';
+import { appGlobals } from '@/core/appGlobals';
+import { resetSessionState } from '@/core/globalState';
+import { storage } from '@/core/storage';
+import { backKey } from '@/platform/backKey/memory';
+
 import Main from './Main';
 
 beforeEach(async () => {

@@ -5,11 +5,11 @@ import { useContext } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
+import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/core/navigation';
 
 import { TAB_LABELS } from '../routes';
 import { MainScreenContext } from './MainScreenContext';

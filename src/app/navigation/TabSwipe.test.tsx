@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { drag } from '../../../test/support/drag';
 import type { TabRouteName } from '@/core/navigation';
+
 import { TabSwipe } from './TabSwipe';
+import { drag } from '../../../test/support/drag';
 
 describe('swiping over a tab', () => {
   it.each([

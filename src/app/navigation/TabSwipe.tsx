@@ -10,7 +10,6 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDrag } from '@/core/dragResponder';
-
 import { TAB_ROUTES, type TabRouteName } from '@/core/navigation';
 
 /** How far (points) a swipe must travel to change the tab. */

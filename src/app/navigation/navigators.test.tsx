@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { MainStackParamList } from '@/core/navigation';
+
 import { MainStackNavigator } from './MainStackNavigator';
 import { logUnhandledAction } from './stackOptions';
 

@@ -2,9 +2,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { TAB_ROUTES, type ScreenRouteName, type TabRouteName } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
-import { TAB_ROUTES, type ScreenRouteName, type TabRouteName } from '@/core/navigation';
 
 import { screenLoaderOf, TAB_LABELS } from '../routes';
 import { PendingScreen, PendingTab } from './PendingScreen';

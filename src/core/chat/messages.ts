@@ -8,8 +8,8 @@ import dayjs from 'dayjs';
 
 import { MSG_GID_PREFIX } from '../constants';
 import type { Id } from '../types';
-import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '../utils/chatContents';
 import type { ChatOrderInfo, ChatViewMessage, Msgtimeline } from './types';
+import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '../utils/chatContents';
 
 /** Chat times are the sending phone's local wall-clock time in this form, without a zone. */
 export const CHAT_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -2,8 +2,8 @@
  * The shared order loader against the sandbox, which answers include scopes as the platform does
  * (the join key added to a scope's `fields`): every relation the order screens read arrives.
  */
-import { globalState, resetSessionState } from '@/core/globalState';
 import { startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
+import { globalState, resetSessionState } from '@/core/globalState';
 
 import { loadOrderLists } from './orders';
 

@@ -19,9 +19,9 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { VectorIcon } from '../VectorIcon';
 import { theme } from '../theme';
 import { pxToDp } from '../utils';
+import { VectorIcon } from '../VectorIcon';
 
 export const REFRESH_TITLE = '拼命加载中...';
 

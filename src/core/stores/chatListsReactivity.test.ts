@@ -2,9 +2,9 @@ import { reaction } from 'mobx';
 
 import { memoryEntries } from '@/platform/keyValue/memory';
 
+import { userStore } from '.';
 import type { ChatListEntry } from '../chat/types';
 import { storage } from '../storage';
-import { userStore } from '.';
 
 const entry = (gid: string, extra: Partial<ChatListEntry> = {}): ChatListEntry => ({
   id: 'm-' + gid,

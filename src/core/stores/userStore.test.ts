@@ -1,4 +1,5 @@
 import { resetSound, setSoundPlayFails, soundLog, soundPlays } from '@/platform/sound/memory';
+
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '../../../test/fakeRest';
 import type { ChatListEntry, Msgtimeline } from '../chat/types';
 import { chatRoomsStorageKey, DEFAULT_LOCAL_IAMGE } from '../constants';

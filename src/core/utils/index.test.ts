@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
-import * as http from '../http';
 import { utils } from '.';
+import * as http from '../http';
 
 afterEach(() => {
   jest.restoreAllMocks();

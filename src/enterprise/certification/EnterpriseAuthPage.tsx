@@ -18,7 +18,6 @@ import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { ActionSheetHost } from '@/platform/actionSheet';
 
-import { TipConfirmSubtitleModal, type DialogButton } from '../components/TipConfirmSubtitleModal';
 import {
   checkFirstPage,
   initialAreaPickerState,
@@ -30,6 +29,7 @@ import {
 } from './certification';
 import { submitCertification } from './certificationSubmit';
 import { StepBar } from './StepBar';
+import { TipConfirmSubtitleModal, type DialogButton } from '../components/TipConfirmSubtitleModal';
 import { BasicInfoStep } from './steps/BasicInfoStep';
 import { CertifiedStep } from './steps/CertifiedStep';
 import { OtherInfoStep } from './steps/OtherInfoStep';

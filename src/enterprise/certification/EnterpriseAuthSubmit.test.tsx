@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
 import {
   clearToasts,
   fakeScreenProps,
@@ -11,6 +8,9 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 

@@ -14,8 +14,8 @@ import type { Authority } from '@/core/types';
 import { pxToDp, validatePhone } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
-import { personRowStyles } from './components/personRowStyles';
 import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
+import { personRowStyles } from './components/personRowStyles';
 import {
   ALL_EMPLOYEES_ENTRY,
   filterByRight,

@@ -10,8 +10,8 @@ import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
-import { personRowStyles } from './components/personRowStyles';
 import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
+import { personRowStyles } from './components/personRowStyles';
 import {
   AGREED,
   APPLICATION_FILTERS,

@@ -11,8 +11,8 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import { Chevron } from './components/Chevron';
-import type { ContactSection } from './contactSections';
 import { ContactListView } from './ContactListView';
+import type { ContactSection } from './contactSections';
 import { loadContactSections, type ContactCustomer } from './enterpriseContacts';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
 

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globalState } from '@/core/globalState';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads } from '@/platform/upload/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -11,6 +8,9 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { globalState } from '@/core/globalState';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads } from '@/platform/upload/memory';
 
 import EnterprisePhotosPage from './EnterprisePhotosPage';
 import EnterprisePhotosUploadPage from './EnterprisePhotosUploadPage';

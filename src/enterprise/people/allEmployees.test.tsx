@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,6 +8,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import AllEmployeesPage from './AllEmployeesPage';
 import { signInOwner } from './testing';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Authority } from '@/core/types';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,6 +8,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import type { Authority } from '@/core/types';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
 import { signInOwner } from './testing';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 import { pxToDp } from '@/core/utils';
 import { dialler } from '@/platform/dialler/memory';
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 
 import { ContactListView } from './ContactListView';
 import EnterpriseContactPage from './EnterpriseContactPage';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 
 import EmployeeManagementPage from './EmployeeManagementPage';
 import EmployeeManagementRightPage from './EmployeeManagementRightPage';

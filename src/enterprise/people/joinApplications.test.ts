@@ -1,5 +1,5 @@
-import { globalState, resetSessionState } from '@/core/globalState';
 import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
+import { globalState, resetSessionState } from '@/core/globalState';
 
 import {
   applicationsFilter,

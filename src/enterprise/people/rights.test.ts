@@ -1,6 +1,6 @@
+import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 
 import { toMember } from './members';
 import {

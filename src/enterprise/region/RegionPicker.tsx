@@ -10,8 +10,8 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { useLatestRequest } from '@/core/hooks';
 
-import { WheelPicker } from '../components/WheelPicker';
 import { loadedRegionTree, loadRegionTree, regionWheels, type RegionTree } from './regionTree';
+import { WheelPicker } from '../components/WheelPicker';
 
 const TOP: readonly string[] = [];
 

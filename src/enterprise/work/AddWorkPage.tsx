@@ -10,9 +10,9 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 
-import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';
-import { WorkImage } from './WorkImage';
 import { addButtonLabel, addWork, addWorkRows, CHOICE_TEXTS, type AddWorkRow } from './workChoice';
+import { WorkImage } from './WorkImage';
+import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';
 
 export default function AddWorkPage() {
   const [rows, setRows] = useState<AddWorkRow[]>([]);

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
 import {
   clearToasts,
   fakeScreenProps,
@@ -10,9 +8,11 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
 
-import { WorkImage } from './WorkImage';
 import ManageWorkPage from './ManageWorkPage';
+import { WorkImage } from './WorkImage';
 import { signInOwner } from '../people/testing';
 
 let rest: FakeRest;

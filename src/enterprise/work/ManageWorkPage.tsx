@@ -12,9 +12,9 @@ import { showToast } from '@/core/toast';
 import { pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { WorkImage } from './WorkImage';
-import { CHOICE_TEXTS, chosenWorkRights, removeWork } from './workChoice';
 import type { WorkEntry } from './workbench';
+import { CHOICE_TEXTS, chosenWorkRights, removeWork } from './workChoice';
+import { WorkImage } from './WorkImage';
 
 /** The entry the page shows and its rights chosen as work items. */
 function choiceOf(entry: WorkEntry | null | undefined) {

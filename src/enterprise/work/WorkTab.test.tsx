@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
 
 import WorkTab from './WorkTab';
 

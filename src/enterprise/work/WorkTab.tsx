@@ -15,8 +15,8 @@ import { pxToDp, size } from '@/core/utils';
 
 import { passesGate } from '../gate';
 import { EntryCardView } from './EntryCardList';
-import { WorkImage } from './WorkImage';
 import { chooseWorkView, type EntryCard, type WorkItem } from './workbench';
+import { WorkImage } from './WorkImage';
 import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTabSession';
 
 const COLUMNS = 3;

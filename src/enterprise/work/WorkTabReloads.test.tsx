@@ -1,8 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
 import {
   fakeTabScreenProps,
   installFakeRest,
@@ -10,9 +7,12 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { appEvents } from '@/core/events';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
 
-import { signInOwner } from '../people/testing';
 import WorkTab from './WorkTab';
+import { signInOwner } from '../people/testing';
 
 const OWN = {
   id: 5,

@@ -1,9 +1,8 @@
+import { installFakeRest, type FakeRest } from '@/../test/screen';
 import { appEvents } from '@/core/events';
 import { initialSessionState, type SessionState } from '@/core/globalState';
 
-import { installFakeRest, type FakeRest } from '@/../test/screen';
 
-import { subtitleHeightUnits } from '../components/TipConfirmSubtitleModal';
 import {
   addButtonLabel,
   addWork,
@@ -12,6 +11,7 @@ import {
   removeWork,
   type ChoiceOutcome,
 } from './workChoice';
+import { subtitleHeightUnits } from '../components/TipConfirmSubtitleModal';
 
 let rest: FakeRest;
 beforeEach(() => {

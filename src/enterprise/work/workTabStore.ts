@@ -11,8 +11,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
-import { latestRequestGuard } from '@/core/hooks';
 import type { SessionState } from '@/core/globalState';
+import { latestRequestGuard } from '@/core/hooks';
 import type { Customer, Store } from '@/core/types';
 
 import {

@@ -3,8 +3,8 @@
  * user holds there, the work items those rights give, the view the tab shows and the order buckets
  * of its preload. The tab screen only wires these to the stores and draws the result.
  */
-import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import type { Order, ApproverEntry } from '@/core/commonFunctions';
+import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import type { SessionState } from '@/core/globalState';
 import type {
   Authority,

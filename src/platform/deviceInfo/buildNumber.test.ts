@@ -1,5 +1,5 @@
-import appJson from '../../../app.json';
 import { webBuildNumber } from './index.web';
+import appJson from '../../../app.json';
 
 describe('the build number of the web build', () => {
   const { expo } = appJson;

@@ -1,6 +1,6 @@
-import { VectorIcon } from '@/core/VectorIcon';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
 
 /** The thin right chevron at the end of a row. */
 export function Chevron() {

@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { VectorIcon } from '@/core/VectorIcon';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
 
 export const SEARCH_BAR_HEIGHT = pxToDp(90);
 export const MENU_ROW_HEIGHT = pxToDp(90);
