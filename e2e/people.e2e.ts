@@ -264,3 +264,31 @@ journey(
     assert.deepEqual(app.pageErrors, []);
   },
 );
+
+journey('a list longer than the window scrolls with the mouse wheel to its last member', async (app) => {
+  const { page } = app;
+  await signIn(page, OWNER);
+  await openEmployeeHub(page);
+  await text(page, '所有员工').click();
+  await text(page, '钱进').waitFor();
+  const rows = text(page, '当前权限');
+  await page.waitForFunction(() => document.body.innerText.split('当前权限').length > 20);
+  const last = rows.last();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(((await last.boundingBox())?.y ?? 0) > height, 'the last member starts below the window');
+  const box = await text(page, '钱进').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 10);
+  // A person turns the wheel until the end of the list comes into view.
+  for (let turn = 0; turn < 40; turn++) {
+    const bottom = await last.evaluate((el) => el.getBoundingClientRect().bottom);
+    if (bottom <= height) break;
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      ([el, before]) => (el as Element).getBoundingClientRect().bottom < (before as number),
+      [await last.elementHandle(), bottom] as const,
+    );
+  }
+  const end = await last.boundingBox();
+  assert.ok(end && end.y + end.height <= height, 'the last member is inside the window after scrolling');
+  await app.screenshot('people-employees-end');
+});
