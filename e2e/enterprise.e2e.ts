@@ -85,6 +85,60 @@ async function fill(page: Page, id: string, text: string): Promise<void> {
   await page.getByTestId(id).fill(text);
 }
 
+/** Every option of the "企业类型" sheet lies inside the window and can be chosen; ends on `last`. */
+async function chooseEveryEnterpriseType(page: Page, last: string): Promise<void> {
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const sheet = page.getByTestId('action-sheet');
+  const window = page.viewportSize();
+  const inWindow = async (text: string) => {
+    const box = await sheet.getByText(text, { exact: true }).boundingBox();
+    return !!box && !!window && box.y >= 0 && box.y + box.height <= window.height;
+  };
+  let current = '请选择';
+  await shown(current).click();
+  const options = (await sheet.getByRole('button').allInnerTexts()).filter((t) => t !== '取消');
+  assert.equal(options.length, 18);
+  assert.ok(await inWindow('企业类型'), "the sheet's title is inside the window");
+  assert.ok(await inWindow('取消'), '"取消" is inside the window');
+  await sheet.getByText('取消', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  for (const option of [...options, last]) {
+    await shown(current).click();
+    const choice = sheet.getByText(option, { exact: true });
+    await choice.scrollIntoViewIfNeeded();
+    assert.ok(await inWindow(option), option + ' can be brought inside the window');
+    await choice.click();
+    await sheet.waitFor({ state: 'hidden' });
+    await shown(option).waitFor();
+    current = option;
+  }
+}
+
+/** The enterprise certification protocol opens in full, however long, and "同意" comes back. */
+async function readWholeProtocol(app: AppContext): Promise<void> {
+  const { page } = app;
+  await page.getByText('《Quorvel企业认证协议条款》', { exact: true }).click();
+  const box = page.getByTestId('protocol-box');
+  await box.waitFor();
+  const frame = page.frameLocator('[data-testid="protocol-box"] iframe');
+  const lastArticle = frame.getByText('十四、本协议自您勾选同意之日起生效，至企业认证撤销或企业注销之日终止。');
+  await lastArticle.waitFor();
+  // The box grows to the whole text once it has laid out (the frame's page is of another origin,
+  // so its height is read inside it).
+  const contentHeight = () => frame.locator('html').evaluate((html) => html.scrollHeight);
+  const boxHeight = async () => (await box.boundingBox())?.height ?? 0;
+  for (let tries = 0; tries < 100 && (await boxHeight()) < (await contentHeight()); tries++) {
+    await page.waitForTimeout(100);
+  }
+  const [grown, whole] = [await boxHeight(), await contentHeight()];
+  assert.ok(whole > 600, 'a long protocol: ' + whole);
+  assert.ok(grown >= whole, `the box (${grown}) holds the whole text (${whole})`);
+  await lastArticle.scrollIntoViewIfNeeded();
+  await app.screenshot('enterprise-protocol-end');
+  await page.getByTestId('header-agree').click();
+  await page.getByText('请填写其他信息').waitFor();
+}
+
 journey(
   'a verified user certifies an enterprise, is approved and gets the owner grid',
   async (app: AppContext) => {
@@ -108,8 +162,7 @@ journey(
     await page.getByText('请选择注册地址').first().waitFor();
 
     await fill(page, 'name', name);
-    await page.getByText('请选择', { exact: true }).click();
-    await page.getByText('有限责任公司', { exact: true }).click();
+    await chooseEveryEnterpriseType(page, '有限责任公司');
 
     await page.getByText('省/市/区', { exact: true }).click();
     await page.getByTestId('wheel-picker').waitFor();
@@ -147,9 +200,15 @@ journey(
     await fill(page, 'phone', '13800000021');
     await fill(page, 'email', 'Zhou@Quorvel.cn');
     await page.getByTestId('terms-box').click();
-    await page.getByText('您没有上传企业Logo(可选)').waitFor();
-    await page.getByText('知道了', { exact: true }).click();
+    const reminder = page.getByText('您没有上传企业Logo(可选)');
+    await reminder.waitFor();
+    const understood = page.getByText('知道了', { exact: true });
+    await app.screenshot('enterprise-logo-reminder');
+    const [textBox, buttonBox] = [await reminder.boundingBox(), await understood.boundingBox()];
+    assert.ok(textBox && buttonBox && textBox.y + textBox.height <= buttonBox.y, 'the reminder stands above its button');
+    await understood.click();
     await app.screenshot('enterprise-second-page');
+    await readWholeProtocol(app);
     await page.getByText('提交认证', { exact: true }).click();
     // the toast "提交审核成功" may give way at once to the reload's own toasts; the view tells the outcome
 

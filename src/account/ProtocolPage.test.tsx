@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeScreenProps } from '@/../test/screen';
 import type { RouteParams } from '@/core/navigation';
-import { resetWebViews, shownWebView } from '@/platform/webView/memory';
+import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
 
-import ProtocolPage, { heightFromTitle, protocolDocument } from './ProtocolPage';
+import ProtocolPage, { protocolDocument } from './ProtocolPage';
 
-beforeEach(() => resetWebViews());
+beforeEach(() => {
+  autoHeightHtml.length = 0;
+});
 
 function open(params?: RouteParams['ProtocolPage']) {
   const { navigation, route } = fakeScreenProps('ProtocolPage', params);
@@ -17,43 +19,20 @@ function open(params?: RouteParams['ProtocolPage']) {
 
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('protocol-box').props.style).height;
 
-describe('document and height', () => {
-  it('shows the content in a 98 % body with the script that reports the height', () => {
+describe('document', () => {
+  it('shows the content in a 98 % body in the self-sizing web view, which starts 10 units high', () => {
     open({ protocol: { typestring: '企业认证协议', content: '<p>条款</p>' } });
     expect(screen.getByText('企业认证协议')).toBeOnTheScreen();
-    const html = (shownWebView().props.source as { html: string }).html;
+    const html = autoHeightHtml[autoHeightHtml.length - 1];
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
-    expect(html).toContain('<body style="width:98% !important;"><p>条款</p><script>');
-    expect(html).toContain('location.hash="1"');
-    expect(html).toContain('document.title=String(document.body.clientHeight)');
-    expect(shownWebView().props.scrollEnabled).toBe(false);
-    expect(shownWebView().props.bounces).toBe(false);
-  });
-
-  it.each<[string, number | undefined]>([
-    ['1200', 1220],
-    ['0', 20],
-    ['35px', 55],
-    ['about:blank', undefined],
-    ['', undefined],
-  ])('the title "%s" gives the height %p', (title, height) => {
-    expect(heightFromTitle(title)).toBe(height);
-  });
-
-  it('grows the box from 10 units once the content reports its height, and stays at 10 for a title without one', () => {
-    open({ protocol: { content: '<p>x</p>' } });
-    expect(boxHeight()).toBe(10);
-    act(() => shownWebView().navigate({ title: '1200' }));
-    expect(boxHeight()).toBe(1220);
-    act(() => shownWebView().navigate({ title: 'Untitled' }));
+    expect(html).toContain('<body style="width:98% !important;"><p>条款</p></body>');
     expect(boxHeight()).toBe(10);
   });
 
   it('shows the title "协议" and an empty page without a record', () => {
     open();
     expect(screen.getByText('协议')).toBeOnTheScreen();
-    expect(protocolDocument(undefined)).toContain('<body style="width:98% !important;"><script>');
-    expect(boxHeight()).toBe(10);
+    expect(protocolDocument(undefined)).toContain('<body style="width:98% !important;"></body>');
   });
 });
 

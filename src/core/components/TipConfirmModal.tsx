@@ -2,7 +2,9 @@
  * `TipConfirmModal`: a centred dialog with an optional title, a middle element of the caller's
  * making and a row of equal buttons along its bottom edge. It opens while `isOpen` is true; a
  * press on the backdrop or a swipe down also closes it, and `modalOnClose` is called however it
- * closed. `moddleViewHeight` is a ready length (callers scale design units with `pxToDp`).
+ * closed. `moddleViewHeight` is a ready length (callers scale design units with `pxToDp`). The
+ * dialog is at least the height of `dialogHeight` and grows with a middle element that needs more;
+ * the buttons stand below the middle element, never over it.
  */
 import { Component, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -89,7 +91,7 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
           <Pressable testID="tip-modal-backdrop" style={styles.backdrop} onPress={this._close} />
           <View
             testID="tip-modal-box"
-            style={[styles.box, { width: DIALOG_WIDTH, height: dialogHeight(title, moddleViewHeight) }]}
+            style={[styles.box, { width: DIALOG_WIDTH, minHeight: dialogHeight(title, moddleViewHeight) }]}
             {...this._swipe}
           >
             {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
     color: theme.textDark,
   },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.utilMargin / 2 },
-  buttons: { flexDirection: 'row', position: 'absolute', left: 0, bottom: 0 },
+  buttons: { flexDirection: 'row' },
   button: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: theme.font30 },
 });
