@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ItemRowView, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -18,6 +18,7 @@ export default function JoinEnterprisePage({ navigation }: StackScreenProps<'Joi
   const [inviteCode, setInviteCode] = useState('');
   const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
+  const joining = useInFlight();
 
   useAfterOpening(() => {
     setLoading(true);
@@ -28,13 +29,16 @@ export default function JoinEnterprisePage({ navigation }: StackScreenProps<'Joi
     });
   });
 
-  const join = async () => {
+  /** One join per press: a press while the join is on its way sends nothing more. */
+  const join = () => {
     Keyboard.dismiss();
-    const outcome = await joinWithCode(invite, globalState.state.currentUser?.userId, inviteCode);
-    showToast(JOIN_TEXTS[outcome]);
-    if (outcome !== 'joined') return;
-    appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
-    navigation.goBack();
+    void joining.run(async () => {
+      const outcome = await joinWithCode(invite, globalState.state.currentUser?.userId, inviteCode);
+      showToast(JOIN_TEXTS[outcome]);
+      if (outcome !== 'joined') return;
+      appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
+      navigation.goBack();
+    });
   };
 
   const hasInvite = invite.id !== undefined && invite.id !== null;
@@ -66,7 +70,7 @@ export default function JoinEnterprisePage({ navigation }: StackScreenProps<'Joi
             spacing="around"
             dimmed="faded"
             disabled={!isCodeComplete(inviteCode)}
-            onPress={() => void join()}
+            onPress={join}
           />
         </View>
       ) : (
