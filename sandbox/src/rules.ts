@@ -10,7 +10,7 @@
 import type { Sandbox } from './context.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
-import { approverAtTurn, isMember, managesPeople } from './workflow.ts';
+import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
 type Check = (ctx: Sandbox, user: Row, rec: Row) => void;
@@ -231,6 +231,13 @@ const approverAtItsTurn: Check = (ctx, user, rec) => {
   if (turn === undefined || !looseEqual(turn, user.id)) throw forbidden('Not the approver whose turn it is');
 };
 
+/** The buyer is the owner or holds the purchase right, and the enterprise has someone to approve the order. */
+const buyerMayOrder: Check = (ctx, user, rec) => {
+  if (!mayPlaceOrders(ctx, user.id, rec.buyerenterpriseid)) {
+    throw forbidden(`Only the owner and the purchasers of enterprise ${String(rec.buyerenterpriseid)} order, and only while it has an approver`);
+  }
+};
+
 /** The order's store belongs to its seller enterprise. */
 const storeOfSeller: Check = (ctx, _user, rec) => {
   const store = ctx.store.byId('stores', rec.storeid);
@@ -245,8 +252,8 @@ const FIXED_ORDER_FIELDS = [
 
 /**
  * The lines of an order come in the one list posted right after it, from the buyer's side: none
- * may be added once the order has lines or has left approval, and every line is a product of the
- * order's store (and its SKU one of that product's).
+ * may be added once the order has lines or has left approval, and every line is a SKU of the
+ * order's store and of its product, at the SKU's price.
  */
 const lineOfOpenOrder: Check = (ctx, user, rec) => {
   const order = ctx.store.byId('orders', rec.orderid);
@@ -256,10 +263,11 @@ const lineOfOpenOrder: Check = (ctx, user, rec) => {
   }
   const product = ctx.store.byId('products', rec.productid);
   if (!product || !looseEqual(product.storeid, order.storeid)) throw forbidden(`Product ${String(rec.productid)} is not sold by the order's store`);
-  if (present(rec.skuid)) {
-    const sku = ctx.store.byId('skus', rec.skuid);
-    if (!sku || !looseEqual(sku.productid, product.id)) throw forbidden(`SKU ${String(rec.skuid)} is not one of product ${String(product.id)}`);
-  }
+  const sku = ctx.store.byId('skus', rec.skuid);
+  if (!sku || !looseEqual(sku.productid, product.id)) throw forbidden(`SKU ${String(rec.skuid)} is not one of product ${String(product.id)}`);
+  if (!looseEqual(sku.storeid, order.storeid)) throw forbidden(`SKU ${String(rec.skuid)} is not sold by the order's store`);
+  // The line copies the SKU's price as it stands when the order is placed.
+  if (Number(rec.skuprice) !== Number(sku.price)) throw forbidden(`skuprice ${String(rec.skuprice)} is not the price of SKU ${String(sku.id)}`);
 };
 
 /** A rating names an order of the writer's enterprise and a product among that order's lines. */
@@ -423,6 +431,7 @@ const RULES: Record<string, CollectionRule> = {
     create: [
       self('buyerid'),
       member('buyerenterpriseid'),
+      buyerMayOrder,
       storeOfSeller,
       (_ctx, _user, rec) => {
         if (rec.status !== undefined && rec.status !== 1) throw forbidden('An order is placed with status 1');

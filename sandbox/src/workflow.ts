@@ -24,7 +24,7 @@ export function isMember(ctx: Sandbox, customerId: unknown, enterpriseId: unknow
 }
 
 /** Rights of the catalogue that the server's own rules name. */
-export const RIGHTS = { employees: 1, pay: 8 } as const;
+export const RIGHTS = { employees: 1, purchase: 2, pay: 8, mallService: 17 } as const;
 
 export function isOwner(ctx: Sandbox, customerId: unknown, enterpriseId: unknown): boolean {
   return keyOf(customerId) !== undefined && ownersOf(ctx, enterpriseId).some((id) => looseEqual(id, customerId));
@@ -69,6 +69,37 @@ export function approversOf(ctx: Sandbox, enterpriseId: unknown): unknown[] {
   }
   ownersOf(ctx, enterpriseId).forEach(add);
   return ids;
+}
+
+/** Whether an active member of the enterprise holds an active record of an approval right (type 20 / group 2). */
+export function hasApprover(ctx: Sandbox, enterpriseId: unknown): boolean {
+  const rights = ctx.store
+    .rows('authorities')
+    .filter((a) => looseEqual(a.type, 20) && looseEqual(a.grouptype, 2))
+    .map((a) => a.id);
+  return ctx.store
+    .rows('customerauthorityrelations')
+    .some(
+      (r) =>
+        active(r) &&
+        looseEqual(r.enterpriseid, enterpriseId) &&
+        rights.some((id) => looseEqual(id, r.authorityid)) &&
+        isMember(ctx, r.customerid, enterpriseId),
+    );
+}
+
+/**
+ * Who may place an order for the buyer enterprise: its owner or a holder of the purchase right,
+ * and only while some member of it holds the approval right (else the order could never pass).
+ */
+export function mayPlaceOrders(ctx: Sandbox, customerId: unknown, enterpriseId: unknown): boolean {
+  return mayAct(ctx, customerId, enterpriseId, RIGHTS.purchase) && hasApprover(ctx, enterpriseId);
+}
+
+/** Who may answer in a store's customer-service room: the owner and the mall-service holders of the store's enterprise. */
+export function mayServeStore(ctx: Sandbox, customerId: unknown, storeId: unknown): boolean {
+  const store = ctx.store.byId('stores', storeId);
+  return store !== undefined && mayAct(ctx, customerId, store.enterpriseid, RIGHTS.mallService);
 }
 
 /** The customers who passed the order since its last send-back, in the order of their audits. */

@@ -15,10 +15,14 @@ export const USERS = {
   payer: { id: 6, phone: '13800000014' },
   financeStaff: { id: 7, phone: '13800000021' },
   plain: { id: 8, phone: '13800000099' },
+  secondSellerOwner: { id: 29, phone: '13800000003' },
+  buyerMember: { id: 9, phone: '13800000101' },
 } as const;
 export const SELLER_ENTERPRISE = 1;
 export const BUYER_ENTERPRISE = 2;
 export const STORE = 1;
+export const SECOND_SELLER_ENTERPRISE = 3;
+export const SECOND_STORE = 2;
 export const SYSTEM_ROOM = '5b2a1c3d4e5f6a7b8c9d0e1f';
 
 export interface Api {

@@ -15,7 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { Authority, Config, Id, ServerRecord } from './types';
+import type { Authority, Config, Enterprise, Id, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 
@@ -166,6 +166,35 @@ export interface PersonCard extends AnyRecord {
   page?: string;
 }
 
+/** One SKU to order: the `Sku` record with `count`, the quantity chosen. */
+export interface OrderSku extends AnyRecord {
+  /** Unit price before tax, yuan (a number or decimal text). */
+  price?: number | string;
+  count: number;
+  /** The spec as JSON text (or the parsed list) of {key, value}. */
+  properties?: string | { key?: string; value?: string }[];
+}
+
+/** A product of a store order with the SKUs to order; `cartIds` are the cart rows it empties. */
+export interface OrderProduct extends AnyRecord {
+  name?: string;
+  defaultimage?: string;
+  /** Tax rate in percent; absent counts 0. */
+  tax?: number | string;
+  selectedSkus: OrderSku[];
+  cartIds?: Id[];
+}
+
+/** The goods of one store that the purchase-order form orders. */
+export interface StoreOrder extends AnyRecord {
+  /** The store's name. */
+  name?: string;
+  /** The seller enterprise, owner of the store. */
+  enterpriseid?: Id;
+  belongsToEnterprise?: Enterprise | null;
+  products: OrderProduct[];
+}
+
 /** Common params of the order screens. */
 interface OrderListParams {
   selectedStatus?: number;
@@ -252,7 +281,7 @@ export interface RouteParams {
   MallPage:
     { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
   ProductDetailsPage: { productId: number | string };
-  PurchaseOrderPage: { orders: AnyRecord[] | AnyRecord };
+  PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: undefined;
   StorePage: { store: AnyRecord };
   ProductCategoriesPage: { handleResult?: Callback } | undefined;

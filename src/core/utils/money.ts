@@ -23,6 +23,40 @@ export function taxedUnitCents(price: unknown, taxPercent: unknown): number {
   return Math.floor((priceCents(price) * (10000 + taxHundredths)) / 10000);
 }
 
+// ---- Purchase-order form: taxed unit price half up, the tax of a line, cents as text ----------
+
+/** Integer division of a non-negative numerator, a remainder of one half or more going up. */
+function divideHalfUp(numerator: number, denominator: number): number {
+  return Math.floor((2 * numerator + denominator) / (2 * denominator));
+}
+
+/**
+ * The unit price with tax in whole cents, half a cent going up: 10.5 at 13 % is 11.87 (11.865)
+ * and 19.9 at 13 % is 22.49 (22.487).
+ */
+export function taxedUnitCentsHalfUp(price: unknown, taxPercent: unknown): number {
+  const taxHundredths = Math.round(numberOrZero(taxPercent) * 100);
+  return divideHalfUp(priceCents(price) * (10000 + taxHundredths), 10000);
+}
+
+/** The price in whole cents times the quantity (untaxed money of a line; 19.9 × 3 is 5970). */
+export function lineCents(price: unknown, quantity: unknown): number {
+  return Math.round(priceCents(price) * numberOrZero(quantity));
+}
+
+/** The tax on an untaxed amount of cents at a rate, half up to the cent: 5970 at 13 % is 776. */
+export function taxOnCents(cents: number, taxPercent: unknown): number {
+  const taxHundredths = Math.round(numberOrZero(taxPercent) * 100);
+  return divideHalfUp(cents * taxHundredths, 10000);
+}
+
+/** Whole cents written as yuan with two decimals: 11687 → "116.87", 5 → "0.05". */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  return sign + String(Math.floor(abs / 100)) + '.' + String(abs % 100).padStart(2, '0');
+}
+
 function readLeadingNumber(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value));
 }
