@@ -23,6 +23,23 @@ export function taxedUnitCents(price: unknown, taxPercent: unknown): number {
   return Math.floor((priceCents(price) * (10000 + taxHundredths)) / 10000);
 }
 
+// ---- Shown figures of the cart: cents of a computed amount, cents as text ----------------------
+
+/**
+ * A computed amount in yuan (a sum of doubles) in whole cents, to the nearest cent: the drift of
+ * double arithmetic is far below half a cent, so an amount that is whole cents comes back exact.
+ */
+export function yuanToCents(amount: unknown): number {
+  return priceCents(amount);
+}
+
+/** Whole cents as yuan with exactly two decimals: 11600 → "116.00", -5 → "-0.05". */
+export function centsText(cents: number): string {
+  const whole = Math.round(Math.abs(cents));
+  const text = Math.floor(whole / 100) + '.' + String(whole % 100).padStart(2, '0');
+  return cents < 0 && whole > 0 ? '-' + text : text;
+}
+
 function readLeadingNumber(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value));
 }
