@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Benchmark of the client's start against a blank Expo app with the same Expo and React Navigation
 # versions (not part of the tests' pass/fail): exports both for the web, serves them on loopback and
-# measures them in headless Chromium (scripts/bench/measure.ts). Flags go to measure.ts (--loads N).
+# measures them in headless Chromium (scripts/bench/measure.ts), then the later measurements of
+# scripts/bench/later.ts (heap, login chain, message burst, cart screen). Flags go to measure.ts (--loads N).
 set -euo pipefail
 
 source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"

@@ -42,3 +42,9 @@ export const loginChain = jestBench(
   'loginChain.bench.ts',
   'login chain',
 );
+
+export const cartScreen = jestBench(
+  'cart: opening 500 rows over 20 stores against 10 over 2, and the totals after one change',
+  'cart.bench.ts',
+  'cart ',
+);

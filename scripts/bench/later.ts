@@ -5,15 +5,17 @@
  *    (budget under 10 %);
  *  - the login chain's time against a sandbox that adds 100 ms to every answer, next to its
  *    critical path (budget 1.1x);
- *  - a burst of 500 received chat messages through the user store, as time per message.
+ *  - a burst of 500 received chat messages through the user store, as time per message;
+ *  - the cart screen opened with 500 rows over 20 stores against 10 rows over 2 (budget 1.5x), and
+ *    the time per totals recompute after one quantity change, for carts of growing size.
  */
 import type { BenchContext, LaterMeasurement } from './context';
 import { heapCycles } from './heapCycles';
-import { dispatchBurst, loginChain } from './jestBench';
+import { cartScreen, dispatchBurst, loginChain } from './jestBench';
 
 export type { ServedApp } from './context';
 
-export const LATER_MEASUREMENTS: LaterMeasurement[] = [heapCycles, loginChain, dispatchBurst];
+export const LATER_MEASUREMENTS: LaterMeasurement[] = [heapCycles, loginChain, dispatchBurst, cartScreen];
 
 export async function runLaterMeasurements(ctx: BenchContext): Promise<void> {
   if (LATER_MEASUREMENTS.length === 0) {

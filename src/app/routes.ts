@@ -109,6 +109,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   MyTab: () => import('@/account/MyTab'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
+  CartPage: () => import('@/mall/cart/CartPage'),
   PurchaseOrderPage: () => import('@/mall/PurchaseOrderPage'),
 };
 

@@ -282,7 +282,7 @@ export interface RouteParams {
     { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
   ProductDetailsPage: { productId: number | string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
-  CartPage: undefined;
+  CartPage: Record<string, never> | undefined;
   StorePage: { store: AnyRecord };
   ProductCategoriesPage: { handleResult?: Callback } | undefined;
   CollectsPage: { selectedStatus?: number } | undefined;

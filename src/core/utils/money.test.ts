@@ -1,9 +1,11 @@
 import {
+  centsText,
   formatFloatToFixed2,
   formatMoneyToCapital,
   formatMoneyToCapital2,
   formatNum2,
   taxedUnitCents,
+  yuanToCents,
 } from './money';
 
 describe('formatNum2', () => {
@@ -108,5 +110,30 @@ describe('taxed unit price', () => {
     [0, 16, 0],
   ])('price %p at %p %% is %p cents', (price, tax, expected) => {
     expect(taxedUnitCents(price, tax)).toBe(expected);
+  });
+});
+
+describe('cart figures', () => {
+  it.each([
+    [59.699999999999996, 5970], // 19.9 × 3 in doubles
+    [116, 11600],
+    ['10.5', 1050],
+    [0.1 + 0.2, 30],
+    [undefined, 0],
+    ['abc', 0],
+  ])('%p yuan is %p cents', (amount, cents) => {
+    expect(yuanToCents(amount)).toBe(cents);
+  });
+
+  it.each([
+    [11600, '116.00'],
+    [5, '0.05'],
+    [1599, '15.99'],
+    [0, '0.00'],
+    [-5, '-0.05'],
+    [-12345, '-123.45'],
+    [123456789, '1234567.89'],
+  ])('%p cents read %p', (cents, text) => {
+    expect(centsText(cents)).toBe(text);
   });
 });

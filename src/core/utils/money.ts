@@ -50,11 +50,19 @@ export function taxOnCents(cents: number, taxPercent: unknown): number {
   return divideHalfUp(cents * taxHundredths, 10000);
 }
 
-/** Whole cents written as yuan with two decimals: 11687 → "116.87", 5 → "0.05". */
+/**
+ * A computed amount in yuan (a sum of doubles) in whole cents, to the nearest cent: the drift of
+ * double arithmetic is far below half a cent, so an amount that is whole cents comes back exact.
+ */
+export function yuanToCents(amount: unknown): number {
+  return priceCents(amount);
+}
+
+/** Whole cents written as yuan with two decimals: 11687 → "116.87", 5 → "0.05", -5 → "-0.05". */
 export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(cents));
-  return sign + String(Math.floor(abs / 100)) + '.' + String(abs % 100).padStart(2, '0');
+  const whole = Math.round(Math.abs(cents));
+  const text = Math.floor(whole / 100) + '.' + String(whole % 100).padStart(2, '0');
+  return cents < 0 && whole > 0 ? '-' + text : text;
 }
 
 function readLeadingNumber(value: unknown): number {

@@ -1,0 +1,175 @@
+/**
+ * "购物车": the selected enterprise's cart by store, with the money of what is ticked in each store.
+ * A store's "下单" hands its ticked products to the purchase-order form; the edit mode deletes the
+ * ticked products. The store groups are a virtualised list: only the groups near the screen mount.
+ */
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, DataList, ScreenFrame } from '@/core/components';
+import { appEvents } from '@/core/events';
+import { useAfterOpening, useInFlight, useLatestRequest } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { CART_TEXTS, DELETE_TEXTS, deleteCartRows, loadCartGroups } from './cart';
+import {
+  cartReducer,
+  EMPTY_CART,
+  entryId,
+  hasSelected,
+  storeOrderOf,
+  tickedCartIds,
+  type CartGroup,
+  type CartProduct,
+} from './cartState';
+import { CartStoreGroup } from './CartStoreGroup';
+
+export default function CartPage({ navigation }: StackScreenProps<'CartPage'>) {
+  const [state, dispatch] = useReducer(cartReducer, EMPTY_CART);
+  const [spinner, setSpinner] = useState(false);
+  const latest = useLatestRequest();
+  const deleting = useInFlight();
+  // After a delete made here the reload leaves the remaining products as they were (unticked).
+  const keepTicksOnReload = useRef(false);
+
+  const load = useCallback(
+    async (keepTicks = false) => {
+      const isCurrent = latest.begin();
+      setSpinner(true);
+      const stores = await loadCartGroups();
+      if (!isCurrent()) return;
+      if (stores) dispatch({ type: 'loaded', stores, keepTicks });
+      setSpinner(false);
+    },
+    [latest],
+  );
+
+  useEffect(
+    () =>
+      appEvents.on('updateCartSuccess', () => {
+        const keepTicks = keepTicksOnReload.current;
+        keepTicksOnReload.current = false;
+        void load(keepTicks);
+      }),
+    [load],
+  );
+  useAfterOpening(() => void load());
+
+  const onStoreTick = useCallback((key: string) => dispatch({ type: 'storeBox', key }), []);
+  const onProductTick = useCallback(
+    (product: CartProduct) => dispatch({ type: 'productBox', productId: entryId(product.entry) }),
+    [],
+  );
+  const onOrder = useCallback(
+    (group: CartGroup) => {
+      const order = storeOrderOf(group);
+      if (!order) {
+        showToast(CART_TEXTS.nothingToCheckOut);
+        return;
+      }
+      navigation.navigate('PurchaseOrderPage', { page: 'CartPage', orders: [order] });
+    },
+    [navigation],
+  );
+
+  const onDelete = () => {
+    const ids = tickedCartIds(state);
+    deleting.run(async () => {
+      const outcome = await deleteCartRows(ids);
+      showToast(DELETE_TEXTS[outcome]);
+      if (outcome === 'deleted') {
+        keepTicksOnReload.current = true;
+        appEvents.emit('updateCartSuccess', { key: 'delete' });
+      }
+    });
+  };
+
+  const renderGroup = useCallback(
+    ({ item }: { item: CartGroup }) => (
+      <CartStoreGroup
+        group={item}
+        editing={state.editing}
+        onStoreTick={onStoreTick}
+        onProductTick={onProductTick}
+        onOrder={onOrder}
+      />
+    ),
+    [state.editing, onStoreTick, onProductTick, onOrder],
+  );
+
+  const editBar = state.editing ? (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="全选"
+        accessibilityState={{ checked: state.selectAll }}
+        onPress={() => dispatch({ type: 'selectAll' })}
+        style={styles.selectAll}
+      >
+        <VectorIcon
+          family="Ionicons"
+          name={state.selectAll ? 'checkmark-circle' : 'ellipse-outline'}
+          size={pxToDp(40)}
+          color={state.selectAll ? theme.themeColor : theme.textLightGray}
+        />
+        <Text style={styles.selectAllText}>全选</Text>
+      </Pressable>
+      <Button
+        title="删除"
+        fit
+        spacing="none"
+        disabled={!hasSelected(state)}
+        onPress={onDelete}
+        style={styles.delete}
+      />
+    </View>
+  ) : null;
+
+  return (
+    <ScreenFrame
+      title="购物车"
+      background="normal"
+      headerRight={
+        <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'edit' })}>
+          <Text style={styles.headerButton}>{state.editing ? '完成' : '编辑'}</Text>
+        </Pressable>
+      }
+      footer={editBar}
+    >
+      <DataList
+        items={state.groups}
+        keyExtractor={(group) => group.key}
+        renderItem={renderGroup}
+        loading={spinner}
+        emptyText=""
+        onReload={() => void load()}
+        initialNumToRender={3}
+        windowSize={5}
+        testID="cart-list"
+      />
+    </ScreenFrame>
+  );
+}
+
+const BAR_HEIGHT = pxToDp(100);
+
+const styles = StyleSheet.create({
+  headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.utilMargin / 2,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.bgColor,
+  },
+  selectAll: { flexDirection: 'row', alignItems: 'center' },
+  selectAllText: { marginLeft: pxToDp(12), fontSize: theme.font28, color: theme.textDark },
+  delete: { height: BAR_HEIGHT - pxToDp(24) },
+});

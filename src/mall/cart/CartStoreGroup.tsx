@@ -1,0 +1,166 @@
+/**
+ * One store group of the cart: the store row with its box, each product with its box, money and
+ * SKU lines, the footer with the ticked kinds and money, and the store's "下单".
+ */
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { Button } from '@/core/components';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { theme } from '@/core/theme';
+import { centsText, pxToDp, yuanToCents } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { entryId, productInfo, type CartGroup, type CartProduct } from './cartState';
+
+interface TickBoxProps {
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+}
+
+function TickBox({ checked, label, onPress }: TickBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.tick}
+    >
+      <VectorIcon
+        family="Ionicons"
+        name={checked ? 'checkmark-circle' : 'ellipse-outline'}
+        size={pxToDp(40)}
+        color={checked ? theme.themeColor : theme.textLightGray}
+      />
+    </Pressable>
+  );
+}
+
+/** The spec text of a SKU: key and value of its first property; empty without properties. */
+export function skuSpecText(properties: unknown): string {
+  if (!Array.isArray(properties) || properties.length === 0) return '';
+  const first = (properties[0] ?? {}) as { key?: unknown; value?: unknown };
+  return `${String(first.key ?? '')} ${String(first.value ?? '')}`;
+}
+
+function ProductRow({ product, onTick }: { product: CartProduct; onTick: () => void }) {
+  const { entry, checked } = product;
+  const info = productInfo(entry);
+  const name = info.name ?? '';
+  const untaxedCents = yuanToCents(entry.productTotalMoney);
+  const taxedCents = yuanToCents(entry.productTaxMoney);
+  return (
+    <View style={styles.product} testID="cart-product">
+      <View style={styles.productTop}>
+        <TickBox checked={checked} label={'选择' + name} onPress={onTick} />
+        <Image source={{ uri: info.defaultimage || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
+        <View style={styles.productText}>
+          <Text numberOfLines={2} style={styles.productName}>
+            {name}
+          </Text>
+          <View style={styles.moneyLine}>
+            <Text style={styles.small}>{'税率: ' + String(info.tax ?? '') + '%'}</Text>
+            <Text style={styles.small}>{'￥ ' + centsText(untaxedCents) + '(未税)'}</Text>
+          </View>
+          <View style={styles.moneyLine}>
+            <Text style={styles.small}>{'税金: ' + centsText(taxedCents - untaxedCents)}</Text>
+            <Text style={styles.money}>{'￥ ' + centsText(taxedCents) + '(含税)'}</Text>
+          </View>
+        </View>
+      </View>
+      {entry.skuList.map((sku) => (
+        <View key={String(sku.skuid)} style={styles.sku} testID="cart-sku">
+          <Text style={[styles.small, styles.skuSpec]}>{skuSpecText(sku.skuInfo.properties)}</Text>
+          <Text style={styles.small}>{'￥' + String(sku.skuInfo.price ?? 0)}</Text>
+          <Text style={[styles.small, styles.skuCount]}>{String(sku.skuTotalQuantity) + '个'}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface CartStoreGroupProps {
+  group: CartGroup;
+  editing: boolean;
+  onStoreTick: (key: string) => void;
+  onProductTick: (product: CartProduct) => void;
+  onOrder: (group: CartGroup) => void;
+}
+
+function CartStoreGroupView({ group, editing, onStoreTick, onProductTick, onOrder }: CartStoreGroupProps) {
+  const storeName = group.store.name ?? '';
+  return (
+    <View style={styles.group} testID="cart-store">
+      <View style={styles.storeRow}>
+        <TickBox
+          checked={group.storeCheck}
+          label={'选择' + storeName}
+          onPress={() => onStoreTick(group.key)}
+        />
+        <AppIcon name="shops" size={pxToDp(36)} color={theme.textDark} />
+        <Text style={styles.storeName}>{storeName}</Text>
+      </View>
+      {group.products.map((product) => (
+        <ProductRow
+          key={String(entryId(product.entry))}
+          product={product}
+          onTick={() => onProductTick(product)}
+        />
+      ))}
+      <View style={styles.footer}>
+        <Text style={styles.small}>{'货品种类: ' + group.selectedCount + '种'}</Text>
+        <Text style={styles.money}>{'￥ ' + centsText(group.selectedCents) + ' (含税)'}</Text>
+      </View>
+      <Button
+        title="下单"
+        spacing="around"
+        disabled={!group.buyEnable || editing}
+        onPress={() => onOrder(group)}
+        testID="cart-order"
+      />
+    </View>
+  );
+}
+
+export const CartStoreGroup = memo(CartStoreGroupView);
+
+const PICTURE = pxToDp(140);
+
+const styles = StyleSheet.create({
+  group: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  storeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: theme.utilMargin / 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  storeName: { marginLeft: pxToDp(10), fontSize: theme.font30, color: theme.textDark },
+  tick: { marginRight: pxToDp(16) },
+  product: {
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  productTop: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: theme.bgNormal },
+  productText: { flex: 1, marginLeft: pxToDp(16) },
+  productName: { fontSize: theme.font28, color: theme.textDark },
+  moneyLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pxToDp(8) },
+  small: { fontSize: theme.font26, color: theme.textGray },
+  money: { fontSize: theme.font26, color: theme.textWarning },
+  sku: { flexDirection: 'row', marginTop: pxToDp(8), marginLeft: pxToDp(56) },
+  skuSpec: { flex: 1 },
+  skuCount: { marginLeft: pxToDp(20) },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingTop: pxToDp(16),
+  },
+});
