@@ -109,6 +109,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   MyTab: () => import('@/account/MyTab'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
+  ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

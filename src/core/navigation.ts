@@ -251,7 +251,7 @@ export interface RouteParams {
   HomeMallPage: undefined;
   MallPage:
     { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
-  ProductDetailsPage: { productId: number | string };
+  ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: AnyRecord[] | AnyRecord };
   CartPage: undefined;
   StorePage: { store: AnyRecord };

@@ -126,3 +126,23 @@ export function formatMoneyToCapital2(amount: unknown): string {
   const { whole, cents } = splitYuanCents(yuan);
   return capitalOf(yuan < 0, whole, cents);
 }
+
+// ---- Product details: the taxed unit price to the nearest cent and the sheet's total --------
+
+/**
+ * The unit price with tax in whole cents, half a cent going up: worked in integers like
+ * `taxedUnitCents`, so 10.5 at 13 % is 11.87 (11.865 exactly) and 12.34 at 16 % is 14.31.
+ */
+export function taxedUnitCentsHalfUp(price: unknown, taxPercent: unknown): number {
+  const taxHundredths = Math.round(numberOrZero(taxPercent) * 100);
+  const scaled = priceCents(price) * (10000 + taxHundredths);
+  const cents = Math.floor((Math.abs(scaled) + 5000) / 10000);
+  return scaled < 0 ? -cents : cents;
+}
+
+/** Whole cents as yuan with exactly two decimals: 2374 → "23.74", -5 → "-0.05". */
+export function centsText(cents: number): string {
+  const whole = Math.round(Math.abs(cents));
+  const text = Math.floor(whole / 100) + '.' + String(whole % 100).padStart(2, '0');
+  return cents < 0 && whole > 0 ? '-' + text : text;
+}
