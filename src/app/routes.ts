@@ -111,6 +111,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
   CartPage: () => import('@/mall/cart/CartPage'),
   PurchaseOrderPage: () => import('@/mall/PurchaseOrderPage'),
+  ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -190,7 +190,7 @@ export interface StoreOrder extends AnyRecord {
   /** The store's name. */
   name?: string;
   /** The seller enterprise, owner of the store. */
-  enterpriseid?: Id;
+  enterpriseid?: Id | null;
   belongsToEnterprise?: Enterprise | null;
   products: OrderProduct[];
 }
@@ -280,7 +280,7 @@ export interface RouteParams {
   HomeMallPage: undefined;
   MallPage:
     { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
-  ProductDetailsPage: { productId: number | string };
+  ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: Record<string, never> | undefined;
   StorePage: { store: AnyRecord };

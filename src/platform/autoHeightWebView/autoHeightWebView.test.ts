@@ -1,4 +1,13 @@
-import { HEIGHT_REPORT, heightReporter, MAX_CHECKS, reportedHeight, SETTLE_CHECKS } from './types';
+import {
+  HEIGHT_REPORT,
+  heightReporter,
+  isShownDocument,
+  MAX_CHECKS,
+  newNonce,
+  reportedHeight,
+  sealedDocument,
+  SETTLE_CHECKS,
+} from './types';
 
 /**
  * Runs the reporter in a stand-in page; `fire` raises a window event, `tick` runs the timers that
@@ -104,5 +113,43 @@ describe('height reporter', () => {
     height.value = 900;
     resized();
     expect(posted.map(reportedHeight)).toEqual([400, 900]);
+  });
+});
+
+describe('the shown document', () => {
+  const SELLER = '<p>说明</p><script>steal()</script><img src=x onerror="steal()">';
+
+  it('lets only the reporter with its nonce run, and sets the policy before any of the HTML', () => {
+    const doc = sealedDocument(SELLER, 'abc123', 'report()');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(doc);
+    expect(policy?.[1].split('; ')).toEqual(
+      expect.arrayContaining(["script-src 'nonce-abc123'", "object-src 'none'", "frame-src 'none'", "base-uri 'none'"]),
+    );
+    expect(policy?.[1]).not.toMatch(/unsafe-inline|unsafe-eval/);
+    const head = doc.slice(0, doc.indexOf('</head>'));
+    expect(head).toContain('<script nonce="abc123">report()</script>');
+    expect(head).not.toContain('steal');
+    expect(doc.indexOf(policy![0])).toBeLessThan(doc.indexOf('<script nonce'));
+    expect(doc.slice(doc.indexOf('<body>'))).toBe('<body>' + SELLER + '</body></html>');
+    // The HTML's own script carries no nonce.
+    expect(doc.match(/nonce="/g)).toHaveLength(1);
+  });
+
+  it('draws a fresh nonce every time', () => {
+    const nonces = new Set(Array.from({ length: 20 }, newNonce));
+    expect(nonces.size).toBe(20);
+    nonces.forEach((nonce) => expect(nonce).toMatch(/^[0-9a-f]{32}$/));
+  });
+
+  it.each([
+    ['about:blank', true],
+    ['about:blank#1', true],
+    ['data:text/html;charset=utf-8,<p>x</p>', true],
+    ['https://evil.example/page', false],
+    ['http://192.168.1.2/', false],
+    ['javascript:alert(1)', false],
+    ['tel:10086', false],
+  ])('the phone web view loads %p: %p', (url, allowed) => {
+    expect(isShownDocument(url)).toBe(allowed);
   });
 });

@@ -1,9 +1,13 @@
-/** A web view on phones that takes the height of its HTML content; it does not scroll itself. */
+/**
+ * A web view on phones that takes the height of its HTML content; it does not scroll itself, and
+ * it never leaves the HTML it shows: a link, a form or a script that would load another page is
+ * refused.
+ */
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { heightReporter, reportedHeight, type AutoHeightWebViewProps } from './types';
+import { heightReporter, isShownDocument, reportedHeight, type AutoHeightWebViewProps } from './types';
 
 export type { AutoHeightWebViewProps } from './types';
 
@@ -17,6 +21,8 @@ export function AutoHeightWebView({ html, initialHeight = 10, style, testID }: A
         scrollEnabled={false}
         bounces={false}
         javaScriptEnabled
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={(request) => isShownDocument(request.url)}
         injectedJavaScript={heightReporter('window.ReactNativeWebView.postMessage')}
         onMessage={(event) => {
           const reported = reportedHeight(event.nativeEvent.data);

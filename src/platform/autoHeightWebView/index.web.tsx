@@ -1,12 +1,13 @@
 /**
  * A web view in the browser that takes the height of its HTML content: a sandboxed iframe (opaque
- * origin, scripts only) whose content reports its height to this page's origin; reports are taken
- * only from this iframe's window.
+ * origin, no navigation of this page, no forms) whose content reports its height to this page's
+ * origin; reports are taken only from this iframe's window. The frame's content security policy
+ * lets only that reporter run (a script with a fresh nonce): the HTML's own scripts never do.
  */
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { heightReporter, reportedHeight, type AutoHeightWebViewProps } from './types';
+import { heightReporter, newNonce, reportedHeight, sealedDocument, type AutoHeightWebViewProps } from './types';
 
 export type { AutoHeightWebViewProps } from './types';
 
@@ -16,7 +17,7 @@ export function AutoHeightWebView({ html, initialHeight = 10, style, testID }: A
   const srcDoc = useMemo(() => {
     const target = JSON.stringify(window.location.origin);
     const post = '(function(t){window.parent.postMessage(t,' + target + ');})';
-    return html + '<script>' + heightReporter(post) + '</script>';
+    return sealedDocument(html, newNonce(), heightReporter(post));
   }, [html]);
 
   useEffect(() => {

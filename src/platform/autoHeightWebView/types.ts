@@ -49,3 +49,42 @@ export function reportedHeight(text: unknown): number | undefined {
   const height = Number(text.slice(HEIGHT_REPORT.length + 1));
   return Number.isFinite(height) && height > 0 ? height : undefined;
 }
+
+/** A fresh random nonce for the one script a shown document may run. */
+export function newNonce(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The content security policy of a shown document: scripts only with the nonce (so no script,
+ * event-handler attribute or "javascript:" address of the HTML runs), and no plug-ins, frames,
+ * form posts or base address; pictures, styles and fonts load as the HTML asks.
+ */
+export function contentPolicy(nonce: string): string {
+  return (
+    "script-src 'nonce-" + nonce + "'; object-src 'none'; frame-src 'none'; child-src 'none'; " +
+    "base-uri 'none'; form-action 'none'"
+  );
+}
+
+/**
+ * The document that shows `html` (a fragment, or a whole page of its own): the policy first, then
+ * the height reporter with the nonce, both in the head before any of the HTML, so that nothing the
+ * HTML holds can come before them or take the reporter's nonce.
+ */
+export function sealedDocument(html: string, nonce: string, reporter: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta http-equiv="Content-Security-Policy" content="' + contentPolicy(nonce) + '">' +
+    '<script nonce="' + nonce + '">' + reporter + '</script></head><body>' + html + '</body></html>'
+  );
+}
+
+/** A page address the phone's web view may load: only the shown HTML itself, never a page it links to. */
+export function isShownDocument(url: string): boolean {
+  return url === '' || url.startsWith('about:') || url.startsWith('data:');
+}
