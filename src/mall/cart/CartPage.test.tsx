@@ -42,10 +42,24 @@ async function openCart() {
   await act(() => settle());
 }
 
+/** The rows of the store named `name`, looked up at each query: its store row, products and footer. */
 function store(name: string) {
-  return within(
-    screen.getAllByTestId('cart-store').find((group) => within(group).queryByText(name)) as never,
-  );
+  const rowsOf = () => {
+    const rows = screen.getAllByTestId(/^cart-(store|product|store-footer)$/);
+    const start = rows.findIndex(
+      (row) => row.props.testID === 'cart-store' && within(row).queryByText(name) !== null,
+    );
+    if (start < 0) throw new Error('no store ' + name);
+    const end = rows.findIndex((row, at) => at > start && row.props.testID === 'cart-store');
+    return rows.slice(start, end < 0 ? undefined : end);
+  };
+  return {
+    getByText(text: string) {
+      const found = rowsOf().flatMap((row) => within(row).queryAllByText(text));
+      if (found.length !== 1) throw new Error(`${found.length} texts "${text}" in the rows of ${name}`);
+      return found[0];
+    },
+  };
 }
 
 const box = (label: string) => screen.getByLabelText('选择' + label);

@@ -1,9 +1,10 @@
 /**
  * "购物车": the selected enterprise's cart by store, with the money of what is ticked in each store.
  * A store's "下单" hands its ticked products to the purchase-order form; the edit mode deletes the
- * ticked products. The store groups are a virtualised list: only the groups near the screen mount.
+ * ticked products. The list is virtualised by row: each store's header, products and footer are rows
+ * of one flat list, so only the rows near the screen mount, however large a store is.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, DataList, ScreenFrame } from '@/core/components';
@@ -17,6 +18,7 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import { CART_TEXTS, DELETE_TEXTS, deleteCartRows, loadCartGroups } from './cart';
 import {
+  cartItems,
   cartReducer,
   EMPTY_CART,
   entryId,
@@ -24,9 +26,17 @@ import {
   storeOrderOf,
   tickedCartIds,
   type CartGroup,
+  type CartItem,
   type CartProduct,
 } from './cartState';
-import { CartStoreGroup } from './CartStoreGroup';
+import { CartProductRow, CartStoreFooter, CartStoreRow } from './CartStoreGroup';
+
+// The first drawing: about one screen of rows, whatever the size of the cart.
+const FIRST_ROWS = 10;
+
+function itemKey(item: CartItem): string {
+  return item.key;
+}
 
 export default function CartPage({ navigation }: StackScreenProps<'CartPage'>) {
   const [state, dispatch] = useReducer(cartReducer, EMPTY_CART);
@@ -88,16 +98,25 @@ export default function CartPage({ navigation }: StackScreenProps<'CartPage'>) {
     });
   };
 
-  const renderGroup = useCallback(
-    ({ item }: { item: CartGroup }) => (
-      <CartStoreGroup
-        group={item}
-        editing={state.editing}
-        onStoreTick={onStoreTick}
-        onProductTick={onProductTick}
-        onOrder={onOrder}
-      />
-    ),
+  const items = useMemo(() => cartItems(state.groups), [state.groups]);
+  const renderItem = useCallback(
+    ({ item }: { item: CartItem }) => {
+      switch (item.kind) {
+        case 'store':
+          return (
+            <CartStoreRow
+              storeKey={item.group.key}
+              name={item.group.store.name ?? ''}
+              checked={item.group.storeCheck}
+              onTick={onStoreTick}
+            />
+          );
+        case 'product':
+          return <CartProductRow product={item.product} onTick={onProductTick} />;
+        case 'footer':
+          return <CartStoreFooter group={item.group} editing={state.editing} onOrder={onOrder} />;
+      }
+    },
     [state.editing, onStoreTick, onProductTick, onOrder],
   );
 
@@ -141,13 +160,14 @@ export default function CartPage({ navigation }: StackScreenProps<'CartPage'>) {
       footer={editBar}
     >
       <DataList
-        items={state.groups}
-        keyExtractor={(group) => group.key}
-        renderItem={renderGroup}
+        items={items}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
         loading={spinner}
         emptyText=""
         onReload={() => void load()}
-        initialNumToRender={3}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
         windowSize={5}
         testID="cart-list"
       />

@@ -1,6 +1,7 @@
 /**
- * One store group of the cart: the store row with its box, each product with its box, money and
- * SKU lines, the footer with the ticked kinds and money, and the store's "下单".
+ * The rows of one store group in the cart's list: the store row with its box, each product with its
+ * box, money and SKU lines, and the footer with the ticked kinds and money and the store's "下单".
+ * Each is a row of its own, memoised, so a tick redraws only the rows whose figures it changes.
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +13,7 @@ import { theme } from '@/core/theme';
 import { centsText, pxToDp, yuanToCents } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { entryId, productInfo, type CartGroup, type CartProduct } from './cartState';
+import { productInfo, type CartGroup, type CartProduct } from './cartState';
 
 interface TickBoxProps {
   checked: boolean;
@@ -47,7 +48,12 @@ export function skuSpecText(properties: unknown): string {
   return `${String(first.key ?? '')} ${String(first.value ?? '')}`;
 }
 
-function ProductRow({ product, onTick }: { product: CartProduct; onTick: () => void }) {
+interface ProductRowProps {
+  product: CartProduct;
+  onTick: (product: CartProduct) => void;
+}
+
+function ProductRow({ product, onTick }: ProductRowProps) {
   const { entry, checked } = product;
   const info = productInfo(entry);
   const name = info.name ?? '';
@@ -56,7 +62,7 @@ function ProductRow({ product, onTick }: { product: CartProduct; onTick: () => v
   return (
     <View style={styles.product} testID="cart-product">
       <View style={styles.productTop}>
-        <TickBox checked={checked} label={'选择' + name} onPress={onTick} />
+        <TickBox checked={checked} label={'选择' + name} onPress={() => onTick(product)} />
         <Image source={{ uri: info.defaultimage || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
         <View style={styles.productText}>
           <Text numberOfLines={2} style={styles.productName}>
@@ -83,35 +89,39 @@ function ProductRow({ product, onTick }: { product: CartProduct; onTick: () => v
   );
 }
 
-export interface CartStoreGroupProps {
+/** A product of the cart with its box, money and SKU lines. */
+export const CartProductRow = memo(ProductRow);
+
+interface StoreRowProps {
+  storeKey: string;
+  name: string;
+  checked: boolean;
+  onTick: (key: string) => void;
+}
+
+function StoreRow({ storeKey, name, checked, onTick }: StoreRowProps) {
+  return (
+    <View style={styles.storeRow} testID="cart-store">
+      <TickBox checked={checked} label={'选择' + name} onPress={() => onTick(storeKey)} />
+      <AppIcon name="shops" size={pxToDp(36)} color={theme.textDark} />
+      <Text style={styles.storeName}>{name}</Text>
+    </View>
+  );
+}
+
+/** The store row that opens a store group, with the box of all its products. */
+export const CartStoreRow = memo(StoreRow);
+
+interface StoreFooterProps {
   group: CartGroup;
   editing: boolean;
-  onStoreTick: (key: string) => void;
-  onProductTick: (product: CartProduct) => void;
   onOrder: (group: CartGroup) => void;
 }
 
-function CartStoreGroupView({ group, editing, onStoreTick, onProductTick, onOrder }: CartStoreGroupProps) {
-  const storeName = group.store.name ?? '';
+function StoreFooter({ group, editing, onOrder }: StoreFooterProps) {
   return (
-    <View style={styles.group} testID="cart-store">
-      <View style={styles.storeRow}>
-        <TickBox
-          checked={group.storeCheck}
-          label={'选择' + storeName}
-          onPress={() => onStoreTick(group.key)}
-        />
-        <AppIcon name="shops" size={pxToDp(36)} color={theme.textDark} />
-        <Text style={styles.storeName}>{storeName}</Text>
-      </View>
-      {group.products.map((product) => (
-        <ProductRow
-          key={String(entryId(product.entry))}
-          product={product}
-          onTick={() => onProductTick(product)}
-        />
-      ))}
-      <View style={styles.footer}>
+    <View style={styles.footer} testID="cart-store-footer">
+      <View style={styles.footerFigures}>
         <Text style={styles.small}>{'货品种类: ' + group.selectedCount + '种'}</Text>
         <Text style={styles.money}>{'￥ ' + centsText(group.selectedCents) + ' (含税)'}</Text>
       </View>
@@ -126,13 +136,14 @@ function CartStoreGroupView({ group, editing, onStoreTick, onProductTick, onOrde
   );
 }
 
-export const CartStoreGroup = memo(CartStoreGroupView);
+/** The row that closes a store group: the ticked kinds and money, and the store's "下单". */
+export const CartStoreFooter = memo(StoreFooter);
 
 const PICTURE = pxToDp(140);
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
   storeRow: {
+    backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
     padding: theme.utilMargin / 2,
@@ -142,6 +153,7 @@ const styles = StyleSheet.create({
   storeName: { marginLeft: pxToDp(10), fontSize: theme.font30, color: theme.textDark },
   tick: { marginRight: pxToDp(16) },
   product: {
+    backgroundColor: '#fff',
     paddingHorizontal: theme.utilMargin / 2,
     paddingVertical: pxToDp(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -157,7 +169,8 @@ const styles = StyleSheet.create({
   sku: { flexDirection: 'row', marginTop: pxToDp(8), marginLeft: pxToDp(56) },
   skuSpec: { flex: 1 },
   skuCount: { marginLeft: pxToDp(20) },
-  footer: {
+  footer: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  footerFigures: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: theme.utilMargin / 2,

@@ -3,8 +3,8 @@
  * what is ticked, the edit mode, and what a delete or a checkout takes from them.
  *
  * A product is ticked as a whole (all its SKUs go with it); a store's box shows whether all its
- * products are ticked. Every operation answers a new state and keeps the groups it did not change
- * as they were, so that the list redraws only the store groups that changed.
+ * products are ticked. Every operation answers a new state and keeps the groups and products it did
+ * not change as they were, so that the list redraws only the rows that changed.
  */
 import type { CartProductEntry, CartStoreEntry } from '@/core/commonFunctions';
 import type { Enterprise, Id, Store } from '@/core/types';
@@ -170,6 +170,47 @@ export function tickedCartIds(state: CartState): Id[] {
       if (product.checked)
         for (const id of product.entry.cartIds) if (id !== null && id !== undefined) ids.push(id);
   return ids;
+}
+
+// ---- The list: one flat row per store header, product and store footer ------------------------
+
+export type CartItem =
+  | { kind: 'store'; key: string; group: CartGroup }
+  | { kind: 'product'; key: string; product: CartProduct }
+  | { kind: 'footer'; key: string; group: CartGroup };
+
+// Groups and products are never changed in place, so their rows are made once and kept for as long
+// as the object lives: an unchanged row keeps its item and its list cell does not redraw.
+const groupItems = new WeakMap<CartGroup, readonly CartItem[]>();
+const productItems = new WeakMap<CartProduct, CartItem>();
+
+function productItem(product: CartProduct): CartItem {
+  let item = productItems.get(product);
+  if (!item) {
+    item = { kind: 'product', key: 'product:' + productKey(entryId(product.entry)), product };
+    productItems.set(product, item);
+  }
+  return item;
+}
+
+function itemsOfGroup(group: CartGroup): readonly CartItem[] {
+  let items = groupItems.get(group);
+  if (!items) {
+    items = [
+      { kind: 'store', key: 'store:' + group.key, group },
+      ...group.products.map(productItem),
+      { kind: 'footer', key: 'footer:' + group.key, group },
+    ];
+    groupItems.set(group, items);
+  }
+  return items;
+}
+
+/** The list rows of the groups in order: each store's header, its products, its footer. */
+export function cartItems(groups: readonly CartGroup[]): CartItem[] {
+  const items: CartItem[] = [];
+  for (const group of groups) for (const item of itemsOfGroup(group)) items.push(item);
+  return items;
 }
 
 // ---- Checkout: the store order handed to the purchase-order form ------------------------------
