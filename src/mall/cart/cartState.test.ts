@@ -1,12 +1,14 @@
 import { formateCarts } from '@/core/commonFunctions';
 
 import {
+  cartItems,
   cartReducer,
   EMPTY_CART,
   hasSelected,
   storeOrderOf,
   tickedCartIds,
   type CartAction,
+  type CartItem,
   type CartState,
 } from './cartState';
 import { cartRow, type RowSpec } from './testing';
@@ -215,6 +217,23 @@ describe('cart ticks and totals', () => {
     const state = run(loadedWith(ROWS), PRODUCT(4));
     expect(tickedCartIds(state)).toEqual([1, 3, 5, 2]);
     expect(tickedCartIds(run(state, { type: 'edit' }))).toEqual([]);
+  });
+});
+
+describe('list rows', () => {
+  it('lists each store as its row, its products and its footer; a tick renews only the rows it changes', () => {
+    const state = loadedWith(ROWS);
+    const items = cartItems(state.groups);
+    const keys = ['store:1', 'product:1', 'product:4', 'footer:1', 'store:2', 'product:2', 'footer:2'];
+    expect(items.map((item) => item.key)).toEqual(keys);
+    const renewed = (next: CartItem[]) => next.map((item, at) => item !== items[at]);
+    expect(renewed(cartItems(state.groups))).toEqual(keys.map(() => false));
+
+    const ticked = cartItems(run(state, PRODUCT(4)).groups);
+    expect(ticked.map((item) => item.key)).toEqual(keys);
+    // Store 1's row and footer, and product 12; store 2 and product 11 keep their rows.
+    expect(renewed(ticked)).toEqual([true, false, true, true, false, false, false]);
+    expect(cartItems([])).toEqual([]);
   });
 });
 
