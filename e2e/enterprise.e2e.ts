@@ -10,8 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';
-
-const PASSWORD = 'demo1234';
+import { DEMO_PASSWORD, restSession } from './support/rest';
 
 /** A 1x1 PNG. */
 const PNG = Buffer.from(
@@ -31,7 +30,7 @@ async function enterClient(page: Page): Promise<void> {
 async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByText('消息', { exact: true }).first().click();
   await page.getByPlaceholder('请输入您的手机号').fill(phone);
-  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_PASSWORD);
   await page.getByText('登录', { exact: true }).click();
   // "登录成功" may give way to the push binding's toast at once, so the closing login screen tells it
   await page.getByPlaceholder('请输入登录密码').waitFor({ state: 'hidden' });
@@ -39,39 +38,6 @@ async function logIn(page: Page, phone: string): Promise<void> {
 
 async function openWorkTab(page: Page): Promise<void> {
   await page.getByText('工作', { exact: true }).last().click();
-}
-
-/** The REST server as the user would call it: login, then reads and writes with the token. */
-async function restSession(app: AppContext, phone: string) {
-  const API = app.sandbox.urls.rest;
-  const login = (await (
-    await fetch(API + 'customers/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: phone, password: PASSWORD }),
-    })
-  ).json()) as { id: string; userId: number };
-  const token = '&access_token=' + encodeURIComponent(login.id);
-  return {
-    userId: login.userId,
-    async read<T>(resource: string, filter: unknown): Promise<T> {
-      const res = await fetch(
-        API + resource + '?filter=' + encodeURIComponent(JSON.stringify(filter)) + token,
-      );
-      return (await res.json()) as T;
-    },
-    async update(resource: string, where: unknown, changes: unknown): Promise<unknown> {
-      const res = await fetch(
-        API + resource + '/update?where=' + encodeURIComponent(JSON.stringify(where)) + token,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(changes),
-        },
-      );
-      return res.json();
-    },
-  };
 }
 
 async function pickInWheel(page: Page, wheel: number, name: string): Promise<void> {

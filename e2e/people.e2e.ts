@@ -5,12 +5,12 @@
  * to their last member, and the letter index keeps "其他" on one line.
  */
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { journey, PHONE, APP_NAME, type AppContext } from './support/app';
-import { enterClient, login, openLogin, seeToast, tab, visible } from './support/steps';
+import { restSession } from './support/rest';
+import { openRoute, seeToast, signIn, tab, visible } from './support/steps';
 
-const PASSWORD = 'demo1234';
 const OWNER = '13800000011';
 const BUYER_ENTERPRISE = 2;
 
@@ -19,13 +19,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await enterClient(page);
-  await openLogin(page);
-  await login(page, phone, PASSWORD);
-  await visible(page.getByPlaceholder('请输入登录密码')).waitFor({ state: 'hidden' });
-}
 
 function text(page: Page, value: string) {
   return visible(page.getByText(value, { exact: true }));
@@ -40,38 +33,6 @@ async function secondPerson(app: AppContext): Promise<{ context: BrowserContext;
   await page.goto(app.appUrl + '/');
   await page.waitForFunction((name) => document.documentElement.dataset.app === name, APP_NAME);
   return { context, page };
-}
-
-async function restLogin(app: AppContext, phone: string): Promise<{ token: string; userId: number }> {
-  const answer = (await (
-    await fetch(app.sandbox.urls.rest + 'customers/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: phone, password: PASSWORD }),
-    })
-  ).json()) as { id: string; userId: number };
-  return { token: answer.id, userId: answer.userId };
-}
-
-/**
- * Opens a route from the screen that shows `shown`, through the navigation React hands that
- * screen: for screens that no control of the client opens.
- */
-async function openRoute(shown: Locator, route: string): Promise<void> {
-  const opened = await shown.evaluate((element, name) => {
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (element as unknown as Record<string, any>)[key] : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate(name);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, route);
-  assert.ok(opened, 'no navigation above the element to open ' + route);
 }
 
 async function openEmployeeHub(page: Page): Promise<void> {
@@ -95,7 +56,7 @@ journey('the owner invites a number, the invited user joins and appears among th
   const invite = await app.sandbox.admin<{ invitecode: number | string }>('invites/13800000099');
 
   // the invited user passes the real-name check and joins with the code
-  const invited = await restLogin(app, '13800000099');
+  const invited = await restSession(app, '13800000099');
   await fetch(
     app.sandbox.urls.rest +
       'customers/update?where=' +
@@ -159,7 +120,7 @@ journey("right 6 shows on the member's Work tab and is taken away again", async 
   await visible(page.getByLabel('移除赵敏')).click();
   await seeToast(page, '成功');
   await text(page, '赵敏').waitFor({ state: 'hidden' });
-  const zhao = await restLogin(app, '13800000012');
+  const zhao = await restSession(app, '13800000012');
   const records = (await (
     await fetch(
       app.sandbox.urls.rest +

@@ -1,11 +1,14 @@
 /**
  * Steps that many journeys take as a person would: leave the start pages, open the login screen
- * through the "消息" tab, log in, and watch the toasts.
+ * through the "消息" tab, log in, and watch the toasts; and the one step no person takes, opening
+ * a route that no control of the client opens yet.
  *
  * Scripts for the page go in as text or as plain functions without helpers of the runner's
  * compiler (tsx adds `__name` to named inner functions, which the page does not have).
  */
 import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from './rest';
 
 /** The visible one of the elements (screens closed or covered stay in the page on web). */
 export function visible(locator: Locator): Locator {
@@ -42,6 +45,43 @@ export async function login(page: Page, username: string, password: string): Pro
   await visible(page.getByPlaceholder('请输入您的手机号', { exact: true })).fill(username);
   await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).fill(password);
   await visible(page.getByText('登录', { exact: true })).click();
+}
+
+/** From the first start to signed in on the tabs: the login screen has closed. */
+export async function signIn(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await enterClient(page);
+  await openLogin(page);
+  await login(page, phone, password);
+  // "登录成功" may give way to the push binding's toast at once, so the closing login screen tells it
+  await visible(page.getByPlaceholder('请输入登录密码')).waitFor({ state: 'hidden' });
+}
+
+/**
+ * Opens a route (with its params) from the screen that shows `shown`, through the navigation React
+ * hands that screen: for screens that no control of the client opens.
+ */
+export async function openRoute(
+  shown: Locator,
+  route: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const opened = await shown.evaluate(
+    (element, [name, routeParams]) => {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (element as unknown as Record<string, any>)[key] : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [route, params] as const,
+  );
+  if (!opened) throw new Error('no navigation above the element to open ' + route);
 }
 
 declare global {

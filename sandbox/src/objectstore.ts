@@ -302,7 +302,8 @@ export function objectStoreHandler(ctx: Sandbox): Handler {
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const key = keyOfPath(url.pathname);
-      const file = ctx.files.get(key);
+      // "<key>!<style>" asks for a named image style of the file (the product swiper's "!fang500")
+      const file = ctx.files.get(key) ?? ctx.files.get(key.replace(/![^!/]*$/, ''));
       if (!file) {
         sendJson(res, 404, { error: 'no such file' });
         return;

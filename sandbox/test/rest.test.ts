@@ -146,6 +146,9 @@ describe('seed', () => {
       assert.ok(p.hasManySkus.length > 0 && p.hasManyImages.length > 0);
       const res = await fetch(p.defaultimage + '?imageView2/1/w/100/h/100/q/75|imageslim');
       assert.equal(res.headers.get('content-type'), 'image/png');
+      const styled = await fetch(p.defaultimage + '!fang500');
+      assert.equal(styled.status, 200);
+      assert.equal(styled.headers.get('content-type'), 'image/png');
     }
     const placeholder = await fetch(api.sandbox.urls.files + 'banner_default.png');
     assert.equal(placeholder.status, 200);

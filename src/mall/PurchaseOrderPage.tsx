@@ -160,7 +160,7 @@ function ProductView({ product, figures }: { product: OrderProduct; figures: Pro
         <View key={String(sku.id ?? index)} style={[styles.spread, styles.sku]}>
           <Text style={[styles.gray, styles.skuSpec]}>{skuSpecText(sku)}</Text>
           <Text style={styles.gray}>{'￥' + String(sku.price ?? 0)}</Text>
-          <Text style={styles.gray}>{String(sku.count) + '个'}</Text>
+          <Text style={[styles.gray, styles.skuCount]}>{String(sku.count) + '个'}</Text>
         </View>
       ))}
     </View>
@@ -222,6 +222,7 @@ const styles = StyleSheet.create({
   productBody: { flex: 1 },
   sku: { paddingLeft: pxToDp(160) },
   skuSpec: { flex: 1 },
+  skuCount: { marginLeft: pxToDp(20) },
   text: { fontSize: theme.font28, color: theme.textDark },
   gray: { fontSize: theme.font26, color: theme.textGray },
   money: { fontSize: theme.font28, color: theme.textWarning },
