@@ -116,6 +116,11 @@ function cartStore(page: Page, store: string): Locator {
   return visible(page.getByTestId('cart-store')).filter({ hasText: store });
 }
 
+/** The footer of a store's group in the cart: the first store footer after the store's own row. */
+function cartStoreFooter(page: Page, store: string): Locator {
+  return cartStore(page, store).locator('xpath=following::*[@data-testid="cart-store-footer"][1]');
+}
+
 journey(
   'a purchaser fills the cart from two stores, checks one out and the order awaits approval',
   async (app) => {
@@ -141,13 +146,13 @@ journey(
     await visible(page.getByLabel('购物车', { exact: true })).click();
 
     await text(page, '购物车').first().waitFor();
-    await cartStore(page, WRENCHES.store).getByText('￥ 206.48 (含税)', { exact: true }).waitFor();
+    await cartStoreFooter(page, WRENCHES.store).getByText('￥ 206.48 (含税)', { exact: true }).waitFor();
     // the cart floors the taxed unit price: 11.86 a can
-    await cartStore(page, OIL.store).getByText('￥ 118.60 (含税)', { exact: true }).waitFor();
+    await cartStoreFooter(page, OIL.store).getByText('￥ 118.60 (含税)', { exact: true }).waitFor();
     assert.equal(await visible(page.getByTestId('cart-store')).count(), 2);
     await app.screenshot('buying-cart-two-stores');
 
-    await cartStore(page, OIL.store).getByTestId('cart-order').click();
+    await cartStoreFooter(page, OIL.store).getByTestId('cart-order').click();
     await fillOrderForm(page);
     await text(page, '￥ 118.70 (含税)').waitFor();
     await text(page, OIL.store).waitFor();
