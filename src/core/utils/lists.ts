@@ -4,7 +4,9 @@
 export function groupBy<T>(list: readonly T[], keyOf: (element: T) => unknown): T[][] {
   const groups = new Map<string | undefined, T[]>();
   for (const element of list) {
-    const key = JSON.stringify(keyOf(element));
+    const value = keyOf(element);
+    // A text is its own key (marked so it never equals the JSON text of another value).
+    const key = typeof value === 'string' ? 's' + value : JSON.stringify(value);
     const group = groups.get(key);
     if (group) group.push(element);
     else groups.set(key, [element]);
