@@ -21,7 +21,8 @@ async function smsCodeFor(app: AppContext, phone: string): Promise<string> {
 async function assertSignedIn(page: Page): Promise<void> {
   await tab(page, '首页').click();
   await tab(page, '消息').click();
-  await page.waitForTimeout(500);
+  // Signed in, the tab itself comes to the front instead of the login screen.
+  await visible(page.getByTestId('pending-MessagesTab')).waitFor();
   assert.equal(await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).isVisible(), false);
 }
 

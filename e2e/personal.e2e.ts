@@ -29,10 +29,9 @@ function text(page: Page, value: string): Locator {
   return visible(page.getByText(value, { exact: true }));
 }
 
-/** A press right after a scroll is taken by the scroll view: the element is brought into view first. */
+/** The element is brought into view first, as a person scrolls to it. */
 async function press(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  await locator.page().waitForTimeout(500);
   await locator.click();
 }
 
