@@ -112,6 +112,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CartPage: () => import('@/mall/cart/CartPage'),
   PurchaseOrderPage: () => import('@/mall/PurchaseOrderPage'),
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
+  ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -195,6 +195,12 @@ export interface StoreOrder extends AnyRecord {
   products: OrderProduct[];
 }
 
+/**
+ * What the category picker hands back: level (1 for a root) → the category pressed at that level, from
+ * the root down; the entry of the highest level is the category chosen.
+ */
+export type PickedCategories = Record<number, { categoryid: number; name: string }>;
+
 /** Common params of the order screens. */
 interface OrderListParams {
   selectedStatus?: number;
@@ -284,7 +290,7 @@ export interface RouteParams {
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: Record<string, never> | undefined;
   StorePage: { store: AnyRecord };
-  ProductCategoriesPage: { handleResult?: Callback } | undefined;
+  ProductCategoriesPage: { handleResult?: Callback<[PickedCategories]>; page?: string } | undefined;
   CollectsPage: { selectedStatus?: number } | undefined;
   // purchase management
   PurchaseManagementPage: undefined;
