@@ -112,6 +112,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CartPage: () => import('@/mall/cart/CartPage'),
   PurchaseOrderPage: () => import('@/mall/PurchaseOrderPage'),
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
+  CollectsPage: () => import('@/mall/collects/CollectsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

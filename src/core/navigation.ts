@@ -285,7 +285,7 @@ export interface RouteParams {
   CartPage: Record<string, never> | undefined;
   StorePage: { store: AnyRecord };
   ProductCategoriesPage: { handleResult?: Callback } | undefined;
-  CollectsPage: { selectedStatus?: number } | undefined;
+  CollectsPage: { selectedStatus?: 1 | 2 } | undefined;
   // purchase management
   PurchaseManagementPage: undefined;
   OrderListsPage: OrderListParams | undefined;
