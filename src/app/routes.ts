@@ -113,6 +113,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   PurchaseOrderPage: () => import('@/mall/PurchaseOrderPage'),
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
+  CollectsPage: () => import('@/mall/collects/CollectsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -291,7 +291,7 @@ export interface RouteParams {
   CartPage: Record<string, never> | undefined;
   StorePage: { store: AnyRecord };
   ProductCategoriesPage: { handleResult?: Callback<[PickedCategories]>; page?: string } | undefined;
-  CollectsPage: { selectedStatus?: number } | undefined;
+  CollectsPage: { selectedStatus?: 1 | 2 } | undefined;
   // purchase management
   PurchaseManagementPage: undefined;
   OrderListsPage: OrderListParams | undefined;

@@ -1,0 +1,80 @@
+/**
+ * A list row that is swiped to the left to uncover a full-height button at its right end; it
+ * cannot be swiped to the right of its resting place. The button is there only while the row is
+ * open; a swipe to the right, or a press on the open row, closes it again.
+ */
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDrag } from '@/core/dragResponder';
+
+// A swipe further than this (points) opens or closes the row.
+const SWIPE_STEP = 20;
+
+export interface SwipeRowProps {
+  /** How far the row slides open (points), the width of the uncovered button. */
+  width: number;
+  /** The uncovered button's content and colour. */
+  action: ReactNode;
+  actionColor: string;
+  actionLabel: string;
+  /** A press on the uncovered button; the row closes first. */
+  onAction(): void;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function SwipeRow({
+  width,
+  action,
+  actionColor,
+  actionLabel,
+  onAction,
+  testID,
+  children,
+}: SwipeRowProps) {
+  const [open, setOpen] = useState(false);
+  const handlers = useDrag({
+    axis: 'x',
+    activeOffset: 10,
+    failOffset: 10,
+    onEnd: ({ dx }) => {
+      if (dx < -SWIPE_STEP) setOpen(true);
+      else if (dx > SWIPE_STEP) setOpen(false);
+    },
+  });
+  return (
+    <View style={styles.frame} testID={testID} {...handlers}>
+      {open ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          onPress={() => {
+            setOpen(false);
+            onAction();
+          }}
+          style={[styles.action, { width, backgroundColor: actionColor }]}
+        >
+          {action}
+        </Pressable>
+      ) : null}
+      <View style={[styles.front, open && { transform: [{ translateX: -width }] }]}>
+        {children}
+        {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  action: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  front: { backgroundColor: '#fff' },
+});
