@@ -289,7 +289,7 @@ export interface RouteParams {
   ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: Record<string, never> | undefined;
-  StorePage: { store: AnyRecord };
+  StorePage: { store: AnyRecord; page?: string };
   ProductCategoriesPage: { handleResult?: Callback<[PickedCategories]>; page?: string } | undefined;
   CollectsPage: { selectedStatus?: 1 | 2 } | undefined;
   // purchase management

@@ -117,7 +117,7 @@ describe('favourites', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press('店铺');
     await press('旧店');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('StorePage', { store: CLOSED });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('StorePage', { page: 'CollectsPage', store: CLOSED });
   });
 
   it('a swiped-away favourite is set to removed on the server and stays away at the next read', async () => {

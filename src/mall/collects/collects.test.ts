@@ -87,7 +87,7 @@ describe('a row', () => {
     });
     expect(collectTarget(kept as ShownCollect)).toEqual({
       route: 'StorePage',
-      params: { store: kept.belongsToStore },
+      params: { page: 'CollectsPage', store: kept.belongsToStore },
     });
     expect(collectTarget({ id: 3, type: 1 })).toBeUndefined();
     expect(collectTarget({ id: 4, type: 2, belongsToStore: { name: 'x' } })).toBeUndefined();

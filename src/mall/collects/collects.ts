@@ -111,7 +111,7 @@ export function rowMark(collect: ShownCollect): string | undefined {
 
 export type CollectTarget =
   | { route: 'ProductDetailsPage'; params: { page: 'CollectsPage'; productId: Id } }
-  | { route: 'StorePage'; params: { store: ServerRecord } };
+  | { route: 'StorePage'; params: { page: 'CollectsPage'; store: ServerRecord } };
 
 /** The screen a press on the row opens; none when its product or store did not come with the answer. */
 export function collectTarget(collect: ShownCollect): CollectTarget | undefined {
@@ -122,7 +122,7 @@ export function collectTarget(collect: ShownCollect): CollectTarget | undefined 
     };
   }
   if (collect.type === 2 && hasId(collect.belongsToStore)) {
-    return { route: 'StorePage', params: { store: collect.belongsToStore } };
+    return { route: 'StorePage', params: { page: 'CollectsPage', store: collect.belongsToStore } };
   }
   return undefined;
 }

@@ -224,7 +224,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
 
   const openStore = () => {
     const store = product.belongsToStore;
-    if (store) navigation.navigate('StorePage', { store });
+    if (store) navigation.navigate('StorePage', { page: 'ProductDetailsPage', store });
   };
 
   const openCart = () => {
