@@ -2,12 +2,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemRowView, ScreenFrame } from '@/core/components';
+import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
 import { useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { VectorIcon } from '@/core/VectorIcon';
 import { readDeviceInformation } from '@/platform/deviceInfo';
 
 import { TOAST_MS } from './texts';
@@ -42,7 +41,7 @@ export default function AboutUsPage({ navigation }: StackScreenProps<'AboutUsPag
           rightView={
             <>
               <Text style={styles.value}>{version}</Text>
-              <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
+              <Chevron size={theme.font30} />
             </>
           }
         />

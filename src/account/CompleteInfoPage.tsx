@@ -1,11 +1,10 @@
 /** Next steps after a registration: certify an enterprise, join one, or go on to the main screen. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, Chevron, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { IMAGES, type AccountImageName } from './images';
 
@@ -53,12 +52,7 @@ export default function CompleteInfoPage({ navigation }: StackScreenProps<'Compl
             <Text style={styles.title}>{row.title}</Text>
             <Text style={styles.des}>{row.des}</Text>
           </View>
-          <VectorIcon
-            family="Ionicons"
-            name="chevron-forward"
-            size={theme.font30}
-            color={theme.textLightGray}
-          />
+          <Chevron size={theme.font30} />
         </Pressable>
       ))}
       <Button title="进入首页" onPress={() => navigation.goBack()} />

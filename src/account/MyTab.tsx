@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { loadCommonData } from '@/core/commonFunctions';
-import { ScreenFrame } from '@/core/components';
+import { Chevron, ScreenFrame } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -172,7 +172,7 @@ function Row({ icon, title, onPress }: { icon: ReactNode; title: string; onPress
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <View style={styles.rowIcon}>{icon}</View>
       <Text style={styles.rowTitle}>{title}</Text>
-      <VectorIcon family="Ionicons" name="chevron-forward" size={theme.font30} color={theme.textLightGray} />
+      <Chevron size={theme.font30} />
     </Pressable>
   );
 }

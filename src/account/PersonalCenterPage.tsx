@@ -7,13 +7,12 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { ItemRowView, ScreenFrame } from '@/core/components';
+import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { IMAGES } from './images';
 import { logout } from './logout';
@@ -118,12 +117,7 @@ function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage
             rightView={
               <>
                 {rightOf(row.key)}
-                <VectorIcon
-                  family="Ionicons"
-                  name="chevron-forward"
-                  size={theme.font30}
-                  color={theme.textLightGray}
-                />
+                <Chevron size={theme.font30} />
               </>
             }
           />

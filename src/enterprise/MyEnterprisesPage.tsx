@@ -2,14 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { Chevron, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { passesGate } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';
@@ -68,18 +67,18 @@ export default function MyEnterprisesPage({ navigation }: StackScreenProps<'MyEn
               <Text style={styles.name}>{view.myEnt.name ?? ''}</Text>
               <Text style={styles.subtitle}>企业详情</Text>
             </View>
-            <Chevron />
+            <Chevron size={pxToDp(36)} />
           </Pressable>
           <View style={styles.gap} />
           {view.hasOwnerEnt ? (
             <View>
               <Pressable style={styles.row} onPress={() => jumpTo('EnterpriseAuthPage')}>
                 <Text style={styles.rowTitle}>企业认证</Text>
-                <Chevron />
+                <Chevron size={pxToDp(36)} />
               </Pressable>
               <Pressable style={styles.row} onPress={() => jumpTo('EnterprisePhotosPage')}>
                 <Text style={styles.rowTitle}>企业相册</Text>
-                <Chevron />
+                <Chevron size={pxToDp(36)} />
               </Pressable>
             </View>
           ) : null}
@@ -90,12 +89,6 @@ export default function MyEnterprisesPage({ navigation }: StackScreenProps<'MyEn
         ))
       )}
     </ScreenFrame>
-  );
-}
-
-function Chevron() {
-  return (
-    <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(36)} color={theme.textLightGray} />
   );
 }
 

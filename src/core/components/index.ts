@@ -1,4 +1,5 @@
 export { Button, type ButtonProps } from './Button';
+export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenFrame } from '@/core/components';
+import { Chevron, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { selectedEnterpriseRecord } from './certificationInfo';
 
@@ -30,12 +29,7 @@ export default function StoreAuthenticatePage({ navigation }: StackScreenProps<'
         <Pressable key={title} style={styles.row} onPress={() => navigation.navigate(route)}>
           <AppIcon name="account" size={pxToDp(36)} color={theme.themeColor} />
           <Text style={styles.rowTitle}>{title}</Text>
-          <VectorIcon
-            family="Ionicons"
-            name="chevron-forward"
-            size={pxToDp(32)}
-            color={theme.textLightGray}
-          />
+          <Chevron />
         </Pressable>
       ))}
     </ScreenFrame>

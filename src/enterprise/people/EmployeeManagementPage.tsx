@@ -2,12 +2,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemRowView, ScreenFrame } from '@/core/components';
+import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
-import { Chevron } from './components/Chevron';
 import { selectedEnterprise } from './members';
 import { countActive, loadHubMemberships } from './rightsCatalogue';
 

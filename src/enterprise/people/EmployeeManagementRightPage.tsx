@@ -3,7 +3,7 @@ import { toJS } from 'mobx';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { Chevron, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
@@ -11,7 +11,6 @@ import { theme } from '@/core/theme';
 import type { Authority } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
-import { Chevron } from './components/Chevron';
 import { groupRights, type RightGroup } from './rightsCatalogue';
 
 export default function EmployeeManagementRightPage({

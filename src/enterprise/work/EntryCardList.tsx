@@ -1,9 +1,9 @@
 /** Entry cards: picture, title with the description beneath, and a right arrow. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Chevron } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import type { EntryCard } from './workbench';
 import { WorkImage } from './WorkImage';
@@ -21,7 +21,7 @@ export function EntryCardView({ card, onPress }: { card: EntryCard; onPress: (ca
         <Text style={styles.title}>{card.title}</Text>
         <Text style={styles.description}>{card.description}</Text>
       </View>
-      <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(36)} color={theme.textLightGray} />
+      <Chevron size={pxToDp(36)} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { Chevron, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -15,7 +15,6 @@ import { userStore } from '@/core/stores';
 import type { Category } from '@/core/stores/userStore';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { hasChildren, pressCategory, stepUp, WALK_START, type CategoryWalk } from './categoryWalk';
 
@@ -95,12 +94,7 @@ const CategoryRow = memo(function CategoryRow({
       </Text>
       {hasChildren(category) ? (
         <View testID="category-chevron">
-          <VectorIcon
-            family="Ionicons"
-            name="chevron-forward"
-            size={pxToDp(32)}
-            color={theme.textLightGray}
-          />
+          <Chevron />
         </View>
       ) : null}
     </Pressable>

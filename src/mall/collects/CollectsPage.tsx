@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataList, ScreenFrame } from '@/core/components';
+import { Chevron, DataList, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -68,12 +68,7 @@ const CollectRow = memo(function CollectRow({ collect, onPress, onDelete }: Coll
         {mark ? (
           <Text style={styles.mark}>{mark}</Text>
         ) : (
-          <VectorIcon
-            family="Ionicons"
-            name="chevron-forward"
-            size={pxToDp(32)}
-            color={theme.textLightGray}
-          />
+          <Chevron />
         )}
       </Pressable>
     </SwipeRow>

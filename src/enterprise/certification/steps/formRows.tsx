@@ -2,10 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ItemRowView } from '@/core/components';
+import { Chevron, ItemRowView } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import type { CertificationForm } from '../certification';
 
@@ -48,7 +47,7 @@ export function PickValue({ value, placeholder }: { value: string | null; placeh
       >
         {value ?? placeholder}
       </Text>
-      <VectorIcon family="Ionicons" name="chevron-forward" size={pxToDp(32)} color={theme.textLightGray} />
+      <Chevron />
     </View>
   );
 }
