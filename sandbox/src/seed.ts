@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Row } from './query.ts';
+import { BUILDERS } from './seeds/index.ts';
 import type { Snapshot } from './store.ts';
 
 export const SEED_DIR = fileURLToPath(new URL('../seed/', import.meta.url));
@@ -20,16 +21,18 @@ function substitute(value: unknown, filesBase: string): unknown {
   return value;
 }
 
-export function loadSeed(filesBase: string, dir = SEED_DIR): Snapshot {
+export function loadSeed(filesBase: string, dir = SEED_DIR, today = new Date()): Snapshot {
   const collections: Record<string, Row[]> = {};
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'pictures.json').sort();
-  for (const file of files) {
-    const content = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, Row[]>;
+  const add = (content: Record<string, Row[]>) => {
     for (const [name, rows] of Object.entries(content)) {
       const key = name.toLowerCase();
       collections[key] = [...(collections[key] ?? []), ...(substitute(rows, filesBase) as Row[])];
     }
-  }
+  };
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'pictures.json').sort();
+  for (const file of files) add(JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, Row[]>);
+  // Records built in code follow the JSON files; only the default seed folder has them.
+  if (dir === SEED_DIR) for (const build of BUILDERS) add(build({ today, filesBase }));
   return { collections };
 }
 
