@@ -168,3 +168,22 @@ export function formatMoneyToCapital2(amount: unknown): string {
   const { whole, cents } = splitYuanCents(yuan);
   return capitalOf(yuan < 0, whole, cents);
 }
+
+// ---- Order details: the tax of a product's lines, each line at its own rate --------------------
+
+/** One line's untaxed amount in whole cents and its tax rate in percent. */
+export interface TaxedLineCents {
+  cents: number;
+  taxPercent: unknown;
+}
+
+/**
+ * The tax of lines that may carry different rates: each line's exact tax (cents × rate) is added up
+ * and the sum is rounded half up to the cent once, so 3 × 12.50 at 13 % is 4.88 (4.875) and
+ * 100.00 at 13 % beside 100.00 at 16 % is 29.00.
+ */
+export function linesTaxCents(lines: readonly TaxedLineCents[]): number {
+  let exact = 0; // in ten-thousandths of a cent: cents × hundredths of a percent
+  for (const line of lines) exact += line.cents * Math.round(numberOrZero(line.taxPercent) * 100);
+  return exact < 0 ? -divideHalfUp(-exact, 10000) : divideHalfUp(exact, 10000);
+}
