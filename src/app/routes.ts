@@ -115,6 +115,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
   DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
+  OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

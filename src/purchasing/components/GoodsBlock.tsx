@@ -17,7 +17,6 @@ import {
   productGroups,
   productRowTexts,
   skuRowTexts,
-  type OrderLine,
   type ProductGroup,
 } from './goodsBlock';
 
@@ -25,7 +24,7 @@ import {
 export interface GoodsOrder extends ServerRecord {
   storename?: string;
   actualmoney?: number | string;
-  orderHasManySkus?: OrderLine[];
+  orderHasManySkus?: ServerRecord[];
   belongsToStore?: { belongsToEnterprise?: { logoimg?: string | null } | null } | null;
 }
 

@@ -41,13 +41,13 @@ export interface ProductGroup {
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The order's lines grouped by product, in the order of each product's first line. */
-export function productGroups(lines: readonly OrderLine[] | undefined): ProductGroup[] {
+export function productGroups(lines: readonly ServerRecord[] | undefined): ProductGroup[] {
   const groups: ProductGroup[] = [];
   const byProduct = new Map<
     string,
     { group: ProductGroup; taxed: { cents: number; taxPercent: unknown }[] }
   >();
-  for (const line of lines ?? []) {
+  for (const line of (lines ?? []) as readonly OrderLine[]) {
     const key = String(line.productid);
     let entry = byProduct.get(key);
     if (!entry) {
