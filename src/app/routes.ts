@@ -116,6 +116,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
   DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
   OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
+  OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
+  PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
