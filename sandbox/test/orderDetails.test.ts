@@ -95,3 +95,26 @@ describe('express tracking answers the stored shipment to the people of its orde
     assert.equal(trackingSteps(shipped, hoursLater(60)).length, 4);
   });
 });
+
+describe('the seeded orders of the details', () => {
+  test('17501 is shipped with a tracked shipment, and its stored totals are its lines taxed line by line', async () => {
+    const [order] = await api.filter('orders', { where: { id: 17501 }, include: ['orderHasManySkus', 'hasManyLogistics'] }, tokens.purchaser);
+    assert.equal(order.status, 31);
+    const cents = order.orderHasManySkus.map((l: any) => Math.round(l.skuprice * 100) * l.skuquantity);
+    const tax = order.orderHasManySkus.reduce((sum: number, l: any, i: number) => sum + cents[i] * l.producttax, 0);
+    const untaxed = cents.reduce((a: number, b: number) => a + b, 0);
+    assert.deepEqual(order.orderHasManySkus.map((l: any) => l.producttax), [13, 16, 16]);
+    assert.equal(Math.round(order.totalmoney * 100), untaxed);
+    assert.equal(Math.round(order.actualmoney * 100), untaxed + Math.round(tax / 100));
+    const [shipment] = order.hasManyLogistics;
+    const { body } = await api.get('Orders/kuaidi100query', { type: shipment.kuaidicomcode, postid: shipment.logisticscode }, tokens.purchaser);
+    // Shipped 30 hours before the reset: picked up and sent on.
+    assert.equal(body.replyinfo.result.data.length, 2);
+  });
+
+  test('17502 awaits the second of its two approvers', async () => {
+    const [order] = await api.filter('orders', { where: { id: 17502 }, include: 'hasManyOrderAudits' }, tokens.purchaser);
+    assert.equal(order.status, 1);
+    assert.deepEqual(order.hasManyOrderAudits.map((a: any) => [a.customerid, a.status]), [[USERS.approver.id, 1]]);
+  });
+});
