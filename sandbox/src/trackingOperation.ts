@@ -6,10 +6,10 @@
  * buyer or seller enterprise learns the progress of its shipment; any other query, and one whose
  * waybill the platform does not know, answers `err` 1 without data.
  */
-import type { Row } from './query.ts';
-import { looseEqual } from './query.ts';
 import type { Operation } from './operations.ts';
 import { mayReadOrder } from './orderReadRules.ts';
+import type { Row } from './query.ts';
+import { looseEqual } from './query.ts';
 
 const HOUR = 3600_000;
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { trackingSteps } from '../src/trackingOperation.ts';
 import { startApi, USERS, type Api } from './helpers.ts';
+import { trackingSteps } from '../src/trackingOperation.ts';
 
 let api: Api;
 const tokens: Partial<Record<keyof typeof USERS, string>> = {};

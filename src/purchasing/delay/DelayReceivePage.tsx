@@ -126,5 +126,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.TextInput,
   },
   daysRow: { marginTop: pxToDp(20), flexDirection: 'row', alignItems: 'center', height: pxToDp(96) },
-  days: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textDark },
+  days: {
+    flex: 1,
+    marginLeft: pxToDp(20),
+    textAlign: 'right',
+    fontSize: theme.font28,
+    color: theme.textDark,
+  },
 });

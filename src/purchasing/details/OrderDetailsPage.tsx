@@ -209,7 +209,7 @@ function TrackingView({
   if (header === undefined || !tracking) return <Text style={[styles.card, styles.gray]}>暂无</Text>;
   return (
     <View style={styles.card}>
-      <Pressable onPress={onToggle} style={styles.row} accessibilityRole="button">
+      <Pressable onPress={onToggle} style={styles.trackingHeader} accessibilityRole="button">
         <Text style={styles.value}>{header}</Text>
         <VectorIcon family="Ionicons" name="chevron-down" size={pxToDp(32)} color={theme.textLightGray} />
       </Pressable>
@@ -296,6 +296,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
+  },
+  trackingHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: pxToDp(80),
   },
   entryText: { fontSize: theme.font28, color: theme.textDark, marginTop: pxToDp(6) },
   trackingEntry: {
