@@ -189,9 +189,7 @@ export interface Paydes {
  * The order's `paydes`, a JSON text (a record already parsed is taken as it is); undefined when it
  * is absent or no JSON record. `paystatus` is read as a number.
  */
-export function readPaydes(
-  order: { paydes?: unknown; [field: string]: unknown } | null | undefined,
-): Paydes | undefined {
+export function readPaydes(order: { paydes?: unknown; [field: string]: unknown } | null | undefined): Paydes | undefined {
   const raw = order?.paydes;
   let parsed: unknown = raw;
   if (typeof raw === 'string') {

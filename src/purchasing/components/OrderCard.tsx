@@ -98,9 +98,7 @@ function Card<Id extends string>({ order, table, approverCount, onPress, onActio
 }
 
 /** The order card; give it stable callbacks so that it is redrawn only when its order changes. */
-export const OrderCard = memo(Card) as <Id extends string = string>(
-  props: OrderCardProps<Id>,
-) => React.JSX.Element;
+export const OrderCard = memo(Card) as <Id extends string = string>(props: OrderCardProps<Id>) => React.JSX.Element;
 
 const PICTURE = pxToDp(180) - theme.utilMargin / 2;
 
