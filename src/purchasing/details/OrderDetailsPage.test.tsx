@@ -149,6 +149,26 @@ describe('the load', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it("keeps no approval line of an enterprise that is not the order's buyer", async () => {
+    // A member of the seller enterprise opens the card of a buyer's order in approval from a chat room.
+    globalState.state.selectedEnterprise = { enterpriseid: 1, enterprise: { id: 1, customer: { id: 1 } } };
+    globalState.state.authorityMenu = [{ id: 6, type: 20, grouptype: 2 }];
+    rest.on('GET', 'orders', [order({ status: 1, hasManyOrderAudits: [{ customerid: 3, status: 1 }] })]);
+    const navigation = await open({ page: 'ChatRoomPage', order: { id: 50 } });
+    expect(rest.requests('GET', 'customerauthorityrelations')).toHaveLength(1);
+    expect(screen.getByText('审批中')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('order-status-block'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not ask for the approval line of an order handed over with another buyer', async () => {
+    globalState.state.selectedEnterprise = { enterpriseid: 1, enterprise: { id: 1, customer: { id: 1 } } };
+    await open({ page: 'StoreOrdersPage', order: order(), selectedPage: 2, showLogistic: true });
+    expect(rest.requests('GET', 'orders')).toHaveLength(1);
+    expect(rest.requests('GET', 'customerauthorityrelations')).toEqual([]);
+    expect(screen.getByText('快件已到达收货城市')).toBeOnTheScreen();
+  });
+
   it('ignores the order event, with or without its result', async () => {
     await open({ page: 'OrderListsPage', order: { id: 50 } });
     act(() => {

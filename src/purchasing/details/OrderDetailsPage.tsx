@@ -78,7 +78,8 @@ function OrderDetailsPage({ navigation, route }: StackScreenProps<'OrderDetailsP
     }
     const isCurrent = latest.begin();
     setLoading(true);
-    const answer = await loadOrderDetails(id);
+    // The record shown tells the load its buyer, when it names one.
+    const answer = await loadOrderDetails(id, order);
     if (!isCurrent()) return;
     setLoading(false);
     if (answer.kind === 'failed') showToast(DETAILS_LOAD_FAILED_TEXT);

@@ -89,13 +89,16 @@ export type DetailsLoad =
   | { kind: 'failed' };
 
 /**
- * Loads the order by id. Without a selected enterprise (opened from a chat card) the approval line
- * is not asked for; a line of an enterprise that is not the order's buyer is not kept.
+ * Loads the order by id. The approval line is not asked for without a selected enterprise (opened
+ * from a chat card) nor when the record at hand names another buyer (a seller's order); a line of
+ * an enterprise that turns out not to be the order's buyer is not kept.
  */
-export async function loadOrderDetails(orderId: Id): Promise<DetailsLoad> {
-  const withoutEnterprise = !hasValue(globalState.state.selectedEnterprise?.enterpriseid);
+export async function loadOrderDetails(orderId: Id, known: DetailsOrder = {}): Promise<DetailsLoad> {
+  const selected = globalState.state.selectedEnterprise?.enterpriseid;
+  const otherBuyer =
+    hasValue(known.buyerenterpriseid) && String(known.buyerenterpriseid) !== String(selected);
   try {
-    const answer = await refreshOrders({ id: orderId }, null, withoutEnterprise);
+    const answer = await refreshOrders({ id: orderId }, null, !hasValue(selected) || otherBuyer);
     if (!answer?.success) return { kind: 'failed' };
     const [order] = answer.result.orders as DetailsOrder[];
     if (!order) return { kind: 'none', approvePeople: answer.result.approvePeople };
