@@ -134,6 +134,22 @@ describe('submitting', () => {
     expect(rest.requests('GET', 'orders')).toEqual([]);
   });
 
+  it('sends one update for a second press while the first runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    rest.on('POST', UPDATE, () => new Promise((resolve) => (answer = resolve)));
+    const navigation = renderPage();
+    typeDays('3');
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    await act(async () => {
+      answer({ count: 1 });
+      await settle();
+    });
+    expect(sentUpdates()).toHaveLength(1);
+    expect(toastTexts()).toEqual(['请等待,正在提交中...', '订单延期成功']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing for an order without id', async () => {
     renderPage({ status: 31 });
     typeDays('3');

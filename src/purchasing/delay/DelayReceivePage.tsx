@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, ScreenFrame } from '@/core/components';
+import { useInFlight } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -20,6 +21,7 @@ import {
   EDITABLE_REASON,
   reasonText,
   submitDelay,
+  SUBMITTING_TEXT,
   type DelayReasonId,
 } from './delayReceive';
 
@@ -36,10 +38,15 @@ export default function DelayReceivePage({ navigation, route }: StackScreenProps
 
   const submitEnable = canSubmitDelay(selectedId, days);
 
-  const submit = async () => {
-    const outcome = await submitDelay(order, reason, days);
-    showToast(DELAY_TEXTS[outcome]);
-    if (outcome === 'delayed') navigation.goBack();
+  // One update per press: a second press while it runs would close the screen twice.
+  const flight = useInFlight();
+  const submit = () => {
+    const running = flight.run(async () => {
+      const outcome = await submitDelay(order, reason, days);
+      showToast(DELAY_TEXTS[outcome]);
+      if (outcome === 'delayed') navigation.goBack();
+    });
+    if (!running) showToast(SUBMITTING_TEXT);
   };
 
   return (
@@ -47,9 +54,7 @@ export default function DelayReceivePage({ navigation, route }: StackScreenProps
       title="延期收货"
       scroll
       background="normal"
-      footer={
-        <Button title="确认延期" disabled={!submitEnable} onPress={() => void submit()} spacing="around" />
-      }
+      footer={<Button title="确认延期" disabled={!submitEnable} onPress={submit} spacing="around" />}
     >
       <Text style={styles.section}>请选择理由</Text>
       <View style={styles.card}>

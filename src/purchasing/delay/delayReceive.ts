@@ -50,6 +50,9 @@ export const DELAY_TEXTS: Readonly<Record<DelayOutcome, string>> = {
   failed: '请求失败',
 };
 
+/** A second press while the update runs. */
+export const SUBMITTING_TEXT = '请等待,正在提交中...';
+
 /** The fields the delay writes beside its code. */
 export function delayFields(reason: string, days: string) {
   return { delayoption: '延期', delayreason: reason, delayinterval: daysNumber(days) };
