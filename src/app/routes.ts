@@ -114,6 +114,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
+  StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
