@@ -115,6 +115,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
+  NewStorePage: () => import('@/store/certification/NewStorePage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
