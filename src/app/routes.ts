@@ -116,6 +116,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
   NewStorePage: () => import('@/store/certification/NewStorePage'),
+  StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
 };
 
