@@ -117,6 +117,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
   NewStorePage: () => import('@/store/certification/NewStorePage'),
   StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
+  StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
 };
 
