@@ -119,6 +119,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
   StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
+  PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -207,7 +207,7 @@ interface OrderListParams {
   approvePeople?: unknown[];
   page?: string | number;
   store?: AnyRecord;
-  /** The orders of each bucket 0 to 10 (`statusBucket`), the whole table. */
+  /** The orders grouped by bucket (eleven lists). */
   orderArr?: AnyRecord[][];
 }
 
