@@ -116,6 +116,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
   DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
   OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
+  StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
+  NewStorePage: () => import('@/store/certification/NewStorePage'),
+  StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
+  StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
   PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };

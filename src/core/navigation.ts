@@ -331,7 +331,7 @@ export interface RouteParams {
         selectedStatus?: number;
         store?: AnyRecord;
         isMyApplication?: boolean;
-        monthPaymentEnterprise?: AnyRecord;
+        monthPaymentEnterprise?: AnyRecord[];
         updateMouthApplications?: Callback;
       }
     | undefined;

@@ -1,6 +1,7 @@
 export { Button, type ButtonProps } from './Button';
 export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
+export { DatePickerRow, dateColumns } from './DatePickerRow';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';
@@ -22,3 +23,4 @@ export {
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
+export { WheelPicker, type WheelPickerProps } from './WheelPicker';
