@@ -7,6 +7,8 @@
  */
 import type { Row } from '../query.ts';
 
+import { buildAftersale } from './aftersale.ts';
+
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
   today: Date;
@@ -16,4 +18,6 @@ export interface SeedContext {
 
 export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 
-export const BUILDERS: SeedBuilder[] = [];
+export const BUILDERS: SeedBuilder[] = [
+  buildAftersale,
+];
