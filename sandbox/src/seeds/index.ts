@@ -6,7 +6,6 @@
  * Add a builder with one line in `BUILDERS`.
  */
 import type { Row } from '../query.ts';
-
 import { buildAftersale } from './aftersale.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
