@@ -114,6 +114,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
+  DisputeOrdersPage: () => import('@/purchasing/aftersale/DisputeOrdersPage'),
+  OrderFinishedPage: () => import('@/purchasing/aftersale/OrderFinishedPage'),
+  OrderComplaintsPage: () => import('@/purchasing/aftersale/OrderComplaintsPage'),
+  CommentPage: () => import('@/purchasing/aftersale/CommentPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
