@@ -118,6 +118,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   OrderFinishedPage: () => import('@/purchasing/aftersale/OrderFinishedPage'),
   OrderComplaintsPage: () => import('@/purchasing/aftersale/OrderComplaintsPage'),
   CommentPage: () => import('@/purchasing/aftersale/CommentPage'),
+  OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
+  PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

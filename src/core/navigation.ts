@@ -207,7 +207,8 @@ interface OrderListParams {
   approvePeople?: unknown[];
   page?: string | number;
   store?: AnyRecord;
-  orderArr?: AnyRecord[];
+  /** The orders grouped by bucket (eleven lists). */
+  orderArr?: AnyRecord[][];
 }
 
 /**
