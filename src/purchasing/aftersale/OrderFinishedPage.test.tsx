@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
+import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
 import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
 
 import OrderFinishedPage from './OrderFinishedPage';
 import { order, serveOrders, signInPurchaser, STORE } from './testing';
@@ -11,6 +12,7 @@ let rest: FakeRest;
 let stored: Order[];
 beforeEach(() => {
   signInPurchaser();
+  clearToasts();
   stored = [
     order(1, 91, [[71, '扳手']]),
     order(2, 92, [[72, '冲击钻']]),
@@ -60,6 +62,17 @@ describe('finished and cancelled orders', () => {
     });
     expect(rest.requests('GET', 'orders')).toHaveLength(loads);
     expect(shown()).toEqual(cards);
+  });
+
+  it.each([
+    ['the buyer without a selected enterprise', buyer],
+    ['the seller without a store', () => fakeScreenProps('OrderFinishedPage', { page: 'StoreManagementPage', selectedStatus: 9 })],
+  ])('%s reads nothing and says so', async (_, props) => {
+    globalState.state.selectedEnterprise = null;
+    render(<OrderFinishedPage {...props()} />);
+    await act(() => settle());
+    expect(rest.requests('GET', 'orders')).toHaveLength(0);
+    expect(toastTexts()).toEqual(['获取订单出错']);
   });
 
   it('a card opens the details with the approvers of the last load', async () => {
