@@ -193,12 +193,10 @@ journey(
     await visible(page.getByTestId('header-back')).click();
     await visible(page.getByLabel(/^纠纷订单 \d+$/)).click();
     await text(page, '已完结').click();
+    // The list shows the hub's orders of its last load: a pull reads the platform's handling.
+    await visible(page.getByLabel('刷新')).first().click();
     const handled = card(page, SHIPPED.product);
-    await handled.getByText('买家投诉, 平台已处理', { exact: true }).waitFor().catch(async () => {
-      // The hub's buckets are those of its last load: a pull reloads them.
-      await visible(page.getByLabel('刷新')).first().click();
-      await handled.getByText('买家投诉, 平台已处理', { exact: true }).waitFor();
-    });
+    await handled.getByText('买家投诉, 平台已处理', { exact: true }).waitFor();
     assert.equal(await handled.getByText('取消投诉', { exact: true }).count(), 0);
     await handled.getByText('投诉详情', { exact: true }).click();
     await seeValue(page, '换货后仍有异响');
