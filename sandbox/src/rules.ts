@@ -7,6 +7,7 @@
  * fix an order stay as placed. Collections that only the platform writes (reference data, records
  * made by custom operations, chat messages) refuse client writes.
  */
+import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRules.ts';
 import type { Sandbox } from './context.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
@@ -418,7 +419,8 @@ const RULES: Record<string, CollectionRule> = {
   },
   productcomments: {
     fields: { qualityrating: RATING, logisticsrating: RATING, servicerating: RATING, rating: orNull({ ...MONEY, what: 'a number' }), status: oneOf(0, 1) },
-    create: [member('buyerenterpriseid'), ratingOfOwnOrder],
+    create: [member('buyerenterpriseid'), ratingOfOwnOrder, ratingAwaited],
+    createList: oneRatingPerProduct,
     update: [member('buyerenterpriseid'), ratingOfOwnOrder],
   },
   collects: { fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
@@ -454,7 +456,7 @@ const RULES: Record<string, CollectionRule> = {
     update: [refused('The lines of a placed order cannot change')],
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
+  exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid'), buyerOfOrder], update: [viaOrder('orderid'), buyerOfOrder] },
   logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   orderaudits: {

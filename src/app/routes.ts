@@ -120,6 +120,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   NewStorePage: () => import('@/store/certification/NewStorePage'),
   StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
   StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
+  DisputeOrdersPage: () => import('@/purchasing/aftersale/DisputeOrdersPage'),
+  OrderFinishedPage: () => import('@/purchasing/aftersale/OrderFinishedPage'),
+  OrderComplaintsPage: () => import('@/purchasing/aftersale/OrderComplaintsPage'),
+  CommentPage: () => import('@/purchasing/aftersale/CommentPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
   PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };

@@ -7,6 +7,7 @@
  */
 import type { Row } from '../query.ts';
 import { buildOrderDetails } from './orderDetails.ts';
+import { buildAftersale } from './aftersale.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
@@ -19,4 +20,5 @@ export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 
 export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
+  buildAftersale,
 ];
