@@ -114,6 +114,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
+  NewProductPage: () => import('@/store/products/NewProductPage'),
+  NewPropertiesPage: () => import('@/store/products/NewPropertiesPage'),
+  StoreProductListPage: () => import('@/store/products/StoreProductListPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -335,7 +335,7 @@ export interface RouteParams {
       }
     | undefined;
   StoreGroupManagementPage: AnyRecord | undefined;
-  NewProductPage: { productId?: number | string } | undefined;
+  NewProductPage: (AnyRecord & { productId?: number | string }) | undefined;
   NewPropertiesPage:
     | {
         categoryId?: number | string;
