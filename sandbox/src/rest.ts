@@ -7,6 +7,7 @@ import type http from 'node:http';
 import { hashPassword, type Sandbox } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
+import { takeFailingUpdate } from './productRules.ts';
 import { keyOf, project, QueryError, type Filter, type Row } from './query.ts';
 import { COLLECTIONS } from './relations.ts';
 import { checkCreateAll, checkUpdate } from './rules.ts';
@@ -64,6 +65,7 @@ function update(ctx: Sandbox, user: Row | undefined, collection: string, where: 
   if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
   const rows = ctx.engine.select(collection, where ?? {});
   checkUpdate(ctx, user, collection, rows, changes);
+  if (takeFailingUpdate(ctx, collection)) return { count: 0 };
   const count = ctx.store.update(rows, changes);
   if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
     ctx.store.update(rows, { realnamestatus: 1 });
