@@ -117,6 +117,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   NewProductPage: () => import('@/store/products/NewProductPage'),
   NewPropertiesPage: () => import('@/store/products/NewPropertiesPage'),
   StoreProductListPage: () => import('@/store/products/StoreProductListPage'),
+  StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
+  NewStorePage: () => import('@/store/certification/NewStorePage'),
+  StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
+  OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -207,7 +207,8 @@ interface OrderListParams {
   approvePeople?: unknown[];
   page?: string | number;
   store?: AnyRecord;
-  orderArr?: AnyRecord[];
+  /** The orders of each bucket 0 to 10 (`statusBucket`), the whole table. */
+  orderArr?: AnyRecord[][];
 }
 
 /**
@@ -330,7 +331,7 @@ export interface RouteParams {
         selectedStatus?: number;
         store?: AnyRecord;
         isMyApplication?: boolean;
-        monthPaymentEnterprise?: AnyRecord;
+        monthPaymentEnterprise?: AnyRecord[];
         updateMouthApplications?: Callback;
       }
     | undefined;

@@ -168,3 +168,43 @@ export function formatMoneyToCapital2(amount: unknown): string {
   const { whole, cents } = splitYuanCents(yuan);
   return capitalOf(yuan < 0, whole, cents);
 }
+
+// ---- Order cards: a product's untaxed amount, its lines added exactly and cut once -----------
+
+/** The exact decimal of a value's number as an integer and its count of decimals (1.999 → 1999n, 3). */
+function exactDecimal(value: unknown): { units: bigint; decimals: number } {
+  const x = numberOrZero(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(x));
+  if (!match) return { units: 0n, decimals: 0 };
+  const fraction = match[3] ?? '';
+  let units = BigInt(match[2] + fraction);
+  let decimals = fraction.length - Number(match[4] ?? 0);
+  if (decimals < 0) {
+    units *= 10n ** BigInt(-decimals);
+    decimals = 0;
+  }
+  return { units: match[1] === '-' ? -units : units, decimals };
+}
+
+/**
+ * The untaxed amount of lines in whole cents: each line's price (as its decimal, 1.999 stays
+ * 1.999) times its quantity read as a whole number, added exactly, then cut down to the cent
+ * once. Two lines of 1.999 × 1 make 399 (3.998), not 398.
+ */
+export function linesUntaxedCents(lines: readonly { price: unknown; quantity: unknown }[]): number {
+  const terms = lines.map((line) => {
+    const { units, decimals } = exactDecimal(line.price);
+    return { units: units * BigInt(Math.trunc(numberOrZero(line.quantity))), decimals };
+  });
+  const scale = terms.reduce((most, term) => Math.max(most, term.decimals), 2);
+  const sum = terms.reduce((total, term) => total + term.units * 10n ** BigInt(scale - term.decimals), 0n);
+  const divisor = 10n ** BigInt(scale - 2);
+  let cents = sum / divisor;
+  if (sum < 0n && cents * divisor !== sum) cents -= 1n;
+  return Number(cents);
+}
+
+/** Whole cents as a plain decimal number's text, without padded decimals: 1250 → "12.5", 300 → "3". */
+export function centsPlainText(cents: number): string {
+  return String(Math.round(cents) / 100);
+}
