@@ -106,6 +106,10 @@ describe('the first step', () => {
     await press('下一步');
     expect(screen.getByText('商品详情')).toBeOnTheScreen();
     expect(screen.getByText('商品属性信息')).toBeOnTheScreen();
+    // "上一步" goes back with nothing lost.
+    await press('上一步');
+    expect(screen.getByText('基本信息')).toBeOnTheScreen();
+    expect(screen.getByLabelText('单位').props.value).toBe('把');
   });
 
   it('reads the category keys of the working product when it opens', async () => {

@@ -325,7 +325,8 @@ function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'
   return (
     <ScreenFrame
       title={step === 1 ? '基本信息' : '商品详情'}
-      onBack={step === 1 ? () => navigation.goBack() : previousStep}
+      onBack={() => navigation.goBack()}
+      headerLeft={step === 2 ? <HeaderButton title="上一步" onPress={previousStep} /> : undefined}
       headerRight={
         step === 1
           ? <HeaderButton title="下一步" onPress={nextStep} />
@@ -340,7 +341,6 @@ function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'
           <Button title="确认修改" onPress={edit} disabled={saving.busy} spacing="around" />
         ) : (
           <View style={styles.footerRow}>
-            <Button title="上一步" onPress={previousStep} spacing="none" fit />
             <Button title="发布上架" onPress={() => publish(1)} disabled={saving.busy} spacing="none" fit />
             <Button title="保存,不上架" onPress={() => publish(2)} disabled={saving.busy} spacing="none" fit />
           </View>
@@ -476,7 +476,7 @@ function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'
 
 function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress}>
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.headerButton}>
       <Text style={styles.headerText}>{title}</Text>
     </Pressable>
   );
@@ -542,6 +542,7 @@ function SkuRows({ sku, onEdit, onDelete }: { sku: Sku; onEdit: () => void; onDe
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: theme.utilMargin / 2 },
   headerText: { fontSize: theme.font28, color: theme.navbar.textColor },
   row: {
     flexDirection: 'row',
