@@ -22,7 +22,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { useActionSheet } from '@/platform/actionSheet';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import {
   categoryFields,
@@ -53,7 +53,7 @@ const EDITOR_TEXTS = {
   addFailed: '添加失败',
 } as const;
 
-function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'>) {
+const NewProductPageScreen = observer(function NewProductPageScreen({ navigation, route }: StackScreenProps<'NewProductPage'>) {
   const params = route.params ?? {};
   const storeId = params.id as Id;
   const productId = params.productId;
@@ -472,7 +472,7 @@ function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'
       ) : null}
     </ScreenFrame>
   );
-}
+});
 
 function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -607,4 +607,11 @@ const styles = StyleSheet.create({
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', padding: theme.utilMargin / 2 },
 });
 
-export default observer(NewProductPage);
+/** The screen inside the host of its action sheets. */
+export default function NewProductPage(props: StackScreenProps<'NewProductPage'>) {
+  return (
+    <ActionSheetHost>
+      <NewProductPageScreen {...props} />
+    </ActionSheetHost>
+  );
+}

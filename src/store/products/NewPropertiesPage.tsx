@@ -18,7 +18,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { useActionSheet } from '@/platform/actionSheet';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
 import {
@@ -34,7 +34,7 @@ import {
   type SpecKey,
 } from './skuSpec';
 
-function NewPropertiesPage({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
+const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
   const params = route.params ?? {};
   const categoryId = params.categoryId;
   const storeId = params.storeId as Id;
@@ -181,7 +181,7 @@ function NewPropertiesPage({ navigation, route }: StackScreenProps<'NewPropertie
       />
     </ScreenFrame>
   );
-}
+});
 
 function InputRow({
   title,
@@ -235,4 +235,11 @@ const styles = StyleSheet.create({
   },
 });
 
-export default observer(NewPropertiesPage);
+/** The screen inside the host of its action sheets. */
+export default function NewPropertiesPage(props: StackScreenProps<'NewPropertiesPage'>) {
+  return (
+    <ActionSheetHost>
+      <NewPropertiesPageScreen {...props} />
+    </ActionSheetHost>
+  );
+}

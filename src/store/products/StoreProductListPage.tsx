@@ -19,7 +19,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { useActionSheet } from '@/platform/actionSheet';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 import { myStore } from '@/store/myStore';
 
 import { freshProduct, setWorkingProduct, type WorkingProduct } from './productDraft';
@@ -32,7 +32,7 @@ import {
   type ListedProduct,
 } from './productList';
 
-function StoreProductListPage({ navigation, route }: StackScreenProps<'StoreProductListPage'>) {
+const StoreProductListPageScreen = observer(function StoreProductListPageScreen({ navigation, route }: StackScreenProps<'StoreProductListPage'>) {
   const store = route.params ?? {};
   const storeId = store.id as Id | undefined;
   const [tab, setTab] = useState(0);
@@ -171,7 +171,7 @@ function StoreProductListPage({ navigation, route }: StackScreenProps<'StoreProd
       />
     </ScreenFrame>
   );
-}
+});
 
 const ProductRow = memo(function ProductRow({
   product,
@@ -220,4 +220,11 @@ const styles = StyleSheet.create({
   price: { fontSize: theme.font28, color: theme.themeColor, marginRight: pxToDp(10) },
 });
 
-export default observer(StoreProductListPage);
+/** The screen inside the host of its action sheets. */
+export default function StoreProductListPage(props: StackScreenProps<'StoreProductListPage'>) {
+  return (
+    <ActionSheetHost>
+      <StoreProductListPageScreen {...props} />
+    </ActionSheetHost>
+  );
+}
