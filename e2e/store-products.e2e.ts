@@ -94,6 +94,7 @@ journey(
     await openProductList(page);
     await seeToast(page, '加载完成');
     assert.equal(await visible(page.getByText('库存:', { exact: false })).count(), 10);
+    await app.screenshot('store-products-list');
 
     await fillFirstStep(page, name, [['小号', '12.5'], ['大号', '20']], 2);
     // A second SKU keeps the first one's key.

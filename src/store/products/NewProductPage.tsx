@@ -326,7 +326,7 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
     <ScreenFrame
       title={step === 1 ? '基本信息' : '商品详情'}
       onBack={() => navigation.goBack()}
-      headerLeft={step === 2 ? <HeaderButton title="上一步" onPress={previousStep} /> : undefined}
+      headerLeft={step === 2 ? <HeaderButton title="上一步" onPress={previousStep} left /> : undefined}
       headerRight={
         step === 1
           ? <HeaderButton title="下一步" onPress={nextStep} />
@@ -474,9 +474,9 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
   );
 });
 
-function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
+function HeaderButton({ title, onPress, left }: { title: string; onPress: () => void; left?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.headerButton}>
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={left ? styles.headerLeft : undefined}>
       <Text style={styles.headerText}>{title}</Text>
     </Pressable>
   );
@@ -542,8 +542,8 @@ function SkuRows({ sku, onEdit, onDelete }: { sku: Sku; onEdit: () => void; onDe
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: theme.utilMargin / 2 },
-  headerText: { fontSize: theme.font28, color: theme.navbar.textColor },
+  headerLeft: { paddingLeft: theme.utilMargin / 2 },
+  headerText: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
