@@ -8,7 +8,7 @@ import { globalState } from '@/core/globalState';
 import type { PickedCategories } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
-import { parseJSONObject, yuanToCents } from '@/core/utils';
+import { lowestNonZeroCents, parseJSONObject } from '@/core/utils';
 
 /** One key-value record (`Productkeyvalue`) as it travels in `properties`. */
 export interface KeyValue {
@@ -201,8 +201,7 @@ export function sameId(a: unknown, b: unknown): boolean {
  * only when every price is 0 (or missing).
  */
 export function lowestNonZeroPrice(skus: readonly Sku[]): number {
-  const cents = skus.map((sku) => yuanToCents(sku.price)).filter((value) => value > 0);
-  return cents.length === 0 ? 0 : Math.min(...cents) / 100;
+  return lowestNonZeroCents(skus.map((sku) => sku.price)) / 100;
 }
 
 /** The tax text read as a decimal number (the number at its start); undefined when it starts with none. */

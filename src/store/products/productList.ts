@@ -4,7 +4,7 @@
  */
 import { APIS, commonApiGetFilter, commonApiUpdate, isUpdated } from '@/core/api';
 import type { Id, ServerRecord } from '@/core/types';
-import { numberOrZero, yuanToCents } from '@/core/utils';
+import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils';
 
 import type { Sku } from './productDraft';
 
@@ -33,10 +33,7 @@ export function withSellingFigures(product: ServerRecord): ListedProduct {
   const skus = Array.isArray(product.hasManySkus) ? (product.hasManySkus as Sku[]) : [];
   const quantity = skus.reduce((sum, sku) => sum + numberOrZero(sku.quantity), 0);
   let price = numberOrZero(product.defaultprice);
-  if (yuanToCents(price) === 0) {
-    const prices = skus.map((sku) => yuanToCents(sku.price)).filter((cents) => cents > 0);
-    if (prices.length > 0) price = Math.min(...prices) / 100;
-  }
+  if (yuanToCents(price) === 0) price = lowestNonZeroCents(skus.map((sku) => sku.price)) / 100;
   return { ...product, productQuantitySelling: quantity, productPriceSelling: price };
 }
 
