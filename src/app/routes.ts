@@ -120,7 +120,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
   NewStorePage: () => import('@/store/certification/NewStorePage'),
   StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
+  DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
+  OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
+  PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

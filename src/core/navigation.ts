@@ -297,7 +297,7 @@ export interface RouteParams {
   PurchaseManagementPage: undefined;
   OrderListsPage: OrderListParams | undefined;
   DisputeOrdersPage: OrderListParams | undefined;
-  DelayReceivePage: { order: AnyRecord };
+  DelayReceivePage: { order: AnyRecord; page?: string };
   OrderComplaintsPage: {
     order: AnyRecord;
     approvePeople?: unknown[];
