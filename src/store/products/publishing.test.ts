@@ -255,6 +255,12 @@ describe('editing a product', () => {
     expect(rest.requests('POST', 'products/update')[0]!.body.defaultimage).toBe('http://img/b.png');
   });
 
+  it('sends nothing for a product without an id', async () => {
+    const rest = editServer();
+    expect(await editProduct({ ...stored(), id: undefined }, stored())).toEqual({ kind: 'refused' });
+    expect(rest.sent).toHaveLength(0);
+  });
+
   it.each([
     ['no snapshot', undefined, { count: 1 }, 'noSnapshot'],
     ['an update that changed nothing', 'snapshot', { count: 0 }, 'refused'],

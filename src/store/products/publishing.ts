@@ -208,6 +208,8 @@ export async function editProduct(
   if (!snapshot) return { kind: 'noSnapshot' };
   const product = copyProduct(working);
   const productId = product.id;
+  // Without the product's id the update's where would name every product of the store.
+  if (productId === undefined || productId === null || productId === '') return { kind: 'refused' };
   try {
     const removed = snapshot.images
       .map((picture) => picture.id)

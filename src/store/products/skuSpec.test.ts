@@ -120,6 +120,15 @@ describe('writing a SKU', () => {
     expect(outcome).toMatchObject({ kind: 'saved', sku: { id: 3, price: 12.5 } });
   });
 
+  it.each([
+    ['no key-value id', { id: 3 }, undefined],
+    ['no SKU id', {}, 903],
+  ])('sends nothing for a SKU with %s (a where without an id would name every record)', async (_, sku, keyValueId) => {
+    const rest = installFakeRest();
+    expect(await changeSku(target, sku, keyValueId, colour, inputs)).toEqual({ kind: 'refused' });
+    expect(rest.sent).toHaveLength(0);
+  });
+
   it('stops after a key value update that changed nothing', async () => {
     const rest = installFakeRest().on('POST', 'productkeyvalues/update', { count: 0 });
     expect(await changeSku(target, { id: 3 }, 903, colour, inputs)).toEqual({ kind: 'refused' });

@@ -130,7 +130,10 @@ export async function addSku(
   return created === undefined ? { kind: 'lost' } : { kind: 'refused' };
 }
 
-/** Changes a SKU and its key value; the SKU's product and status stay as they are. */
+/**
+ * Changes a SKU and its key value; the SKU's product and status stay as they are. A SKU whose spec
+ * carries no key-value id cannot be changed (refused without a request).
+ */
 export async function changeSku(
   target: SkuTarget,
   sku: Sku,
@@ -139,6 +142,8 @@ export async function changeSku(
   inputs: Required<Pick<SkuInputs, 'value' | 'price' | 'quantity'>> & { code: string },
 ): Promise<SkuWriteOutcome> {
   const written = { key: key.name, value: inputs.value, attrid: key.id, categoryid: target.categoryId };
+  // Without the ids an update's where would name every record: nothing is sent.
+  if (!isId(keyValueId) || !isId(sku.id)) return { kind: 'refused' };
   try {
     const first = await commonApiUpdate(APIS.updateProductKeyValues, { id: keyValueId }, written);
     if (!isUpdated(first)) return { kind: 'refused' };
@@ -156,6 +161,10 @@ export async function changeSku(
   } catch {
     return { kind: 'lost' };
   }
+}
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
 }
 
 /** The SKU list after a save: an added SKU at the end, a changed one in its place. */
