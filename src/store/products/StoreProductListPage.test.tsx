@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
+import {
+  NETWORK_FAILURE,
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
 import { appEvents } from '@/core/events';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
@@ -63,6 +67,16 @@ describe('StoreProductListPage', () => {
       await settle();
     });
     expect(rest.requests('GET', 'products')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error reply says "没有更多"', { error: { message: 'boom' } }, ['没有更多']],
+    ['a lost request says nothing', NETWORK_FAILURE, []],
+  ])('%s and leaves the tab empty', async (_, answer, toasts) => {
+    rest.on('GET', 'products', answer);
+    await openList();
+    expect(toastTexts()).toEqual(toasts);
+    expect(screen.queryAllByTestId('store-product-row')).toHaveLength(0);
   });
 
   it('drops the answer of an earlier tab that arrives after the tab changed', async () => {
