@@ -144,6 +144,7 @@ journey(
     await text(page, '编辑').first().click();
     await text(page, '修改规格').waitFor();
     await fill(page, '价格(元)', '9.9');
+    await app.screenshot('store-products-sku-editor');
     await text(page, '确定').click();
     await text(page, '价格(元-税前):9.9').waitFor();
     await text(page, '下一步').first().click();
