@@ -11,6 +11,7 @@ import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRul
 import type { Sandbox } from './context.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
+import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
@@ -289,13 +290,6 @@ const skuOfOwnStore: Check = (ctx, user, rec) => {
   if (!product || !looseEqual(product.storeid, rec.storeid)) throw forbidden(`Product ${String(rec.productid)} is not one of store ${String(rec.storeid)}`);
 };
 
-/** An attribute value belongs to its attribute key, and that key to the writer's enterprise or store. */
-const valueOfOwnKey: Check = (ctx, user, rec) => {
-  const key = ctx.store.byId('productattrkeys', rec.attrid);
-  if (!key) throw forbidden(`No attribute key ${String(rec.attrid)}`);
-  anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])(ctx, user, key);
-};
-
 /**
  * A store's customer-service room is opened by a member of the buyer enterprise, for a store of the
  * seller enterprise; an enterprise group by one of the two people of its request. Public rooms are
@@ -409,9 +403,9 @@ const RULES: Record<string, CollectionRule> = {
   productattrkeys: {
     fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2, 4) },
     create: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])],
-    update: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])],
+    update: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')]), keyOfOwnStore],
   },
-  productkeyvalues: { fields: { status: oneOf(0, 1) }, create: [valueOfOwnKey], update: [valueOfOwnKey] },
+  productkeyvalues: { fields: { status: oneOf(0, 1) }, create: [valueOfUsableKey], update: [valueOfUsableKey] },
   productimages: {
     fields: { status: oneOf(0, 1) },
     create: [when('productid', viaProduct('productid'))],

@@ -124,6 +124,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   OrderFinishedPage: () => import('@/purchasing/aftersale/OrderFinishedPage'),
   OrderComplaintsPage: () => import('@/purchasing/aftersale/OrderComplaintsPage'),
   CommentPage: () => import('@/purchasing/aftersale/CommentPage'),
+  NewProductPage: () => import('@/store/products/NewProductPage'),
+  NewPropertiesPage: () => import('@/store/products/NewPropertiesPage'),
+  StoreProductListPage: () => import('@/store/products/StoreProductListPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
   PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };

@@ -348,7 +348,7 @@ export interface RouteParams {
       }
     | undefined;
   StoreGroupManagementPage: AnyRecord | undefined;
-  NewProductPage: { productId?: number | string } | undefined;
+  NewProductPage: (AnyRecord & { productId?: number | string }) | undefined;
   NewPropertiesPage:
     | {
         categoryId?: number | string;
