@@ -1,4 +1,4 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } from '@/../test/screen';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 
@@ -123,12 +123,12 @@ describe('posting a decision', () => {
   beforeEach(() => {
     rest = installFakeRest();
     resetSessionState();
-    globalState.state.currentUser = { id: 6, userId: 6, token: 't' };
+    globalState.state.currentUser = { id: 6, userId: 6, token: 't', username: '13918000002' };
     globalState.state.selectedEnterprise = { enterpriseid: 2, enterprise: { id: 2 } };
   });
 
   it('sends a send-back with its typed reason and a pass without one', async () => {
-    rest.on('POST', 'orderaudits', (request) => ({ ...(request.body as object), id: 900 }));
+    rest.on('POST', 'orderaudits', (request: SentRequest) => ({ ...(request.body as object), id: 900 }));
     await expect(postAudit(order(1), 2, '  数量有误 ')).resolves.toMatchObject({ kind: 'returned' });
     await expect(postAudit(order(1), 1, 'ignored')).resolves.toMatchObject({ kind: 'passed' });
     expect(rest.requests('POST', 'orderaudits').map((r) => r.body)).toEqual([

@@ -1,4 +1,4 @@
-import { installFakeRest, type FakeRest } from '@/../test/screen';
+import { installFakeRest, type FakeRest, type SentRequest } from '@/../test/screen';
 import type { Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 
@@ -96,7 +96,7 @@ describe('applying and deciding', () => {
   });
 
   it('applies with the terms, the parties and whole-number picks', async () => {
-    rest.on('POST', 'Configenterpriserelations', (r) => ({ ...(r.body as object), id: 18001 }));
+    rest.on('POST', 'Configenterpriserelations', (r: SentRequest) => ({ ...(r.body as object), id: 18001 }));
     const outcome = await applyForAgreement({ id: 60, type: 6 }, order, 0, '20', '12');
     expect(outcome).toMatchObject({ kind: 'applied', agreement: { id: 18001 } });
     expect(rest.sent[0].body).toEqual({
