@@ -114,6 +114,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
+  OrderApprovePage: () => import('@/purchasing/approval/OrderApprovePage'),
+  ApproveManagementPage: () => import('@/purchasing/approval/ApproveManagementPage'),
+  PayManagementPage: () => import('@/purchasing/approval/PayManagementPage'),
+  PurchaseOrdersApprovePage: () => import('@/purchasing/approval/PurchaseOrdersApprovePage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

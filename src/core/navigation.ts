@@ -314,7 +314,7 @@ export interface RouteParams {
     selectedPage?: string | number;
     showLogistic?: boolean;
   };
-  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[] };
+  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[]; page?: string };
   ApproveManagementPage: undefined;
   PurchaseOrdersApprovePage: OrderListParams | undefined;
   PayManagementPage: undefined;

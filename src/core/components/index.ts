@@ -22,3 +22,5 @@ export {
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
+export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { SwipeRow, type SwipeRowProps } from './SwipeRow';
