@@ -118,6 +118,11 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ApproveManagementPage: () => import('@/purchasing/approval/ApproveManagementPage'),
   PayManagementPage: () => import('@/purchasing/approval/PayManagementPage'),
   PurchaseOrdersApprovePage: () => import('@/purchasing/approval/PurchaseOrdersApprovePage'),
+  OrderRecordersPage: () => import('@/purchasing/approval/OrderRecordersPage'),
+  MonthOrderManagementPage: () => import('@/purchasing/monthly/MonthOrderManagementPage'),
+  MonthPaymentOrderPage: () => import('@/purchasing/monthly/MonthPaymentOrderPage'),
+  CurrentMonthPaymentOrderPage: () => import('@/purchasing/monthly/CurrentMonthPaymentOrderPage'),
+  MonthOrderApplicationsPage: () => import('@/purchasing/monthly/MonthOrderApplicationsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -330,7 +330,8 @@ export interface RouteParams {
         selectedStatus?: number;
         store?: AnyRecord;
         isMyApplication?: boolean;
-        monthPaymentEnterprise?: AnyRecord;
+        monthPaymentEnterprise?: AnyRecord | AnyRecord[];
+        page?: string;
         updateMouthApplications?: Callback;
       }
     | undefined;
