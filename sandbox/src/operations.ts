@@ -3,8 +3,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
-import { keyOf, looseEqual, project, type Row } from './query.ts';
 import { paymentRefusal } from './monthlyRules.ts';
+import { keyOf, looseEqual, project, type Row } from './query.ts';
 import { isMember, isOwner, mayServeStore, payOrder } from './workflow.ts';
 
 export interface OperationCall {

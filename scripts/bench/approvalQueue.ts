@@ -11,7 +11,7 @@ console.log('==> approval queue: opening over 1000 orders against 20');
 const out = execFileSync(
   path.join(ROOT, 'node_modules/.bin/jest'),
   ['--testMatch', '**/test/bench/approvalQueue.bench.ts', '--silent'],
-  { cwd: ROOT, maxBuffer: 1 << 22, encoding: 'utf8' },
+  { cwd: ROOT, maxBuffer: 1 << 22, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
 );
 out
   .split('\n')

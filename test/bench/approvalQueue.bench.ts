@@ -9,8 +9,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 
-import { placedOrder, serveApprovers, signInMember, FIRST } from '@/purchasing/approval/testing';
 import PurchaseOrdersApprovePage from '@/purchasing/approval/PurchaseOrdersApprovePage';
+import { placedOrder, serveApprovers, signInMember, FIRST } from '@/purchasing/approval/testing';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
