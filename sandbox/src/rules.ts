@@ -8,6 +8,7 @@
  * made by custom operations, chat messages) refuse client writes.
  */
 import type { Sandbox } from './context.ts';
+import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
@@ -398,7 +399,7 @@ const RULES: Record<string, CollectionRule> = {
       if (changed.includes('authorityid')) knownRight(ctx, user, { ...row, ...changes });
     },
   },
-  groups: { fields: { status: oneOf(0, 1) }, create: [viaStore('storeid')], update: [viaStore('storeid')] },
+  groups: { fields: { status: oneOf(0, 1) }, create: [viaStore('storeid'), groupNameFree], update: [viaStore('storeid'), groupNameFree], createList: groupNamesDistinct },
   products: { fields: { status: oneOf(0, 1, 2) }, create: [viaStore('storeid')], update: [viaStore('storeid')] },
   skus: {
     fields: { price: MONEY, quantity: wholeNumber(0), status: oneOf(0, 1) },

@@ -123,6 +123,14 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   MonthPaymentOrderPage: () => import('@/purchasing/monthly/MonthPaymentOrderPage'),
   CurrentMonthPaymentOrderPage: () => import('@/purchasing/monthly/CurrentMonthPaymentOrderPage'),
   MonthOrderApplicationsPage: () => import('@/purchasing/monthly/MonthOrderApplicationsPage'),
+  DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
+  OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
+  StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
+  NewStorePage: () => import('@/store/certification/NewStorePage'),
+  StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
+  StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
+  OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
+  PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

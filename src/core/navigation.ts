@@ -207,7 +207,8 @@ interface OrderListParams {
   approvePeople?: unknown[];
   page?: string | number;
   store?: AnyRecord;
-  orderArr?: AnyRecord[];
+  /** The orders grouped by bucket (eleven lists). */
+  orderArr?: AnyRecord[][];
 }
 
 /**
@@ -296,7 +297,7 @@ export interface RouteParams {
   PurchaseManagementPage: undefined;
   OrderListsPage: OrderListParams | undefined;
   DisputeOrdersPage: OrderListParams | undefined;
-  DelayReceivePage: { order: AnyRecord };
+  DelayReceivePage: { order: AnyRecord; page?: string };
   OrderComplaintsPage: {
     order: AnyRecord;
     approvePeople?: unknown[];
@@ -330,7 +331,7 @@ export interface RouteParams {
         selectedStatus?: number;
         store?: AnyRecord;
         isMyApplication?: boolean;
-        monthPaymentEnterprise?: AnyRecord | AnyRecord[];
+        monthPaymentEnterprise?: AnyRecord[];
         page?: string;
         updateMouthApplications?: Callback;
       }

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 
 import { APIS, commonApiUpdate, isCreated } from '@/core/api';
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders, type ApproverEntry, type Order, type OrdersReload } from '@/core/commonFunctions';
 import type { Id } from '@/core/types';
 
 // ---- Status codes ---------------------------------------------------------------------------
@@ -139,6 +139,20 @@ export function bucketOrders(
     orderArr[bucket].push(order);
   }
   return { orderArr, counts: orderArr.map((list) => list.length), myApproveTaskCount };
+}
+
+const bucketsOfReload = new WeakMap<OrdersReload, { userId: Id | undefined; buckets: OrderBuckets }>();
+
+/**
+ * The buckets of one reload, grouped once: the reply of `refreshOrders` and the event it raises
+ * carry the same result, so every open screen and the reply itself share one grouping.
+ */
+export function bucketReload(result: OrdersReload, userId?: Id): OrderBuckets {
+  const known = bucketsOfReload.get(result);
+  if (known && known.userId === userId) return known.buckets;
+  const buckets = bucketOrders(result.orders ?? [], result.approvePeople ?? [], userId);
+  bucketsOfReload.set(result, { userId, buckets });
+  return buckets;
 }
 
 // ---- Pay types and the monthly-payment sub-state --------------------------------------------

@@ -1,6 +1,7 @@
 export { Button, type ButtonProps } from './Button';
 export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
+export { DatePickerRow, dateColumns } from './DatePickerRow';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';
@@ -24,3 +25,4 @@ export {
 } from './TipConfirmModal';
 export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
+export { WheelPicker, type WheelPickerProps } from './WheelPicker';

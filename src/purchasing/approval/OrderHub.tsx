@@ -90,7 +90,7 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
         viewOnPress={() =>
           navigation.navigate('PurchaseOrdersApprovePage', {
             page,
-            orderArr: tally.orderArr as unknown as Record<string, unknown>[],
+            orderArr: tally.orderArr,
             approvePeople: tally.approvePeople,
             selectedStatus: hub.bucket,
           })
