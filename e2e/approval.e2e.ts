@@ -100,8 +100,9 @@ async function openScreen(page: Page, loaded: string, route: string, params: Rec
   await openRoute(tab(page, '工作'), route, params);
 }
 
-function card(page: Page, storeText = '精工五金旗舰店'): Locator {
-  return visible(page.getByTestId('order-card')).filter({ hasText: storeText });
+/** The card of the journey's order: two wrench sets, 206.48 with tax (the seed has one set in approval). */
+function card(page: Page): Locator {
+  return visible(page.getByTestId('order-card')).filter({ hasText: '精工五金旗舰店' }).filter({ hasText: '206.48' });
 }
 
 journey('the first approver passes, the second sends back with a reason the purchaser reads; out of turn is refused', async (app) => {
