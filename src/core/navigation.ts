@@ -327,7 +327,7 @@ export interface RouteParams {
     selectedPage?: string | number;
     showLogistic?: boolean;
   };
-  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[] };
+  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[]; page?: string };
   ApproveManagementPage: undefined;
   PurchaseOrdersApprovePage: OrderListParams | undefined;
   PayManagementPage: undefined;
@@ -344,6 +344,7 @@ export interface RouteParams {
         store?: AnyRecord;
         isMyApplication?: boolean;
         monthPaymentEnterprise?: AnyRecord[];
+        page?: string;
         updateMouthApplications?: Callback;
       }
     | undefined;
