@@ -116,6 +116,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
   NewStorePage: () => import('@/store/certification/NewStorePage'),
+  ChatRoomPage: () => import('@/messaging/room/ChatRoomPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -45,9 +45,9 @@ async function permitted(source: 'camera' | 'library'): Promise<boolean> {
 
 /** Camera and album through expo-image-picker: photos only, full quality. */
 export const imagePicker: ImagePickerService = {
-  async pickImage({ allowsEditing, title }): Promise<PickImageAnswer> {
+  async pickImage({ allowsEditing, title, source: given }): Promise<PickImageAnswer> {
     try {
-      const source = await chooseSource(title ?? PICKER_TEXTS.title);
+      const source = given ?? (await chooseSource(title ?? PICKER_TEXTS.title));
       if (!source) return { status: 'cancel' };
       if (!(await permitted(source))) {
         Alert.alert(PICKER_TEXTS.permissionDenied);

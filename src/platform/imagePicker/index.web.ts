@@ -8,12 +8,14 @@ export type { ImagePickerService, PickedImage, PickImageAnswer, PickImageOptions
  * from the album); the picture comes back as a blob: URI with its file name. Editing is not offered.
  */
 export const imagePicker: ImagePickerService = {
-  pickImage(): Promise<PickImageAnswer> {
+  pickImage({ source }): Promise<PickImageAnswer> {
     return new Promise((resolve) => {
       try {
         const input = document.createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
+        // A phone's browser offers its camera for this input.
+        if (source === 'camera') input.setAttribute('capture', 'environment');
         input.style.display = 'none';
         let settled = false;
         const finish = (answer: PickImageAnswer) => {
