@@ -117,6 +117,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
   NewStorePage: () => import('@/store/certification/NewStorePage'),
   ChatRoomPage: () => import('@/messaging/room/ChatRoomPage'),
+  ChatFilesPage: () => import('@/messaging/files/ChatFilesPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
