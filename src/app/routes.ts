@@ -118,6 +118,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   NewStorePage: () => import('@/store/certification/NewStorePage'),
   ChatRoomPage: () => import('@/messaging/room/ChatRoomPage'),
   ChatFilesPage: () => import('@/messaging/files/ChatFilesPage'),
+  ChatPage: () => import('@/messaging/earlier/ChatPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

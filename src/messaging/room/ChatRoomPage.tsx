@@ -38,6 +38,7 @@ import {
   HISTORY_PAGE_SIZE,
   type RoomMessage,
 } from './roomMessages';
+import { ROOM_TEXTS } from './texts';
 import { ATTACHMENT_OPTIONS } from '../attachments/attachments';
 import { accessoryHeight, CustomAccessory } from '../attachments/CustomAccessory';
 import { ConversationView } from '../conversation/ConversationView';
@@ -47,16 +48,6 @@ import {
   ChatSendButton,
   type ReportedOrderAction,
 } from '../views/ChatViews';
-
-export const ROOM_TEXTS = {
-  placeholder: '输入...',
-  send: '发送',
-  copy: '复制',
-  cancel: '取消',
-  copied: '复制成功',
-  sending: '发送中...',
-  notSent: '未发送',
-} as const;
 
 const ACCESSORY_HEIGHT = accessoryHeight(ATTACHMENT_OPTIONS.length);
 
