@@ -97,8 +97,13 @@ function deliver(io: Server, gid: string, list: Row[]): void {
 
 export function startChat(ctx: Sandbox, server: http.Server): Server {
   const io = new Server(server, { allowEIO3: true, cors: { origin: '*' }, serveClient: false });
+  let down = false;
 
   io.use((socket, next) => {
+    if (down) {
+      next(new Error('chat server down'));
+      return;
+    }
     const { token, access_token: accessToken } = socket.handshake.query;
     const session = ctx.session(typeof accessToken === 'string' ? accessToken : undefined);
     if (!session || typeof token !== 'string' || !looseEqual(session.userId, token)) {
@@ -183,6 +188,10 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
       ctx.store.commit();
       deliver(io, String(room.id), [stored]);
       return stored;
+    },
+    setDown(flag) {
+      down = flag;
+      if (down) io.disconnectSockets(true);
     },
   };
   return io;

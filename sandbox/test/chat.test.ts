@@ -94,3 +94,17 @@ describe('delivery', () => {
     }
   });
 });
+
+describe('an outage of the chat server', () => {
+  test('drops the connections and refuses new ones until it is back up', async () => {
+    const buyer = await api.login(USERS.purchaser.phone);
+    const socket = await connect(buyer.userId, buyer.token);
+    const dropped = next(socket, 'disconnect');
+    assert.equal((await api.admin('POST', '/chat/down', { down: true })).status, 200);
+    await dropped;
+    socket.close();
+    await assert.rejects(connect(buyer.userId, buyer.token), /chat server down/);
+    await api.admin('POST', '/chat/down', { down: false });
+    (await connect(buyer.userId, buyer.token)).close();
+  });
+});
