@@ -21,7 +21,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
-import { useActionSheet } from '@/platform/actionSheet';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 import { clipboard } from '@/platform/clipboard';
 
 import {
@@ -260,7 +260,15 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
   );
 }
 
-export default observer(ChatRoomPage);
+const ChatRoomPageScreen = observer(ChatRoomPage);
+
+export default function ChatRoomPageWithSheet(props: StackScreenProps<'ChatRoomPage'>) {
+  return (
+    <ActionSheetHost>
+      <ChatRoomPageScreen {...props} />
+    </ActionSheetHost>
+  );
+}
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 10, justifyContent: 'center', height: '100%' },
