@@ -86,6 +86,8 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     assert.equal(await text(buyer, '未发送').count(), 0);
     await send(service, '有现货，今天就能发出');
     await text(buyer, '有现货，今天就能发出').waitFor();
+    assert.equal(await text(service, '请问扳手套装有现货吗').count(), 1);
+    assert.equal(await text(buyer, '请问扳手套装有现货吗').count(), 1);
 
     // Copying a reply.
     await longPress(buyer, text(buyer, '有现货，今天就能发出'), '复制');
@@ -112,7 +114,7 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     await text(buyer, '历史消息 11').waitFor();
     await text(buyer, '^ 加载历史消息').click();
     await text(buyer, '历史消息 1').waitFor();
-    await text(buyer, '^ 加载历史消息').click();
+    // The four new messages leave nine records for the third page: the offer ends.
     await text(buyer, '^ 加载历史消息').waitFor({ state: 'hidden' });
     for (const n of [1, 2, 11, 13, 14, 16, 17, 23, 25]) {
       assert.equal(await text(buyer, '历史消息 ' + n).count(), 1, '历史消息 ' + n);

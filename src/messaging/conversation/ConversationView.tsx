@@ -5,7 +5,7 @@
  * are memoised by message, so a new message draws one bubble and leaves the others alone.
  */
 import dayjs from 'dayjs';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -134,6 +134,18 @@ export function ConversationView(props: ConversationViewProps) {
     [send],
   );
 
+  // One load at a time: a second press before the screen has shown its indicator is ignored.
+  const earlierPending = useRef(false);
+  useEffect(() => {
+    if (!props.isLoadingEarlier) earlierPending.current = false;
+  }, [props.isLoadingEarlier]);
+  const { onLoadEarlier } = props;
+  const loadEarlierOnce = useCallback(() => {
+    if (earlierPending.current) return;
+    earlierPending.current = true;
+    onLoadEarlier();
+  }, [onLoadEarlier]);
+
   const { messages } = props;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<RoomMessage>) => (
@@ -152,7 +164,7 @@ export function ConversationView(props: ConversationViewProps) {
       {props.isLoadingEarlier ? (
         <ActivityIndicator color={theme.themeColor} />
       ) : (
-        <Pressable onPress={props.onLoadEarlier} style={styles.loadEarlierButton}>
+        <Pressable accessibilityRole="button" onPress={loadEarlierOnce} style={styles.loadEarlierButton}>
           <Text style={styles.loadEarlierText}>{LOAD_EARLIER_LABEL}</Text>
         </Pressable>
       )}

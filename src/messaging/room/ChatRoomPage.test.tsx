@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { FlatList } from 'react-native';
 import { io } from 'socket.io-client';
 
 import {
@@ -23,6 +24,7 @@ import { resetUploads, uploadRequests } from '@/platform/upload/memory';
 
 import { chatRecord, FakeSocket, GID } from '../testing';
 import ChatRoomPage from './ChatRoomPage';
+import type { RoomMessage } from './roomMessages';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 const ioMock = io as unknown as jest.Mock;
@@ -52,6 +54,11 @@ async function openRoom(params = props) {
   const view = render(<ChatRoomPage {...params} />);
   await act(() => settle());
   return view;
+}
+
+/** The messages the conversation holds, newest first (the list draws only those near the screen). */
+function shownMessages(): RoomMessage[] {
+  return screen.UNSAFE_getByType(FlatList).props.data as RoomMessage[];
 }
 
 function typeAndSend(text: string) {
@@ -144,7 +151,7 @@ describe('earlier messages', () => {
     history = [...page(0, 10), ...page(10, 5)];
     await connect();
     await openRoom();
-    expect(screen.getAllByTestId('chat-message')).toHaveLength(10);
+    expect(shownMessages()).toHaveLength(10);
     // Two messages arrive: the second page now starts two records later and repeats two shown ones.
     act(() => socket.serve('GroupChat', [chatRecord({ id: 'n1', content: 'new 1' })]));
     act(() => socket.serve('GroupChat', [chatRecord({ id: 'n2', content: 'new 2' })]));
@@ -152,10 +159,24 @@ describe('earlier messages', () => {
     fireEvent.press(screen.getByText('^ 加载历史消息'));
     await act(() => settle());
     expect(rest.requests('GET', 'msgtimelines')[1].filter).toMatchObject({ limit: 10, offset: 10 });
-    expect(screen.getAllByTestId('chat-message')).toHaveLength(12 + 3);
-    expect(screen.getAllByText('old 8')).toHaveLength(1);
+    const ids = shownMessages().map((m) => m.recordId);
+    expect(ids).toEqual(['n2', 'n1', ...page(0, 15).map((_, i) => 'h' + i)]);
     // A page of fewer than ten ends the offer.
     expect(screen.queryByText('^ 加载历史消息')).toBeNull();
+  });
+
+  test('a second press while a page loads asks for no second page', async () => {
+    history = page(0, 25);
+    await openRoom();
+    // The browser can deliver two presses before the screen redraws.
+    const { onPress } = screen.getByRole('button', { name: '^ 加载历史消息' }).props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    await act(() => settle());
+    expect(rest.requests('GET', 'msgtimelines').map((r) => (r.filter as { offset: number }).offset)).toEqual([0, 10]);
+    expect(shownMessages()).toHaveLength(20);
   });
 
   test('exactly ten messages: one press loads nothing more and the control goes', async () => {
@@ -163,7 +184,7 @@ describe('earlier messages', () => {
     await openRoom();
     fireEvent.press(screen.getByText('^ 加载历史消息'));
     await act(() => settle());
-    expect(screen.getAllByTestId('chat-message')).toHaveLength(10);
+    expect(shownMessages()).toHaveLength(10);
     expect(screen.queryByText('^ 加载历史消息')).toBeNull();
   });
 });
