@@ -169,10 +169,10 @@ describe('earlier messages', () => {
     history = page(0, 25);
     await openRoom();
     // The browser can deliver two presses before the screen redraws.
-    const { onPress } = screen.getByRole('button', { name: '^ 加载历史消息' }).props as { onPress: () => void };
+    const control = screen.getByText('^ 加载历史消息');
     act(() => {
-      onPress();
-      onPress();
+      fireEvent.press(control);
+      fireEvent.press(control);
     });
     await act(() => settle());
     expect(rest.requests('GET', 'msgtimelines').map((r) => (r.filter as { offset: number }).offset)).toEqual([0, 10]);
