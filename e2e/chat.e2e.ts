@@ -124,7 +124,7 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     // The shipped order's card opens its order.
     const card = visible(buyer.getByTestId('chat-order-card')).filter({ hasText: '您的订单已发货' });
     await card.getByText('详情', { exact: true }).click();
-    await visible(buyer.getByText('1767000022002')).or(text(buyer, '该功能即将上线')).first().waitFor();
+    await visible(buyer.getByText('1710915000000')).or(text(buyer, '该功能即将上线')).first().waitFor();
     await back(buyer);
     await text(buyer, '精工五金旗舰店').waitFor();
 

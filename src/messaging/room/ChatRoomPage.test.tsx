@@ -12,7 +12,7 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
-import type { ChatListEntry, Msgtimeline } from '@/core/chat/types';
+import type { ChatListEntry, Msgtimeline } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
