@@ -106,6 +106,7 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     await fileRow('报价单.pdf').waitFor();
     await fileRow('产品手册.pdf').waitFor();
     await fileRow('photo.png').or(fileRow('.png')).first().waitFor();
+    await app.screenshot('chat-files');
     await back(buyer);
     await text(buyer, '精工五金旗舰店').waitFor();
 
