@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.bgColor,
   },
   side: { width: 64, height: '100%', justifyContent: 'center' },
+  left: { paddingLeft: theme.utilMargin / 2 },
   right: { alignItems: 'flex-end', paddingRight: theme.utilMargin / 2 },
   back: { paddingHorizontal: theme.utilMargin / 2, height: '100%', justifyContent: 'center' },
   title: {

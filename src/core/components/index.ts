@@ -17,6 +17,7 @@ export {
 } from './RefreshScroll';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { StarRating, litStars, type StarRatingProps } from './StarRating';
 export {
   TipConfirmModal,
   dialogHeight,

@@ -19,7 +19,7 @@ import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { clipboard } from '@/platform/clipboard/memory';
 import { resetDocumentPicker, scriptDocumentAnswers } from '@/platform/documentPicker/memory';
 import { documentViewer } from '@/platform/documentViewer/memory';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads, uploadRequests } from '@/platform/upload/memory';
 
 import { chatRecord, FakeSocket, GID } from '../testing';
@@ -351,11 +351,12 @@ describe('attachments', () => {
     expect(batch[0]).not.toHaveProperty('fileicon');
   });
 
+  const picked = { uri: 'file:///p/IMG_1.jpg', fileName: 'IMG_1.jpg', fileSize: 99 };
   test.each([
-    ['相册', 'library'],
-    ['拍照', 'camera'],
-  ])('%s: the picture goes up under the time and its extension and is sent as a picture record', async (name) => {
-    scriptPickerAnswers({ status: 'picked', uri: 'file:///p/IMG_1.jpg', fileName: 'IMG_1.jpg', fileSize: 99 });
+    ['相册', () => scriptAlbumAnswers({ status: 'picked', images: [picked] })],
+    ['拍照', () => scriptCameraAnswers({ status: 'picked', ...picked })],
+  ])('%s: the picture goes up under the time and its extension and is sent as a picture record', async (name, script) => {
+    script();
     await connect();
     await openRoom();
     await choose(name);

@@ -139,6 +139,14 @@ describe('store certification: basic information', () => {
     expect(nextButton().props.accessibilityState.disabled).toBe(false);
   });
 
+  it('a store record of another enterprise, left from before a switch, opens an empty form', async () => {
+    userStore.setMyStore({ ...FILLED, id: 7, status: 1, enterpriseid: 1 });
+    await open();
+    expect(screen.getByLabelText('商铺名称').props.value).toBe('');
+    await type('商铺名称', '启明零件店');
+    expect(userStore.myStore).toEqual({ ...blankStore(), name: '启明零件店' });
+  });
+
   it('without terms among the configurations the link does nothing', async () => {
     userStore.setSystemConfigs([CONFIGS[0]]);
     const navigation = await open();

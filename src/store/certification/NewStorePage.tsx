@@ -36,6 +36,7 @@ import {
   type StoreFormField,
 } from './storeCertification';
 import { StoreImage } from '../components/StoreImage';
+import { myStoreRecord } from '../myStore';
 
 const STATUS_HEADS = {
   0: {
@@ -75,23 +76,23 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
 
   useAfterOpening(() => setBank(platformBankAccount(globalState.state.systemConfigs)));
 
-  const store = userStore.myStore;
+  const store = myStoreRecord();
   const enterpriseName = text(userStore.selectedEnterprise?.enterprise?.name);
   const view = storeView(store);
 
   const write = (field: StoreFormField) => (value: string) =>
-    userStore.setMyStore({ ...userStore.myStore, [field]: value });
+    userStore.setMyStore({ ...myStoreRecord(), [field]: value });
 
   const refresh = () => appEvents.emit('enterpriseUpdateSuccess', 'xxx');
 
   const firstNext = () => {
-    const problem = checkBasicInfo(userStore.myStore);
+    const problem = checkBasicInfo(myStoreRecord());
     if (problem) showToast(STORE_FORM_TEXTS[problem]);
     else setStep(2);
   };
 
   const submit = () => {
-    const snapshot = { ...userStore.myStore };
+    const snapshot = { ...myStoreRecord() };
     const relation = userStore.selectedEnterprise;
     const problem = checkAccount(snapshot);
     if (problem) {
@@ -121,7 +122,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
   };
 
   const editAgain = () => {
-    const { status: _cleared, ...rest } = userStore.myStore;
+    const { status: _cleared, ...rest } = myStoreRecord();
     userStore.setMyStore(rest);
     setStep(1);
   };

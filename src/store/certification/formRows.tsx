@@ -13,8 +13,11 @@ export function FieldRow({
   placeholder,
   onChange,
   keyboardType,
+  label,
 }: {
   title: string;
+  /** The field's name for assistive technology, when the title is not enough to tell it. */
+  label?: string;
   value: unknown;
   placeholder?: string;
   onChange: (text: string) => void;
@@ -26,7 +29,7 @@ export function FieldRow({
         title={title}
         rightView={
           <TextInput
-            accessibilityLabel={title}
+            accessibilityLabel={label ?? title}
             value={typeof value === 'string' ? value : ''}
             onChangeText={onChange}
             placeholder={placeholder}
@@ -104,7 +107,8 @@ export function TermsBox({
         />
         <Text style={styles.termsText}>我已阅读并同意</Text>
       </Pressable>
-      <Pressable onPress={onLink} disabled={!onLink}>
+      {/* The link never toggles the box: without terms to open it does nothing. */}
+      <Pressable onPress={() => onLink?.()}>
         <Text style={styles.termsLink}>{link}</Text>
       </Pressable>
     </Pressable>

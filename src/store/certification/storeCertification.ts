@@ -6,7 +6,7 @@
  * A value counts as given when it is a text of at least one character (blanks count: nothing is
  * trimmed).
  */
-import { APIS, commonApiPost, isOperationOk } from '@/core/api';
+import { APIS, commonApiPost, customApiPost, isOperationOk } from '@/core/api';
 import { CONFIG_TYPES } from '@/core/constants';
 import type { Config, Customerenterpriserelation, Id, Store } from '@/core/types';
 import { parseJSONObject, validatePhone } from '@/core/utils';
@@ -143,3 +143,104 @@ export async function applyForStore(
   const err = typeof answer === 'object' && answer !== null ? (answer as { err?: unknown }).err : undefined;
   return Number(err) === NAME_TAKEN_ERR ? 'nameTaken' : 'failed';
 }
+
+// ---- The older three-step form ---------------------------------------------------------------
+
+/**
+ * The platform's receiving account as the older form shows it: a setting of the client, the
+ * operating company's full name and its account number.
+ */
+export const RECEIVING_ACCOUNT = {
+  company: 'Quorvel平台服务有限公司',
+  account: '6222021001000000000',
+} as const;
+
+/** An account number in groups of four digits. */
+export function accountInFours(account: string): string {
+  return account.replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
+}
+
+/** What a tap on a receiving-account row puts on the clipboard: the name, a space, the bare number. */
+export function receivingAccountText(
+  account: { company: string; account: string } = RECEIVING_ACCOUNT,
+): string {
+  return account.company + ' ' + account.account.replace(/\s+/g, '');
+}
+
+export const OLDER_FORM_TEXTS = {
+  noName: '请填写商铺名称',
+  noScope: '请填写经营范围',
+  noBrand: '请填写经营品牌',
+  noLinkman: '请填写联系人',
+  noContact: '手机和固话至少填写其中一项',
+  notAgreed: '请勾选同意协议',
+  noBank: '请填写您的企业银行开户行',
+  noAccount: '请填写您的企业银行账号',
+  noAccountPhone: '请填写您的企业银行预留的手机号',
+} as const;
+
+export type OlderFormProblem = keyof typeof OLDER_FORM_TEXTS;
+
+/** The first step of the older form: presence only, no rule on the form of either number. */
+export function checkOlderBasicInfo(form: StoreForm, agreed: boolean): OlderFormProblem | null {
+  if (!given(form.name)) return 'noName';
+  if (!given(form.scope)) return 'noScope';
+  if (!given(form.brand)) return 'noBrand';
+  if (!given(form.linkman)) return 'noLinkman';
+  if (!given(form.phone) && !given(form.telephone)) return 'noContact';
+  if (!agreed) return 'notAgreed';
+  return null;
+}
+
+export function checkOlderAccount(form: StoreForm): OlderFormProblem | null {
+  if (!given(form.depositbank)) return 'noBank';
+  if (!given(form.bankaccount)) return 'noAccount';
+  if (!given(form.accountphone)) return 'noAccountPhone';
+  return null;
+}
+
+/**
+ * The older form's steps: 1 form, 2 corporate account, 3 under review, 4 approved, 5 refused or
+ * disabled, 6 nothing below the step bar (on opening, and for a user who is not the owner).
+ */
+export type OlderStep = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** The step and the toast that a store of the owned enterprise gives on opening (no store: the form). */
+export function olderStepOf(store: Store | undefined): { step: OlderStep | null; toast?: string } {
+  if (!store) return { step: 1 };
+  switch (Number(store.status)) {
+    case 0:
+      return { step: 3, toast: '正在审核中，请耐心等待' };
+    case 1:
+      return { step: 4, toast: '审核通过' };
+    case 2:
+      return { step: 5, toast: '审核未通过' };
+    case 3:
+      return { step: 5, toast: '被禁用' };
+    default:
+      // Any other status leaves the step as it is.
+      return { step: null };
+  }
+}
+
+/** Applies through the custom operation (which fails for any `err` but 0), with the placeholder id 0. */
+export async function applyForStoreOlder(
+  form: StoreForm,
+  enterpriseid: Id | undefined,
+): Promise<SubmitOutcome> {
+  try {
+    await customApiPost(APIS.storenew, { id: 0, ...applicationBody(form, enterpriseid) });
+    return 'submitted';
+  } catch (failure) {
+    console.log('stores/new refused', failure);
+    const err =
+      typeof failure === 'object' && failure !== null ? (failure as { err?: unknown }).err : undefined;
+    return Number(err) === NAME_TAKEN_ERR ? 'nameTaken' : 'failed';
+  }
+}
+
+export const OLDER_SUBMIT_TEXTS = {
+  submitted: '提交审核成功',
+  nameTaken: '商铺名称已存在',
+  failed: '提交审核失败',
+} as const;
