@@ -122,10 +122,12 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     }
     await app.screenshot('chat-room-buyer');
 
-    // The shipped order's card opens its order.
+    // The card written when the order shipped opens that order.
     const card = visible(buyer.getByTestId('chat-order-card')).filter({ hasText: '您的订单已发货' });
     await card.getByText('详情', { exact: true }).click();
-    await visible(buyer.getByText('1710915000000')).or(text(buyer, '该功能即将上线')).first().waitFor();
+    // The seeded order 1 has since been finished.
+    await text(buyer, '订单已经完成').waitFor();
+    await text(buyer, '车间备件').waitFor();
     await back(buyer);
     await text(buyer, '精工五金旗舰店').waitFor();
 
