@@ -1,11 +1,10 @@
 /** The store room of the seed, order cards written by staff, and delivery under the room's own event. */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import { io, type Socket } from 'socket.io-client';
 
-import { STORE_ROOM_ID } from '../src/seeds/chat.ts';
 import { startApi, USERS, type Api } from './helpers.ts';
+import { STORE_ROOM_ID } from '../src/seeds/chat.ts';
 
 let api: Api;
 before(async () => {

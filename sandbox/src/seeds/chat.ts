@@ -6,7 +6,6 @@
  * and 31. The stored
  * files behind the picture and the documents are `CHAT_SEED_FILES`.
  */
-import { makePng } from '../objectstore.ts';
 import type { Row } from '../query.ts';
 import type { SeedContext } from './index.ts';
 
@@ -134,10 +133,12 @@ function tinyPdf(): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The stored files of the seeded chat messages. */
+/** The seeded picture message's picture, drawn like the other seed pictures. */
+export const CHAT_SEED_PICTURE = { key: CHAT_SEED_KEYS.picture, color: [90, 150, 90] as [number, number, number], width: 320, height: 200 };
+
+/** The stored documents of the seeded file messages. */
 export function chatSeedFiles(): { key: string; data: Buffer }[] {
   return [
-    { key: CHAT_SEED_KEYS.picture, data: makePng(320, 200, [90, 150, 90]) },
     { key: CHAT_SEED_KEYS.pdf, data: tinyPdf() },
     { key: CHAT_SEED_KEYS.bare, data: Buffer.from('装箱清单\n扳手套装 x2\n', 'utf8') },
   ];
