@@ -107,6 +107,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   PersonalCenterPage: () => import('@/account/PersonalCenterPage'),
   UpdateInputPage: () => import('@/account/UpdateInputPage'),
   MyTab: () => import('@/account/MyTab'),
+  MainTab: () => import('@/mall/home/HomeTab'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
   CartPage: () => import('@/mall/cart/CartPage'),
