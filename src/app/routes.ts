@@ -108,6 +108,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   UpdateInputPage: () => import('@/account/UpdateInputPage'),
   MyTab: () => import('@/account/MyTab'),
   MainTab: () => import('@/mall/home/HomeTab'),
+  HomeMallPage: () => import('@/mall/mallHome/HomeMallPage'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
   CartPage: () => import('@/mall/cart/CartPage'),
