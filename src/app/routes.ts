@@ -109,6 +109,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   MyTab: () => import('@/account/MyTab'),
   MainTab: () => import('@/mall/home/HomeTab'),
   HomeMallPage: () => import('@/mall/mallHome/HomeMallPage'),
+  MallPage: () => import('@/mall/search/MallPage'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
   CartPage: () => import('@/mall/cart/CartPage'),
