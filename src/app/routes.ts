@@ -110,6 +110,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   MainTab: () => import('@/mall/home/HomeTab'),
   HomeMallPage: () => import('@/mall/mallHome/HomeMallPage'),
   MallPage: () => import('@/mall/search/MallPage'),
+  StorePage: () => import('@/mall/store/StorePage'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
   CartPage: () => import('@/mall/cart/CartPage'),
