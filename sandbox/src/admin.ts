@@ -11,6 +11,7 @@ import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, send
 import { lastSmsCode } from './operations.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
+import { replaceStartupAds } from './startupAds.ts';
 
 export interface AdminDeps {
   reset(): void;
@@ -127,6 +128,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     return card;
   }
   if (is('GET', 'logs')) return ctx.logEvents;
+  if (is('POST', 'startupads')) return replaceStartupAds(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 
