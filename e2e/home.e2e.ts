@@ -87,6 +87,12 @@ journey(
     const { page } = app;
     await enterClient(page);
     await homeShown(page);
+    await pressGrid(page, '五金机电城');
+    await visible(page.getByText('销量排名', { exact: true })).waitFor();
+    await back(page);
+    await pressGrid(page, '设备市场');
+    await visible(page.getByTestId('pending-DeviceShopPage')).waitFor();
+    await back(page);
     await pressGrid(page, '非标加工');
     await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).waitFor();
   },

@@ -31,6 +31,7 @@ export function MallSearchHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
+        testID="header-back"
         hitSlop={12}
         onPress={onBack}
         style={styles.icon}
