@@ -9,7 +9,8 @@ before(async () => {
 });
 after(() => api.close());
 
-const ads = async (id = 1) => (await (await fetch(api.sandbox.urls.second + '/ad/getbyentid/' + id)).json()) as any;
+const ads = async (id = 1) =>
+  (await (await fetch(api.sandbox.urls.second + '/ad/getbyentid/' + id)).json()) as any;
 
 describe('the start-up advertisements of the second server', () => {
   test('answer a home-page picture, a picture of another place and a record without a picture', async () => {
@@ -29,7 +30,9 @@ describe('the start-up advertisements of the second server', () => {
   });
 
   test('are replaced by the staff action, also by none, until the reset', async () => {
-    const replaced = await api.admin('POST', 'startupads', { ads: [{ ad_place: '1', ad_type: 'image', url: 'http://x/a.png' }] });
+    const replaced = await api.admin('POST', 'startupads', {
+      ads: [{ ad_place: '1', ad_type: 'image', url: 'http://x/a.png' }],
+    });
     assert.equal(replaced.status, 200);
     assert.deepEqual((await ads()).ret, [{ ad_place: '1', ad_type: 'image', url: 'http://x/a.png' }]);
     await api.admin('POST', 'startupads', { ads: [] });
@@ -47,7 +50,13 @@ describe('the home and mall demo records', () => {
       where: { status: 1, rootcategoryid: 57 },
       order: 'sale DESC',
       limit: 7,
-      include: { relation: 'belongsToStore', scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } } },
+      include: {
+        relation: 'belongsToStore',
+        scope: {
+          where: { status: 1 },
+          include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
+        },
+      },
     });
     assert.equal(ranked.length, 7);
     assert.equal(ranked[0].sale, 10000);
@@ -64,7 +73,10 @@ describe('the home and mall demo records', () => {
     const [promo] = await api.filter('products', { where: { id: 16008 }, include: 'hasManySkus' });
     assert.equal(promo.promotionstatus, 1);
     assert.ok(Array.from(promo.name as string).length > 13);
-    assert.deepEqual(promo.hasManySkus.map((s: any) => s.price), [0, 12.5, 8]);
+    assert.deepEqual(
+      promo.hasManySkus.map((s: any) => s.price),
+      [0, 12.5, 8],
+    );
     assert.equal((await fetch(api.sandbox.urls.files + '1515662816998.png')).status, 200);
   });
 

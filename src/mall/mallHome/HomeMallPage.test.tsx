@@ -60,7 +60,9 @@ beforeEach(() => {
   userStore.myEntAuth = [];
   userStore.setCurrentUser(null);
   rest = installFakeRest()
-    .on('GET', 'products', (request: SentRequest) => (request.filter.where.promotionstatus ? PROMOTIONS : RANKING))
+    .on('GET', 'products', (request: SentRequest) =>
+      request.filter.where.promotionstatus ? PROMOTIONS : RANKING,
+    )
     .on('GET', 'stores', [{ id: 9, name: '推荐店', scope: '五金', belongsToEnterprise: ENTERPRISE }]);
 });
 
