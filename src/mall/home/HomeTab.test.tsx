@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
+import { drag } from '@/../test/support/drag';
 import { appGlobals } from '@/core/appGlobals';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
@@ -154,5 +155,30 @@ describe('opened notices', () => {
       extras: { type: 'pushorderapprove' },
     });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the layers go with a swipe', () => {
+  it('closes the splash on a swipe, still showing the content only at 2000 ms, and the advertisement on a downward swipe', () => {
+    appGlobals.gAppSystemAd = AD;
+    open();
+    drag(screen.getByTestId('home-splash'), [
+      { dx: 0, dy: -20 },
+      { dx: 0, dy: -100 },
+    ]);
+    expect(screen.queryByTestId('home-splash')).toBeNull();
+    expect(contentShown()).toBe(false);
+    advance(2000);
+    expect(adShown()).toBe(true);
+    drag(screen.getByTestId('startup-ad'), [
+      { dx: 0, dy: 20 },
+      { dx: 0, dy: 30 },
+    ]);
+    expect(adShown()).toBe(true);
+    drag(screen.getByTestId('startup-ad'), [
+      { dx: 0, dy: 20 },
+      { dx: 0, dy: 100 },
+    ]);
+    expect(adShown()).toBe(false);
   });
 });

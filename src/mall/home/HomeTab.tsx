@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appGlobals } from '@/core/appGlobals';
+import { useDrag } from '@/core/dragResponder';
 import { appEvents, type PushNotice } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { AppNavigation, TabScreenProps } from '@/core/navigation';
@@ -25,6 +26,8 @@ import { bannerTarget, gridPress, HOME_GRID, START_TIMES, startupPictures, type 
 import { pushAction, signedOutAction } from './pushDispatch';
 
 const START_IMAGE = require('../../../assets/images/home.png');
+/** Travel (points) of a swipe that takes a layer away. */
+const SWIPE_AWAY = 60;
 
 /** Glyph and colour that draw each grid picture. */
 const GRID_ART: Readonly<Record<string, { glyph: string; color: string }>> = {
@@ -129,6 +132,24 @@ function HomeTab({ navigation }: TabScreenProps<'MainTab'>) {
     };
   }, []);
 
+  // The splash goes with a swipe up or down (the content still waits for its two seconds); the
+  // advertisement with a downward swipe.
+  const splashSwipe = useDrag({
+    axis: 'y',
+    activeOffset: 10,
+    onEnd: ({ dy }) => {
+      if (Math.abs(dy) > SWIPE_AWAY) setHomeImageOpen(false);
+    },
+  });
+  const adSwipe = useDrag({
+    axis: 'y',
+    activeOffset: 10,
+    failOffset: 10,
+    onEnd: ({ dy }) => {
+      if (dy > SWIPE_AWAY) setAdPictures(null);
+    },
+  });
+
   const onGrid = (entry: GridEntry) => {
     const outcome = gridPress(entry, globalState.state.currentUser);
     if (outcome.kind === 'nothing') return;
@@ -168,13 +189,13 @@ function HomeTab({ navigation }: TabScreenProps<'MainTab'>) {
         </ScrollView>
       ) : null}
       <Modal visible={isHomeImageOpen} animationType="none" onRequestClose={() => setHomeImageOpen(false)}>
-        <Pressable style={styles.splash} onPress={() => setHomeImageOpen(false)} testID="home-splash">
+        <View style={styles.splash} testID="home-splash" {...splashSwipe}>
           <Image source={START_IMAGE} resizeMode="contain" style={styles.splashImage} />
-        </Pressable>
+        </View>
       </Modal>
       {adPictures ? (
         <Modal visible animationType="fade" onRequestClose={() => setAdPictures(null)}>
-          <View style={styles.adLayer} testID="startup-ad">
+          <View style={styles.adLayer} testID="startup-ad" {...adSwipe}>
             <AutoPager
               items={adPictures}
               width={size.width}
