@@ -283,7 +283,7 @@ export interface RouteParams {
   EnterprisePhotosPage: Record<string, never> | undefined;
   EnterprisePhotosUploadPage: undefined;
   EnterpriseContactPage: undefined;
-  EnterpriseAuthPage: Record<string, never> | undefined;
+  EnterpriseAuthPage: { enterpriseId?: Id } | undefined;
   MyEnterprisesPage: Record<string, never> | undefined;
   JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
@@ -298,7 +298,8 @@ export interface RouteParams {
   HomePage: undefined;
   HomeMallPage: undefined;
   MallPage:
-    { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
+    | { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string; page?: string }
+    | undefined;
   ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: Record<string, never> | undefined;
