@@ -122,7 +122,10 @@ async function passRealName(app: AppContext, page: Page, person: typeof OWNER): 
 }
 
 async function pickInWheel(page: Page, wheel: number, name: string): Promise<void> {
-  await page.getByTestId('wheel-' + wheel).getByText(name, { exact: true }).click();
+  await page
+    .getByTestId('wheel-' + wheel)
+    .getByText(name, { exact: true })
+    .click();
 }
 
 /** The owner certifies the enterprise in the form's steps; staff approve it; ends on the owner's grid. */
@@ -235,7 +238,9 @@ async function grantApproval(owner: Page, member: Page): Promise<void> {
   await grantRight(owner, '采购审批', MEMBER.name);
   // The member pulls the Work tab down: the enterprise's rights load again.
   await tab(member, '工作').click();
-  await visible(member.getByLabel('刷新', { exact: true })).first().click();
+  await visible(member.getByLabel('刷新', { exact: true }))
+    .first()
+    .click();
   await text(member, '审批管理').first().waitFor();
 }
 
@@ -264,11 +269,15 @@ async function certifyStore(app: AppContext, seller: Page): Promise<number> {
   const [store] = await rest.read<{ id: number }[]>('stores', { where: { name: STORE } });
   assert.ok(store, 'the store was stored');
   await app.sandbox.admin(`stores/${store.id}/audit`, { status: 1 });
-  await visible(seller.getByLabel('刷新', { exact: true })).first().click();
+  await visible(seller.getByLabel('刷新', { exact: true }))
+    .first()
+    .click();
   await text(seller, '您的商铺入驻信息审核通过').waitFor();
   await text(seller, '确定').click();
   await text(seller, '商城入驻').waitFor();
-  await visible(seller.getByLabel('刷新', { exact: true })).first().click();
+  await visible(seller.getByLabel('刷新', { exact: true }))
+    .first()
+    .click();
   await text(seller, STORE).waitFor();
 
   await text(seller, '商品分组管理').click();
@@ -289,7 +298,8 @@ async function publishProduct(seller: Page): Promise<void> {
   await text(seller, '新建').click();
   await text(seller, '基本信息').waitFor();
   await text(seller, '商品分类').click();
-  for (const level of ['五金工具', '手动工具', '手动工具(工业型)', '手动工具工业型标准款']) await text(seller, level).click();
+  for (const level of ['五金工具', '手动工具', '手动工具(工业型)', '手动工具工业型标准款'])
+    await text(seller, level).click();
   await text(seller, '五金工具/手动工具/手动工具(工业型)/手动工具工业型标准款').waitFor();
   await text(seller, '商品分组').click();
   await seller.getByTestId('action-sheet').getByText(GROUP, { exact: true }).click();

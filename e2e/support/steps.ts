@@ -117,9 +117,7 @@ export async function seeToast(page: Page, text: string): Promise<void> {
  * Another person's phone: a browser context of its own on the same client and sandbox, with the
  * client open on its first start. Its page errors join the journey's; close the context at the end.
  */
-export async function openOnNewPhone(
-  app: AppContext,
-): Promise<{ page: Page; context: BrowserContext }> {
+export async function openOnNewPhone(app: AppContext): Promise<{ page: Page; context: BrowserContext }> {
   const context = await app.browser.newContext(PHONE);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
