@@ -445,26 +445,34 @@ journey(
       const member = memberPhone.page;
       const seller = sellerPhone.page;
 
-      await stretch('the owner registers', () => register(app, owner, OWNER));
-      await stretch('the owner passes the real-name check', () => passRealName(app, owner, OWNER));
-      await stretch('the owner certifies the enterprise', () => certifyEnterprise(app, owner));
-      await stretch('the member registers and passes the real-name check', async () => {
-        await register(app, member, MEMBER);
-        await passRealName(app, member, MEMBER);
-      });
+      // The three people start on their own at once: the owner sets up the enterprise, the
+      // member gets an account, the seller opens its store.
+      let storeId = 0;
+      await Promise.all([
+        (async () => {
+          await stretch('the owner registers', () => register(app, owner, OWNER));
+          await stretch('the owner passes the real-name check', () => passRealName(app, owner, OWNER));
+          await stretch('the owner certifies the enterprise', () => certifyEnterprise(app, owner));
+        })(),
+        stretch('the member registers and passes the real-name check', async () => {
+          await register(app, member, MEMBER);
+          await passRealName(app, member, MEMBER);
+        }),
+        (async () => {
+          await stretch('the seller certifies its store', async () => {
+            await signIn(seller, SELLER);
+            storeId = await certifyStore(app, seller);
+          });
+          await stretch('the seller publishes a product', () => publishProduct(seller));
+          await stretch('the seller takes on the customer service of its store', async () => {
+            await backToTabs(seller);
+            await openEmployeeHub(seller);
+            await grantRight(seller, '商城客服', SELLER_NAME);
+          });
+        })(),
+      ]);
       await stretch('the owner invites the member, who joins', () => inviteAndJoin(app, owner, member));
       await stretch('the owner grants the approval right', () => grantApproval(owner, member));
-      let storeId = 0;
-      await stretch('the seller certifies its store', async () => {
-        await signIn(seller, SELLER);
-        storeId = await certifyStore(app, seller);
-      });
-      await stretch('the seller publishes a product', () => publishProduct(seller));
-      await stretch('the seller takes on the customer service of its store', async () => {
-        await backToTabs(seller);
-        await openEmployeeHub(seller);
-        await grantRight(seller, '商城客服', SELLER_NAME);
-      });
       await stretch('the owner buys the product', () => buy(owner));
       await stretch('the member approves first', () => approve(member, '审批中(0/2)'));
       await stretch('the owner approves second', async () => {
@@ -481,5 +489,5 @@ journey(
       for (const context of phones) await context.close();
     }
   },
-  { timeoutMs: 900_000 },
+  { timeoutMs: 420_000 },
 );
