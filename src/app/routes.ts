@@ -114,6 +114,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
+  FinancingPage: () => import('@/finance/FinancingPage'),
+  RongziApplyPage: () => import('@/finance/RongziApplyPage'),
+  RepaymentOrderPage: () => import('@/finance/RepaymentOrderPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

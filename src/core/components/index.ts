@@ -22,3 +22,5 @@ export {
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
+export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { TopTabs, type TopTabsProps } from './TopTabs';
