@@ -9,6 +9,7 @@ import type http from 'node:http';
 import type { Sandbox, Settings } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';
+import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
 
@@ -58,6 +59,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   const is = (m: string, ...path: (string | undefined)[]) => method === m && path.length === parts.length && path.every((p, i) => p === undefined || p === parts[i]);
 
   if (is('POST', 'reset')) {
+    clearFailingUpdates(ctx);
     deps.reset();
     return { ok: true };
   }
@@ -127,6 +129,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     return card;
   }
   if (is('GET', 'logs')) return ctx.logEvents;
+  if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 

@@ -117,6 +117,21 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   FinancingPage: () => import('@/finance/FinancingPage'),
   RongziApplyPage: () => import('@/finance/RongziApplyPage'),
   RepaymentOrderPage: () => import('@/finance/RepaymentOrderPage'),
+  DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
+  OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
+  StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
+  NewStorePage: () => import('@/store/certification/NewStorePage'),
+  StoreManagementPage: () => import('@/store/workbench/StoreManagementPage'),
+  StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
+  DisputeOrdersPage: () => import('@/purchasing/aftersale/DisputeOrdersPage'),
+  OrderFinishedPage: () => import('@/purchasing/aftersale/OrderFinishedPage'),
+  OrderComplaintsPage: () => import('@/purchasing/aftersale/OrderComplaintsPage'),
+  CommentPage: () => import('@/purchasing/aftersale/CommentPage'),
+  NewProductPage: () => import('@/store/products/NewProductPage'),
+  NewPropertiesPage: () => import('@/store/products/NewPropertiesPage'),
+  StoreProductListPage: () => import('@/store/products/StoreProductListPage'),
+  OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
+  PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

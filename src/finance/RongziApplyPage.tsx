@@ -9,6 +9,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import {
   Button,
   Chevron,
+  DatePickerRow,
   DropDownPicker,
   ItemRowView,
   PROMPT_VALUE,
@@ -22,7 +23,6 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
-import { DatePickerRow } from '@/enterprise/components/DatePickerRow';
 import { useActionSheet } from '@/platform/actionSheet';
 import { dialler } from '@/platform/dialler';
 

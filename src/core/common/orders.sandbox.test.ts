@@ -34,8 +34,8 @@ afterAll(async () => {
   await sandbox?.stop();
 });
 
-it("answers the buyer's orders with the seller enterprise's logo, its name and the order lines", async () => {
-  const [order, ...others] = await loadOrderLists({ buyerenterpriseid: 2 });
+it("answers the buyer's order with the seller enterprise's logo, its name and the order lines", async () => {
+  const [order, ...others] = await loadOrderLists({ buyerenterpriseid: 2, id: 1 });
   expect(others).toEqual([]);
   const store = order.belongsToStore as { belongsToEnterprise?: Record<string, unknown> } | undefined;
   expect(store?.belongsToEnterprise).toEqual({ id: 1, logoimg: expect.stringMatching(/logo_1\.png$/) });

@@ -168,3 +168,70 @@ export function formatMoneyToCapital2(amount: unknown): string {
   const { whole, cents } = splitYuanCents(yuan);
   return capitalOf(yuan < 0, whole, cents);
 }
+
+// ---- Order details: the tax of a product's lines, each line at its own rate --------------------
+
+/** One line's untaxed amount in whole cents and its tax rate in percent. */
+export interface TaxedLineCents {
+  cents: number;
+  taxPercent: unknown;
+}
+
+/**
+ * The tax of lines that may carry different rates: each line's exact tax (cents × rate) is added up
+ * and the sum is rounded half up to the cent once, so 3 × 12.50 at 13 % is 4.88 (4.875) and
+ * 100.00 at 13 % beside 100.00 at 16 % is 29.00.
+ */
+export function linesTaxCents(lines: readonly TaxedLineCents[]): number {
+  let exact = 0; // in ten-thousandths of a cent: cents × hundredths of a percent
+  for (const line of lines) exact += line.cents * Math.round(numberOrZero(line.taxPercent) * 100);
+  return exact < 0 ? -divideHalfUp(-exact, 10000) : divideHalfUp(exact, 10000);
+}
+
+// ---- Order cards: a product's untaxed amount, its lines added exactly and cut once -----------
+
+/** The exact decimal of a value's number as an integer and its count of decimals (1.999 → 1999n, 3). */
+function exactDecimal(value: unknown): { units: bigint; decimals: number } {
+  const x = numberOrZero(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(x));
+  if (!match) return { units: 0n, decimals: 0 };
+  const fraction = match[3] ?? '';
+  let units = BigInt(match[2] + fraction);
+  let decimals = fraction.length - Number(match[4] ?? 0);
+  if (decimals < 0) {
+    units *= 10n ** BigInt(-decimals);
+    decimals = 0;
+  }
+  return { units: match[1] === '-' ? -units : units, decimals };
+}
+
+/**
+ * The untaxed amount of lines in whole cents: each line's price (as its decimal, 1.999 stays
+ * 1.999) times its quantity read as a whole number, added exactly, then cut down to the cent
+ * once. Two lines of 1.999 × 1 make 399 (3.998), not 398.
+ */
+export function linesUntaxedCents(lines: readonly { price: unknown; quantity: unknown }[]): number {
+  const terms = lines.map((line) => {
+    const { units, decimals } = exactDecimal(line.price);
+    return { units: units * BigInt(Math.trunc(numberOrZero(line.quantity))), decimals };
+  });
+  const scale = terms.reduce((most, term) => Math.max(most, term.decimals), 2);
+  const sum = terms.reduce((total, term) => total + term.units * 10n ** BigInt(scale - term.decimals), 0n);
+  const divisor = 10n ** BigInt(scale - 2);
+  let cents = sum / divisor;
+  if (sum < 0n && cents * divisor !== sum) cents -= 1n;
+  return Number(cents);
+}
+
+/** Whole cents as a plain decimal number's text, without padded decimals: 1250 → "12.5", 300 → "3". */
+export function centsPlainText(cents: number): string {
+  return String(Math.round(cents) / 100);
+}
+
+// ---- Store products: the lowest SKU price that is not 0 ---------------------------------------
+
+/** The lowest of the prices (yuan) that is not 0, in whole cents; 0 when every price is 0 or missing. */
+export function lowestNonZeroCents(prices: readonly unknown[]): number {
+  const cents = prices.map((price) => yuanToCents(price)).filter((value) => value > 0);
+  return cents.length === 0 ? 0 : Math.min(...cents);
+}

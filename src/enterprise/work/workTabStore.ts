@@ -14,16 +14,15 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { SessionState } from '@/core/globalState';
 import { latestRequestGuard } from '@/core/hooks';
 import type { Customer, Store } from '@/core/types';
+import { bucketOrders, type OrderBuckets } from '@/purchasing/lifecycle';
 
 import {
   activeMemberships,
   applyOwnerRule,
   attachAuthInfo,
-  bucketOrders,
   buildWorkItems,
   chooseEntry,
   type HeldRight,
-  type OrderBuckets,
   type WorkEntry,
   type WorkItem,
 } from './workbench';

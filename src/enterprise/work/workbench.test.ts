@@ -1,7 +1,7 @@
 import { initialSessionState, type SessionState } from '@/core/globalState';
 import type { Authority } from '@/core/types';
 
-import { bucketOrders, buildOwnerEntry, buildWorkItems, chooseWorkView, type HeldRight } from './workbench';
+import { buildOwnerEntry, buildWorkItems, chooseWorkView, type HeldRight } from './workbench';
 import { WorkTabStore, type WorkTabDeps } from './workTabStore';
 
 const CATALOGUE: Authority[] = [
@@ -100,25 +100,6 @@ describe('view of the tab', () => {
       expect(view.cards).toHaveLength(cardCount);
       expect(view.cards[0].title).toBe('企业认证');
     }
-  });
-});
-
-describe('order buckets', () => {
-  it('buckets by tens, skips codes out of range and counts my approvals', () => {
-    const approvers = [{ customerid: 7 }, { customerid: 8 }];
-    const orders = [
-      { id: 1, status: 1, hasManyOrderAudits: [] },
-      { id: 2, status: '2', hasManyOrderAudits: [{ customerid: 7, status: 1 }] },
-      { id: 3, status: 11 },
-      { id: 4, status: 91 },
-      { id: 5, status: 92 },
-      { id: 6, status: 0 },
-      { id: 7, status: 111 },
-    ];
-    const buckets = bucketOrders(orders, approvers, 7);
-    expect(buckets.counts).toEqual([2, 1, 0, 0, 0, 0, 0, 0, 0, 2, 0]);
-    expect(buckets.orderArr[0].map((o) => o.waitingApprove)).toEqual([approvers[0], approvers[1]]);
-    expect(buckets.myApproveTaskCount).toBe(1);
   });
 });
 

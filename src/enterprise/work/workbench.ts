@@ -3,7 +3,6 @@
  * user holds there, the work items those rights give, the view the tab shows and the order buckets
  * of its preload. The tab screen only wires these to the stores and draws the result.
  */
-import type { Order, ApproverEntry } from '@/core/commonFunctions';
 import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import type { SessionState } from '@/core/globalState';
 import type {
@@ -245,57 +244,4 @@ export function activeMemberships(state: SessionState): WorkEntry[] {
   return ((state.joinedEnterprise ?? []) as WorkEntry[]).filter(
     (entry) => entry && Number(entry.status) === 1,
   );
-}
-
-// ---- Order preload --------------------------------------------------------------------------
-
-export interface OrderBuckets {
-  orderArr: Order[][];
-  counts: number[];
-  myApproveTaskCount: number;
-}
-
-export const ORDER_BUCKET_COUNT = 11;
-
-/** The first approver who has not decided the order yet (no audit with status 1 or 2). */
-export function waitingApprover(
-  order: Order,
-  approvers: readonly ApproverEntry[],
-): ApproverEntry | undefined {
-  const audits = order.hasManyOrderAudits ?? [];
-  return approvers.find(
-    (approver) =>
-      !audits.some(
-        (audit) =>
-          String(audit.customerid) === String(approver.customerid) &&
-          (Number(audit.status) === 1 || Number(audit.status) === 2),
-      ),
-  );
-}
-
-/**
- * Orders by the whole part of (status - 1) / 10 into buckets 0 to 10; orders whose status falls
- * outside 1 to 110 are left out. Orders of bucket 0 get their waiting approver.
- */
-export function bucketOrders(
-  orders: readonly Order[],
-  approvers: readonly ApproverEntry[],
-  userId: Id | undefined,
-): OrderBuckets {
-  const orderArr: Order[][] = Array.from({ length: ORDER_BUCKET_COUNT }, () => []);
-  let myApproveTaskCount = 0;
-  for (const order of orders) {
-    const status = Math.trunc(Number(order.status));
-    if (!Number.isFinite(status) || status < 1) continue;
-    const bucket = Math.floor((status - 1) / 10);
-    if (bucket >= ORDER_BUCKET_COUNT) continue;
-    if (bucket === 0) {
-      const waiting = waitingApprover(order, approvers);
-      order.waitingApprove = waiting;
-      if (waiting && userId !== undefined && String(waiting.customerid) === String(userId))
-        myApproveTaskCount += 1;
-    }
-    orderArr[bucket].push(order);
-  }
-  return { orderArr, counts: orderArr.map((list) => list.length), myApproveTaskCount };
 }

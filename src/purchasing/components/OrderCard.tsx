@@ -1,0 +1,149 @@
+/**
+ * The order card of every order list: the store header with the seller's logo, the store name and
+ * the title of the screen's status table, one line per product with its SKU count and pre-tax
+ * amount, the kinds of goods with the stored amount with tax, and the action row of the order's
+ * code, first action rightmost. Memoised: a list redraws only cards whose order or table changed.
+ */
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '@/core/commonFunctions';
+import { Button } from '@/core/components';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { theme } from '@/core/theme';
+import { centsPlainText, pxToDp } from '@/core/utils';
+
+import {
+  cardTitle,
+  sellerLogo,
+  statusRow,
+  storedMoneyText,
+  summariseProducts,
+  type OrderAction,
+  type OrderStatusTable,
+  type ProductSummary,
+} from './orderCardModel';
+
+export interface OrderCardProps<Id extends string = string> {
+  order: Order;
+  table: OrderStatusTable<Id>;
+  /** Given, an order in approval shows its progress after the title (audits / approvers). */
+  approverCount?: number;
+  onPress?: (order: Order) => void;
+  onAction?: (order: Order, action: OrderAction<Id>) => void;
+}
+
+function ProductLine({ product }: { product: ProductSummary }) {
+  const image = typeof product.productimage === 'string' && product.productimage ? product.productimage : '';
+  return (
+    <View style={styles.product} testID="order-card-product">
+      <Image source={{ uri: image || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
+      <View style={styles.productText}>
+        <Text numberOfLines={2} style={styles.productName}>
+          {String(product.productname ?? '')}
+        </Text>
+        <View style={styles.productFigures}>
+          <Text style={styles.gray}>{product.skuCount + '种规格'}</Text>
+          <Text style={styles.dark}>
+            {'￥ ' + centsPlainText(product.priceCents)}
+            <Text style={styles.smallGray}>(未税)</Text>
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Card<Id extends string>({ order, table, approverCount, onPress, onAction }: OrderCardProps<Id>) {
+  const products = useMemo(() => summariseProducts(order), [order]);
+  const actions = statusRow(table, order.status).actions;
+  return (
+    <View style={styles.card} testID="order-card">
+      <Pressable accessibilityRole="button" onPress={onPress ? () => onPress(order) : undefined}>
+        <View style={styles.header}>
+          <Image source={{ uri: sellerLogo(order) ?? DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+          <Text numberOfLines={1} style={styles.storeName}>
+            {String(order.storename ?? '')}
+          </Text>
+          <Text style={styles.title}>{cardTitle(order, table, approverCount)}</Text>
+        </View>
+        {products.map((product) => (
+          <ProductLine key={String(product.productid)} product={product} />
+        ))}
+        <View style={styles.summary}>
+          <Text style={styles.gray}>{'货品种类: ' + products.length + '种'}</Text>
+          <Text style={styles.money}>
+            {'￥ ' + storedMoneyText(order.actualmoney)}
+            <Text style={styles.smallGray}> (含税)</Text>
+          </Text>
+        </View>
+      </Pressable>
+      {actions.length > 0 ? (
+        <View style={styles.actions} testID="order-card-actions">
+          {actions.map((action) => (
+            <Button
+              key={action.id}
+              title={action.label}
+              fit
+              spacing="none"
+              style={styles.action}
+              textStyle={styles.actionText}
+              onPress={onAction ? () => onAction(order, action) : undefined}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The order card; give it stable callbacks so that it is redrawn only when its order changes. */
+export const OrderCard = memo(Card) as <Id extends string = string>(props: OrderCardProps<Id>) => React.JSX.Element;
+
+const PICTURE = pxToDp(180) - theme.utilMargin / 2;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  logo: { width: pxToDp(44), height: pxToDp(44), borderRadius: pxToDp(4) },
+  storeName: { flex: 1, marginLeft: pxToDp(12), fontSize: theme.font28, color: theme.textDark },
+  title: { fontSize: theme.font26, color: theme.textWarning },
+  product: {
+    flexDirection: 'row',
+    padding: theme.utilMargin / 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  productText: { flex: 1, marginLeft: pxToDp(20), justifyContent: 'space-between' },
+  productName: { fontSize: theme.font28, color: theme.textDark },
+  productFigures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  gray: { fontSize: theme.font26, color: theme.textGray },
+  dark: { fontSize: theme.font28, color: theme.textDark },
+  smallGray: { fontSize: pxToDp(22), color: theme.textLightGray, fontWeight: 'normal' },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  money: { fontSize: theme.font30, color: theme.textWarning, fontWeight: 'bold' },
+  actions: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(14),
+  },
+  action: { marginLeft: pxToDp(16), height: pxToDp(60), borderRadius: pxToDp(8) },
+  actionText: { fontSize: theme.font26 },
+});

@@ -1,0 +1,274 @@
+/**
+ * The buyer's purchase orders of the selected enterprise, one stage at a time: the approval list
+ * (bucket 0, without tabs) or the five stage tabs. The cards carry the buyer's moves: cancel,
+ * remind the approvers or payers, confirm receipt or the invoice (each through its dialog), delay
+ * receipt, complain, follow the shipment and rate (each on a screen of its own).
+ */
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order, OrdersReload } from '@/core/commonFunctions';
+import { DataList, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { OrderCard } from '../components/OrderCard';
+import type { OrderAction } from '../components/orderCardModel';
+import { ORDER_BUCKET } from '../lifecycle';
+import { REMINDER_TEXTS, remindApprovers, remindPayers } from '../reminders';
+import {
+  BUYER_ORDER_ACTIONS,
+  bucketOfOrder,
+  CANCEL_TEXTS,
+  cancelOrder,
+  CONFIRM_TEXTS,
+  confirmOrder,
+  DIALOG_TEXTS,
+  dialogFor,
+  emptyGroups,
+  groupBuyerOrders,
+  listTitle,
+  openingBucket,
+  ORDER_TABS,
+  type BuyerActionId,
+  type GroupedOrders,
+  type ListedOrder,
+} from './orderLists';
+import { useBuyerOrders } from './useBuyerOrders';
+
+function orderKey(order: Order, index: number): string {
+  return order.id === undefined || order.id === null ? 'at-' + index : String(order.id);
+}
+
+function hasId(order: Order | undefined): order is Order {
+  return !!order && order.id !== undefined && order.id !== null && order.id !== '';
+}
+
+interface DialogState {
+  open: boolean;
+  actionId?: BuyerActionId;
+  order?: ListedOrder;
+}
+
+export default function OrderListsPage({ navigation, route }: StackScreenProps<'OrderListsPage'>) {
+  const params = route.params;
+  const [selectedType, setSelectedType] = useState(() => openingBucket(params?.selectedStatus));
+  const [groups, setGroups] = useState<GroupedOrders>(() => ({
+    orderArr: emptyGroups(),
+    approvePeople: (params?.approvePeople ?? []) as GroupedOrders['approvePeople'],
+  }));
+  const [dialog, setDialog] = useState<DialogState>({ open: false });
+  const [isChecked, setChecked] = useState(false);
+  const submit = useInFlight();
+  const mounted = useMountedRef();
+
+  const apply = useCallback((result: Partial<OrdersReload>) => setGroups(groupBuyerOrders(result)), []);
+  const orders = useBuyerOrders(apply);
+  useAfterOpening(() => void orders.load());
+
+  const closeDialog = useCallback(() => {
+    setDialog((shown) => ({ ...shown, open: false }));
+    setChecked(false);
+  }, []);
+
+  const onPressCard = useCallback(
+    (order: Order) => {
+      if (!hasId(order)) return;
+      navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople: groups.approvePeople });
+    },
+    [navigation, groups.approvePeople],
+  );
+
+  const onAction = useCallback(
+    (order: Order, action: OrderAction<BuyerActionId>) => {
+      const approvePeople = groups.approvePeople;
+      switch (action.id) {
+        case 'cancelOrder':
+        case 'pushApprove':
+        case 'pushPay':
+        case 'confirmReceipt':
+        case 'confirmInvoice':
+          setChecked(false);
+          setDialog({ open: true, actionId: action.id, order });
+          return;
+        case 'refund':
+          // Returns have no move in the life cycle: the button starts nothing.
+          return;
+      }
+      if (!hasId(order)) return;
+      if (action.id === 'logisticsDetail')
+        navigation.navigate('OrderDetailsPage', {
+          page: 'OrderListsPage',
+          order,
+          approvePeople,
+          selectedPage: 2,
+          showLogistic: true,
+        });
+      else if (action.id === 'delay') navigation.navigate('DelayReceivePage', { order });
+      else if (action.id === 'complain')
+        navigation.navigate('OrderComplaintsPage', { page: 'OrderListsPage', order, approvePeople });
+      else if (action.id === 'comment') navigation.navigate('CommentPage', { order });
+    },
+    [navigation, groups.approvePeople],
+  );
+
+  const kind = dialogFor(selectedType, dialog.actionId);
+
+  const runCancel = async () => {
+    const outcome = await cancelOrder(dialog.order);
+    if (outcome === 'noOrder') return;
+    showToast(CANCEL_TEXTS[outcome]);
+    if (outcome !== 'cancelled') return;
+    closeDialog();
+    void orders.load();
+  };
+
+  const runConfirm = async (which: 'receipt' | 'invoice') => {
+    const order = dialog.order;
+    const outcome = await confirmOrder(order, which);
+    if (outcome === 'noOrder') return;
+    if (outcome === 'failed') {
+      showToast(CONFIRM_TEXTS[which].failed);
+      return;
+    }
+    closeDialog();
+    showToast(CONFIRM_TEXTS[which][outcome]);
+    const result = await orders.load();
+    if (!result || !mounted.current) return;
+    // The list follows the order to the bucket it stands in now.
+    const now = bucketOfOrder(groupBuyerOrders(result).orderArr, order?.id);
+    setSelectedType(now ?? ORDER_BUCKET.INVOICE);
+  };
+
+  const runReminder = async (which: 'approverReminder' | 'payerReminder') => {
+    const outcome =
+      which === 'approverReminder'
+        ? await remindApprovers(dialog.order, groups.approvePeople)
+        : await remindPayers(dialog.order);
+    if (REMINDER_TEXTS[outcome]) showToast(REMINDER_TEXTS[outcome]);
+    if (outcome === 'sent') closeDialog();
+  };
+
+  const onConfirm = () => {
+    if (!kind) return;
+    if (DIALOG_TEXTS[kind].needsTick && !isChecked) return;
+    const run =
+      kind === 'cancel'
+        ? runCancel
+        : kind === 'receipt' || kind === 'invoice'
+          ? () => runConfirm(kind)
+          : () => runReminder(kind);
+    if (!submit.run(run)) showToast('请等待,正在提交中...');
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ListedOrder }) => (
+      <OrderCard
+        order={item}
+        table={BUYER_ORDER_ACTIONS}
+        approverCount={groups.approvePeople.length}
+        onPress={onPressCard}
+        onAction={onAction}
+      />
+    ),
+    [groups.approvePeople.length, onPressCard, onAction],
+  );
+
+  const text = kind ? DIALOG_TEXTS[kind] : undefined;
+  const rightActive = !!text && (!text.needsTick || isChecked);
+
+  return (
+    <ScreenFrame title={listTitle(selectedType)} background="normal" loading={orders.spinner}>
+      {selectedType !== ORDER_BUCKET.APPROVAL ? (
+        <View style={styles.tabs}>
+          {ORDER_TABS.map((tab) => (
+            <Pressable
+              key={tab.bucket}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab.bucket === selectedType }}
+              onPress={() => setSelectedType(tab.bucket)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabLabel, tab.bucket === selectedType && styles.tabShown]}>{tab.label}</Text>
+              {tab.bucket === selectedType ? <View style={styles.underline} /> : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <DataList
+        items={groups.orderArr[selectedType] ?? []}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
+        loading={false}
+        emptyText=""
+        onReload={() => void orders.load()}
+        testID="order-list"
+      />
+      {text ? (
+        <TipConfirmModal
+          isOpen={dialog.open}
+          title={text.title}
+          moddleViewHeight={pxToDp(text.middleHeight)}
+          modalOnClose={closeDialog}
+          moddleView={
+            <View style={styles.middle}>
+              <Text style={styles.body}>{text.body}</Text>
+              {text.needsTick ? (
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: isChecked }}
+                  onPress={() => setChecked((checked) => !checked)}
+                  style={styles.tick}
+                >
+                  <VectorIcon
+                    family="Ionicons"
+                    name={isChecked ? 'checkbox' : 'square-outline'}
+                    size={pxToDp(36)}
+                    color={isChecked ? theme.themeColor : theme.textLightGray}
+                  />
+                  <Text style={styles.tickLabel}>{text.note}</Text>
+                </Pressable>
+              ) : text.note ? (
+                <Text style={styles.note}>{text.note}</Text>
+              ) : null}
+            </View>
+          }
+          bottomButtons={[
+            { title: text.leftLabel, buttonBgcolor: theme.bgGray, onPress: closeDialog },
+            {
+              title: text.rightLabel,
+              buttonBgcolor: rightActive ? theme.themeColor : theme.bgGray,
+              onPress: onConfirm,
+            },
+          ]}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const TAB_HEIGHT = pxToDp(90);
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', height: TAB_HEIGHT, backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: theme.font28, color: theme.textDark },
+  tabShown: { color: theme.themeColor },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: pxToDp(4),
+    backgroundColor: theme.themeColor,
+  },
+  middle: { paddingHorizontal: theme.utilMargin / 2 },
+  body: { fontSize: theme.font28, color: theme.textWarning, lineHeight: pxToDp(42) },
+  note: { marginTop: pxToDp(16), fontSize: theme.font26, color: theme.textGray },
+  tick: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(20) },
+  tickLabel: { flex: 1, marginLeft: pxToDp(10), fontSize: theme.font26, color: theme.textDark },
+});
