@@ -10,7 +10,7 @@ import {
   type SentRequest,
 } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { dialler } from '@/platform/dialler/memory';
 
 import type { Rongzilist } from './rongzi';
@@ -55,7 +55,11 @@ beforeEach(() => {
 async function open(params?: { data?: Rongzilist }) {
   const refreshPage = jest.fn();
   const props = fakeScreenProps('RongziApplyPage', { ...params, refreshPage });
-  render(<RongziApplyPage {...props} />);
+  render(
+    <ActionSheetHost>
+      <RongziApplyPage {...props} />
+    </ActionSheetHost>,
+  );
   await act(async () => {
     await settle();
   });
