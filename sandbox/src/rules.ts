@@ -9,6 +9,7 @@
  */
 import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRules.ts';
 import type { Sandbox } from './context.ts';
+import { DEVICEORDER_RULE, RONGZILIST_RULE } from './financeRules.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
@@ -481,16 +482,8 @@ const RULES: Record<string, CollectionRule> = {
       ),
     ],
   },
-  rongzilists: {
-    create: [self('customerid')],
-    update: [
-      (ctx, user, rec) => {
-        if (looseEqual(rec.customerid, user.id)) return;
-        staff('qvrz')(ctx, user, rec);
-      },
-    ],
-  },
-  deviceorders: { create: [self('buyerid')], update: [self('buyerid')] },
+  rongzilists: RONGZILIST_RULE,
+  deviceorders: DEVICEORDER_RULE,
 };
 
 function signedIn(user: Row | undefined): Row {
