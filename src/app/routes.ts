@@ -117,6 +117,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   FinancingPage: () => import('@/finance/FinancingPage'),
   RongziApplyPage: () => import('@/finance/RongziApplyPage'),
   RepaymentOrderPage: () => import('@/finance/RepaymentOrderPage'),
+  RongziApplyFilesPage: () => import('@/finance/RongziApplyFilesPage'),
   DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
   OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
