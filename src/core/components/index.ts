@@ -15,6 +15,7 @@ export {
   type PullRefreshOptions,
   type RefreshScrollProps,
 } from './RefreshScroll';
+export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StarRating, litStars, type StarRatingProps } from './StarRating';
