@@ -200,7 +200,12 @@ journey(
 
     // the applicant fills in the materials, saves a draft, then submits them
     await openFrom(page, DEVICE.title, 'FinancingPage');
+    await text(page, '您有1笔融资').waitFor();
+    await text(page, '信用').click();
+    await text(page, '您的信用良好').waitFor();
+    await app.screenshot('finance-credit');
     await text(page, '我的').click();
+    await app.screenshot('finance-home-list');
     await applicationRow(page, String(DEVICE.price)).click();
     await text(page, '请补填资料,任何提交系统会自动保存,资料完整则可提交').waitFor();
     await text(page, '补填资料').first().click();

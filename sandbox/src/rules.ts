@@ -156,15 +156,6 @@ const anyOf =
     throw last;
   };
 
-const staff =
-  (tag: string): Check =>
-  (ctx, user) => {
-    const held = ctx.store
-      .rows('systemtagrelations')
-      .some((t) => looseEqual(t.relatedid, user.id) && t.tagname === tag && looseEqual(t.status, 1));
-    if (!held) throw forbidden(`Only holders of the tag ${tag}`);
-  };
-
 /** Order status codes that clients set themselves; the others are the server's and the staff's. */
 const CLIENT_ORDER_STATUSES = [1, 31, 32, 41, 42, 43, 51, 81, 83, 91, 92];
 
