@@ -148,6 +148,8 @@ journey(
     // the applicant orders the device on a lease
     await openRoute(tab(page, '首页'), 'DeviceShopPage');
     await text(page, '设备市场').first().waitFor();
+    await text(page, '¥' + DEVICE.price).waitFor();
+    await app.screenshot('finance-device-market');
     await text(page, DEVICE.title).click();
     await text(page, '¥' + DEVICE.price).waitFor();
     await text(page, '购买').click();
@@ -203,6 +205,8 @@ journey(
     await text(page, '您有1笔融资').waitFor();
     await text(page, '信用').click();
     await text(page, '您的信用良好').waitFor();
+    // the gauge counts up to the score
+    await visible(page.getByTestId('credit-gauge')).getByText('100', { exact: true }).waitFor();
     await app.screenshot('finance-credit');
     await text(page, '我的').click();
     await app.screenshot('finance-home-list');
