@@ -78,7 +78,7 @@ export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceS
 }
 
 const styles = StyleSheet.create({
-  headerButton: { color: '#fff', fontSize: theme.font30 },
+  headerButton: { color: theme.navbar.textColor, fontSize: theme.navbar.navTextSize },
   grid: { padding: theme.utilMargin / 4 },
   card: { width: '50%', padding: theme.utilMargin / 4 },
   picture: { width: '100%', aspectRatio: 1, backgroundColor: '#fff' },

@@ -392,7 +392,7 @@ function RongziApplyFilesPageScreen({ navigation, route }: StackScreenProps<'Ron
 }
 
 const styles = StyleSheet.create({
-  headerButton: { color: '#fff', fontSize: theme.font30 },
+  headerButton: { color: theme.navbar.textColor, fontSize: theme.navbar.navTextSize },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
   input: { minWidth: pxToDp(360), textAlign: 'right', fontSize: theme.font28, color: theme.textDark },
   value: { fontSize: theme.font28, color: theme.textGray },

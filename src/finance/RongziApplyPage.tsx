@@ -336,7 +336,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { color: '#fff', fontSize: theme.font30 },
+  headerButton: { color: theme.navbar.textColor, fontSize: theme.navbar.navTextSize },
   tipBox: {
     flexDirection: 'row',
     margin: theme.utilMargin / 2,
