@@ -212,6 +212,7 @@ journey(
     await app.screenshot('finance-home-list');
     await applicationRow(page, String(DEVICE.price)).click();
     await text(page, '请补填资料,任何提交系统会自动保存,资料完整则可提交').waitFor();
+    await app.screenshot('finance-applicant-tip');
     await text(page, '补填资料').first().click();
     await text(page, '填补资料').first().waitFor();
     await visible(page.getByLabel('企业名称', { exact: true })).fill('常州林森机械有限公司');
