@@ -121,8 +121,8 @@ function RongziApplyPageScreen({ navigation, route }: StackScreenProps<'RongziAp
 
   const change = (patch: Partial<ApplicationFields>) => setFields((held) => ({ ...held, ...patch }));
 
-  const pickOrder = (value: number) => {
-    const item = items.find((entry) => entry.value === value);
+  const pickOrder = (value: string) => {
+    const item = items.find((entry) => String(entry.value) === value);
     if (value === PROMPT_VALUE || !item) {
       setPicked(undefined);
       change({ loanAmount: '', loanPurpose: '' });
@@ -212,15 +212,18 @@ function RongziApplyPageScreen({ navigation, route }: StackScreenProps<'RongziAp
           <Text style={styles.tipText}>{view.statusTips}</Text>
         </View>
       )}
-      <DropDownPicker
-        testID="order-picker"
-        items={items}
-        value={picked?.value}
-        prompt="选择未支付订单..."
-        doneText="确认"
-        disabled={saved}
-        onValueChange={pickOrder}
-      />
+      <View style={styles.picker}>
+        <DropDownPicker
+          testID="order-picker"
+          title="未支付订单"
+          items={items.map((item) => ({ label: item.label, value: String(item.value) }))}
+          value={picked ? String(picked.value) : PROMPT_VALUE}
+          prompt="选择未支付订单..."
+          doneText="确认"
+          disabled={saved}
+          onChange={pickOrder}
+        />
+      </View>
       <Divider />
       <ItemRowView
         title="融资额度(元)"
@@ -348,6 +351,7 @@ const styles = StyleSheet.create({
   tipIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tipText: { flex: 7, alignSelf: 'center', textAlign: 'center', color: theme.textWarning, fontSize: theme.font28, padding: pxToDp(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
+  picker: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   input: { minWidth: pxToDp(360), textAlign: 'right', fontSize: theme.font28, color: theme.textDark },
   value: { fontSize: theme.font28, color: theme.textGray },
   red: { fontSize: theme.font28, color: theme.textWarning },

@@ -7,6 +7,7 @@
  */
 import type { Row } from '../query.ts';
 import { buildAftersale } from './aftersale.ts';
+import { buildChatSeed } from './chat.ts';
 import { buildFinance } from './finance.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 
@@ -23,4 +24,5 @@ export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
   buildAftersale,
   buildFinance,
+  buildChatSeed,
 ];

@@ -1,94 +1,118 @@
 /**
- * `DropDownPicker`: a field that shows the chosen item's label, or the prompt in its own colour; a
- * press opens a list of the prompt and the items from the bottom, where a tap marks an entry and the
- * done button takes it. The prompt's value is −1. Disabled, the field shows its value and opens nothing.
+ * A drop-down picker (short lists: every item is drawn): a field that shows the picked item's label and, pressed, opens the list of
+ * items under a header title; a press on an item picks its value and closes the list, a press
+ * beside the list closes it without a change.
+ *
+ * With a `prompt`, the field shows it (in `promptColor`) while no item is picked and the list offers
+ * it first, with the value `PROMPT_VALUE`. With a `doneText`, a press on an entry only marks it and
+ * the done button in the list's header picks the marked one. A `disabled` field opens nothing.
  */
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme';
 import { pxToDp } from '../utils';
+import { VectorIcon } from '../VectorIcon';
 
 export interface DropDownItem {
   label: string;
-  value: number;
+  value: string;
 }
 
-export const PROMPT_VALUE = -1;
+/** The value of the prompt entry. */
+export const PROMPT_VALUE = '-1';
 
 export interface DropDownPickerProps {
+  /** The header title of the opened list. */
+  title: string;
   items: readonly DropDownItem[];
-  /** The value of the chosen item; the prompt is shown for any other. */
-  value?: number;
-  prompt: string;
+  /** The picked value; a value without an item shows the empty field (or the prompt). */
+  value: string;
+  onChange(value: string): void;
+  prompt?: string;
   promptColor?: string;
+  /** The done button: entries are marked and picked by it. */
   doneText?: string;
   disabled?: boolean;
-  onValueChange: (value: number) => void;
   testID?: string;
 }
 
+const ROW = pxToDp(80);
+
 export function DropDownPicker({
+  title,
   items,
   value,
+  onChange,
   prompt,
   promptColor = '#9EA0A4',
-  doneText = '确认',
+  doneText,
   disabled = false,
-  onValueChange,
   testID,
 }: DropDownPickerProps) {
   const [open, setOpen] = useState(false);
-  const [marked, setMarked] = useState<number>(PROMPT_VALUE);
-  const chosen = items.find((item) => item.value === value);
-  const entries: DropDownItem[] = [{ label: prompt, value: PROMPT_VALUE }, ...items];
+  const [marked, setMarked] = useState(value);
+  const entries: readonly DropDownItem[] = prompt === undefined ? items : [{ label: prompt, value: PROMPT_VALUE }, ...items];
+  const picked = items.find((item) => item.value === value);
+  const at = Math.max(0, entries.indexOf(picked as DropDownItem));
+  const shown = doneText === undefined ? value : marked;
+  const take = (next: string) => {
+    setOpen(false);
+    if (next !== value) onChange(next);
+  };
   return (
     <>
       <Pressable
-        testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={title}
         accessibilityState={{ disabled }}
         disabled={disabled}
+        testID={testID}
+        style={[styles.field, disabled && styles.disabled]}
         onPress={() => {
-          setMarked(chosen ? chosen.value : PROMPT_VALUE);
+          setMarked(picked ? value : PROMPT_VALUE);
           setOpen(true);
         }}
-        style={styles.field}
       >
-        <Text numberOfLines={1} style={[styles.fieldText, !chosen && { color: promptColor }]}>
-          {chosen ? chosen.label : prompt}
+        <Text numberOfLines={1} style={[styles.fieldText, !picked && prompt !== undefined && { color: promptColor }]}>
+          {picked?.label ?? prompt ?? ''}
         </Text>
-        {!disabled && <Text style={styles.arrow}>▾</Text>}
+        {!disabled && <VectorIcon family="Ionicons" name="chevron-down" size={pxToDp(28)} color={theme.textGray} />}
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                setOpen(false);
-                onValueChange(marked);
-              }}
-            >
-              <Text style={styles.done}>{doneText}</Text>
-            </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.center}>
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="drop-down-backdrop" />
+          <View style={styles.sheet}>
+            <View style={styles.headerBar}>
+              <Text style={styles.header}>{title}</Text>
+              {doneText !== undefined && (
+                <Pressable accessibilityRole="button" onPress={() => take(marked)} style={styles.done}>
+                  <Text style={styles.doneText}>{doneText}</Text>
+                </Pressable>
+              )}
+            </View>
+            <ScrollView contentOffset={{ x: 0, y: Math.max(0, at - 2) * ROW }}>
+              {entries.map((item) => (
+                <Pressable
+                  key={item.value}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: item.value === shown }}
+                  style={[styles.row, doneText !== undefined && item.value === marked && styles.markedRow]}
+                  onPress={() => (doneText === undefined ? take(item.value) : setMarked(item.value))}
+                >
+                  <Text
+                    style={[
+                      styles.rowText,
+                      item.value === PROMPT_VALUE && prompt !== undefined && { color: promptColor },
+                      item.value === shown && styles.pickedText,
+                    ]}
+                  >
+                    {item.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
           </View>
-          <ScrollView>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: entry.value === marked }}
-                onPress={() => setMarked(entry.value)}
-                style={[styles.entry, entry.value === marked && styles.marked]}
-              >
-                <Text style={[styles.entryText, entry.value === PROMPT_VALUE && { color: promptColor }]}>
-                  {entry.label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
         </View>
       </Modal>
     </>
@@ -100,25 +124,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: theme.tabItemHeight,
-    paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    minWidth: pxToDp(260),
+    height: pxToDp(60),
+    paddingHorizontal: pxToDp(16),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.textLightGray,
+    borderRadius: pxToDp(6),
   },
-  fieldText: { flex: 1, fontSize: theme.font28, color: theme.textDark },
-  arrow: { fontSize: theme.font28, color: theme.textLightGray },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { maxHeight: '50%', backgroundColor: '#fff' },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    padding: theme.utilMargin / 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
+  fieldText: { flexShrink: 1, fontSize: theme.font28, color: theme.textDark },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { width: pxToDp(560), maxHeight: pxToDp(720), backgroundColor: '#fff', borderRadius: theme.defaultRadius, overflow: 'hidden' },
+  headerBar: { backgroundColor: theme.bgNormal },
+  header: {
+    height: pxToDp(90),
+    lineHeight: pxToDp(90),
+    textAlign: 'center',
+    fontSize: theme.font30,
+    color: theme.textDark,
   },
-  done: { fontSize: theme.font30, color: theme.themeColor },
-  entry: { paddingVertical: pxToDp(24), paddingHorizontal: theme.utilMargin },
-  marked: { backgroundColor: theme.bgHightlight },
-  entryText: { fontSize: theme.font28, color: theme.textDark },
+  done: { position: 'absolute', right: 0, top: 0, height: pxToDp(90), paddingHorizontal: pxToDp(30), justifyContent: 'center' },
+  doneText: { fontSize: theme.font30, color: theme.themeColor },
+  markedRow: { backgroundColor: theme.bgHightlight },
+  disabled: { borderColor: 'transparent' },
+  row: { height: ROW, justifyContent: 'center', paddingHorizontal: pxToDp(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  rowText: { fontSize: theme.font28, color: theme.textDark },
+  pickedText: { color: theme.themeColor },
 });
-
-export default DropDownPicker;

@@ -27,4 +27,5 @@ export {
 } from './TipConfirmModal';
 export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
 export { TopTabs, type TopTabsProps } from './TopTabs';
+export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
