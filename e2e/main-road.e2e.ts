@@ -37,6 +37,8 @@ const STORE = '启明精密零件旗舰店';
 const GROUP = '精密轴承';
 const PRODUCT = { name: '启明 深沟球轴承 6204', unit: '个', spec: '型号', value: '6204', price: '25' };
 const QUESTION = '请问这批轴承什么时候发货？';
+const FINANCING_STAFF = '13800000021'; // 周融资, of the financing company
+const DEVICE = { title: '数控车床 CK6140', price: 168000 };
 const ANSWER = '今天下午发出，请注意查收。';
 
 /** A one-pixel PNG. */
@@ -342,8 +344,7 @@ async function findProduct(page: Page): Promise<void> {
 
 /** The owner finds the product through the mall's search and orders one box of it at once. */
 async function buy(owner: Page): Promise<void> {
-  await tab(owner, '首页').click();
-  await owner.getByTestId('startup-ad').waitFor({ state: 'detached', timeout: 20_000 });
+  await openHome(owner);
   await findProduct(owner);
   await text(owner, '立刻购买').first().click();
   await visible(owner.getByLabel('数量 ' + PRODUCT.value, { exact: true })).fill('10');
@@ -427,8 +428,78 @@ async function answer(app: AppContext, seller: Page, owner: Page, storeId: numbe
   await text(owner, ANSWER).waitFor();
 }
 
+/** A choice of the action sheet that the row opens. */
+async function choose(page: Page, row: string, option: string): Promise<void> {
+  await text(page, row).first().click();
+  await text(page, option).last().click();
+}
+
+/** The Home tab in front, once its splash and start-up advertisement have given way. */
+async function openHome(page: Page): Promise<void> {
+  await tab(page, '首页').click();
+  await page.getByTestId('startup-ad').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** The application's row on the financing home. */
+function applicationRow(page: Page): Locator {
+  return visible(page.getByTestId('application-row')).filter({ hasText: '金额:' + DEVICE.price });
+}
+
+/** The financing home from the Home tab's grid, at the list of one's own applications. */
+async function openOwnApplications(page: Page): Promise<void> {
+  await text(page, '融资租赁').click();
+  await text(page, '您有1笔融资').waitFor();
+  await text(page, '我的').click();
+}
+
+/** The owner orders a device from the market on a lease and hands in the application that pays it. */
+async function applyForLease(owner: Page): Promise<void> {
+  await openHome(owner);
+  await text(owner, '设备市场').click();
+  await text(owner, DEVICE.title).click();
+  await text(owner, '¥' + DEVICE.price).waitFor();
+  await text(owner, '购买').click();
+  await text(owner, '总计:￥' + DEVICE.price).waitFor();
+  await text(owner, '以融资租赁方式购买 ->').click();
+  await text(owner, '融资信息').first().waitFor();
+  await text(owner, '选择未支付订单...').click();
+  await text(owner, '(¥' + DEVICE.price + ')' + DEVICE.title).click();
+  await text(owner, '确认').click();
+  await choose(owner, '融资类型', '租赁贷');
+  await choose(owner, '租赁期限', '12个月');
+  await choose(owner, '付款方式', '电汇');
+  await text(owner, '年/月/日').click();
+  await text(owner, '确定').click();
+  await text(owner, '提交').first().click();
+  await text(owner, '重填').waitFor();
+  await text(owner, '提交').last().click();
+  await seeToast(owner, '提交成功');
+  await text(owner, '融资信息').first().waitFor({ state: 'hidden' });
+  await backToTabs(owner);
+  await openOwnApplications(owner);
+  await applicationRow(owner).getByText('融资申请', { exact: true }).waitFor();
+}
+
+/** The financing staff take the application into the first review; the owner sees it moved on. */
+async function reviewLease(staff: Page, owner: Page): Promise<void> {
+  await signIn(staff, FINANCING_STAFF);
+  await openHome(staff);
+  await text(staff, '融资租赁').click();
+  await text(staff, '管理所有').waitFor();
+  await applicationRow(staff).getByText('融资申请', { exact: true }).waitFor();
+  await applicationRow(staff).click();
+  await text(staff, '新的申请,请点击业务初审,告知申请者收到申请').waitFor();
+  await text(staff, '->业务初审').click();
+  await seeToast(staff, '提交成功');
+  await applicationRow(staff).getByText('业务初审', { exact: true }).waitFor();
+
+  await backToTabs(owner);
+  await openOwnApplications(owner);
+  await applicationRow(owner).getByText('业务初审', { exact: true }).waitFor();
+}
+
 journey(
-  'the main road: register, verify, certify, invite and grant, open a store, buy, approve, pay, ask the seller',
+  'the main road: register, verify, certify, invite and grant, open a store, buy, approve, pay, ask the seller, lease',
   async (app) => {
     await app.sandbox.admin('reset', {});
     const owner = app.page;
@@ -484,6 +555,14 @@ journey(
       await stretch('the owner asks the seller', () => askSeller(owner));
       await stretch('the seller answers', () => answer(app, seller, owner, storeId));
       await app.screenshot('main-road-chat');
+      await backToTabs(owner);
+      await stretch('the owner applies for a lease', () => applyForLease(owner));
+      await stretch('the financing staff take it into review', async () => {
+        const staffPhone = await openOnNewPhone(app);
+        phones.push(staffPhone.context);
+        await reviewLease(staffPhone.page, owner);
+      });
+      await app.screenshot('main-road-lease');
       assert.deepEqual(app.pageErrors, []);
     } finally {
       for (const context of phones) await context.close();
