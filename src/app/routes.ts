@@ -122,6 +122,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   StoreAuthPage: () => import('@/store/certification/StoreAuthPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
   PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
+  StoreOrdersPage: () => import('@/store/orders/StoreOrdersPage'),
+  StoreOrderDetailsPage: () => import('@/store/orders/StoreOrderDetailsPage'),
+  ShipPage: () => import('@/store/orders/ShipPage'),
+  InvoicePage: () => import('@/store/orders/InvoicePage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
