@@ -28,14 +28,22 @@ import {
   statusRowOpensApproval,
   statusRowRight,
 } from './sellerOrderDetails';
-import { actionButtonWidth, readSellerOrders, SELLER_ORDERS_FAILED_TEXT, type SellerActionId } from './sellerOrders';
+import {
+  actionButtonWidth,
+  readSellerOrders,
+  SELLER_ORDERS_FAILED_TEXT,
+  type SellerActionId,
+} from './sellerOrders';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (hasValue(value) ? String(value) : '');
 
 const PAGES = ['订单管理', '订单详情'] as const;
 
-export default function StoreOrderDetailsPage({ navigation, route }: StackScreenProps<'StoreOrderDetailsPage'>) {
+export default function StoreOrderDetailsPage({
+  navigation,
+  route,
+}: StackScreenProps<'StoreOrderDetailsPage'>) {
   const params = route.params;
   const [order, setOrder] = useState<Order>({});
   const [approvePeople, setApprovePeople] = useState<ApproverEntry[]>(
@@ -61,7 +69,10 @@ export default function StoreOrderDetailsPage({ navigation, route }: StackScreen
     if (!hasValue(orderId)) return;
     const isCurrent = latest.begin();
     setSpinner(true);
-    const outcome = await readSellerOrders({ id: orderId }, globalState.state.selectedEnterprise?.enterpriseid);
+    const outcome = await readSellerOrders(
+      { id: orderId },
+      globalState.state.selectedEnterprise?.enterpriseid,
+    );
     if (mounted.current) setSpinner(false);
     if (!isCurrent()) return;
     if (outcome.kind === 'failed') {
@@ -100,7 +111,12 @@ export default function StoreOrderDetailsPage({ navigation, route }: StackScreen
         navigation.navigate('ShipPage', { page: 'StoreOrderDetailsPage', order });
         return;
       case 'logistics':
-        navigation.navigate('OrderDetailsPage', { page: 'StoreOrdersPage', order, selectedPage: 2, showLogistic: true });
+        navigation.navigate('OrderDetailsPage', {
+          page: 'StoreOrdersPage',
+          order,
+          selectedPage: 2,
+          showLogistic: true,
+        });
         return;
       case 'shipEleLogistics':
         navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 1 });
@@ -146,7 +162,9 @@ export default function StoreOrderDetailsPage({ navigation, route }: StackScreen
               onPress={() => setPage(index === 0 ? 1 : 2)}
               style={styles.pageTab}
             >
-              <Text style={[styles.pageLabel, { color: selected ? theme.themeColor : theme.textGray }]}>{label}</Text>
+              <Text style={[styles.pageLabel, { color: selected ? theme.themeColor : theme.textGray }]}>
+                {label}
+              </Text>
               <View style={[styles.marker, selected ? styles.markerOn : null]} />
             </Pressable>
           );
@@ -158,9 +176,13 @@ export default function StoreOrderDetailsPage({ navigation, route }: StackScreen
             <View style={styles.statusIcon}>
               <VectorIcon family="Ionicons" name="cart" size={pxToDp(44)} color="white" />
             </View>
-            <Text style={styles.statusTitle}>{row.title}</Text>
+            <Text style={styles.statusTitle} testID="order-status-title">
+              {row.title}
+            </Text>
             {right === 'chevron' ? <Chevron /> : null}
-            {right === 'createdTime' ? <Text style={styles.small}>{serverTimeText(order.createdtime)}</Text> : null}
+            {right === 'createdTime' ? (
+              <Text style={styles.small}>{serverTimeText(order.createdtime)}</Text>
+            ) : null}
           </Pressable>
           <Section title="送货地址">
             <Row label="收货地址" value={order.address} />
@@ -246,7 +268,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
-  card: { backgroundColor: 'white', marginTop: pxToDp(20), paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  card: {
+    backgroundColor: 'white',
+    marginTop: pxToDp(20),
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: pxToDp(16),
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
