@@ -11,6 +11,7 @@ import type { Sandbox } from './context.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
+import { consignmentOfSeller, invoiceOfSeller, recordOfSeller, sellerMoves } from './sellerOrderRules.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
@@ -446,6 +447,7 @@ const RULES: Record<string, CollectionRule> = {
       const fixed = changedFields(row, changes).filter((f) => FIXED_ORDER_FIELDS.includes(f));
       if (fixed.length > 0) throw forbidden(`${fixed.join(', ')} of a placed order cannot change`);
       clientOrderStatus(ctx, user, changes);
+      sellerMoves(ctx, user, row, changes);
     },
   },
   orderdetails: {
@@ -455,8 +457,8 @@ const RULES: Record<string, CollectionRule> = {
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
+  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), consignmentOfSeller], update: [recordOfSeller] },
+  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), invoiceOfSeller], update: [recordOfSeller] },
   orderaudits: {
     fields: { status: oneOf(1, 2) },
     create: [self('customerid'), member('enterpriseid'), approverAtItsTurn],
