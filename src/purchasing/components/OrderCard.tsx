@@ -100,7 +100,7 @@ function Card<Id extends string>({
               title={action.label}
               fit
               spacing="none"
-              style={actionWidth ? [styles.action, { width: actionWidth(action.label) }] : styles.action}
+              style={actionWidth ? [styles.action, { width: actionWidth(action.label), paddingHorizontal: 0 }] : styles.action}
               textStyle={styles.actionText}
               onPress={onAction ? () => onAction(order, action) : undefined}
             />

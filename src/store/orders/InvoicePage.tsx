@@ -121,7 +121,7 @@ export default function InvoicePage({ navigation, route }: StackScreenProps<'Inv
         </View>
       )}
       <View style={styles.buttonRow}>
-        <Button title="确定" onPress={confirm} style={styles.button} textStyle={styles.buttonText} spacing="none" />
+        <Button title="确定" fit onPress={confirm} style={styles.button} textStyle={styles.buttonText} spacing="none" />
       </View>
     </ScreenFrame>
   );
@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
   lineTitle: { width: pxToDp(160), fontSize: theme.font28, color: theme.textDark },
   lineInput: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
   buttonRow: { alignItems: 'center', marginTop: pxToDp(60), marginBottom: pxToDp(40) },
-  button: { width: pxToDp(620), height: pxToDp(90), borderRadius: theme.defaultRadius },
+  button: { width: pxToDp(620), height: pxToDp(90), borderRadius: theme.defaultRadius, paddingHorizontal: 0 },
   buttonText: { color: theme.mainDark },
 });

@@ -135,7 +135,7 @@ export default function StoreOrderDetailsPage({
             title={action.label}
             fit
             spacing="none"
-            style={[styles.action, { width: actionButtonWidth(action.label) }]}
+            style={[styles.action, { width: actionButtonWidth(action.label), paddingHorizontal: 0 }]}
             textStyle={styles.actionText}
             onPress={() => onAction(action)}
           />
