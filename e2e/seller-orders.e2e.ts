@@ -239,6 +239,12 @@ journey(
     await text(page, '已发货，等待买方收货').waitFor();
     await text(page, '江苏省 苏州市 江苏省苏州市吴中区 机械产业园6号').waitFor();
     await app.screenshot('seller-orders-details');
+    // The seller follows its own shipment on the shared details.
+    await visible(page.getByTestId('order-actions')).getByText('查看物流', { exact: true }).click();
+    await text(page, '顺丰速运(单号:SF2100100001)').waitFor();
+    await text(page, '卖家已发货,快递员已揽件').waitFor();
+    await back(page);
+    await text(page, '已发货，等待买方收货').waitFor();
     await back(page);
 
     await asBuyer(/^待收货 \d+$/, async (buyer, buyerApp) => {
