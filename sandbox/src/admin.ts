@@ -9,8 +9,10 @@ import type http from 'node:http';
 import type { Sandbox, Settings } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';
+import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
+import { replaceStartupAds } from './startupAds.ts';
 
 export interface AdminDeps {
   reset(): void;
@@ -42,6 +44,13 @@ function updateSettings(settings: Settings, body: Row): void {
   if (body.autoApprove !== undefined) settings.autoApprove = body.autoApprove === true;
 }
 
+/** `{down: true}` takes the chat server down (connections dropped and refused), `{down: false}` back up. */
+function chatOutage(ctx: Sandbox, body: Row): { down: boolean } {
+  const down = body.down === true;
+  ctx.chat?.setDown(down);
+  return { down };
+}
+
 async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, url: URL): Promise<unknown> {
   const method = req.method ?? 'GET';
   const parts = pathSegments(url.pathname.slice('/admin/'.length));
@@ -58,7 +67,9 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   const is = (m: string, ...path: (string | undefined)[]) => method === m && path.length === parts.length && path.every((p, i) => p === undefined || p === parts[i]);
 
   if (is('POST', 'reset')) {
+    clearFailingUpdates(ctx);
     deps.reset();
+    ctx.chat?.setDown(false);
     return { ok: true };
   }
   if (is('GET', 'settings')) return ctx.settings;
@@ -126,7 +137,10 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     if (!card) throw badRequest('gid and orderid must name a chat room and an order');
     return card;
   }
+  if (is('POST', 'chat', 'down')) return chatOutage(ctx, body);
   if (is('GET', 'logs')) return ctx.logEvents;
+  if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
+  if (is('POST', 'startupads')) return replaceStartupAds(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 

@@ -8,6 +8,7 @@ import { hashPassword, type Sandbox } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
 import { readableRows } from './orderReadRules.ts';
+import { takeFailingUpdate } from './productRules.ts';
 import { keyOf, project, QueryEngine, QueryError, type Filter, type Row } from './query.ts';
 import { COLLECTIONS } from './relations.ts';
 import { checkCreateAll, checkUpdate } from './rules.ts';
@@ -65,6 +66,7 @@ function update(ctx: Sandbox, user: Row | undefined, collection: string, where: 
   if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
   const rows = ctx.engine.select(collection, where ?? {});
   checkUpdate(ctx, user, collection, rows, changes);
+  if (takeFailingUpdate(ctx, collection)) return { count: 0 };
   const count = ctx.store.update(rows, changes);
   if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
     ctx.store.update(rows, { realnamestatus: 1 });

@@ -272,7 +272,7 @@ describe('audits in the approvers\' turn, payment by the pay right', () => {
     await audit('approver', id);
     await audit('buyerOwner', id);
     assert.equal(orderStatus(id), 11);
-    const pay = (who: Who, type: unknown = 1) => post(who, 'orders/pay', { params: { type, orderid: id, paydes: '{}' } });
+    const pay = (who: Who, type: unknown = 1) => post(who, 'orders/pay', { params: { type, orderid: id, money: 103.24, paydes: '{}' } });
     for (const who of ['purchaser', 'approver', 'sellerOwner'] as const) assert.notEqual((await pay(who)).body.err, 0, who);
     assert.notEqual((await pay('payer', '1')).body.err, 0, 'pay type as text');
     assert.equal(orderStatus(id), 11);
@@ -284,7 +284,12 @@ describe('audits in the approvers\' turn, payment by the pay right', () => {
     const id = await placeOrder();
     await audit('approver', id);
     await audit('buyerOwner', id);
-    assert.equal((await post('buyerOwner', 'orders/pay', { params: { type: 4, orderid: id, payday: '15', paymonthperiod: '1', paydes: '{}' } })).body.err, 0);
+    // Monthly settlement needs the seller's agreement.
+    const applied = await post('buyerOwner', 'Configenterpriserelations', {
+      id: 0, configid: 6, configtype: 6, fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, status: 2, isdefault: 1, orderid: id, payday: 15, paymonthperiod: 1,
+    });
+    await update('sellerOwner', 'Configenterpriserelations/update', { id: applied.body.id }, { status: 1 });
+    assert.equal((await post('buyerOwner', 'orders/pay', { params: { type: 4, orderid: id, money: 103.24, payday: '15', paymonthperiod: '1', paydes: '{}' } })).body.err, 0);
   });
 
   test('after a send-back and a new submission the turn starts again at the first approver', async () => {
@@ -363,7 +368,7 @@ describe("SKUs, attribute values and ratings only for one's own store or order",
     ['a rating for an order that does not exist', 'buyerOwner', 'post', 'productcomments', null, { ...rating, orderid: 9999, productid: 71 }, false],
     ["a rating for another buyer's order", 'sellerOwner', 'post', 'productcomments', null, { ...rating, buyerenterpriseid: SELLER_ENTERPRISE, orderid: 1, productid: 71 }, false],
     ['a rating of a product the order does not hold', 'buyerOwner', 'post', 'productcomments', null, { ...rating, orderid: 1, productid: 77 }, false],
-    ['a rating of an own order', 'buyerOwner', 'post', 'productcomments', null, [{ ...rating, orderid: 1, productid: 71 }], true],
+    ['a rating of an own order awaiting its rating', 'buyerOwner', 'post', 'productcomments', null, [{ ...rating, orderid: 19005, productid: 71 }], true],
   ];
   for (const [name, who, kind, path, where, body, allowed] of cases) {
     test(`${allowed ? 'allowed' : 'refused'}: ${name}`, async () => {

@@ -212,6 +212,18 @@ interface OrderListParams {
 }
 
 /**
+ * The after-sale lists of either side: "StoreManagementPage" as `page` (with the `store`) is the
+ * seller's; `orderArr` the opener's orders in their eleven buckets.
+ */
+interface AfterSaleListParams {
+  page?: string | number;
+  orderArr?: unknown;
+  approvePeople?: unknown[];
+  selectedStatus?: number;
+  store?: AnyRecord;
+}
+
+/**
  * The params each route's screen reads (`undefined`: it reads none; `Record<string, never> |
  * undefined`: it reads none and its openers pass an empty record).
  */
@@ -271,7 +283,7 @@ export interface RouteParams {
   EnterprisePhotosPage: Record<string, never> | undefined;
   EnterprisePhotosUploadPage: undefined;
   EnterpriseContactPage: undefined;
-  EnterpriseAuthPage: Record<string, never> | undefined;
+  EnterpriseAuthPage: { enterpriseId?: Id } | undefined;
   MyEnterprisesPage: Record<string, never> | undefined;
   JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
@@ -286,7 +298,8 @@ export interface RouteParams {
   HomePage: undefined;
   HomeMallPage: undefined;
   MallPage:
-    { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
+    | { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string; page?: string }
+    | undefined;
   ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: Record<string, never> | undefined;
@@ -296,7 +309,7 @@ export interface RouteParams {
   // purchase management
   PurchaseManagementPage: undefined;
   OrderListsPage: OrderListParams | undefined;
-  DisputeOrdersPage: OrderListParams | undefined;
+  DisputeOrdersPage: AfterSaleListParams | undefined;
   DelayReceivePage: { order: AnyRecord; page?: string };
   OrderComplaintsPage: {
     order: AnyRecord;
@@ -304,7 +317,7 @@ export interface RouteParams {
     page?: string | number;
     isDetail?: boolean;
   };
-  OrderFinishedPage: OrderListParams | undefined;
+  OrderFinishedPage: AfterSaleListParams | undefined;
   MonthPaymentOrderPage: OrderListParams | undefined;
   CurrentMonthPaymentOrderPage: OrderListParams | undefined;
   OrderRecordersPage: OrderListParams | undefined;
@@ -315,12 +328,12 @@ export interface RouteParams {
     selectedPage?: string | number;
     showLogistic?: boolean;
   };
-  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[] };
+  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[]; page?: string };
   ApproveManagementPage: undefined;
   PurchaseOrdersApprovePage: OrderListParams | undefined;
   PayManagementPage: undefined;
   MonthOrderManagementPage: undefined;
-  CommentPage: { order: AnyRecord };
+  CommentPage: { order?: AnyRecord; page?: string };
   // seller store
   StoreManagementPage: undefined;
   StoreProductListPage: AnyRecord | undefined;
@@ -332,11 +345,12 @@ export interface RouteParams {
         store?: AnyRecord;
         isMyApplication?: boolean;
         monthPaymentEnterprise?: AnyRecord[];
+        page?: string;
         updateMouthApplications?: Callback;
       }
     | undefined;
   StoreGroupManagementPage: AnyRecord | undefined;
-  NewProductPage: { productId?: number | string } | undefined;
+  NewProductPage: (AnyRecord & { productId?: number | string }) | undefined;
   NewPropertiesPage:
     | {
         categoryId?: number | string;

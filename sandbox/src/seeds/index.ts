@@ -6,6 +6,8 @@
  * Add a builder with one line in `BUILDERS`.
  */
 import type { Row } from '../query.ts';
+import { buildAftersale } from './aftersale.ts';
+import { buildChatSeed } from './chat.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
@@ -19,4 +21,6 @@ export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 
 export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
+  buildAftersale,
+  buildChatSeed,
 ];

@@ -17,10 +17,13 @@ export {
 } from './RefreshScroll';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { StarRating, litStars, type StarRatingProps } from './StarRating';
 export {
   TipConfirmModal,
   dialogHeight,
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
+export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';

@@ -227,3 +227,11 @@ export function linesUntaxedCents(lines: readonly { price: unknown; quantity: un
 export function centsPlainText(cents: number): string {
   return String(Math.round(cents) / 100);
 }
+
+// ---- Store products: the lowest SKU price that is not 0 ---------------------------------------
+
+/** The lowest of the prices (yuan) that is not 0, in whole cents; 0 when every price is 0 or missing. */
+export function lowestNonZeroCents(prices: readonly unknown[]): number {
+  const cents = prices.map((price) => yuanToCents(price)).filter((value) => value > 0);
+  return cents.length === 0 ? 0 : Math.min(...cents);
+}
