@@ -18,7 +18,7 @@ const APPROVERS = ['13800000013', '13800000011']; // 钱审批, then the owner �
 const PAYER = '13800000014'; // 孙出纳
 const BUYER_NAME = '苏州恒达机械制造有限公司';
 
-const DRILL = { productid: 72, skuid: 3, price: 399, name: '精工 锂电冲击钻 20V', spec: '单电版' };
+const CALIPER = { productid: 76, skuid: 11, price: 168, name: '数显游标卡尺 0-150mm', spec: '0-150mm' };
 const MOTOR = { productid: 73, skuid: 5, price: 1280, name: '三相异步电动机 YE3-1.5kW', spec: '2极' };
 
 /** A 1x1 PNG. */
@@ -66,7 +66,7 @@ async function post(app: AppContext, session: RestSession, path: string, body: u
  * The buyer's side of an order of one product: 赵采购 places it, 钱审批 and 王总 pass it in turn,
  * 孙出纳 pays it offline in full; the server then holds it in 21. Answers its id.
  */
-async function placeApprovedAndPaid(app: AppContext, product: typeof DRILL): Promise<number> {
+async function placeApprovedAndPaid(app: AppContext, product: typeof CALIPER | typeof MOTOR): Promise<number> {
   const purchaser = await restSession(app, PURCHASER);
   const actualmoney = Math.round(product.price * 116) / 100;
   const order = await post(app, purchaser, 'orders', {
@@ -196,13 +196,13 @@ journey(
   'a paid order is shipped with a courier, a waybill and photos, received, invoiced electronically and confirmed',
   async (app) => {
     await app.sandbox.admin('reset', {});
-    const orderId = await placeApprovedAndPaid(app, DRILL);
+    const orderId = await placeApprovedAndPaid(app, CALIPER);
     const { page } = app;
     await signIn(page, SELLER);
     await recordToasts(page);
     await openSellerList(page, '待发货');
 
-    const paid = card(page, DRILL.name);
+    const paid = card(page, CALIPER.name);
     await paid.getByText(BUYER_NAME, { exact: true }).waitFor();
     await paid.getByText('待发货', { exact: true }).waitFor();
     await app.screenshot('seller-orders-list');
@@ -228,14 +228,14 @@ journey(
     // Back on the list, which read the store's orders again: the order has moved to "已发货".
     await text(page, '商铺订单管理').waitFor();
     await visible(page.getByRole('tab', { name: '已发货' })).click();
-    const shipped = card(page, DRILL.name);
+    const shipped = card(page, CALIPER.name);
     await shipped.getByText('查看物流', { exact: true }).waitFor();
     assert.equal(await statusOf(app, orderId), 31);
     const [shipment] = await recordsOf(app, 'logistics', orderId);
     assert.deepEqual([shipment.kuaidicomcode, shipment.logisticscode], ['shunfeng', 'SF2100100001']);
     assert.ok(shipment.waybillimages?.startsWith('http') && shipment.productimages?.startsWith('http'));
 
-    await shipped.getByText(DRILL.name, { exact: true }).click();
+    await shipped.getByText(CALIPER.name, { exact: true }).click();
     await text(page, '已发货，等待买方收货').waitFor();
     await text(page, '江苏省 苏州市 江苏省苏州市吴中区 机械产业园6号').waitFor();
     await app.screenshot('seller-orders-details');
@@ -248,14 +248,14 @@ journey(
     await back(page);
 
     await asBuyer(/^待收货 \d+$/, async (buyer, buyerApp) => {
-      const received = card(buyer, DRILL.name);
+      const received = card(buyer, CALIPER.name);
       await received.getByText('物流信息', { exact: true }).click();
       // Opened for its logistics, the details show the tracking unfolded.
       await text(buyer, '顺丰速运(单号:SF2100100001)').waitFor();
       await text(buyer, '卖家已发货,快递员已揽件').waitFor();
       await buyerApp.screenshot('seller-orders-buyer-tracking');
       await back(buyer);
-      await card(buyer, DRILL.name).getByText('确认收货', { exact: true }).click();
+      await card(buyer, CALIPER.name).getByText('确认收货', { exact: true }).click();
       await confirmInDialog(buyer, '确认收货');
       await seeToast(buyer, '确认收货成功');
     });
@@ -264,7 +264,7 @@ journey(
     // The seller's list learns of the receipt when pulled.
     await pull(page);
     await visible(page.getByRole('tab', { name: '开发票' })).click();
-    await card(page, DRILL.name).getByText('发送电子发票', { exact: true }).click();
+    await card(page, CALIPER.name).getByText('发送电子发票', { exact: true }).click();
     await text(page, '电子发票').waitFor();
     assert.equal(await visible(page.getByLabel('统一社会信用代码', { exact: true })).inputValue(), '91320500MA1HD0002Y');
     assert.equal(await visible(page.getByLabel('公司抬头', { exact: true })).inputValue(), BUYER_NAME);
@@ -272,7 +272,7 @@ journey(
     await text(page, '确定').click();
     await seeToast(page, '更新成功');
     await text(page, '商铺订单管理').waitFor();
-    await card(page, DRILL.name).getByText('电子发票', { exact: true }).waitFor();
+    await card(page, CALIPER.name).getByText('电子发票', { exact: true }).waitFor();
     assert.equal(await statusOf(app, orderId), 43);
     const invoices = await recordsOf(app, 'invoicerecords', orderId);
     assert.deepEqual(
@@ -281,7 +281,7 @@ journey(
     );
 
     await asBuyer(/^待开发票 \d+$/, async (buyer) => {
-      await card(buyer, DRILL.name).getByText('确认发票', { exact: true }).click();
+      await card(buyer, CALIPER.name).getByText('确认发票', { exact: true }).click();
       await confirmInDialog(buyer, '确认发票');
       await seeToast(buyer, '确认发票成功');
     });
