@@ -227,7 +227,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Row({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.gray}>{label}</Text>
+      <Text style={[styles.gray, styles.label]}>{label}</Text>
       <Text style={styles.value}>{text(value)}</Text>
     </View>
   );
@@ -283,6 +283,7 @@ const styles = StyleSheet.create({
     minHeight: pxToDp(80),
   },
   gray: { fontSize: theme.font28, color: theme.textGray },
+  label: { flexShrink: 0, marginRight: pxToDp(20) },
   value: { fontSize: theme.font28, color: theme.textDark, flexShrink: 1, textAlign: 'right' },
   line: { fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(8) },
   note: {
