@@ -177,6 +177,17 @@ describe('shipping an order', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('opened again for an order that carries the shipment of a failed update, sends the update alone', async () => {
+    const navigation = await open({ ...PAID, hasManyLogistics: [{ id: 499, orderid: 70, logisticscode: 'YT9001', status: 1 }] });
+    await fill();
+    await confirm();
+    expect(rest.requests('POST', 'logistics')).toHaveLength(0);
+    expect(rest.requests('POST', 'orders/update').map((request) => request.body)).toEqual([{ status: 31 }]);
+    expect(lastToast()).toBe('发货成功');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refused shipment', { error: { message: 'Not a party' } }],
     ['a failed request', NETWORK_FAILURE],

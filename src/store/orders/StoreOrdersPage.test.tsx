@@ -158,6 +158,13 @@ describe('the seller order list', () => {
     const filter = rest.requests('GET', 'orders')[0].filter;
     expect(filter.order).toBe('createdtime DESC');
     expect(filter.where).toEqual({ storeid: 1 });
+    // The records already posted come with the orders, so a retry does not post them again.
+    expect(filter.include).toEqual(
+      expect.arrayContaining([
+        { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
+        { relation: 'hasManyInvoiceRecords', scope: { where: { status: 1 } } },
+      ]),
+    );
     expect(rest.requests('GET', 'customerauthorityrelations')[0].filter.where).toEqual({ enterpriseid: 1, status: 1 });
     // An order without SKU lines stands in its bucket with no product.
     within(cardOf('买家21')).getByText('货品种类: 0种');

@@ -15,6 +15,7 @@ import {
   withoutPhoto,
   withPhoto,
   photoRoomText,
+  recordOnOrder,
   type ShipForm,
 } from './fulfilment';
 
@@ -227,5 +228,32 @@ describe('submitting a shipment or an invoice', () => {
   ])('%s sends nothing', async (_, order) => {
     expect(await submitFulfilment(order, 'ship', {})).toEqual({ kind: 'noOrder' });
     expect(rest.sent).toHaveLength(0);
+  });
+});
+
+describe('the record an order already carries', () => {
+  const order = {
+    id: 7,
+    hasManyLogistics: [
+      { id: 1, goodstype: 2, status: 0 },
+      { id: 2, status: 1 },
+      { id: 3, goodstype: 2, status: 1 },
+    ],
+    hasManyInvoiceRecords: [{ id: 4, status: 1 }],
+  };
+  it.each([
+    ['ship', 2],
+    ['paperInvoice', 3],
+    ['electronicInvoice', 4],
+  ] as const)('%s finds record %s', (move, id) => {
+    expect(recordOnOrder(order, move)).toBe(id);
+  });
+
+  it.each([
+    ['no relations', { id: 7 }],
+    ['only withdrawn records', { id: 7, hasManyLogistics: [{ id: 1, status: 0 }], hasManyInvoiceRecords: [{ id: 2, status: 0 }] }],
+    ['only the other kind of consignment', { id: 7, hasManyLogistics: [{ id: 1, goodstype: 2, status: 1 }] }],
+  ])('%s: none for a shipment', (_, carried) => {
+    expect(recordOnOrder(carried, 'ship')).toBeUndefined();
   });
 });

@@ -234,6 +234,27 @@ export const FULFILMENT_TEXTS: Readonly<Record<FulfilmentMove, Readonly<Record<F
   },
 };
 
+const hasId = (record: unknown): record is { id: Id } =>
+  !!record && typeof record === 'object' && (record as { id?: unknown }).id !== undefined && (record as { id?: unknown }).id !== null;
+const isActive = (record: { status?: unknown }) => record.status === undefined || Number(record.status) === 1;
+
+/**
+ * The record of the move that the order already carries (loaded with it): a goods shipment, the
+ * paper invoice's shipment or the electronic invoice posted by an earlier submission whose order
+ * update failed. The order still stands where the move starts, so its update alone is due.
+ */
+export function recordOnOrder(order: Order | undefined, moveId: FulfilmentMove): Id | undefined {
+  const list = (moveId === 'electronicInvoice' ? order?.hasManyInvoiceRecords : order?.hasManyLogistics) as unknown;
+  if (!Array.isArray(list)) return undefined;
+  const found = list.find((record: unknown) => {
+    if (!hasId(record) || !isActive(record as { status?: unknown })) return false;
+    if (moveId === 'electronicInvoice') return true;
+    const paper = Number((record as { goodstype?: unknown }).goodstype) === 2;
+    return moveId === 'paperInvoice' ? paper : !paper;
+  }) as { id: Id } | undefined;
+  return found?.id;
+}
+
 const RECORD_PATHS: Readonly<Record<FulfilmentMove, string>> = {
   ship: APIS.getAddLogistics,
   paperInvoice: APIS.getAddLogistics,

@@ -82,7 +82,10 @@ export function groupStoreOrders(orders: readonly Order[]): Order[][] {
 
 // ---- Reads ----------------------------------------------------------------------------------
 
-/** The read of the store's orders, newest created first, with what the cards and details show. */
+/**
+ * The read of the store's orders, newest created first, with what the cards and details show and
+ * the shipments and invoices already recorded.
+ */
 export function sellerOrdersFilter(where: Record<string, unknown>): Record<string, unknown> {
   return {
     order: 'createdtime DESC',
@@ -92,6 +95,9 @@ export function sellerOrdersFilter(where: Record<string, unknown>): Record<strin
       'hasManyOrderAudits',
       { relation: 'belongsToBuyerEnterprise', scope: { where: { status: 1 } } },
       { relation: 'belongsToStore', scope: { include: 'belongsToEnterprise' } },
+      // The records already posted: a shipment or invoice whose order update failed is not posted again.
+      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
+      { relation: 'hasManyInvoiceRecords', scope: { where: { status: 1 } } },
     ],
   };
 }

@@ -1,7 +1,8 @@
 /**
  * What the shipping and invoicing screens share: the order check after opening with the refresh
  * of the upload token, one submission at a time, the record kept when its order update failed (so
- * the retry sends the update alone), and, on success, the event to the order screens, the text
+ * the retry sends the update alone, also when the screen is opened again with the order reloaded),
+ * and, on success, the event to the order screens, the text
  * and the close 800 ms later (cancelled when the screen closes first).
  */
 import { useEffect, useRef, useState } from 'react';
@@ -16,6 +17,7 @@ import type { Id, ServerRecord } from '@/core/types';
 import {
   FULFILMENT_TEXTS,
   ORDER_MISSING_TEXT,
+  recordOnOrder,
   submitFulfilment,
   WAIT_TEXT,
   type FulfilmentMove,
@@ -55,7 +57,9 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
     }
     const started = inFlight.run(async () => {
       setSpinner(true);
-      const outcome = await submitFulfilment(order, moveId, record(), kept.current);
+      // A record of this screen's earlier press, or one the order came with, is not posted again.
+      const earlier = kept.current ?? recordOnOrder(order, moveId);
+      const outcome = await submitFulfilment(order, moveId, record(), earlier);
       if (mounted.current) setSpinner(false);
       if (outcome.kind === 'updateFailed') kept.current = outcome.recordId;
       showToast(FULFILMENT_TEXTS[moveId][outcome.kind]);
