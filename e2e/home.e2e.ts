@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';
 import { DIST_DIR } from './support/paths';
-import { enterClient, seeToast, signIn, tab, visible } from './support/steps';
+import { enterClient, screenOpened, seeToast, signIn, tab, visible } from './support/steps';
 
 const UNDER_REVIEW = '13916000001';
 const REFUSED = '13916000002';
@@ -91,7 +91,7 @@ journey(
     await visible(page.getByText('销量排名', { exact: true })).waitFor();
     await back(page);
     await pressGrid(page, '设备市场');
-    await visible(page.getByTestId('pending-DeviceShopPage')).waitFor();
+    await screenOpened(page, 'DeviceShopPage', '设备市场');
     await back(page);
     await pressGrid(page, '非标加工');
     await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).waitFor();
@@ -129,19 +129,19 @@ journey(
     await pressGrid(page, '非标加工');
     await leaveWebPage(page, mobile);
 
-    const pending = async (route: string) => {
-      await visible(page.getByTestId('pending-' + route)).waitFor();
+    const opened = async (route: string, title: string) => {
+      await screenOpened(page, route, title);
       await back(page);
     };
     const web = (prefix: string) => leaveWebPage(page, prefix);
     await deliver(page, { type: 'pushorderapprove' });
-    await pending('PurchaseOrdersApprovePage');
+    await opened('PurchaseOrdersApprovePage', '待审批订单');
     await deliver(page, { type: 'pushorderpay' });
-    await pending('PurchaseOrdersApprovePage');
+    await opened('PurchaseOrdersApprovePage', '待支付订单');
     await deliver(page, { type: 'pushmouthpaymentapplication', protocol: { status: 2 } });
-    await pending('MonthOrderApplicationsPage');
+    await opened('MonthOrderApplicationsPage', '月结订单申请');
     await deliver(page, { type: 'pushmouthpaymentresult', protocol: { status: 3 } });
-    await pending('MonthOrderApplicationsPage');
+    await opened('MonthOrderApplicationsPage', '月结订单申请');
     await deliver(page, { type: 'ravoradorderrecommend', log_nsorder_id: 58 });
     await web(mobile + '/offer/58');
     await deliver(page, { type: 'designorderrecommend', log_dsorder_id: 7 });

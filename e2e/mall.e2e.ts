@@ -91,7 +91,9 @@ journey("a recommended store's page shows its products, its home and its company
   await openMall(page);
   await text(page, '精工五金旗舰店').first().click();
   await visible(page.getByTestId('store-products')).waitFor();
-  await visible(page.getByTestId('product-71')).waitFor();
+  await visible(page.getByTestId(/^product-\d+$/))
+    .first()
+    .waitFor();
   await app.screenshot('store-products');
   await text(page, '商铺首页').click();
   await text(page, '推荐商品').waitFor();

@@ -8,6 +8,7 @@
 import type { Row } from '../query.ts';
 import { buildAftersale } from './aftersale.ts';
 import { buildChatSeed } from './chat.ts';
+import { buildFinance } from './finance.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
@@ -22,5 +23,6 @@ export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
   buildAftersale,
+  buildFinance,
   buildChatSeed,
 ];
