@@ -25,3 +25,4 @@ tsx scripts/bench/measure.ts --client "$WORK/client-dist" --blank "$WORK/blank/d
 tsx scripts/bench/storeProducts.ts
 tsx scripts/bench/approvalQueue.ts
 tsx scripts/bench/productList.ts
+tsx scripts/bench/sellerOrders.ts

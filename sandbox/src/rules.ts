@@ -15,6 +15,7 @@ import { forbidden, HttpError, unauthorized } from './http.ts';
 import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
 import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
+import { consignmentOfSeller, invoiceOfSeller, recordOfSeller, sellerMoves } from './sellerOrderRules.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
@@ -435,6 +436,7 @@ const RULES: Record<string, CollectionRule> = {
       const fixed = changedFields(row, changes).filter((f) => FIXED_ORDER_FIELDS.includes(f));
       if (fixed.length > 0) throw forbidden(`${fixed.join(', ')} of a placed order cannot change`);
       clientOrderStatus(ctx, user, changes);
+      sellerMoves(ctx, user, row, changes);
     },
   },
   orderdetails: {
@@ -444,8 +446,8 @@ const RULES: Record<string, CollectionRule> = {
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid'), buyerOfOrder], update: [viaOrder('orderid'), buyerOfOrder] },
-  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
+  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), consignmentOfSeller], update: [recordOfSeller] },
+  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), invoiceOfSeller], update: [recordOfSeller] },
   orderaudits: {
     fields: { status: oneOf(1, 2) },
     create: [self('customerid'), member('enterpriseid'), approverAtItsTurn, auditReasonText],

@@ -161,6 +161,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ChatRoomPage: () => import('@/messaging/room/ChatRoomPage'),
   ChatFilesPage: () => import('@/messaging/files/ChatFilesPage'),
   ChatPage: () => import('@/messaging/earlier/ChatPage'),
+  StoreOrdersPage: () => import('@/store/orders/StoreOrdersPage'),
+  StoreOrderDetailsPage: () => import('@/store/orders/StoreOrderDetailsPage'),
+  ShipPage: () => import('@/store/orders/ShipPage'),
+  InvoicePage: () => import('@/store/orders/InvoicePage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -93,3 +93,10 @@ export function sellerLogo(order: Order): string | undefined {
   const logo = store?.belongsToEnterprise?.logoimg;
   return typeof logo === 'string' && logo !== '' ? logo : undefined;
 }
+
+/** The buyer enterprise's logo (if any) and name, which head the seller's cards. */
+export function buyerHeading(order: Order): { logo: string | undefined; name: unknown } {
+  const buyer = order.belongsToBuyerEnterprise as { logoimg?: unknown; name?: unknown } | null | undefined;
+  const logo = buyer?.logoimg;
+  return { logo: typeof logo === 'string' && logo !== '' ? logo : undefined, name: buyer?.name };
+}
