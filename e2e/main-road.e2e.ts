@@ -5,7 +5,9 @@
  * - 陈晨, owner of the certified 南京启明精密零件有限公司 (demo data), certifies its store and
  *   publishes a product;
  * then 林启航 finds the product in the mall and orders it, 周小航 and 林启航 approve it in turn,
- * 林启航 pays it and asks the store's customer service about the order.
+ * 林启航 pays it, 陈晨 ships it, 林启航 confirms the receipt, 陈晨 sends the electronic invoice,
+ * 林启航 confirms it and rates the order, asks the store's customer service, who answers, and
+ * applies for a lease on a device, which the financing staff take into review.
  *
  * Everything is pressed and typed as the people would. The sandbox's staff actions stand only for
  * the platform's staff (the reviews of the real name, the enterprise and the store); the SMS and
@@ -36,10 +38,10 @@ const ENTERPRISE = '杭州启航机电设备有限公司';
 const STORE = '启明精密零件旗舰店';
 const GROUP = '精密轴承';
 const PRODUCT = { name: '启明 深沟球轴承 6204', unit: '个', spec: '型号', value: '6204', price: '25' };
-const QUESTION = '请问这批轴承什么时候发货？';
+const QUESTION = '请问这款轴承还有6205型号吗？';
 const FINANCING_STAFF = '13800000021'; // 周融资, of the financing company
 const DEVICE = { title: '数控车床 CK6140', price: 168000 };
-const ANSWER = '今天下午发出，请注意查收。';
+const ANSWER = '有的，下周上架。';
 
 /** A one-pixel PNG. */
 const PNG = Buffer.from(
@@ -317,7 +319,7 @@ async function publishProduct(seller: Page): Promise<void> {
   await seller.getByTestId('action-sheet').getByText('新增', { exact: true }).click();
   await visible(seller.getByPlaceholder('请输入, 如:颜色,尺寸,型号')).fill(PRODUCT.spec);
   await text(seller, '创建').click();
-  await text(seller, PRODUCT.spec).waitFor();
+  await visible(seller.getByRole('button', { name: '规格 ' + PRODUCT.spec, exact: true })).waitFor();
   await fillLabelled(seller, '属性名称', PRODUCT.value);
   await fillLabelled(seller, '价格(元)', PRODUCT.price);
   await fillLabelled(seller, '库存', '1000');
@@ -397,6 +399,113 @@ async function pay(owner: Page): Promise<void> {
   await backToTabs(owner);
 }
 
+/** The seller's order list from the workbench tile. */
+async function openSellerOrders(seller: Page, tile: '待发货' | '开发票'): Promise<void> {
+  await tab(seller, '工作').click();
+  await text(seller, '商铺管理').click();
+  await visible(seller.getByLabel(tile, { exact: true })).click();
+  await text(seller, '商铺订单管理').waitFor();
+}
+
+async function addPhoto(page: Page, label: string, name: string): Promise<void> {
+  await pickPicture(page, () => visible(page.getByLabel(label, { exact: true })).click(), name);
+  await visible(page.getByTestId('photo-thumbnail')).first().waitFor();
+}
+
+/** The seller ships the paid order with a courier, its waybill and photos. */
+async function ship(seller: Page): Promise<void> {
+  await backToTabs(seller);
+  await openSellerOrders(seller, '待发货');
+  const paid = sellerCard(seller);
+  await paid.getByText('待发货', { exact: true }).waitFor();
+  await paid.getByText('发货', { exact: true }).click();
+  await text(seller, '买方名称:' + ENTERPRISE).waitFor();
+  await visible(seller.getByTestId('courier-line')).click();
+  await text(seller, '顺丰速运').click();
+  await fillLabelled(seller, '物流单号', 'SF2600000001');
+  await fillLabelled(seller, '联系电话', SELLER);
+  await text(seller, '年/月/日').click();
+  await visible(seller.getByTestId('wheel-picker')).getByText('确定', { exact: true }).click();
+  await addPhoto(seller, '添加运单图片', 'waybill.png');
+  await addPhoto(seller, '添加产品图片', 'goods.png');
+  await text(seller, '确认').click();
+  await seeToast(seller, '发货成功');
+  await text(seller, '商铺订单管理').waitFor();
+}
+
+/** The seller's card of the order: the product's, bought by the owner's enterprise. */
+function sellerCard(page: Page): Locator {
+  return visible(page.getByTestId('order-card'))
+    .filter({ has: page.getByText(PRODUCT.name, { exact: true }) })
+    .filter({ hasText: ENTERPRISE });
+}
+
+/** The buyer's card of the order on a list of the purchase hub. */
+function buyerCard(page: Page): Locator {
+  return visible(page.getByTestId('order-card')).filter({
+    has: page.getByText(PRODUCT.name, { exact: true }),
+  });
+}
+
+/** From the Work tab's "企业采购", the purchase list of a stage. */
+async function openPurchases(page: Page, stage: RegExp): Promise<void> {
+  await tab(page, '工作').click();
+  await text(page, '企业采购').click();
+  await text(page, '采购管理').first().waitFor();
+  await visible(page.getByLabel(stage)).click();
+}
+
+/** Ticks the dialog's box and presses its confirmation. */
+async function confirmInDialog(page: Page, label: string): Promise<void> {
+  const dialog = visible(page.getByTestId('tip-modal-box'));
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByRole('button', { name: label }).click();
+}
+
+/** The owner confirms the receipt of the shipped order. */
+async function confirmReceipt(owner: Page): Promise<void> {
+  await backToTabs(owner);
+  await openPurchases(owner, /^待收货 \d+$/);
+  await buyerCard(owner).getByText('确认收货', { exact: true }).click();
+  await confirmInDialog(owner, '确认收货');
+  await seeToast(owner, '确认收货成功');
+}
+
+/** The seller sends the electronic invoice of the received order. */
+async function invoice(seller: Page): Promise<void> {
+  await visible(seller.getByLabel('刷新', { exact: true }))
+    .first()
+    .click();
+  await visible(seller.getByRole('tab', { name: '开发票' })).click();
+  await sellerCard(seller).getByText('发送电子发票', { exact: true }).click();
+  await text(seller, '电子发票').waitFor();
+  assert.equal(await visible(seller.getByLabel('公司抬头', { exact: true })).inputValue(), ENTERPRISE);
+  await text(seller, '确定').click();
+  await seeToast(seller, '更新成功');
+  await sellerCard(seller).getByText('电子发票', { exact: true }).waitFor();
+}
+
+/** The owner confirms the invoice and rates the order. */
+async function confirmInvoiceAndRate(owner: Page): Promise<void> {
+  await backToTabs(owner);
+  await openPurchases(owner, /^待开发票 \d+$/);
+  await buyerCard(owner).getByText('确认发票', { exact: true }).click();
+  await confirmInDialog(owner, '确认发票');
+  await seeToast(owner, '确认发票成功');
+  // The list moves on to the stage of the order.
+  await buyerCard(owner).getByText('待评价', { exact: true }).waitFor();
+  await buyerCard(owner).getByText('评价', { exact: true }).click();
+  await text(owner, '评价订单').waitFor();
+  const block = visible(owner.getByTestId('rated-product')).first();
+  await block.getByLabel('商品质量5星').click();
+  await block.getByLabel('物流速度5星').click();
+  await block.getByLabel('商家服务4星').click();
+  await block.getByPlaceholder('请输入文字').fill('轴承精度好，发货快');
+  await text(owner, '评价').click();
+  await seeToast(owner, '提交成功');
+  await text(owner, '评价订单').waitFor({ state: 'hidden' });
+}
+
 /** The owner asks the store's customer service from the product page. */
 async function askSeller(owner: Page): Promise<void> {
   await tab(owner, '首页').click();
@@ -413,6 +522,7 @@ async function askSeller(owner: Page): Promise<void> {
  * No screen of the client lists a store's rooms yet, so the seller opens the room by its route.
  */
 async function answer(app: AppContext, seller: Page, owner: Page, storeId: number): Promise<void> {
+  await backToTabs(seller);
   const rest = await restSession(app, SELLER);
   const [room] = await rest.read<{ id: string }[]>('msggroups', { where: { storeid: storeId } });
   assert.ok(room, 'the room of the store was made');
@@ -499,7 +609,7 @@ async function reviewLease(staff: Page, owner: Page): Promise<void> {
 }
 
 journey(
-  'the main road: register, verify, certify, invite and grant, open a store, buy, approve, pay, ask the seller, lease',
+  'the main road: register, verify, certify, invite and grant, open a store, buy, approve, pay, ship, receive, invoice, rate, chat, lease',
   async (app) => {
     await app.sandbox.admin('reset', {});
     const owner = app.page;
@@ -552,6 +662,11 @@ journey(
         await backToTabs(owner);
       });
       await stretch('the owner pays offline', () => pay(owner));
+      await stretch('the seller ships', () => ship(seller));
+      await stretch('the owner confirms the receipt', () => confirmReceipt(owner));
+      await stretch('the seller sends the electronic invoice', () => invoice(seller));
+      await stretch('the owner confirms the invoice and rates the order', () => confirmInvoiceAndRate(owner));
+      await backToTabs(owner);
       await stretch('the owner asks the seller', () => askSeller(owner));
       await stretch('the seller answers', () => answer(app, seller, owner, storeId));
       await app.screenshot('main-road-chat');
