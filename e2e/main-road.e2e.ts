@@ -39,6 +39,7 @@ const STORE = '启明精密零件旗舰店';
 const GROUP = '精密轴承';
 const PRODUCT = { name: '启明 深沟球轴承 6204', unit: '个', spec: '型号', value: '6204', price: '25' };
 const QUESTION = '请问这款轴承还有6205型号吗？';
+const RATING = '轴承精度好，发货快';
 const FINANCING_STAFF = '13800000021'; // 周融资, of the financing company
 const DEVICE = { title: '数控车床 CK6140', price: 168000 };
 const ANSWER = '有的，下周上架。';
@@ -500,7 +501,7 @@ async function confirmInvoiceAndRate(owner: Page): Promise<void> {
   await block.getByLabel('商品质量5星').click();
   await block.getByLabel('物流速度5星').click();
   await block.getByLabel('商家服务4星').click();
-  await block.getByPlaceholder('请输入文字').fill('轴承精度好，发货快');
+  await block.getByPlaceholder('请输入文字').fill(RATING);
   await text(owner, '评价').click();
   await seeToast(owner, '提交成功');
   await text(owner, '评价订单').waitFor({ state: 'hidden' });
@@ -592,8 +593,6 @@ async function applyForLease(owner: Page): Promise<void> {
 
 /** The financing staff take the application into the first review; the owner sees it moved on. */
 async function reviewLease(staff: Page, owner: Page): Promise<void> {
-  await signIn(staff, FINANCING_STAFF);
-  await openHome(staff);
   await text(staff, '融资租赁').click();
   await text(staff, '管理所有').waitFor();
   await applicationRow(staff).getByText('融资申请', { exact: true }).waitFor();
@@ -623,8 +622,11 @@ journey(
       const memberPhone = await openOnNewPhone(app);
       const sellerPhone = await openOnNewPhone(app);
       phones.push(memberPhone.context, sellerPhone.context);
+      const staffPhone = await openOnNewPhone(app);
+      phones.push(staffPhone.context);
       const member = memberPhone.page;
       const seller = sellerPhone.page;
+      const staff = staffPhone.page;
 
       // The three people start on their own at once: the owner sets up the enterprise, the
       // member gets an account, the seller opens its store.
@@ -651,6 +653,10 @@ journey(
             await grantRight(seller, '商城客服', SELLER_NAME);
           });
         })(),
+        stretch('the financing staff sign in', async () => {
+          await signIn(staff, FINANCING_STAFF);
+          await openHome(staff);
+        }),
       ]);
       await stretch('the owner invites the member, who joins', () => inviteAndJoin(app, owner, member));
       await stretch('the owner grants the approval right', () => grantApproval(owner, member));
@@ -665,18 +671,31 @@ journey(
       await stretch('the seller ships', () => ship(seller));
       await stretch('the owner confirms the receipt', () => confirmReceipt(owner));
       await stretch('the seller sends the electronic invoice', () => invoice(seller));
-      await stretch('the owner confirms the invoice and rates the order', () => confirmInvoiceAndRate(owner));
+      await stretch('the owner confirms the invoice and rates the order', async () => {
+        await confirmInvoiceAndRate(owner);
+        const rest = await restSession(app, OWNER.phone);
+        const orders = await rest.read<{ id: number; status: number }[]>('orders', {
+          where: { storeid: storeId },
+        });
+        assert.deepEqual(
+          orders.map((order) => order.status),
+          [91],
+        );
+        const ratings = await rest.read<Record<string, unknown>[]>('productcomments', {
+          where: { orderid: orders[0]!.id },
+        });
+        assert.deepEqual(
+          ratings.map((r) => [r.qualityrating, r.logisticsrating, r.servicerating, r.comment]),
+          [[5, 5, 4, RATING]],
+        );
+      });
       await backToTabs(owner);
       await stretch('the owner asks the seller', () => askSeller(owner));
       await stretch('the seller answers', () => answer(app, seller, owner, storeId));
       await app.screenshot('main-road-chat');
       await backToTabs(owner);
       await stretch('the owner applies for a lease', () => applyForLease(owner));
-      await stretch('the financing staff take it into review', async () => {
-        const staffPhone = await openOnNewPhone(app);
-        phones.push(staffPhone.context);
-        await reviewLease(staffPhone.page, owner);
-      });
+      await stretch('the financing staff take it into review', () => reviewLease(staff, owner));
       await app.screenshot('main-road-lease');
       assert.deepEqual(app.pageErrors, []);
     } finally {
