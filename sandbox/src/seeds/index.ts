@@ -6,6 +6,7 @@
  * Add a builder with one line in `BUILDERS`.
  */
 import type { Row } from '../query.ts';
+import { buildOrders } from './orders.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
@@ -16,4 +17,6 @@ export interface SeedContext {
 
 export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 
-export const BUILDERS: SeedBuilder[] = [];
+export const BUILDERS: SeedBuilder[] = [
+  buildOrders,
+];

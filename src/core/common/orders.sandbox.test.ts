@@ -35,7 +35,8 @@ afterAll(async () => {
 });
 
 it("answers the buyer's orders with the seller enterprise's logo, its name and the order lines", async () => {
-  const [order, ...others] = await loadOrderLists({ buyerenterpriseid: 2 });
+  // The seed's finished order of the purchaser, beside the orders of every stage built at each reset.
+  const [order, ...others] = await loadOrderLists({ buyerenterpriseid: 2, id: 1 });
   expect(others).toEqual([]);
   const store = order.belongsToStore as { belongsToEnterprise?: Record<string, unknown> } | undefined;
   expect(store?.belongsToEnterprise).toEqual({ id: 1, logoimg: expect.stringMatching(/logo_1\.png$/) });
