@@ -9,8 +9,8 @@
  */
 import type { Sandbox } from './context.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
-import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { refusedOrderMove } from './orderRules.ts';
+import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
