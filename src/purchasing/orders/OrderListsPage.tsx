@@ -189,7 +189,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
             <Pressable
               key={tab.bucket}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab.bucket === selectedType }}
+              aria-selected={tab.bucket === selectedType}
               onPress={() => setSelectedType(tab.bucket)}
               style={styles.tab}
             >
@@ -220,7 +220,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
               {text.needsTick ? (
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isChecked }}
+                  aria-checked={isChecked}
                   onPress={() => setChecked((checked) => !checked)}
                   style={styles.tick}
                 >
