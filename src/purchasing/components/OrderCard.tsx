@@ -18,7 +18,7 @@ import {
   sellerLogo,
   statusRow,
   storedMoneyText,
-  summariseProducts,
+  productsOf,
   type OrderAction,
   type OrderStatusTable,
   type ProductSummary,
@@ -55,7 +55,7 @@ function ProductLine({ product }: { product: ProductSummary }) {
 }
 
 function Card<Id extends string>({ order, table, approverCount, onPress, onAction }: OrderCardProps<Id>) {
-  const products = useMemo(() => summariseProducts(order), [order]);
+  const products = useMemo(() => productsOf(order), [order]);
   const actions = statusRow(table, order.status).actions;
   return (
     <View style={styles.card} testID="order-card">
