@@ -1,5 +1,7 @@
 // Expo's runtime first: among others it installs the loader of the screens' bundle chunks on web.
 import 'expo';
+// Before any screen chunk is asked for: the shared chunk of the later screens comes first.
+import '@/app/laterChunks';
 // The key-value store and the app-wide globals are created at load, before any screen is built
 // (the build evaluates other modules only where their exports are first used).
 import '@/core/storage';

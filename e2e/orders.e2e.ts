@@ -75,6 +75,14 @@ async function placeOrder(app: AppContext, rest: RestSession): Promise<number> {
   return order.id;
 }
 
+/** How many of the buyer enterprise's orders stand in each stage (the whole part of (code - 1) / 10). */
+async function stageCounts(rest: RestSession): Promise<number[]> {
+  const orders = await rest.read<{ status: number }[]>('orders', { where: { buyerenterpriseid: 2 } });
+  const counts = Array.from({ length: 11 }, () => 0);
+  for (const order of orders) counts[Math.floor((order.status - 1) / 10)] += 1;
+  return counts;
+}
+
 async function statusOf(rest: RestSession, id: number): Promise<number> {
   const [order] = await rest.read<{ status: number }[]>('orders', { where: { id } });
   return order.status;
@@ -100,12 +108,13 @@ journey('a placed order travels through the stage lists; the buyer confirms rece
   await signIn(page, PURCHASER);
   await recordToasts(page);
 
+  const counts = await stageCounts(rest);
   await tab(page, '工作').click();
   await text(page, '企业采购').click();
   await text(page, '采购订单管理').waitFor();
-  // Seeded: 2 in approval, 2 awaiting payment, 2 shipment, 3 receipt, 3 invoice, 1 rating, 1 dispute, 1 monthly.
-  await tile(page, '待收货', 3).waitFor();
-  await tile(page, '待开发票', 3).waitFor();
+  await tile(page, '待收货', counts[3]).waitFor();
+  await tile(page, '待开发票', counts[4]).waitFor();
+  // The seed's one monthly-settlement order is due this month.
   await tile(page, '所有订单', 1).waitFor();
   await tile(page, '当月结算', 1).waitFor();
   await app.screenshot('orders-hub');
@@ -121,7 +130,7 @@ journey('a placed order travels through the stage lists; the buyer confirms rece
   // Approved, paid and shipped: it stands first under "待收货".
   await staffMoves(app, id, 11, 21, 31);
   await backToHub(page);
-  await tile(page, '待收货', 4).click();
+  await tile(page, '待收货', counts[3] + 1).click();
   await visible(page.getByRole('tab', { name: '待收货', selected: true })).waitFor();
   const shipped = cards(page).first();
   await shipped.getByText('待收货', { exact: true }).waitFor();
@@ -158,8 +167,8 @@ journey('a placed order travels through the stage lists; the buyer confirms rece
 
   // Back in the hub the counters follow.
   await visible(page.getByTestId('header-back')).click();
-  await tile(page, '待评价', 2).waitFor();
-  await tile(page, '待收货', 3).waitFor();
+  await tile(page, '待评价', counts[5] + 1).waitFor();
+  await tile(page, '待收货', counts[3]).waitFor();
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -169,9 +178,10 @@ journey('a cancelled order leaves the payment list', async (app) => {
   const { page } = app;
   await signIn(page, PURCHASER);
   await recordToasts(page);
+  const counts = await stageCounts(rest);
   await tab(page, '工作').click();
   await text(page, '企业采购').click();
-  await tile(page, '待付款', 2).click();
+  await tile(page, '待付款', counts[1]).click();
   // 17003 awaits payment (seeded); 17004's payment was refused and offers nothing.
   const payable = cards(page).filter({ hasText: '取消订单' });
   await payable.waitFor();
@@ -181,7 +191,7 @@ journey('a cancelled order leaves the payment list', async (app) => {
   await dialog.getByRole('button', { name: '取消订单', exact: true }).click();
   await seeToast(page, '订单取消成功');
   await cards(page).filter({ hasText: '取消订单' }).waitFor({ state: 'detached' });
-  assert.equal(await cards(page).count(), 1);
+  assert.equal(await cards(page).count(), counts[1] - 1);
   assert.equal(await statusOf(rest, 17003), 92);
   const records = await rest.read<{ type: number; content: string }[]>('exceptionorderrecords', { where: { orderid: 17003 } });
   assert.deepEqual(records.map((r) => [r.type, r.content]), [[7, '买家主动取消订单']]);

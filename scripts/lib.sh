@@ -12,10 +12,13 @@ ensure_installed() {
   fi
 }
 
-# Exports the web build of the project at $1 (default: the repository) into $2 (default: dist).
+# Exports the web build of the project at $1 (default: the repository) into $2 (default: dist), with
+# the later screens' shared chunk kept off the start scripts (scripts/defer-common-chunk.ts).
+# Further arguments go to expo export (e.g. --source-maps).
 export_web() {
   local project="${1:-$ROOT}" out="${2:-dist}"
-  (cd "$project" && EXPO_OFFLINE=1 expo export -p web --output-dir "$out")
+  (cd "$project" && EXPO_OFFLINE=1 expo export -p web --output-dir "$out" "${@:3}" &&
+    tsx "$ROOT/scripts/defer-common-chunk.ts" "$out")
 }
 
 # Builds the Android and iOS bundles of the project at $1 into $2 (default: dist-native), so code that

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test layer of the client, for a fresh machine: install from the lockfile, type-check, lint,
-# jest, the sandbox's own tests, the phone bundles, the web export and the browser journeys in e2e/.
+# jest, the sandbox's own tests, the phone bundles, the web export with the check of its start scripts
+# and the browser journeys in e2e/.
 # Every step runs even when an earlier one failed; the last line is the totals of all test layers,
 # "N passed, N failed", and the exit status is non-zero when anything failed.
 set -uo pipefail
@@ -104,7 +105,10 @@ fi
 
 step "phone bundles (expo export -p android -p ios)" export_native "$ROOT" dist-native
 
-if step "web export (expo export -p web)" export_web "$ROOT" dist; then
+# With source maps, so that the start-scripts check can name the modules of each script.
+if step "web export (expo export -p web)" export_web "$ROOT" dist --source-maps; then
+  step "start scripts (nothing of later screens)" node_test "$TMP/start.tap" scripts/checks/start-scripts.test.ts
+  count_tap "$TMP/start.tap" $?
   if step "Chromium" ensure_chromium; then
     if [ ${#e2e_tests[@]} -gt 0 ]; then
       rm -rf .e2e-artifacts

@@ -23,6 +23,7 @@ jest.mock('@/platform/share', () => require('@/platform/share/memory'));
 jest.mock('@/platform/pinyin', () => require('@/platform/pinyin/memory'));
 jest.mock('@/platform/dialler', () => require('@/platform/dialler/memory'));
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/memory'));
 // Fonts are not drawn in tests.
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],

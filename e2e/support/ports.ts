@@ -10,6 +10,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { REPO_ROOT } from './paths';
+import { deferCommonChunk } from '../../scripts/defer-common-chunk';
 
 export const PORTS_PER_SANDBOX = 9;
 
@@ -102,5 +103,6 @@ export function exportClientFor(base: number): string {
   if (result.status !== 0) {
     throw new Error(`web export for port ${base} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  deferCommonChunk(dir);
   return dir;
 }

@@ -10,6 +10,7 @@ import type { Sandbox, Settings } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';
 import { generateOrders, staffSetOrder } from './orderStaff.ts';
+import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
 
@@ -59,6 +60,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   const is = (m: string, ...path: (string | undefined)[]) => method === m && path.length === parts.length && path.every((p, i) => p === undefined || p === parts[i]);
 
   if (is('POST', 'reset')) {
+    clearFailingUpdates(ctx);
     deps.reset();
     return { ok: true };
   }
@@ -125,6 +127,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     return card;
   }
   if (is('GET', 'logs')) return ctx.logEvents;
+  if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 

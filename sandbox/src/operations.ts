@@ -4,6 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';
+import { tracking } from './trackingOperation.ts';
 import { isMember, isOwner, mayAct, mayServeStore, payOrder, RIGHTS } from './workflow.ts';
 
 export interface OperationCall {
@@ -262,33 +263,6 @@ const addRoomMembers: Operation = (call) => {
   });
   ctx.chat?.membersAdded(created);
   return created;
-};
-
-function localTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-/** Canned express tracking: three steps over the last two days. */
-const tracking: Operation = ({ query }) => {
-  const com = query.get('type') ?? '';
-  const nu = query.get('postid') ?? '';
-  if (nu === '') return { replyinfo: { err: 1, result: {} } };
-  const at = (hoursAgo: number) => localTime(new Date(Date.now() - hoursAgo * 3600_000));
-  return {
-    replyinfo: {
-      err: 0,
-      result: {
-        com,
-        nu,
-        data: [
-          { time: at(2), context: '快件已到达收货城市,正在派送途中' },
-          { time: at(20), context: '快件已从发货城市发出' },
-          { time: at(40), context: '卖家已发货,快递员已揽件' },
-        ],
-      },
-    },
-  };
 };
 
 /** Canned picture search: the first active products with falling scores. */

@@ -7,7 +7,9 @@ import type http from 'node:http';
 import { hashPassword, type Sandbox } from './context.ts';
 import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
-import { keyOf, project, QueryError, type Filter, type Row } from './query.ts';
+import { readableRows } from './orderReadRules.ts';
+import { takeFailingUpdate } from './productRules.ts';
+import { keyOf, project, QueryEngine, QueryError, type Filter, type Row } from './query.ts';
 import { COLLECTIONS } from './relations.ts';
 import { checkCreateAll, checkUpdate } from './rules.ts';
 import { auditStored } from './workflow.ts';
@@ -64,6 +66,7 @@ function update(ctx: Sandbox, user: Row | undefined, collection: string, where: 
   if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
   const rows = ctx.engine.select(collection, where ?? {});
   const changed = checkUpdate(ctx, user, collection, rows, changes);
+  if (takeFailingUpdate(ctx, collection)) return { count: 0 };
   const count = ctx.store.update(changed, changes);
   if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
     ctx.store.update(changed, { realnamestatus: 1 });
@@ -71,11 +74,11 @@ function update(ctx: Sandbox, user: Row | undefined, collection: string, where: 
   return { count };
 }
 
-function readById(ctx: Sandbox, collection: string, id: string, filter: Filter): unknown {
+function readById(engine: QueryEngine, collection: string, id: string, filter: Filter): unknown {
   const k = keyOf(id);
-  const rows = ctx.engine.select(collection, filter.where ?? {}).filter((r) => keyOf(r.id) === k);
+  const rows = engine.select(collection, filter.where ?? {}).filter((r) => keyOf(r.id) === k);
   if (rows.length === 0) throw notFound(`Unknown "${collection}" id "${id}"`);
-  return ctx.engine.projectRows(collection, rows.slice(0, 1), filter)[0];
+  return engine.projectRows(collection, rows.slice(0, 1), filter)[0];
 }
 
 async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise<unknown> {
@@ -101,14 +104,15 @@ async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise
   const sub = segments[1];
   if (segments.length > 2 || !COLLECTIONS.has(collection)) throw notFound(`No route ${method} /api/${segments.join('/')}`);
   if (method === 'GET') {
-    if (sub === undefined) return ctx.engine.find(collection, filterOf(url.searchParams));
-    if (sub.toLowerCase() === 'count') return { count: ctx.engine.count(collection, whereOf(url.searchParams) ?? {}) };
+    const reader = new QueryEngine(readableRows(ctx, user));
+    if (sub === undefined) return reader.find(collection, filterOf(url.searchParams));
+    if (sub.toLowerCase() === 'count') return { count: reader.count(collection, whereOf(url.searchParams) ?? {}) };
     if (sub.toLowerCase() === 'findone') {
-      const [first] = ctx.engine.find(collection, { ...filterOf(url.searchParams), limit: 1 });
+      const [first] = reader.find(collection, { ...filterOf(url.searchParams), limit: 1 });
       if (!first) throw notFound(`No "${collection}" record matches`);
       return first;
     }
-    return readById(ctx, collection, sub, filterOf(url.searchParams));
+    return readById(reader, collection, sub, filterOf(url.searchParams));
   }
   if (method === 'POST') {
     if (sub === undefined) return create(ctx, user, collection, await readJson(req));

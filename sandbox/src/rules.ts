@@ -7,9 +7,12 @@
  * fix an order stay as placed. Collections that only the platform writes (reference data, records
  * made by custom operations, chat messages) refuse client writes.
  */
+import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRules.ts';
 import type { Sandbox } from './context.ts';
+import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { refusedOrderMove } from './orderRules.ts';
+import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
@@ -281,13 +284,6 @@ const skuOfOwnStore: Check = (ctx, user, rec) => {
   if (!product || !looseEqual(product.storeid, rec.storeid)) throw forbidden(`Product ${String(rec.productid)} is not one of store ${String(rec.storeid)}`);
 };
 
-/** An attribute value belongs to its attribute key, and that key to the writer's enterprise or store. */
-const valueOfOwnKey: Check = (ctx, user, rec) => {
-  const key = ctx.store.byId('productattrkeys', rec.attrid);
-  if (!key) throw forbidden(`No attribute key ${String(rec.attrid)}`);
-  anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])(ctx, user, key);
-};
-
 /**
  * A store's customer-service room is opened by a member of the buyer enterprise, for a store of the
  * seller enterprise; an enterprise group by one of the two people of its request. Public rooms are
@@ -391,7 +387,7 @@ const RULES: Record<string, CollectionRule> = {
       if (changed.includes('authorityid')) knownRight(ctx, user, { ...row, ...changes });
     },
   },
-  groups: { fields: { status: oneOf(0, 1) }, create: [viaStore('storeid')], update: [viaStore('storeid')] },
+  groups: { fields: { status: oneOf(0, 1) }, create: [viaStore('storeid'), groupNameFree], update: [viaStore('storeid'), groupNameFree], createList: groupNamesDistinct },
   products: { fields: { status: oneOf(0, 1, 2) }, create: [viaStore('storeid')], update: [viaStore('storeid')] },
   skus: {
     fields: { price: MONEY, quantity: wholeNumber(0), status: oneOf(0, 1) },
@@ -401,9 +397,9 @@ const RULES: Record<string, CollectionRule> = {
   productattrkeys: {
     fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2, 4) },
     create: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])],
-    update: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])],
+    update: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')]), keyOfOwnStore],
   },
-  productkeyvalues: { fields: { status: oneOf(0, 1) }, create: [valueOfOwnKey], update: [valueOfOwnKey] },
+  productkeyvalues: { fields: { status: oneOf(0, 1) }, create: [valueOfUsableKey], update: [valueOfUsableKey] },
   productimages: {
     fields: { status: oneOf(0, 1) },
     create: [when('productid', viaProduct('productid'))],
@@ -411,7 +407,8 @@ const RULES: Record<string, CollectionRule> = {
   },
   productcomments: {
     fields: { qualityrating: RATING, logisticsrating: RATING, servicerating: RATING, rating: orNull({ ...MONEY, what: 'a number' }), status: oneOf(0, 1) },
-    create: [member('buyerenterpriseid'), ratingOfOwnOrder],
+    create: [member('buyerenterpriseid'), ratingOfOwnOrder, ratingAwaited],
+    createList: oneRatingPerProduct,
     update: [member('buyerenterpriseid'), ratingOfOwnOrder],
   },
   collects: { fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
@@ -447,7 +444,7 @@ const RULES: Record<string, CollectionRule> = {
     update: [refused('The lines of a placed order cannot change')],
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
+  exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid'), buyerOfOrder], update: [viaOrder('orderid'), buyerOfOrder] },
   logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   orderaudits: {

@@ -26,7 +26,7 @@ async function placeOrder(token = tokens.purchaser, buyerid: number = USERS.purc
   return body.id as number;
 }
 
-const orderStatus = async (id: number) => (await api.filter('orders/' + id, {})).status;
+const orderStatus = async (id: number) => (await api.filter('orders/' + id, {}, tokens.purchaser)).status;
 const audit = (orderid: number, who: 'approver' | 'buyerOwner' | 'purchaser', status: number) =>
   api.post('orderaudits', { id: 0, orderid, enterpriseid: BUYER_ENTERPRISE, customerid: USERS[who].id, status }, tokens[who]);
 
@@ -65,7 +65,7 @@ describe('order moves', () => {
     await audit(id, 'buyerOwner', 1);
     assert.equal((await api.post('orders/pay', { params: { type: 4, orderid: id } }, tokens.sellerOwner)).body.err === 0, false, 'seller may not pay');
     assert.equal((await pay(4)).body.err, 0);
-    const order = await api.filter('orders/' + id, {});
+    const order = await api.filter('orders/' + id, {}, tokens.purchaser);
     assert.equal(order.status, 21);
     assert.equal(order.paytype, 4);
     assert.equal(order.payday, '15');

@@ -366,7 +366,7 @@ describe("SKUs, attribute values and ratings only for one's own store or order",
     ['a rating for an order that does not exist', 'buyerOwner', 'post', 'productcomments', null, { ...rating, orderid: 9999, productid: 71 }, false],
     ["a rating for another buyer's order", 'sellerOwner', 'post', 'productcomments', null, { ...rating, buyerenterpriseid: SELLER_ENTERPRISE, orderid: 1, productid: 71 }, false],
     ['a rating of a product the order does not hold', 'buyerOwner', 'post', 'productcomments', null, { ...rating, orderid: 1, productid: 77 }, false],
-    ['a rating of an own order', 'buyerOwner', 'post', 'productcomments', null, [{ ...rating, orderid: 1, productid: 71 }], true],
+    ['a rating of an own order awaiting its rating', 'buyerOwner', 'post', 'productcomments', null, [{ ...rating, orderid: 19005, productid: 71 }], true],
   ];
   for (const [name, who, kind, path, where, body, allowed] of cases) {
     test(`${allowed ? 'allowed' : 'refused'}: ${name}`, async () => {

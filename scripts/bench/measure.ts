@@ -2,22 +2,26 @@
  * Measures the client's web export against the blank reference app in headless Chromium:
  *  - time from navigation to the text "首页" visible, on a second start (the browser cache warm),
  *    median of 7 loads after a warm-up, the two apps loaded by turns;
- *  - the start JavaScript: every script the page requested before that text showed, raw and gzip.
+ *  - the start JavaScript: every script the page requested before that text showed, raw and gzip;
+ *  - time on a first start (empty cache and storage, a fresh browser context per load) to the
+ *    consent dialog's "我已阅读并同意", against the blank app's first text.
  * Prints both with their ratios against the budgets, then runs the later measurements (later.ts).
  *
- *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 7]
+ *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 7] [--start-only]
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { startStaticServer } from '../serve';
 import { runLaterMeasurements, type ServedApp } from './later';
 
 export const FIRST_TEXT = '首页';
-export const BUDGETS = { startJsGzip: 1.5, firstText: 1.3 };
+/** What a first start shows first: the consent dialog over the start pages. */
+export const CONSENT_TEXT = '我已阅读并同意';
+export const BUDGETS = { startJsGzip: 1.5, firstText: 1.3, firstStart: 1.3 };
 const VIEWPORT = { width: 375, height: 812 };
 
 declare global {
@@ -31,7 +35,7 @@ declare global {
  * navigation started) at the first frame in which a visible element shows exactly `text`.
  * Kept as plain text: a compiled function could carry helpers of the TypeScript loader.
  */
-function firstTextWatcher(text: string): string {
+export function firstTextWatcher(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
     const visible = (node) => {
@@ -93,28 +97,48 @@ interface AppLoader {
   close(): Promise<void>;
 }
 
-async function openApp(browser: Browser, app: ServedApp): Promise<AppLoader> {
+async function newContext(browser: Browser, text: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true });
-  await context.addInitScript({ content: firstTextWatcher(FIRST_TEXT) });
+  await context.addInitScript({ content: firstTextWatcher(text) });
+  return context;
+}
+
+async function loadIn(context: BrowserContext, app: ServedApp): Promise<{ at: number; scripts: string[] }> {
+  const page = await context.newPage();
+  try {
+    await page.goto(app.url + '/');
+    await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const at = window.__firstTextMs as number;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { at, scripts };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** Loads of an app in one browser context: the second and later ones find the cache warm. */
+async function openApp(browser: Browser, app: ServedApp, text = FIRST_TEXT): Promise<AppLoader> {
+  const context = await newContext(browser, text);
+  return { load: () => loadIn(context, app), close: () => context.close() };
+}
+
+/** First starts: each load in a fresh browser context (empty cache, nothing stored). */
+function openFirstStarts(browser: Browser, app: ServedApp, text: string): AppLoader {
   return {
     async load() {
-      const page = await context.newPage();
+      const context = await newContext(browser, text);
       try {
-        await page.goto(app.url + '/');
-        await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
-        return await page.evaluate(() => {
-          const at = window.__firstTextMs as number;
-          const scripts = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
-            .map((e) => new URL(e.name).pathname);
-          return { at, scripts };
-        });
+        return await loadIn(context, app);
       } finally {
-        await page.close();
+        await context.close();
       }
     },
-    close: () => context.close(),
+    close: async () => undefined,
   };
 }
 
@@ -146,6 +170,23 @@ async function measureBoth(
   } finally {
     await Promise.all(apps.map((app) => app.close()));
   }
+}
+
+/** First starts of both apps by turns: the client to its consent dialog, the blank app to its first text. */
+async function measureFirstStarts(
+  browser: Browser,
+  client: ServedApp,
+  blank: ServedApp,
+  loads: number,
+): Promise<[number[], number[]]> {
+  const apps = [openFirstStarts(browser, client, CONSENT_TEXT), openFirstStarts(browser, blank, FIRST_TEXT)];
+  await apps[0].load();
+  await apps[1].load();
+  const times: number[][] = [[], []];
+  for (let i = 0; i < loads; i++) {
+    for (const which of i % 2 === 0 ? [0, 1] : [1, 0]) times[which].push((await apps[which].load()).at);
+  }
+  return [times[0], times[1]];
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -190,7 +231,17 @@ async function main(): Promise<void> {
     console.log(`  blank:  ${b.medianMs.toFixed(0)} ms   (${b.loads.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  ratio ${verdict(c.medianMs / b.medianMs, BUDGETS.firstText)}`);
 
-    await runLaterMeasurements({ browser, client, blank, log: (line) => console.log(line) });
+    const [firstClient, firstBlank] = await measureFirstStarts(browser, client, blank, loads);
+    console.log(
+      `time on a first start (cache and storage empty, median of ${loads}): client to "${CONSENT_TEXT}", blank to "${FIRST_TEXT}"`,
+    );
+    console.log(`  client: ${median(firstClient).toFixed(0)} ms   (${firstClient.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  blank:  ${median(firstBlank).toFixed(0)} ms   (${firstBlank.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  ratio ${verdict(median(firstClient) / median(firstBlank), BUDGETS.firstStart)}`);
+
+    if (!args.includes('--start-only')) {
+      await runLaterMeasurements({ browser, client, blank, log: (line) => console.log(line) });
+    }
   } finally {
     await browser.close();
     await clientServer.close();

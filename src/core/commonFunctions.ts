@@ -17,7 +17,7 @@ import {
 } from './common/login';
 import { actionExceptionOrderRecordAdd, refreshOrders } from './common/orders';
 import { checkPersonalVerifyResult } from './common/realname';
-import { fileExtension, qiniuUpload, selectedAndUpalodImage } from './common/upload';
+import { fileExtension, keyExtension, qiniuUpload, selectedAndUpalodImage } from './common/upload';
 import { loadAdVersion, loadSystemVersion } from './common/version';
 
 export {
@@ -27,6 +27,7 @@ export {
   doLogin,
   fileExtension,
   formateCarts,
+  keyExtension,
   loadCarts,
   loadAdVersion,
   loadCommonData,

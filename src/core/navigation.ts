@@ -212,6 +212,18 @@ interface OrderListParams {
 }
 
 /**
+ * The after-sale lists of either side: "StoreManagementPage" as `page` (with the `store`) is the
+ * seller's; `orderArr` the opener's orders in their eleven buckets.
+ */
+interface AfterSaleListParams {
+  page?: string | number;
+  orderArr?: unknown;
+  approvePeople?: unknown[];
+  selectedStatus?: number;
+  store?: AnyRecord;
+}
+
+/**
  * The params each route's screen reads (`undefined`: it reads none; `Record<string, never> |
  * undefined`: it reads none and its openers pass an empty record).
  */
@@ -296,15 +308,15 @@ export interface RouteParams {
   // purchase management
   PurchaseManagementPage: undefined;
   OrderListsPage: OrderListParams | undefined;
-  DisputeOrdersPage: OrderListParams | undefined;
-  DelayReceivePage: { order: AnyRecord };
+  DisputeOrdersPage: AfterSaleListParams | undefined;
+  DelayReceivePage: { order: AnyRecord; page?: string };
   OrderComplaintsPage: {
     order: AnyRecord;
     approvePeople?: unknown[];
     page?: string | number;
     isDetail?: boolean;
   };
-  OrderFinishedPage: OrderListParams | undefined;
+  OrderFinishedPage: AfterSaleListParams | undefined;
   MonthPaymentOrderPage: OrderListParams | undefined;
   CurrentMonthPaymentOrderPage: OrderListParams | undefined;
   OrderRecordersPage: OrderListParams | undefined;
@@ -320,7 +332,7 @@ export interface RouteParams {
   PurchaseOrdersApprovePage: OrderListParams | undefined;
   PayManagementPage: undefined;
   MonthOrderManagementPage: undefined;
-  CommentPage: { order: AnyRecord };
+  CommentPage: { order?: AnyRecord; page?: string };
   // seller store
   StoreManagementPage: undefined;
   StoreProductListPage: AnyRecord | undefined;
@@ -331,12 +343,12 @@ export interface RouteParams {
         selectedStatus?: number;
         store?: AnyRecord;
         isMyApplication?: boolean;
-        monthPaymentEnterprise?: AnyRecord;
+        monthPaymentEnterprise?: AnyRecord[];
         updateMouthApplications?: Callback;
       }
     | undefined;
   StoreGroupManagementPage: AnyRecord | undefined;
-  NewProductPage: { productId?: number | string } | undefined;
+  NewProductPage: (AnyRecord & { productId?: number | string }) | undefined;
   NewPropertiesPage:
     | {
         categoryId?: number | string;

@@ -6,6 +6,8 @@
  * Add a builder with one line in `BUILDERS`.
  */
 import type { Row } from '../query.ts';
+import { buildAftersale } from './aftersale.ts';
+import { buildOrderDetails } from './orderDetails.ts';
 import { buildOrders } from './orders.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
@@ -18,5 +20,7 @@ export interface SeedContext {
 export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 
 export const BUILDERS: SeedBuilder[] = [
+  buildOrderDetails,
+  buildAftersale,
   buildOrders,
 ];

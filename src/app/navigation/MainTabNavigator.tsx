@@ -1,7 +1,7 @@
 /** The tab bar of the main screen: five tabs at the bottom, switched without animation or by a swipe. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
@@ -42,11 +42,29 @@ export const TAB_LABEL_STYLE = {
 export const INACTIVE_TINT = '#999';
 
 /**
- * Tabs created with the tab bar instead of on their first visit: the Work tab must listen before
- * the automatic login's first "loginSuccess", and "往来" loads only on the "CommunityTabUpdate" of
- * its first entry, which comes before a tab created by that entry could subscribe.
+ * Tabs created soon after the start instead of on their first visit: "往来" loads only on the
+ * "CommunityTabUpdate" of its first entry, which comes before a tab created by that entry could
+ * subscribe, and the Work tab is ready when first shown. They are created in the frame after the
+ * tab bar's first drawing, so their code and their drawing do not hold back the first screen (the
+ * Work tab catches up with a login that came first).
  */
 export const TABS_CREATED_AT_START: readonly TabRouteName[] = ['WorkTab', 'CommunityTab'];
+
+/** False in the first drawing, true from the next frame on. */
+function useAfterFirstDrawing(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 function Badge({ count }: { count: number }) {
   return (
@@ -71,6 +89,7 @@ function TabIcon({ name, focused, color }: { name: TabRouteName; focused: boolea
 }
 
 export function MainTabNavigator() {
+  const started = useAfterFirstDrawing();
   return (
     <Tab.Navigator
       initialRouteName="MainTab"
@@ -86,7 +105,7 @@ export function MainTabNavigator() {
       )}
       screenOptions={({ route }) => ({
         headerShown: false,
-        lazy: !TABS_CREATED_AT_START.includes(route.name),
+        lazy: !(started && TABS_CREATED_AT_START.includes(route.name)),
         animation: 'none',
         tabBarPosition: 'bottom',
         tabBarShowLabel: true,

@@ -18,14 +18,14 @@ describe('main stack', () => {
     );
     expect((await screen.findAllByText('首页')).length).toBeGreaterThan(0);
 
-    act(() => ref.navigate('OrderDetailsPage', { order: { id: 1 } }));
-    expect(await screen.findByTestId('pending-OrderDetailsPage')).toBeTruthy();
+    act(() => ref.navigate('hrManagePage'));
+    expect(await screen.findByTestId('pending-hrManagePage')).toBeTruthy();
     expect(screen.getByText('该功能即将上线')).toBeTruthy();
 
     const before = ref.getRootState();
     act(() => ref.navigate('StoreSkuManagementPage' as never));
     expect(ref.getRootState()).toEqual(before);
-    expect(ref.getCurrentRoute()?.name).toBe('OrderDetailsPage');
+    expect(ref.getCurrentRoute()?.name).toBe('hrManagePage');
     expect(log).toHaveBeenCalledWith('navigation: nothing handles NAVIGATE to StoreSkuManagementPage');
     expect(error).not.toHaveBeenCalled();
     log.mockRestore();

@@ -34,8 +34,7 @@ afterAll(async () => {
   await sandbox?.stop();
 });
 
-it("answers the buyer's orders with the seller enterprise's logo, its name and the order lines", async () => {
-  // The seed's finished order of the purchaser, beside the orders of every stage built at each reset.
+it("answers the buyer's order with the seller enterprise's logo, its name and the order lines", async () => {
   const [order, ...others] = await loadOrderLists({ buyerenterpriseid: 2, id: 1 });
   expect(others).toEqual([]);
   const store = order.belongsToStore as { belongsToEnterprise?: Record<string, unknown> } | undefined;

@@ -8,7 +8,7 @@ import { installFakeRest, settle, type FakeRest } from '../../../test/fakeRest';
 import { resourceHost, UPLOAD_URL } from '../constants';
 import { globalState, resetSessionState } from '../globalState';
 import { userStore } from '../stores';
-import { fileExtension, qiniuUpload, selectedAndUpalodImage } from './upload';
+import { fileExtension, keyExtension, qiniuUpload, selectedAndUpalodImage } from './upload';
 
 let rest: FakeRest;
 
@@ -193,5 +193,19 @@ describe('fileExtension', () => {
     ['', ''],
   ])('of %s is "%s"', (name, extension) => {
     expect(fileExtension(name)).toBe(extension);
+  });
+});
+
+describe('keyExtension', () => {
+  it.each([
+    ['IMG_1.JPG', '.JPG'],
+    ['photo.heic', '.heic'],
+    ['photo.j pg', ''],
+    ['photo.png?x=1', ''],
+    ['evil.png%2F..', ''],
+    ['a.', ''],
+    ['noextension', ''],
+  ])('of %s is "%s"', (name, extension) => {
+    expect(keyExtension(name)).toBe(extension);
   });
 });

@@ -70,6 +70,15 @@ export function fileExtension(name: string): string {
   return dot >= 0 ? segment.slice(dot) : '';
 }
 
+/**
+ * The extension an object-store key keeps: the file's own when it is letters and digits after the
+ * dot, else none (a name's odd tail never reaches the key).
+ */
+export function keyExtension(name: string): string {
+  const extension = fileExtension(name);
+  return /^\.[A-Za-z0-9]+$/.test(extension) ? extension : '';
+}
+
 /** The key of a picked picture: "qv_" + the user name and "_" when there is one + milliseconds + extension. */
 export function pickedImageKey(extension: string, now: number = Date.now()): string {
   const username = globalState.state.currentUser?.username;
@@ -100,7 +109,7 @@ export async function selectedAndUpalodImage(
   }
   // iOS names the file in its URI; elsewhere (Android, and the browser's blob: URIs) the picker's name counts.
   const name = Platform.OS === 'ios' ? answer.uri : (answer.fileName ?? answer.uri);
-  const key = pickedImageKey(fileExtension(name));
+  const key = pickedImageKey(keyExtension(name));
   let url: string | undefined;
   try {
     url = await qiniuUpload(answer.uri, key, { fileName: answer.fileName, mimeType: answer.mimeType });

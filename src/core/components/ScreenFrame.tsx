@@ -25,6 +25,8 @@ export interface ScreenFrameProps {
   onBack?: () => void;
   /** No back arrow (e.g. the root of a tab). */
   hideBack?: boolean;
+  /** The element at the left of the header, in place of the back arrow. */
+  headerLeft?: ReactNode;
   /** The element at the right of the header. */
   headerRight?: ReactNode;
   /** The page's colour: white (default) or the grey background of lists and settings. */
@@ -47,6 +49,7 @@ export function ScreenFrame({
   title,
   onBack,
   hideBack,
+  headerLeft,
   headerRight,
   background = 'white',
   scroll = false,
@@ -77,7 +80,7 @@ export function ScreenFrame({
   }
   return (
     <View testID={testID} style={[styles.page, background === 'white' ? styles.white : styles.normal]}>
-      <ScreenHeader title={title} onBack={onBack} hideBack={hideBack} right={headerRight} />
+      <ScreenHeader title={title} onBack={onBack} hideBack={hideBack} left={headerLeft} right={headerRight} />
       {body}
       {footer}
       <LoadingSpinner visible={loading} />

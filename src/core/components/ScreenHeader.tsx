@@ -16,11 +16,13 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
   /** No back arrow (e.g. the root of a tab). */
   hideBack?: boolean;
+  /** Drawn in place of the back arrow (e.g. a "上一步" of a form's later step). */
+  left?: ReactNode;
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-export function ScreenHeader({ title, onBack, hideBack, right, style }: ScreenHeaderProps) {
+export function ScreenHeader({ title, onBack, hideBack, left, right, style }: ScreenHeaderProps) {
   const navigation = useContext(NavigationContext);
   const goBack = () => {
     if (onBack) onBack();
@@ -29,7 +31,9 @@ export function ScreenHeader({ title, onBack, hideBack, right, style }: ScreenHe
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.side}>
-        {hideBack ? null : (
+        {left !== undefined ? (
+          left
+        ) : hideBack ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
@@ -61,6 +65,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.bgColor,
   },
   side: { width: 64, height: '100%', justifyContent: 'center' },
+  left: { paddingLeft: theme.utilMargin / 2 },
   right: { alignItems: 'flex-end', paddingRight: theme.utilMargin / 2 },
   back: { paddingHorizontal: theme.utilMargin / 2, height: '100%', justifyContent: 'center' },
   title: {

@@ -1,6 +1,7 @@
 export { Button, type ButtonProps } from './Button';
 export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
+export { DatePickerRow, dateColumns } from './DatePickerRow';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';
@@ -16,9 +17,11 @@ export {
 } from './RefreshScroll';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { StarRating, litStars, type StarRatingProps } from './StarRating';
 export {
   TipConfirmModal,
   dialogHeight,
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
+export { WheelPicker, type WheelPickerProps } from './WheelPicker';

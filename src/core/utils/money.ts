@@ -169,6 +169,25 @@ export function formatMoneyToCapital2(amount: unknown): string {
   return capitalOf(yuan < 0, whole, cents);
 }
 
+// ---- Order details: the tax of a product's lines, each line at its own rate --------------------
+
+/** One line's untaxed amount in whole cents and its tax rate in percent. */
+export interface TaxedLineCents {
+  cents: number;
+  taxPercent: unknown;
+}
+
+/**
+ * The tax of lines that may carry different rates: each line's exact tax (cents × rate) is added up
+ * and the sum is rounded half up to the cent once, so 3 × 12.50 at 13 % is 4.88 (4.875) and
+ * 100.00 at 13 % beside 100.00 at 16 % is 29.00.
+ */
+export function linesTaxCents(lines: readonly TaxedLineCents[]): number {
+  let exact = 0; // in ten-thousandths of a cent: cents × hundredths of a percent
+  for (const line of lines) exact += line.cents * Math.round(numberOrZero(line.taxPercent) * 100);
+  return exact < 0 ? -divideHalfUp(-exact, 10000) : divideHalfUp(exact, 10000);
+}
+
 // ---- Order cards: a product's untaxed amount, its lines added exactly and cut once -----------
 
 /** The exact decimal of a value's number as its digits and its count of decimals (1.999 → "1999", 3). */
@@ -228,4 +247,12 @@ export function linesUntaxedCents(lines: readonly { price: unknown; quantity: un
 /** Whole cents as a plain decimal number's text, without padded decimals: 1250 → "12.5", 300 → "3". */
 export function centsPlainText(cents: number): string {
   return String(Math.round(cents) / 100);
+}
+
+// ---- Store products: the lowest SKU price that is not 0 ---------------------------------------
+
+/** The lowest of the prices (yuan) that is not 0, in whole cents; 0 when every price is 0 or missing. */
+export function lowestNonZeroCents(prices: readonly unknown[]): number {
+  const cents = prices.map((price) => yuanToCents(price)).filter((value) => value > 0);
+  return cents.length === 0 ? 0 : Math.min(...cents);
 }

@@ -8,10 +8,10 @@
  */
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import { WheelPicker } from '@/core/components';
 import { useLatestRequest } from '@/core/hooks';
 
 import { loadedRegionTree, loadRegionTree, regionWheels, type RegionTree } from './regionTree';
-import { WheelPicker } from '../components/WheelPicker';
 
 const TOP: readonly string[] = [];
 

@@ -26,7 +26,30 @@ export const PICKER_TEXTS = {
   permissionDenied: '权限被拒',
 } as const;
 
+/** A picture of a multiple selection. */
+export interface PickedFile {
+  uri: string;
+  fileName?: string;
+  mimeType?: string;
+  fileSize?: number;
+}
+
+export interface PickImagesOptions {
+  /** The most pictures that may be ticked (the platform's picker enforces it where it can). */
+  limit: number;
+}
+
+/** The outcome of a multiple selection, the pictures in the order ticked; never rejects. */
+export type PickImagesAnswer =
+  | { status: 'cancel' }
+  | { status: 'error'; error: unknown }
+  | { status: 'picked'; images: PickedFile[] };
+
 export interface ImagePickerService {
   /** Asks camera or album, then lets the user take or choose one photo at full quality. */
   pickImage(options: PickImageOptions): Promise<PickImageAnswer>;
+  /** The camera at once (no chooser): one photo at full quality, not edited. */
+  takePhoto(): Promise<PickImageAnswer>;
+  /** The album at once: several photos at full quality, at most `limit`. */
+  pickImages(options: PickImagesOptions): Promise<PickImagesAnswer>;
 }

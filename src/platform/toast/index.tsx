@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToastQueue } from './queue';
+import { TopLayer } from './TopLayer';
 import { DEFAULT_TOAST_DURATION, type ToastMessage, type ToastService } from './types';
 
 export { DEFAULT_TOAST_DURATION } from './types';
@@ -26,7 +27,8 @@ const FADE = 150;
 
 /**
  * Draws the toasts at the bottom of the window one after another, each for its duration, with a
- * shadow and a fade in and out. Mounted once, above everything else, by the root screen.
+ * shadow and a fade in and out. Mounted once by the root screen; drawn above everything, open
+ * dialogs included.
  */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
@@ -54,16 +56,25 @@ export function ToastHost() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <Animated.View style={[styles.box, { opacity }]} testID="toast">
-        <Text style={styles.text}>{message.text}</Text>
-      </Animated.View>
-    </View>
+    <TopLayer>
+      <View pointerEvents="none" style={styles.layer}>
+        <Animated.View style={[styles.box, { opacity }]} testID="toast">
+          <Text style={styles.text}>{message.text}</Text>
+        </Animated.View>
+      </View>
+    </TopLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center', zIndex: 10000 },
+  layer: {
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    alignItems: 'center',
+    zIndex: 10000,
+  },
   box: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -45,7 +45,9 @@ export interface ProductSummary {
 /** The summaries a list already set on the order (`showProducts`), else worked out now. */
 export function productsOf(order: Order): ProductSummary[] {
   const shown = order.showProducts;
-  return Array.isArray(shown) ? (shown as ProductSummary[]) : summariseProducts(order);
+  const usable =
+    Array.isArray(shown) && shown.every((product) => typeof (product as ProductSummary | null)?.priceCents === 'number');
+  return usable ? (shown as ProductSummary[]) : summariseProducts(order);
 }
 
 /**

@@ -5,12 +5,12 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { DatePickerRow } from '@/core/components';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
 
-import { DatePickerRow } from '../../components/DatePickerRow';
 import { RegionPicker } from '../../region/RegionPicker';
 import { loadedRegionTree } from '../../region/regionTree';
 import {

@@ -2,8 +2,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { theme } from '@/core/theme';
-
+import { theme } from '../theme';
 import { WheelPicker } from './WheelPicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { theme } from '../theme';
+import { pxToDp } from '../utils';
 
 export interface WheelPickerProps {
   visible: boolean;

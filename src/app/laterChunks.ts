@@ -1,0 +1,2 @@
+/** On the phones every screen is in the one bundle: nothing to prepare. */
+export {};

@@ -1,0 +1,74 @@
+/**
+ * `StarRating`: a row of five stars in whole steps. With `onChange` each star is a button that
+ * sets the value to its number; without it the row only shows the value. A value that is no
+ * number, or none, lights no star; a fraction lights the whole stars below it.
+ *
+ *   <StarRating label="商品质量" value={stars} onChange={setStars} />
+ *   <StarRating label="物流速度" value={comment.logisticsrating} />
+ */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme';
+import { pxToDp } from '../utils';
+
+export const STAR_COUNT = 5;
+const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
+
+export interface StarRatingProps {
+  /** The number of stars lit. */
+  value?: unknown;
+  /** Makes the stars tappable: called with the star's number, 1 to 5. */
+  onChange?: (stars: number) => void;
+  /** What is rated, for the stars' accessible names ("商品质量3星"). */
+  label?: string;
+  /** The size of one star in design units. */
+  size?: number;
+  color?: string;
+}
+
+/** The whole stars a value lights, 0 to 5. */
+export function litStars(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+  if (!Number.isFinite(number)) return 0;
+  return Math.min(STAR_COUNT, Math.max(0, Math.floor(number)));
+}
+
+function StarRatingView({ value, onChange, label = '', size = 48, color = theme.themeColor }: StarRatingProps) {
+  const lit = litStars(value);
+  const starStyle = { fontSize: pxToDp(size), lineHeight: pxToDp(size) * 1.2, color };
+  if (!onChange) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={label + lit + '星'}>
+        {STARS.map((star) => (
+          <Text key={star} style={[styles.star, starStyle]}>
+            {star <= lit ? '★' : '☆'}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {STARS.map((star) => (
+        <Pressable
+          key={star}
+          accessibilityRole="button"
+          accessibilityLabel={label + star + '星'}
+          accessibilityState={{ selected: star <= lit }}
+          hitSlop={4}
+          onPress={() => onChange(star)}
+        >
+          <Text style={[styles.star, starStyle]}>{star <= lit ? '★' : '☆'}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const StarRating = memo(StarRatingView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { marginRight: pxToDp(8) },
+});

@@ -1,0 +1,87 @@
+/**
+ * The frame of an after-sale list: the header, two tabs side by side with the bar under the
+ * selected one, and the order cards of the selected tab, pulled down to reload.
+ */
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '@/core/commonFunctions';
+import { listRefresh, ScreenFrame } from '@/core/components';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+
+import type { SideTab } from './sideOrders';
+import { OrderCard } from '../components/OrderCard';
+import type { OrderAction, OrderStatusTable } from '../components/orderCardModel';
+
+export interface SideOrderListProps<Id extends string> {
+  title: string;
+  tabs: readonly SideTab[];
+  selectedTab: number;
+  onTab: (id: number) => void;
+  orders: Order[];
+  table: OrderStatusTable<Id>;
+  loading: boolean;
+  onRefresh: () => void;
+  onPress: (order: Order) => void;
+  onAction?: (order: Order, action: OrderAction<Id>) => void;
+  /** Dialogs over the list. */
+  children?: ReactNode;
+}
+
+const keyOf = (order: Order, index: number) => String(order.id ?? index);
+
+export function SideOrderList<Id extends string>({
+  title,
+  tabs,
+  selectedTab,
+  onTab,
+  orders,
+  table,
+  loading,
+  onRefresh,
+  onPress,
+  onAction,
+  children,
+}: SideOrderListProps<Id>) {
+  return (
+    <ScreenFrame title={title} background="normal" loading={loading}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab) => {
+          const selected = tab.id === selectedTab;
+          return (
+            <Pressable
+              key={tab.id}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTab(tab.id)}
+            >
+              <Text style={[styles.tabText, { color: selected ? theme.themeColor : theme.textDark }]}>
+                {tab.title}
+              </Text>
+              <View style={[styles.bar, selected ? styles.barSelected : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        style={styles.list}
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <OrderCard order={item} table={table} onPress={onPress} onAction={onAction} />}
+        {...listRefresh(onRefresh)}
+      />
+      {children}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  tab: { flex: 1, alignItems: 'center' },
+  tabText: { fontSize: theme.font30, paddingVertical: pxToDp(24) },
+  bar: { alignSelf: 'stretch', height: pxToDp(4), backgroundColor: 'transparent' },
+  barSelected: { backgroundColor: theme.themeColor },
+  list: { flex: 1 },
+});

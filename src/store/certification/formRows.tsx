@@ -1,0 +1,158 @@
+/** Rows of the store certification forms: a titled one-line field, a caption over a text area, the terms box. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { ItemRowView } from '@/core/components';
+import { theme } from '@/core/theme';
+import { pxToDp, size } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+export function FieldRow({
+  title,
+  value,
+  placeholder,
+  onChange,
+  keyboardType,
+  label,
+}: {
+  title: string;
+  /** The field's name for assistive technology, when the title is not enough to tell it. */
+  label?: string;
+  value: unknown;
+  placeholder?: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <View style={styles.rowFrame}>
+      <ItemRowView
+        title={title}
+        rightView={
+          <TextInput
+            accessibilityLabel={label ?? title}
+            value={typeof value === 'string' ? value : ''}
+            onChangeText={onChange}
+            placeholder={placeholder}
+            placeholderTextColor={theme.textInput}
+            keyboardType={keyboardType}
+            style={styles.field}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+export function ReadOnlyRow({ title, value }: { title: string; value: ReactNode }) {
+  return (
+    <View style={styles.rowFrame}>
+      <ItemRowView title={title} rightView={<Text style={styles.readOnly}>{value}</Text>} />
+    </View>
+  );
+}
+
+export function AreaRow({
+  title,
+  value,
+  placeholder,
+  onChange,
+}: {
+  title: string;
+  value: unknown;
+  placeholder?: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.area}>
+      <Text style={styles.caption}>{title}</Text>
+      <TextInput
+        accessibilityLabel={title}
+        multiline
+        value={typeof value === 'string' ? value : ''}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={theme.textInput}
+        style={styles.areaInput}
+      />
+    </View>
+  );
+}
+
+/** The tick box with its text; the link after it is the caller's. */
+export function TermsBox({
+  checked,
+  onToggle,
+  link,
+  onLink,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  link: string;
+  onLink?: () => void;
+}) {
+  return (
+    <Pressable style={styles.terms} onPress={onToggle}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        onPress={onToggle}
+        style={styles.termsBox}
+        testID="terms-box"
+      >
+        <VectorIcon
+          family="Ionicons"
+          name={checked ? 'checkbox' : 'square-outline'}
+          size={pxToDp(36)}
+          color={checked ? theme.textWarning : theme.textGray}
+        />
+        <Text style={styles.termsText}>我已阅读并同意</Text>
+      </Pressable>
+      {/* The link never toggles the box: without terms to open it does nothing. */}
+      <Pressable onPress={() => onLink?.()}>
+        <Text style={styles.termsLink}>{link}</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  notice: {
+    margin: theme.utilMargin,
+    lineHeight: pxToDp(40),
+    fontSize: theme.font26,
+    color: theme.textGray,
+  },
+});
+
+const styles = StyleSheet.create({
+  rowFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  field: {
+    width: size.width * 0.6,
+    textAlign: 'right',
+    fontSize: theme.font28,
+    color: theme.textDark,
+    paddingVertical: 0,
+  },
+  readOnly: { fontSize: theme.font28, color: theme.textGray },
+  area: {
+    backgroundColor: '#fff',
+    paddingHorizontal: theme.utilMargin,
+    paddingBottom: pxToDp(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  caption: { paddingVertical: pxToDp(20), fontSize: theme.font28, color: theme.textDark },
+  areaInput: {
+    minHeight: pxToDp(140),
+    padding: pxToDp(12),
+    borderRadius: theme.defaultRadius,
+    backgroundColor: theme.bgNormal,
+    fontSize: theme.font28,
+    color: theme.textDark,
+    textAlignVertical: 'top',
+  },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: theme.utilMargin },
+  termsBox: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { marginLeft: pxToDp(10), fontSize: theme.font26, color: theme.textGray },
+  termsLink: { fontSize: theme.font26, color: theme.textWarning },
+});

@@ -1,0 +1,245 @@
+/**
+ * "添加规格" / "修改规格": one SKU of the working product, with its spec key, value, price before
+ * tax, stock and merchant code. The key is locked once the product has SKUs. A new spec key for
+ * the category can be created from the key picker. The saved SKU replaces the working product's
+ * SKU list before the screen closes.
+ */
+import { observer } from 'mobx-react';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { APIS, commonApiPost, isCreated } from '@/core/api';
+import { Button, Chevron, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { globalState } from '@/core/globalState';
+import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { userStore } from '@/core/stores';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import type { Id } from '@/core/types';
+import { pxToDp } from '@/core/utils';
+import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+
+import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
+import {
+  LOCKED_KEY_TEXT,
+  NO_KEY,
+  SKU_TEXTS,
+  addSku,
+  changeSku,
+  checkSkuInputs,
+  loadSpecKeys,
+  specChoice,
+  withSavedSku,
+  type SpecKey,
+} from './skuSpec';
+
+const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
+  const params = route.params ?? {};
+  const categoryId = params.categoryId;
+  const storeId = params.storeId as Id;
+  const isEdit = params.isEdit === true && params.skuInfo !== undefined;
+  const editedSku = params.skuInfo as Sku | undefined;
+  const editedSpec = editedSku ? specOf(editedSku) : undefined;
+  const [offered, setOffered] = useState<SpecKey[]>([]);
+  const [selected, setSelected] = useState<SpecKey>(NO_KEY);
+  const [locked, setLocked] = useState(false);
+  const [value, setValue] = useState(isEdit ? String(editedSpec?.value ?? '') : '');
+  const [price, setPrice] = useState(isEdit ? String(editedSku?.price ?? '') : '');
+  const [quantity, setQuantity] = useState(isEdit ? String(editedSku?.quantity ?? '') : '');
+  const [code, setCode] = useState(isEdit ? String(editedSku?.sku ?? '') : '');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [newKeyName, setNewKeyName] = useState('');
+  const inFlight = useInFlight();
+  const mounted = useMountedRef();
+  const showSheet = useActionSheet();
+  const closed = useRef(false);
+
+  const enterpriseId = () => (globalState.state.selectedEnterprise ?? userStore.selectedEnterprise)?.enterpriseid;
+
+  const loadKeys = async () => {
+    if (categoryId === undefined || categoryId === null || categoryId === '') return;
+    let listed: SpecKey[];
+    try {
+      listed = await loadSpecKeys(categoryId, enterpriseId());
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    const choice = specChoice(listed, workingProduct().skus);
+    if (!choice) return;
+    setOffered(choice.offered);
+    setSelected(choice.selected);
+    setLocked(choice.locked);
+  };
+
+  useAfterOpening(() => void loadKeys());
+
+  const openPicker = () => {
+    if (locked) {
+      showToast(LOCKED_KEY_TEXT);
+      return;
+    }
+    showSheet(
+      {
+        title: '请选择规格或新增',
+        options: ['取消', '新增', ...offered.map((key) => String(key.name ?? ''))],
+        cancelButtonIndex: 0,
+      },
+      (index) => {
+        if (index === 1) setDialogOpen(true);
+        else if (index >= 2 && offered[index - 2]) setSelected(offered[index - 2]!);
+      },
+    );
+  };
+
+  const createKey = async () => {
+    const name = newKeyName.trim();
+    if (!name) {
+      showToast('请输入');
+      return;
+    }
+    setDialogOpen(false);
+    const user = globalState.state.currentUser;
+    try {
+      const answer = await commonApiPost(APIS.getAddProductAttrKeys, {
+        id: 0,
+        name,
+        type: 4,
+        categoryid: workingProduct().categoryid ?? categoryId,
+        enterpriseid: enterpriseId(),
+        storeid: storeId,
+        customerid: user?.userId ?? user?.id,
+        status: 1,
+      });
+      if (isCreated(answer)) {
+        await loadKeys();
+        showToast(SKU_TEXTS.added);
+      } else showToast('添加失败');
+    } catch {
+      // A request that did not complete shows nothing.
+    }
+  };
+
+  const confirm = () =>
+    void inFlight.run(async () => {
+      const checked = checkSkuInputs({ value, price, quantity, code }, selected);
+      if ('problem' in checked) {
+        if (checked.problem === '请选择规格' && !code) setCode('无');
+        showToast(checked.problem);
+        return;
+      }
+      setCode(checked.code);
+      const inputs = { value, price, quantity, code: checked.code };
+      const target = { categoryId: categoryId as Id, storeId, productId: params.productId };
+      const outcome =
+        isEdit && editedSku
+          ? await changeSku(target, editedSku, editedSpec?.id, selected, inputs)
+          : await addSku(target, selected, inputs);
+      if (outcome.kind !== 'saved' || closed.current) return;
+      closed.current = true;
+      showToast(isEdit ? SKU_TEXTS.changed : SKU_TEXTS.added);
+      patchWorkingProduct({ skus: withSavedSku(workingProduct().skus, outcome.sku, isEdit) });
+      navigation.goBack();
+    });
+
+  return (
+    <ScreenFrame
+      title={isEdit ? '修改规格' : '添加规格'}
+      onBack={() => navigation.goBack()}
+      scroll
+      footer={<Button title="确定" onPress={confirm} disabled={inFlight.busy} spacing="around" />}
+    >
+      <Pressable accessibilityRole="button" style={styles.row} onPress={openPicker}>
+        <Text style={styles.title}>规格</Text>
+        <Text style={styles.value}>{selected.name ? selected.name : ''}</Text>
+        {selected.name ? null : <Chevron />}
+      </Pressable>
+      <InputRow title="属性名称" placeholder="请输入,比如:具体的型号" value={value} onChange={setValue} />
+      <InputRow title="价格(元)" placeholder="税前价格" value={price} onChange={setPrice} numeric />
+      <InputRow title="库存" placeholder="请输入" value={quantity} onChange={setQuantity} numeric />
+      <Text style={styles.hint}>建议:避免经常修改,在不可能缺货的前提,输入较大值</Text>
+      <InputRow title="商家编码" placeholder="请输入" value={code} onChange={setCode} />
+      <TipConfirmModal
+        isOpen={dialogOpen}
+        title="创建商品规格"
+        modalOnClose={() => setDialogOpen(false)}
+        moddleViewHeight={pxToDp(120)}
+        moddleView={
+          <TextInput
+            style={styles.dialogInput}
+            multiline
+            placeholder="请输入, 如:颜色,尺寸,型号"
+            value={newKeyName}
+            onChangeText={setNewKeyName}
+          />
+        }
+        bottomButtons={[
+          { title: '取消', onPress: () => setDialogOpen(false) },
+          { title: '创建', onPress: () => void createKey() },
+        ]}
+      />
+    </ScreenFrame>
+  );
+});
+
+function InputRow({
+  title,
+  placeholder,
+  value,
+  onChange,
+  numeric,
+}: {
+  title: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <TextInput
+        accessibilityLabel={title}
+        style={styles.input}
+        placeholder={placeholder}
+        value={value}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        onChangeText={onChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: theme.tabItemHeight,
+    paddingHorizontal: theme.utilMargin,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  title: { width: pxToDp(170), fontSize: theme.font28, color: theme.textDark },
+  value: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
+  input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
+  hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
+  dialogInput: {
+    marginHorizontal: theme.utilMargin,
+    minHeight: pxToDp(100),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.bgGray,
+    padding: pxToDp(10),
+    fontSize: theme.font28,
+  },
+});
+
+/** The screen inside the host of its action sheets. */
+export default function NewPropertiesPage(props: StackScreenProps<'NewPropertiesPage'>) {
+  return (
+    <ActionSheetHost>
+      <NewPropertiesPageScreen {...props} />
+    </ActionSheetHost>
+  );
+}

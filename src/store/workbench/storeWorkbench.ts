@@ -1,0 +1,190 @@
+/**
+ * The store workbench as plain functions: whether the seller's store can be worked, the reads of
+ * its orders and of the monthly-settlement applications addressed to the enterprise, and the
+ * counters of the tiles.
+ */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import { APIS, asList, commonApiGetFilter } from '@/core/api';
+import type { Order } from '@/core/commonFunctions';
+import { CONFIG_TYPES } from '@/core/constants';
+import type { Customerenterpriserelation, Id, ServerRecord, Store } from '@/core/types';
+import { bucketOrders, isMonthlyPay, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/purchasing/lifecycle';
+
+import { lastStoreOf } from '../myStore';
+
+dayjs.extend(utc);
+
+/**
+ * 0: the certification tile only; 1: the owner's approved store; 2: a member, whatever the store's
+ * status. 3 until the first initialisation.
+ */
+export type StoreState = 0 | 1 | 2 | 3;
+
+/**
+ * The state of the selected membership's store (its last store, as everywhere). An enterprise
+ * without any store offers only its certification, to the owner and to a member alike: there is no
+ * store to work.
+ */
+export function storeStateOf(relation: Customerenterpriserelation | null | undefined): {
+  state: Exclude<StoreState, 3>;
+  store: Store | undefined;
+} {
+  const store = lastStoreOf(relation);
+  if (!store) return { state: 0, store };
+  if (Number(relation?.rolelevel) !== 0) return { state: 2, store };
+  return { state: Number(store.status) === 1 ? 1 : 0, store };
+}
+
+/** The read of the store's orders, with the relations the seller's lists show without reading again. */
+export function storeOrdersFilter(storeId: Id): Record<string, unknown> {
+  const active = { where: { status: 1 } };
+  return {
+    order: 'updatedtime DESC',
+    where: { storeid: storeId },
+    include: [
+      { relation: 'orderHasManySkus', scope: active },
+      'hasManyOrderAudits',
+      'hasManyExceptionOrderRecords',
+      { relation: 'belongsToBuyerEnterprise', scope: active },
+      {
+        relation: 'belongsToStore',
+        scope: {
+          where: { status: 1 },
+          include: {
+            relation: 'belongsToEnterprise',
+            scope: { fields: { introduction: false }, where: { status: 1 } },
+          },
+        },
+      },
+      { relation: 'hasManyLogistics', scope: active },
+    ],
+  };
+}
+
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * The current month of monthly settlement: "YYYY-MM-01 00:00:00" to "YYYY-MM-28 23:59:59" of the
+ * device's local month (the 28th, whatever the month's length).
+ */
+export function settlementMonth(now: Date = new Date()): { from: string; to: string } {
+  const month = dayjs(now).format('YYYY-MM-');
+  return { from: month + '01 00:00:00', to: month + '28 23:59:59' };
+}
+
+/** A monthly-settlement order whose last pay day (read in UTC) falls in the current settlement month. */
+export function dueThisMonth(order: Order, now: Date = new Date()): boolean {
+  const day = order.monthlastpayday;
+  if (day === undefined || day === null || day === '') return false;
+  const parsed = dayjs.utc(day as string);
+  if (!parsed.isValid()) return false;
+  const text = parsed.format(TIME_FORMAT);
+  const { from, to } = settlementMonth(now);
+  return text >= from && text <= to;
+}
+
+export interface StoreOrderCounters {
+  counts: number[];
+  orderArr: Order[][];
+  monthPaytypeCount: number;
+  currentMonthPaytypeCount: number;
+}
+
+export function emptyCounters(): StoreOrderCounters {
+  return {
+    counts: Array.from({ length: ORDER_BUCKET_COUNT }, () => 0),
+    orderArr: Array.from({ length: ORDER_BUCKET_COUNT }, () => []),
+    monthPaytypeCount: 0,
+    currentMonthPaytypeCount: 0,
+  };
+}
+
+const hasId = (order: Order) => order.id !== undefined && order.id !== null && order.id !== '';
+
+/**
+ * The store's orders by bucket, and the monthly-settlement counters. Only orders with an id and at
+ * least one (active) SKU line count anywhere; an absent answer counts as no orders.
+ */
+export function sortStoreOrders(answer: unknown, now: Date = new Date()): StoreOrderCounters {
+  const orders = asList<Order>(answer).filter(
+    (order) => hasId(order) && Array.isArray(order.orderHasManySkus) && order.orderHasManySkus.length > 0,
+  );
+  const { orderArr, counts } = bucketOrders(orders, [], undefined);
+  const monthly = orders.filter((order) => isMonthlyPay(order.paytype));
+  return {
+    counts,
+    orderArr,
+    monthPaytypeCount: monthly.length,
+    currentMonthPaytypeCount: monthly.filter((order) => dueThisMonth(order, now)).length,
+  };
+}
+
+/** Reads the store's orders; fails on a failed read or an answer that is not a list. */
+export async function loadStoreOrders(storeId: Id): Promise<Order[]> {
+  const answer = await commonApiGetFilter(APIS.getAddOrders, storeOrdersFilter(storeId));
+  if (!Array.isArray(answer)) throw answer ?? new Error('orders answer is not a list');
+  return answer as Order[];
+}
+
+/** The tiles of the order rows: the bucket each counts and opens. */
+export const STORE_ORDER_TILES = [
+  { id: ORDER_BUCKET.PAYMENT, title: '待付款' },
+  { id: ORDER_BUCKET.SHIPMENT, title: '待发货' },
+  { id: ORDER_BUCKET.RECEIPT, title: '待收货' },
+  { id: ORDER_BUCKET.INVOICE, title: '开发票' },
+] as const;
+
+export const AFTER_SALE_TILES = [
+  { id: ORDER_BUCKET.RETURNS, title: '退换货订单' },
+  { id: ORDER_BUCKET.DISPUTES, title: '纠纷订单' },
+] as const;
+
+export const MONTH_ORDER_TILES = [
+  { id: 'monthOrder', title: '所有订单' },
+  { id: 'currentMonthOrder', title: '当月结算' },
+  { id: 'monthApplication', title: '月结申请' },
+] as const;
+
+/** The count a bucket tile shows: returns and exchanges (6 and 7) together on the returns tile. */
+export function tileCount(counts: readonly number[], bucket: number): number {
+  if (bucket === ORDER_BUCKET.RETURNS)
+    return (counts[ORDER_BUCKET.RETURNS] ?? 0) + (counts[ORDER_BUCKET.EXCHANGES] ?? 0);
+  return counts[bucket] ?? 0;
+}
+
+/** Monthly-settlement applications addressed to the enterprise (status 2 waits for a decision). */
+export interface MonthApplications {
+  list: ServerRecord[];
+  waiting: number;
+}
+
+export function monthApplicationsFilter(enterpriseId: Id | undefined): Record<string, unknown> {
+  return {
+    order: 'updatedtime DESC',
+    where: {
+      status: { gt: 0 },
+      configtype: CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL,
+      toenterpriseid: enterpriseId,
+    },
+    include: [
+      { relation: 'fromenterprise', scope: { where: { status: 1 } } },
+      { relation: 'configinfo', scope: { where: { status: 1 } } },
+    ],
+  };
+}
+
+/** The applications that came with their applicant enterprise, in the answer's order. */
+export function keepApplications(answer: unknown): MonthApplications {
+  const list = asList<ServerRecord>(answer).filter(
+    (record) => typeof record.fromenterprise === 'object' && record.fromenterprise !== null,
+  );
+  return { list, waiting: list.filter((record) => Number(record.status) === 2).length };
+}
+
+export async function loadMonthApplications(enterpriseId: Id | undefined): Promise<MonthApplications> {
+  const answer = await commonApiGetFilter(APIS.getConfigEnterprise, monthApplicationsFilter(enterpriseId));
+  if (answer !== undefined && answer !== null && !Array.isArray(answer)) throw answer;
+  return keepApplications(answer);
+}
