@@ -123,7 +123,7 @@ journey('a placed order travels through the stage lists; the buyer confirms rece
   await text(page, '审批中').first().click();
   await text(page, '审批订单').waitFor();
   await cards(page).first().getByText('审批中(0/2)', { exact: true }).waitFor();
-  await cards(page).filter({ hasText: '审批中(1/2)' }).waitFor();
+  await cards(page).filter({ hasText: '审批中(1/2)' }).first().waitFor();
   await cards(page).filter({ hasText: '审批未通过' }).waitFor();
   await app.screenshot('orders-approval-list');
 

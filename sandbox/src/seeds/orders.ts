@@ -38,6 +38,8 @@ const WRENCH_12 = { skuid: 2, productid: 71, productname: '精工 双头呆扳�
 const DRILL = { skuid: 3, productid: 72, productname: '精工 锂电冲击钻 20V', skuprice: 399, spec: '单电版' };
 const BOLT = { skuid: 7, productid: 74, productname: '不锈钢外六角螺栓 M8', skuprice: 36, spec: 'M8×20' };
 const BEARING = { skuid: 9, productid: 75, productname: '深沟球轴承 6205-2RS', skuprice: 18.5, spec: '单个' };
+const MOTOR = { skuid: 5, productid: 73, productname: '三相异步电动机 YE3-1.5kW', skuprice: 1280, spec: '2极' };
+const CALIPER = { skuid: 11, productid: 76, productname: '数显游标卡尺 0-150mm', skuprice: 168, spec: '0-150mm' };
 
 const line = (sku: Omit<LineSpec, 'skuquantity' | 'producttax'>, skuquantity: number, producttax = 16): LineSpec => ({
   ...sku,
@@ -72,12 +74,12 @@ const ORDERS: OrderSpec[] = [
   { id: 17004, status: 12, lines: [line(BOLT, 10)], comment: '支付被拒的螺栓', daysAgo: 4 },
   { id: 17005, status: 21, lines: [line(WRENCH_8, 2)], comment: '已付款的扳手', daysAgo: 5, paid: 'offline' },
   { id: 17006, status: 22, lines: [line(DRILL, 2)], comment: '商家已确认的冲击钻', daysAgo: 6, paid: 'offline' },
-  { id: 17007, status: 31, lines: [line(BEARING, 40)], comment: '已发货的轴承', daysAgo: 7, paid: 'offline' },
+  { id: 17007, status: 31, lines: [line(MOTOR, 1)], comment: '已发货的电动机', daysAgo: 7, paid: 'offline' },
   { id: 17008, status: 32, lines: [line(BOLT, 30)], comment: '延期收货的螺栓', daysAgo: 8, paid: 'offline' },
   { id: 17009, status: 41, lines: [line(WRENCH_12, 1)], comment: '已收货的扳手', daysAgo: 9, paid: 'offline' },
   { id: 17010, status: 43, lines: [line(DRILL, 1)], comment: '已开电子发票的冲击钻', daysAgo: 10, paid: 'offline' },
   { id: 17011, status: 51, lines: [line(BEARING, 10)], comment: '待评价的轴承', daysAgo: 11, paid: 'offline' },
-  { id: 17012, status: 81, lines: [line(BOLT, 20)], comment: '投诉中的螺栓', daysAgo: 12, paid: 'offline' },
+  { id: 17012, status: 81, lines: [line(CALIPER, 2)], comment: '投诉中的卡尺', daysAgo: 12, paid: 'offline' },
   { id: 17013, status: 92, lines: [line(WRENCH_8, 1)], comment: '已取消的扳手', daysAgo: 13 },
   { id: 17014, status: 31, lines: [line(DRILL, 3)], comment: '月结的冲击钻', daysAgo: 14, paid: 'monthly' },
   {
