@@ -13,6 +13,7 @@ import { generateOrders, staffSetOrder } from './orderStaff.ts';
 import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
+import { replaceStartupAds } from './startupAds.ts';
 
 export interface AdminDeps {
   reset(): void;
@@ -44,6 +45,13 @@ function updateSettings(settings: Settings, body: Row): void {
   if (body.autoApprove !== undefined) settings.autoApprove = body.autoApprove === true;
 }
 
+/** `{down: true}` takes the chat server down (connections dropped and refused), `{down: false}` back up. */
+function chatOutage(ctx: Sandbox, body: Row): { down: boolean } {
+  const down = body.down === true;
+  ctx.chat?.setDown(down);
+  return { down };
+}
+
 async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, url: URL): Promise<unknown> {
   const method = req.method ?? 'GET';
   const parts = pathSegments(url.pathname.slice('/admin/'.length));
@@ -62,6 +70,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   if (is('POST', 'reset')) {
     clearFailingUpdates(ctx);
     deps.reset();
+    ctx.chat?.setDown(false);
     return { ok: true };
   }
   if (is('GET', 'settings')) return ctx.settings;
@@ -126,8 +135,10 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     if (!card) throw badRequest('gid and orderid must name a chat room and an order');
     return card;
   }
+  if (is('POST', 'chat', 'down')) return chatOutage(ctx, body);
   if (is('GET', 'logs')) return ctx.logEvents;
   if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
+  if (is('POST', 'startupads')) return replaceStartupAds(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { FileStore } from './objectstore.ts';
 import { QueryEngine, type Row } from './query.ts';
 import { loadSeed, loadSeedPictures } from './seed.ts';
+import { resetStartupAds } from './startupAds.ts';
 import { Store } from './store.ts';
 
 export interface Settings {
@@ -46,6 +47,8 @@ export interface ChatHooks {
   membersAdded(members: Row[]): void;
   /** The platform's order card of an order, stored in the room and delivered; undefined without the room or order. */
   orderCard(gid: unknown, orderId: unknown, tips: string): Row | undefined;
+  /** While down the chat server drops every connection and refuses new ones. */
+  setDown(down: boolean): void;
 }
 
 /** scrypt on the thread pool: hashing never holds up the other listeners. */
@@ -106,6 +109,7 @@ export class Sandbox {
     this.sms.clear();
     this.uploadTokens.clear();
     this.logEvents = [];
+    resetStartupAds(this);
     this.open(true);
   }
 

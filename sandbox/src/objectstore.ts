@@ -12,6 +12,7 @@ import { deflateSync } from 'node:zlib';
 import type { Sandbox } from './context.ts';
 import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
 import type { SeedPicture } from './seed.ts';
+import { chatSeedFiles } from './seeds/chat.ts';
 import { writeDurably } from './store.ts';
 
 const TYPES: Record<string, string> = {
@@ -133,6 +134,7 @@ export class FileStore {
       const data = makePng(p.width ?? 120, p.height ?? 120, p.color);
       this.seeded.set(p.key, { data, type: 'image/png', hash: hashOf(data) });
     }
+    for (const f of chatSeedFiles()) this.seeded.set(f.key, { data: f.data, type: contentTypeOf(f.key), hash: hashOf(f.data) });
   }
 
   private get indexFile(): string | undefined {

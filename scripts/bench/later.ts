@@ -10,6 +10,7 @@
  *    the time per totals recompute after one quantity change, for carts of growing size;
  *  - the buyer's order list opened with 1,000 orders against 20 (budget 1.5x), and one stage switch.
  */
+import { chatRoomHeapCycles, chatRoomScreen } from './chat';
 import type { BenchContext, LaterMeasurement } from './context';
 import { heapCycles } from './heapCycles';
 import { cartScreen, dispatchBurst, loginChain } from './jestBench';
@@ -17,7 +18,15 @@ import { orderLists } from './orders';
 
 export type { ServedApp } from './context';
 
-export const LATER_MEASUREMENTS: LaterMeasurement[] = [heapCycles, loginChain, dispatchBurst, cartScreen, orderLists];
+export const LATER_MEASUREMENTS: LaterMeasurement[] = [
+  heapCycles,
+  loginChain,
+  dispatchBurst,
+  cartScreen,
+  chatRoomScreen,
+  chatRoomHeapCycles,
+  orderLists,
+];
 
 export async function runLaterMeasurements(ctx: BenchContext): Promise<void> {
   if (LATER_MEASUREMENTS.length === 0) {

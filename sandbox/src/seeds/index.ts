@@ -7,6 +7,7 @@
  */
 import type { Row } from '../query.ts';
 import { buildAftersale } from './aftersale.ts';
+import { buildChatSeed } from './chat.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 import { buildOrders } from './orders.ts';
 
@@ -22,5 +23,6 @@ export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
   buildAftersale,
+  buildChatSeed,
   buildOrders,
 ];
