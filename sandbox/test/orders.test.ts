@@ -111,7 +111,7 @@ describe('seeded orders', () => {
     const due = new Date(order.monthlastpayday);
     const now = new Date();
     assert.deepEqual([due.getUTCFullYear(), due.getUTCMonth()], [now.getUTCFullYear(), now.getUTCMonth()]);
-    assert.equal(JSON.parse(order.paydes).paystatus, 1);
+    assert.equal(JSON.parse(order.paydes).paystatus, 3);
   });
 
   test('one product is ordered in two SKU lines taxed at 13 % and 16 %, and the amount taxes each at its rate', async () => {

@@ -3,7 +3,8 @@
  * at each reset with times a few days before today: in approval with one of its two audits, sent
  * back, awaiting payment, payment refused, paid, confirmed by the seller, shipped (with its
  * shipment), receipt delayed, received, electronic invoice, awaiting rating, complained and
- * cancelled; a monthly-settlement order whose last payment day falls in this month; and an order
+ * cancelled; a monthly-settlement order at the second store whose last payment day falls in this
+ * month, already settled; and an order
  * of one product in two SKU lines taxed at 13 % and 16 %. Ids 17001 onwards.
  */
 import type { Row } from '../query.ts';
@@ -11,6 +12,8 @@ import type { SeedBuilder } from './index.ts';
 
 const BUYER = { buyerid: 4, buyerenterpriseid: 2 } as const;
 const SELLER = { sellerenterpriseid: 1, storeid: 1, storename: '精工五金旗舰店' } as const;
+/** The second store: the monthly-settlement order stays off the first store's settlement list. */
+const SECOND_SELLER = { sellerenterpriseid: 3, storeid: 2, storename: '联创工业品专营店' } as const;
 const DELIVERY = {
   note: '',
   invoice: '苏州恒达机械制造有限公司',
@@ -21,7 +24,8 @@ const DELIVERY = {
   electronicinvoicestatus: 1,
 };
 const OFFLINE_PAYDES = JSON.stringify({ paystatus: 0, paystatusdes: '', paytype: '线下全款支付' });
-const MONTHLY_PAYDES = JSON.stringify({ paystatus: 1, paystatusdes: '买家未支付', paytype: '月结支付' });
+// Settled already (confirmed by the seller), so that it offers no settlement action of its own.
+const MONTHLY_PAYDES = JSON.stringify({ paystatus: 3, paystatusdes: '卖家已确认月结', paytype: '月结' });
 
 interface LineSpec {
   skuid: number;
@@ -39,6 +43,7 @@ const DRILL = { skuid: 3, productid: 72, productname: '精工 锂电冲击钻 20
 const BOLT = { skuid: 7, productid: 74, productname: '不锈钢外六角螺栓 M8', skuprice: 36, spec: 'M8×20' };
 const BEARING = { skuid: 9, productid: 75, productname: '深沟球轴承 6205-2RS', skuprice: 18.5, spec: '单个' };
 const MOTOR = { skuid: 5, productid: 73, productname: '三相异步电动机 YE3-1.5kW', skuprice: 1280, spec: '2极' };
+const OIL = { skuid: 15, productid: 78, productname: '联创 工业润滑油 1L', skuprice: 10.5, spec: '1L装' };
 const CALIPER = { skuid: 11, productid: 76, productname: '数显游标卡尺 0-150mm', skuprice: 168, spec: '0-150mm' };
 
 const line = (sku: Omit<LineSpec, 'skuquantity' | 'producttax'>, skuquantity: number, producttax = 16): LineSpec => ({
@@ -55,6 +60,7 @@ interface OrderSpec {
   /** Days before today of its creation; its last change is one hour later. */
   daysAgo: number;
   paid?: 'offline' | 'monthly';
+  atSecondStore?: boolean;
 }
 
 /** The stored amount with tax: each line's untaxed cents taxed at its own rate, half a cent up. */
@@ -81,7 +87,7 @@ const ORDERS: OrderSpec[] = [
   { id: 17011, status: 51, lines: [line(BEARING, 10)], comment: '待评价的轴承', daysAgo: 11, paid: 'offline' },
   { id: 17012, status: 81, lines: [line(CALIPER, 2)], comment: '投诉中的卡尺', daysAgo: 12, paid: 'offline' },
   { id: 17013, status: 92, lines: [line(WRENCH_8, 1)], comment: '已取消的扳手', daysAgo: 13 },
-  { id: 17014, status: 31, lines: [line(DRILL, 3)], comment: '月结的冲击钻', daysAgo: 14, paid: 'monthly' },
+  { id: 17014, status: 31, lines: [line(OIL, 20, 13)], comment: '月结的润滑油', daysAgo: 14, paid: 'monthly', atSecondStore: true },
   {
     id: 17015,
     status: 41,
@@ -119,7 +125,7 @@ export const buildOrders: SeedBuilder = ({ today, filesBase }) => {
       id: spec.id,
       ordercode: String(created.getTime()),
       ...BUYER,
-      ...SELLER,
+      ...(spec.atSecondStore ? SECOND_SELLER : SELLER),
       ...DELIVERY,
       totalmoney: money,
       actualmoney: money,
@@ -135,6 +141,7 @@ export const buildOrders: SeedBuilder = ({ today, filesBase }) => {
         payday: '15',
         paymonthperiod: '1',
         monthlastpayday: thisMonthsPayday(today),
+        payresult: 1,
       });
     }
     orders.push(order);
