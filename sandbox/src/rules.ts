@@ -16,7 +16,7 @@ import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement }
 import { refusedOrderMove } from './orderRules.ts';
 import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
-import { consignmentOfSeller, invoiceOfSeller, recordOfSeller, sellerMoves } from './sellerOrderRules.ts';
+import { consignmentOfSeller, invoiceOfSeller, recordOfSeller } from './sellerOrderRules.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
@@ -430,7 +430,6 @@ const RULES: Record<string, CollectionRule> = {
     changes: (ctx, user, row, changes) => {
       const fixed = changedFields(row, changes).filter((f) => FIXED_ORDER_FIELDS.includes(f));
       if (fixed.length > 0) throw forbidden(`${fixed.join(', ')} of a placed order cannot change`);
-      sellerMoves(ctx, user, row, changes);
     },
     leavesOut: refusedOrderMove,
   },
