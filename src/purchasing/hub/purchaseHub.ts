@@ -3,8 +3,6 @@
  * the monthly-settlement orders and those whose last payment day falls in the current month, and
  * the enterprise's own monthly-settlement applications still waiting for the seller.
  */
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
 import { APIS, asList, commonApiGetFilter } from '@/core/api';
 import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
@@ -20,9 +18,7 @@ import {
   ORDER_BUCKET_COUNT,
 } from '../lifecycle';
 
-dayjs.extend(utc);
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 export interface HubFigures {
   counts: number[];
