@@ -18,8 +18,6 @@ import {
   ORDER_BUCKET_COUNT,
 } from '../lifecycle';
 
-
-
 export interface HubFigures {
   counts: number[];
   orderArr: Order[][];
