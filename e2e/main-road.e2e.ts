@@ -17,12 +17,12 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';
+import { openOnNewPhone } from './support/phones';
 import { DEMO_PASSWORD, restSession } from './support/rest';
 import {
   backToTabs,
   enterClient,
   openLogin,
-  openOnNewPhone,
   openRoute,
   seeToast,
   signIn,

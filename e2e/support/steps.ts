@@ -6,9 +6,8 @@
  * Scripts for the page go in as text or as plain functions without helpers of the runner's
  * compiler (tsx adds `__name` to named inner functions, which the page does not have).
  */
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { APP_NAME, PHONE, type AppContext } from './app';
 import { DEMO_PASSWORD } from './rest';
 
 /** The visible one of the elements (screens closed or covered stay in the page on web). */
@@ -122,20 +121,6 @@ export async function recordToasts(page: Page): Promise<void> {
 /** Waits until a toast with the text has been shown (after `recordToasts`). */
 export async function seeToast(page: Page, text: string): Promise<void> {
   await page.waitForFunction((wanted) => window.shownToastTexts?.includes(wanted) ?? false, text);
-}
-
-/**
- * Another person's phone: a browser context of its own on the same client and sandbox, with the
- * client open on its first start. Its page errors join the journey's; close the context at the end.
- */
-export async function openOnNewPhone(app: AppContext): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await app.browser.newContext(PHONE);
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  page.on('pageerror', (error) => app.pageErrors.push(error.message));
-  await page.goto(app.appUrl + '/');
-  await page.waitForFunction((name) => document.documentElement.dataset.app === name, APP_NAME);
-  return { page, context };
 }
 
 /**
