@@ -1,9 +1,8 @@
 /**
- * The seller's side of an order: shipping it (31), invoicing it (42 by paper, 43 electronically)
- * and appealing a handled complaint (83) are moves of the members of the order's seller
- * enterprise (the platform's staff may set any code); the shipment, the paper invoice's shipment
- * and the electronic invoice are recorded only by them, for an order at the stage the record
- * belongs to. The buyer's one move to 31, the withdrawal of a complaint (from 81), stays the buyer's.
+ * The seller's records of an order: the shipment, the paper invoice's shipment and the electronic
+ * invoice are recorded only by members of the order's seller enterprise, for an order at the stage
+ * the record belongs to. (Who moves an order to which code is the transition table of
+ * `orderRules.ts`.)
  */
 import type { Sandbox } from './context.ts';
 import { forbidden } from './http.ts';
@@ -11,23 +10,7 @@ import { looseEqual, type Row } from './query.ts';
 import { isMember } from './workflow.ts';
 
 const isSeller = (ctx: Sandbox, user: Row, order: Row) => isMember(ctx, user.id, order.sellerenterpriseid);
-const isBuyer = (ctx: Sandbox, user: Row, order: Row) => isMember(ctx, user.id, order.buyerenterpriseid);
 const standsIn = (order: Row, codes: readonly number[]) => codes.some((code) => looseEqual(order.status, code));
-
-/** The codes the seller moves an order to. */
-const SELLER_MOVES: readonly number[] = [31, 42, 43, 83];
-
-/** A change of an order's code to 31, 42, 43 or 83 is the seller's (31 from 81 the buyer's). */
-export function sellerMoves(ctx: Sandbox, user: Row, row: Row, changes: Row): void {
-  if (changes.status === undefined || looseEqual(changes.status, row.status)) return;
-  const to = Number(changes.status);
-  if (to === 31 && standsIn(row, [81])) {
-    if (!isBuyer(ctx, user, row)) throw forbidden(`Only the buyer withdraws the complaint of order ${String(row.id)}`);
-    return;
-  }
-  if (!SELLER_MOVES.includes(to)) return;
-  if (!isSeller(ctx, user, row)) throw forbidden(`Only the seller moves order ${String(row.id)} to ${to}`);
-}
 
 function orderOf(ctx: Sandbox, rec: Row): Row {
   const order = ctx.store.byId('orders', rec.orderid);

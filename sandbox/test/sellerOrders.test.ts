@@ -94,7 +94,9 @@ describe('the seller\'s moves of an order', () => {
     test(`${allowed ? 'allowed' : 'refused'}: ${name} (${from} to ${to})`, async () => {
       orderIn(from);
       const res = await move(who, to);
-      assert.equal(res.status, allowed ? 200 : 403, JSON.stringify(res.body));
+      // A move by the wrong side changes nothing and answers count 0, as every refused status write does.
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      assert.equal(res.body.count, allowed ? 1 : 0, JSON.stringify(res.body));
       assert.equal(api.sandbox.context.store.byId('orders', ORDER_ID)?.status, allowed ? to : from);
     });
   }

@@ -10,6 +10,7 @@ import { buildAftersale } from './aftersale.ts';
 import { buildChatSeed } from './chat.ts';
 import { buildFinance } from './finance.ts';
 import { buildOrderDetails } from './orderDetails.ts';
+import { buildOrders } from './orders.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
@@ -25,4 +26,5 @@ export const BUILDERS: SeedBuilder[] = [
   buildAftersale,
   buildFinance,
   buildChatSeed,
+  buildOrders,
 ];

@@ -19,7 +19,7 @@ import {
   sellerLogo,
   statusRow,
   storedMoneyText,
-  summariseProducts,
+  productsOf,
   type OrderAction,
   type OrderStatusTable,
   type ProductSummary,
@@ -68,7 +68,7 @@ function Card<Id extends string>({
   head = 'store',
   actionWidth,
 }: OrderCardProps<Id>) {
-  const products = useMemo(() => summariseProducts(order), [order]);
+  const products = useMemo(() => productsOf(order), [order]);
   const actions = statusRow(table, order.status).actions;
   const heading = head === 'buyer' ? buyerHeading(order) : { logo: sellerLogo(order), name: order.storename };
   return (

@@ -105,6 +105,7 @@ describe('purchase management hub', () => {
     ['审批中', 'OrderListsPage', { selectedStatus: 0 }],
     ['采购记录', 'OrderFinishedPage', { selectedStatus: 9 }],
     ['我的收藏', 'CollectsPage', {}],
+    ['月结申请', 'MonthOrderApplicationsPage', { isMyApplication: true }],
   ])('the row "%s" opens %s', async (label, routeName, params) => {
     const navigation = await open();
     fireEvent.press(screen.getByText(label));

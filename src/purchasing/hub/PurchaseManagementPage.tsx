@@ -143,7 +143,7 @@ export default function PurchaseManagementPage({ navigation }: StackScreenProps<
           label="月结申请"
           count={monthPaymentCount}
           shape="wide"
-          onPress={() => navigation.navigate('MonthOrderApplicationsPage', {})}
+          onPress={() => navigation.navigate('MonthOrderApplicationsPage', { isMyApplication: true })}
         />
       </View>
 
