@@ -24,6 +24,9 @@ jest.mock('@/platform/pinyin', () => require('@/platform/pinyin/memory'));
 jest.mock('@/platform/dialler', () => require('@/platform/dialler/memory'));
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/memory'));
+jest.mock('@/platform/documentPicker', () => require('@/platform/documentPicker/memory'));
+jest.mock('@/platform/documentViewer', () => require('@/platform/documentViewer/memory'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/memory'));
 // Fonts are not drawn in tests.
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],

@@ -43,6 +43,13 @@ function updateSettings(settings: Settings, body: Row): void {
   if (body.autoApprove !== undefined) settings.autoApprove = body.autoApprove === true;
 }
 
+/** `{down: true}` takes the chat server down (connections dropped and refused), `{down: false}` back up. */
+function chatOutage(ctx: Sandbox, body: Row): { down: boolean } {
+  const down = body.down === true;
+  ctx.chat?.setDown(down);
+  return { down };
+}
+
 async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, url: URL): Promise<unknown> {
   const method = req.method ?? 'GET';
   const parts = pathSegments(url.pathname.slice('/admin/'.length));
@@ -61,6 +68,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   if (is('POST', 'reset')) {
     clearFailingUpdates(ctx);
     deps.reset();
+    ctx.chat?.setDown(false);
     return { ok: true };
   }
   if (is('GET', 'settings')) return ctx.settings;
@@ -128,6 +136,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     if (!card) throw badRequest('gid and orderid must name a chat room and an order');
     return card;
   }
+  if (is('POST', 'chat', 'down')) return chatOutage(ctx, body);
   if (is('GET', 'logs')) return ctx.logEvents;
   if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);

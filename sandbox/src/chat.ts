@@ -86,10 +86,24 @@ function refusedAsTooDeep(socket: Socket, event: string, payload: unknown): bool
   return true;
 }
 
+/**
+ * A stored batch goes to the room's members as "GroupChat", and also under the event named by the
+ * room's id, which a page of one room listens to.
+ */
+function deliver(io: Server, gid: string, list: Row[]): void {
+  io.to(gid).emit('GroupChat', list);
+  io.to(gid).emit(gid, list);
+}
+
 export function startChat(ctx: Sandbox, server: http.Server): Server {
   const io = new Server(server, { allowEIO3: true, cors: { origin: '*' }, serveClient: false });
+  let down = false;
 
   io.use((socket, next) => {
+    if (down) {
+      next(new Error('chat server down'));
+      return;
+    }
     const { token, access_token: accessToken } = socket.handshake.query;
     const session = ctx.session(typeof accessToken === 'string' ? accessToken : undefined);
     if (!session || typeof token !== 'string' || !looseEqual(session.userId, token)) {
@@ -126,7 +140,7 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
       }
       // Delivered only once stored for good: a message someone has seen survives a crash.
       if (byRoom.size > 0) ctx.store.commit();
-      for (const [gid, list] of byRoom) io.to(gid).emit('GroupChat', list);
+      for (const [gid, list] of byRoom) deliver(io, gid, list);
     });
 
     socket.on('joinGroup', (payload: unknown) => {
@@ -172,8 +186,12 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
         updatetime: now,
       });
       ctx.store.commit();
-      io.to(String(room.id)).emit('GroupChat', [stored]);
+      deliver(io, String(room.id), [stored]);
       return stored;
+    },
+    setDown(flag) {
+      down = flag;
+      if (down) io.disconnectSockets(true);
     },
   };
   return io;

@@ -46,6 +46,8 @@ export interface ChatHooks {
   membersAdded(members: Row[]): void;
   /** The platform's order card of an order, stored in the room and delivered; undefined without the room or order. */
   orderCard(gid: unknown, orderId: unknown, tips: string): Row | undefined;
+  /** While down the chat server drops every connection and refuses new ones. */
+  setDown(down: boolean): void;
 }
 
 /** scrypt on the thread pool: hashing never holds up the other listeners. */

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import type { Sandbox } from './context.ts';
+import { chatSeedFiles } from './seeds/chat.ts';
 import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
 import type { SeedPicture } from './seed.ts';
 import { writeDurably } from './store.ts';
@@ -133,6 +134,7 @@ export class FileStore {
       const data = makePng(p.width ?? 120, p.height ?? 120, p.color);
       this.seeded.set(p.key, { data, type: 'image/png', hash: hashOf(data) });
     }
+    for (const f of chatSeedFiles()) this.seeded.set(f.key, { data: f.data, type: contentTypeOf(f.key), hash: hashOf(f.data) });
   }
 
   private get indexFile(): string | undefined {

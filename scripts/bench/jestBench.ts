@@ -9,7 +9,7 @@ import type { LaterMeasurement } from './context';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-function jestBench(name: string, file: string, marker: string): LaterMeasurement {
+export function jestBench(name: string, file: string, marker: string): LaterMeasurement {
   return {
     name,
     run(ctx) {

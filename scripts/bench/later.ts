@@ -9,13 +9,21 @@
  *  - the cart screen opened with 500 rows over 20 stores against 10 rows over 2 (budget 1.5x), and
  *    the time per totals recompute after one quantity change, for carts of growing size.
  */
+import { chatRoomHeapCycles, chatRoomScreen } from './chat';
 import type { BenchContext, LaterMeasurement } from './context';
 import { heapCycles } from './heapCycles';
 import { cartScreen, dispatchBurst, loginChain } from './jestBench';
 
 export type { ServedApp } from './context';
 
-export const LATER_MEASUREMENTS: LaterMeasurement[] = [heapCycles, loginChain, dispatchBurst, cartScreen];
+export const LATER_MEASUREMENTS: LaterMeasurement[] = [
+  heapCycles,
+  loginChain,
+  dispatchBurst,
+  cartScreen,
+  chatRoomScreen,
+  chatRoomHeapCycles,
+];
 
 export async function runLaterMeasurements(ctx: BenchContext): Promise<void> {
   if (LATER_MEASUREMENTS.length === 0) {

@@ -129,6 +129,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   StoreProductListPage: () => import('@/store/products/StoreProductListPage'),
   OrderListsPage: () => import('@/purchasing/orders/OrderListsPage'),
   PurchaseManagementPage: () => import('@/purchasing/hub/PurchaseManagementPage'),
+  ChatRoomPage: () => import('@/messaging/room/ChatRoomPage'),
+  ChatFilesPage: () => import('@/messaging/files/ChatFilesPage'),
+  ChatPage: () => import('@/messaging/earlier/ChatPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

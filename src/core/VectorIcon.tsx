@@ -30,6 +30,7 @@ export const RENAMED_GLYPHS: Readonly<Partial<Record<VectorIconFamily, Readonly<
   },
   MaterialCommunityIcons: {
     'file-pdf': 'file-pdf-box',
+    'file-excel-o': 'file-excel',
   },
 };
 

@@ -8,6 +8,7 @@
 import type { Row } from '../query.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 import { buildAftersale } from './aftersale.ts';
+import { buildChatSeed } from './chat.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
@@ -21,4 +22,5 @@ export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
   buildAftersale,
+  buildChatSeed,
 ];

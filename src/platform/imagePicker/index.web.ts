@@ -75,7 +75,8 @@ async function onePicture(camera: boolean): Promise<PickImageAnswer> {
  * chosen file comes back and the caller holds its own limit.
  */
 export const imagePicker: ImagePickerService = {
-  pickImage: () => onePicture(false),
+  // A phone's browser offers its camera for this input.
+  pickImage: ({ source }) => onePicture(source === 'camera'),
   takePhoto: () => onePicture(true),
   async pickImages(): Promise<PickImagesAnswer> {
     try {

@@ -1,0 +1,91 @@
+/** The pictures and files sent in one chat room, the 50 newest, each opening in the document viewer. */
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APIS, commonApiGetFilter } from '@/core/api';
+import { listRefresh , ScreenFrame } from '@/core/components';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { userStore } from '@/core/stores';
+import { theme } from '@/core/theme';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { chatFilesFilter, openedFile, prepareChatFiles, type ChatFileEntry } from './chatFiles';
+import { openChatFile } from '../views/openChatFile';
+
+function FileRow({ entry }: { entry: ChatFileEntry }) {
+  return (
+    <Pressable testID="chat-file-row" style={styles.row} onPress={() => void openChatFile(openedFile(entry))}>
+      {entry.type === 'image' ? (
+        <Image source={{ uri: entry.content || DEFAULT_LOCAL_IAMGE }} style={styles.thumb} />
+      ) : (
+        <View style={styles.iconBox}>
+          <VectorIcon
+            family="MaterialCommunityIcons"
+            name={entry.showIcon ?? 'file-document'}
+            size={pxToDp(90)}
+            color={theme.themeColor}
+          />
+        </View>
+      )}
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {entry.filename || entry.content}
+        </Text>
+        <Text style={styles.meta}>{(entry.showTime ?? '') + ' / ' + (entry.senderunickname ?? '')}</Text>
+      </View>
+      <VectorIcon family="Ionicons" name="chevron-down" size={16} color={theme.textLightGray} />
+    </Pressable>
+  );
+}
+
+function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>) {
+  const gid = String(route.params.gid);
+  const [messages, setMessages] = useState<ChatFileEntry[]>([]);
+  const mounted = useMountedRef();
+
+  const load = async () => {
+    userStore.setSpinnerVisible(true);
+    try {
+      const answer = await commonApiGetFilter(APIS.msgtimelines, chatFilesFilter(gid));
+      if (mounted.current && Array.isArray(answer) && answer.length > 0) setMessages(prepareChatFiles(answer));
+    } catch (error) {
+      console.log('chat files error', error);
+    } finally {
+      userStore.setSpinnerVisible(false);
+    }
+  };
+  useAfterOpening(() => void load());
+
+  return (
+    <ScreenFrame title="文件" onBack={() => navigation.goBack()} loading={userStore.spinnerVisible}>
+      <FlatList
+        data={messages}
+        keyExtractor={(entry, at) => String(entry.id ?? at)}
+        renderItem={({ item }) => <FileRow entry={item} />}
+        {...listRefresh(() => void load())}
+      />
+    </ScreenFrame>
+  );
+}
+
+export default observer(ChatFilesPage);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    backgroundColor: 'white',
+  },
+  thumb: { width: 56, height: 56 },
+  iconBox: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 15, color: '#333' },
+  meta: { fontSize: 12, color: '#999', marginTop: 4 },
+});
