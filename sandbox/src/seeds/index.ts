@@ -6,9 +6,9 @@
  * Add a builder with one line in `BUILDERS`.
  */
 import type { Row } from '../query.ts';
-import { buildOrderDetails } from './orderDetails.ts';
 import { buildAftersale } from './aftersale.ts';
 import { buildChatSeed } from './chat.ts';
+import { buildOrderDetails } from './orderDetails.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
