@@ -132,6 +132,13 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ChatRoomPage: () => import('@/messaging/room/ChatRoomPage'),
   ChatFilesPage: () => import('@/messaging/files/ChatFilesPage'),
   ChatPage: () => import('@/messaging/earlier/ChatPage'),
+  MessagesTab: () => import('@/messaging/lists/MessagesTab'),
+  HardwareChatListsPage: () => import('@/messaging/lists/HardwareChatListsPage'),
+  MessagesPage: () => import('@/messaging/notices/MessagesPage'),
+  nsorderPage: () => import('@/messaging/notices/nsorderPage'),
+  dsorderPage: () => import('@/messaging/notices/dsorderPage'),
+  hrManagePage: () => import('@/messaging/notices/hrManagePage'),
+  myhrManagePage: () => import('@/messaging/notices/myhrManagePage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */
