@@ -42,7 +42,6 @@ export type AttachmentOutcome =
  * control characters.
  */
 export function safeFileName(name: string): string {
-   
   return name.replace(/[/\u0000-\u001f\u007f]/g, '');
 }
 
@@ -60,7 +59,10 @@ export function documentType(name: string): string {
 const uploaded = (url: string | undefined): url is string => typeof url === 'string' && url.includes('http');
 
 /** Picks a picture from the album or the camera and uploads it under the time and its extension. */
-export async function sendPicture(source: 'library' | 'camera', now: () => number = Date.now): Promise<AttachmentOutcome> {
+export async function sendPicture(
+  source: 'library' | 'camera',
+  now: () => number = Date.now,
+): Promise<AttachmentOutcome> {
   userStore.setSpinnerVisible(true);
   try {
     const answer = await imagePicker.pickImage({ allowsEditing: false, source });

@@ -96,7 +96,9 @@ describe('opening the room', () => {
     await connect();
     const view = await openRoom();
     expect(socketStore.chatRoomId).toBe(GID);
-    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({ where: { status: 1, gidfake: 'gid_' + GID } });
+    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({
+      where: { status: 1, gidfake: 'gid_' + GID },
+    });
     expect(rest.requests('GET', 'msgtimelines')[0].filter).toEqual({
       limit: 10,
       offset: 0,
@@ -117,7 +119,11 @@ describe('opening the room', () => {
   test.each([
     ['a text', { type: 'text', content: '你好' }, '你好'],
     ['an unknown type', { type: 'voice', content: 'x' }, '(内容格式无法查看)'],
-    ['a file without an address of its own', { type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' }, 'a.pdf'],
+    [
+      'a file without an address of its own',
+      { type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' },
+      'a.pdf',
+    ],
   ])('shows %s', async (_, fields, text) => {
     history = [chatRecord(fields)];
     await openRoom();
@@ -126,7 +132,13 @@ describe('opening the room', () => {
 
   test('a file opens in the viewer at the address of its content, a picture with its own type', async () => {
     history = [
-      chatRecord({ type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' }),
+      chatRecord({
+        type: 'file',
+        file: '',
+        content: 'file(http://h/a.pdf)[a.pdf]',
+        filename: 'a.pdf',
+        filetype: 'pdf',
+      }),
       chatRecord({ type: 'image', content: 'img[http://h/p.jpg]' }),
     ];
     await openRoom();
@@ -138,7 +150,9 @@ describe('opening the room', () => {
 
 describe('earlier messages', () => {
   const page = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => chatRecord({ id: 'h' + (from + i), content: 'old ' + (from + i) }));
+    Array.from({ length: count }, (_, i) =>
+      chatRecord({ id: 'h' + (from + i), content: 'old ' + (from + i) }),
+    );
 
   test('pages of ten until one brings fewer, with nothing shown twice when new messages shifted the pages', async () => {
     history = [...page(0, 10), ...page(10, 5)];
@@ -291,7 +305,10 @@ describe('order cards', () => {
 
 describe('copying', () => {
   test('a long press on a text offers to copy it', async () => {
-    history = [chatRecord({ content: '型号 M8' }), chatRecord({ type: 'image', content: 'img[http://h/p.png]' })];
+    history = [
+      chatRecord({ content: '型号 M8' }),
+      chatRecord({ type: 'image', content: 'img[http://h/p.png]' }),
+    ];
     await openRoom();
     fireEvent(screen.getByText('型号 M8'), 'longPress');
     expect(shownSheets[0].request).toEqual({ options: ['复制', '取消'], cancelButtonIndex: 1 });
@@ -333,24 +350,33 @@ describe('attachments', () => {
   test.each([
     ['相册', 'library'],
     ['拍照', 'camera'],
-  ])('%s: the picture goes up under the time and its extension and is sent as a picture record', async (name) => {
-    scriptPickerAnswers({ status: 'picked', uri: 'file:///p/IMG_1.jpg', fileName: 'IMG_1.jpg', fileSize: 99 });
-    await connect();
-    await openRoom();
-    await choose(name);
-    const [batch] = socket.sentBatches();
-    expect(uploadRequests[0].key).toMatch(/^\d+\.jpg$/);
-    expect(batch[0]).toMatchObject({
-      type: 'image',
-      content: expect.stringMatching(/^img\[http.*\d+\.jpg\]$/),
-      filename: uploadRequests[0].key,
-      filetype: 'jpg',
-      filesize: 99,
-    });
-  });
+  ])(
+    '%s: the picture goes up under the time and its extension and is sent as a picture record',
+    async (name) => {
+      scriptPickerAnswers({
+        status: 'picked',
+        uri: 'file:///p/IMG_1.jpg',
+        fileName: 'IMG_1.jpg',
+        fileSize: 99,
+      });
+      await connect();
+      await openRoom();
+      await choose(name);
+      const [batch] = socket.sentBatches();
+      expect(uploadRequests[0].key).toMatch(/^\d+\.jpg$/);
+      expect(batch[0]).toMatchObject({
+        type: 'image',
+        content: expect.stringMatching(/^img\[http.*\d+\.jpg\]$/),
+        filename: uploadRequests[0].key,
+        filetype: 'jpg',
+        filesize: 99,
+      });
+    },
+  );
 
   test('a failed upload sends nothing and says so', async () => {
-    const { setUploadAnswer } = jest.requireActual<typeof import('@/platform/upload/memory')>('@/platform/upload/memory');
+    const { setUploadAnswer } =
+      jest.requireActual<typeof import('@/platform/upload/memory')>('@/platform/upload/memory');
     setUploadAnswer(() => ({ status: 500, body: {} }));
     scriptDocumentAnswers({ status: 'picked', uri: 'file:///x', fileName: 'plan', fileSize: 1 });
     await connect();

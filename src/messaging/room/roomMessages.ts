@@ -5,7 +5,13 @@
  */
 import { chatPreviewText } from '@/core/chat/chatList';
 import { chatMessageFromRecord, gidFake } from '@/core/chat/messages';
-import type { ChatListEntry, ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/chat/types';
+import type {
+  ChatListEntry,
+  ChatOrderInfo,
+  ChatViewMessage,
+  Msgtimeline,
+  Msgusergroupmap,
+} from '@/core/chat/types';
 import type { Id } from '@/core/types';
 
 export const HISTORY_PAGE_SIZE = 10;
