@@ -139,6 +139,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   dsorderPage: () => import('@/messaging/notices/dsorderPage'),
   hrManagePage: () => import('@/messaging/notices/hrManagePage'),
   myhrManagePage: () => import('@/messaging/notices/myhrManagePage'),
+  MyContactPage: () => import('@/messaging/contacts/MyContactPage'),
+  MyContactLocalPage: () => import('@/messaging/contacts/MyContactLocalPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

@@ -1,0 +1,42 @@
+/**
+ * The phone's address book as a letter-indexed list: one entry per number of each contact, in
+ * sections "A" to "Z" by the pinyin initial of the name, then "#".
+ */
+import { initialOf, sectionsByInitial, type ContactSection } from '@/enterprise/people/contactSections';
+import type { AddressBookContact } from '@/platform/contacts';
+
+export const ADDRESS_BOOK_OTHERS = '#';
+
+/** One number of one contact. */
+export interface NumberEntry {
+  name: string;
+  phone: string;
+  infor: string;
+}
+
+/** Every number of every contact, in the book's order; a contact without numbers gives none. */
+export function numberEntries(contacts: readonly AddressBookContact[]): NumberEntry[] {
+  const entries: NumberEntry[] = [];
+  for (const contact of contacts) {
+    const name = (contact.givenName + ' ' + contact.familyName).trim();
+    for (const number of contact.phoneNumbers) {
+      entries.push({ name, phone: number.number, infor: contact.company + ' ' + number.label });
+    }
+  }
+  return entries;
+}
+
+/** The sections of the entries; worked out once per read. */
+export function addressBookSections(entries: readonly NumberEntry[]): ContactSection<NumberEntry>[] {
+  const initials = entries.map((entry) => initialOf(entry.name));
+  const indexed = entries.map((entry, at) => ({ entry, initial: initials[at] }));
+  return sectionsByInitial(indexed, (row) => row.initial, ADDRESS_BOOK_OTHERS).map((section) => ({
+    title: section.title,
+    rows: section.rows.map((row) => row.entry),
+  }));
+}
+
+export const ADDRESS_BOOK_TEXTS = {
+  denied: '权限不够，请开启通讯录读取权限',
+  empty: '您的通讯录中没有联系人',
+} as const;
