@@ -141,6 +141,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   myhrManagePage: () => import('@/messaging/notices/myhrManagePage'),
   MyContactPage: () => import('@/messaging/contacts/MyContactPage'),
   MyContactLocalPage: () => import('@/messaging/contacts/MyContactLocalPage'),
+  ChatApplicationsPage: () => import('@/messaging/groups/ChatApplicationsPage'),
+  ChatRoomSettingsPage: () => import('@/messaging/groups/ChatRoomSettingsPage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

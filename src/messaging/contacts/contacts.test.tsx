@@ -22,7 +22,6 @@ import MyContactPage from './MyContactPage';
 import { contactSectionsOf, friendsFilter, literalLike, ALL_AUTHS } from './myContacts';
 
 jest.mock('@/platform/contacts', () => require('@/platform/contacts/memory'));
- 
 
 const ME = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
 
