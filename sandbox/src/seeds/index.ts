@@ -8,6 +8,7 @@
 import type { Row } from '../query.ts';
 import { buildAftersale } from './aftersale.ts';
 import { buildChatSeed } from './chat.ts';
+import { buildMessagesSeed } from './messages.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
@@ -23,4 +24,5 @@ export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
   buildAftersale,
   buildChatSeed,
+  buildMessagesSeed,
 ];
