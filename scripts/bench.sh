@@ -23,3 +23,4 @@ export_web "$ROOT/$WORK/blank" dist
 echo "==> measuring"
 tsx scripts/bench/measure.ts --client "$WORK/client-dist" --blank "$WORK/blank/dist" "$@"
 tsx scripts/bench/storeProducts.ts
+tsx scripts/bench/messages.ts

@@ -26,9 +26,21 @@ export function numberEntries(contacts: readonly AddressBookContact[]): NumberEn
   return entries;
 }
 
-/** The sections of the entries; worked out once per read. */
+/**
+ * The sections of the entries; worked out once per read. Only a name's first character decides
+ * its initial, so each first character is converted once however many names start with it.
+ */
 export function addressBookSections(entries: readonly NumberEntry[]): ContactSection<NumberEntry>[] {
-  const initials = entries.map((entry) => initialOf(entry.name));
+  const byFirst = new Map<string, string>();
+  const initials = entries.map((entry) => {
+    const first = entry.name.charAt(0);
+    let initial = byFirst.get(first);
+    if (initial === undefined) {
+      initial = initialOf(first);
+      byFirst.set(first, initial);
+    }
+    return initial;
+  });
   const indexed = entries.map((entry, at) => ({ entry, initial: initials[at] }));
   return sectionsByInitial(indexed, (row) => row.initial, ADDRESS_BOOK_OTHERS).map((section) => ({
     title: section.title,
