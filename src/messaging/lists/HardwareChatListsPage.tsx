@@ -60,7 +60,7 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
       <FlatList
         key={side}
         style={styles.list}
-        data={roomsOfSide(userStore.chatLists, side)}
+        data={roomsOfSide(userStore.chatLists, side, userStore.currentUser?.userId)}
         keyExtractor={(entry, index) => String(entry.id ?? entry.gid ?? index)}
         renderItem={renderRoom}
         getItemLayout={(_, index) => ({ length: ROOM_ROW_HEIGHT, offset: ROOM_ROW_HEIGHT * index, index })}

@@ -60,7 +60,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
     else navigation.navigate('MessagesPage');
   };
 
-  const rooms = roomsWithMessages(userStore.chatLists);
+  const rooms = roomsWithMessages(userStore.chatLists, userStore.currentUser?.userId);
   const newest = newestNotice(userStore.myMessageLists, userStore.chatLists);
 
   const header = (

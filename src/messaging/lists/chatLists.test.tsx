@@ -14,7 +14,7 @@ import { userStore } from '@/core/stores';
 import type { Pushmessage } from '@/core/stores/userStore';
 import { memoryEntries } from '@/platform/keyValue/memory';
 
-import { newestNotice, roomsOfSide } from './chatRows';
+import { newestNotice, roomsOfSide, roomsWithMessages } from './chatRows';
 import HardwareChatListsPage from './HardwareChatListsPage';
 import MessagesTab from './MessagesTab';
 
@@ -202,6 +202,27 @@ describe('the Messages tab', () => {
       appEvents.listenerCount('loginSuccess'),
       appEvents.listenerCount('ReceiveAliyunPushMessage'),
     ]).toEqual([0, 0]);
+  });
+});
+
+describe('each room once', () => {
+  it("draws a public room read once per member at its first place, as the user's own membership", () => {
+    const row = (id: string, gid: string, uid: number, role: string): ChatListEntry => ({
+      id,
+      gid,
+      uid,
+      role,
+      lastMsgTime: '2027-01-01 08:00:00',
+      belongsToGroup: { id: gid, type: gid === 'pub' ? 'system' : 'hardwaremall' },
+    });
+    const list = [
+      row('a', 'pub', 1, 'administrator'),
+      row('b', 'pub', 7, 'member'),
+      row('c', 'pub', 9, 'member'),
+      row('d', 'store', 7, 'customer'),
+    ];
+    expect(roomsWithMessages(list, 7).map((e) => e.id)).toEqual(['b', 'd']);
+    expect(roomsWithMessages(list, 99).map((e) => e.id)).toEqual(['a', 'd']);
   });
 });
 

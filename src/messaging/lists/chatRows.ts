@@ -35,9 +35,32 @@ export function roomOpenParams(entry: ChatListEntry): RouteParams['ChatRoomPage'
 const hasMessage = (entry: ChatListEntry) =>
   typeof entry.lastMsgTime === 'string' && entry.lastMsgTime !== '';
 
-/** The rooms the Messages tab lists: those with a message, in the list's order. */
-export function roomsWithMessages(list: readonly ChatListEntry[] | null | undefined): ChatListEntry[] {
-  return (list ?? []).filter(hasMessage);
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * The rooms the lists draw: those with a message, in the list's order, each room once. The list
+ * holds a public room once per member (every "system" membership is read), so a room shows at the
+ * place of its first entry, as the user's own membership when the list holds it.
+ */
+export function roomsWithMessages(
+  list: readonly ChatListEntry[] | null | undefined,
+  userId?: unknown,
+): ChatListEntry[] {
+  const rooms: ChatListEntry[] = [];
+  const at = new Map<string, number>();
+  for (const entry of list ?? []) {
+    if (!hasMessage(entry)) continue;
+    const key = entry.gid === undefined || entry.gid === null ? undefined : String(entry.gid);
+    const seen = key === undefined ? undefined : at.get(key);
+    if (seen === undefined) {
+      if (key !== undefined) at.set(key, rooms.length);
+      rooms.push(entry);
+    } else if (sameId(entry.uid, userId) && !sameId(rooms[seen].uid, userId)) {
+      rooms[seen] = entry;
+    }
+  }
+  return rooms;
 }
 
 export type StoreSide = 'seller' | 'buyer';
@@ -49,8 +72,9 @@ const LEFT_OUT: Readonly<Record<StoreSide, string>> = { seller: 'customer', buye
 export function roomsOfSide(
   list: readonly ChatListEntry[] | null | undefined,
   side: StoreSide,
+  userId?: unknown,
 ): ChatListEntry[] {
-  return roomsWithMessages(list).filter((entry) => entry.role !== LEFT_OUT[side]);
+  return roomsWithMessages(list, userId).filter((entry) => entry.role !== LEFT_OUT[side]);
 }
 
 /** The notice types the Messages tab's newest-notice entry takes: none, 1, 2 and 3. */
