@@ -8,6 +8,7 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import { roomDisplayName, unreadBadge } from './chatRows';
+import { SwipeActionsRow } from './SwipeActionsRow';
 
 export interface ChatRoomRowProps {
   entry: ChatListEntry;
@@ -20,31 +21,33 @@ function ChatRoomRowView({ entry, onOpen }: ChatRoomRowProps) {
   const badge = unreadBadge(entry);
   const name = roomDisplayName(entry);
   return (
-    <Pressable
-      testID="chat-room-row"
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpen(entry)}
-      style={styles.row}
-    >
-      <View style={styles.pictureBox}>
-        <Image source={{ uri: entry.glogo || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
-        {badge !== null ? (
-          <View style={styles.badge} testID="unread-badge">
-            <Text style={styles.badgeText}>{String(badge)}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <Text numberOfLines={1} style={styles.preview}>
-          {entry.lastMsg ?? ''}
-        </Text>
-      </View>
-      <Text style={styles.time}>{entry.lastMsgTime ?? ''}</Text>
-    </Pressable>
+    <SwipeActionsRow>
+      <Pressable
+        testID="chat-room-row"
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(entry)}
+        style={styles.row}
+      >
+        <View style={styles.pictureBox}>
+          <Image source={{ uri: entry.glogo || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
+          {badge !== null ? (
+            <View style={styles.badge} testID="unread-badge">
+              <Text style={styles.badgeText}>{String(badge)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.preview}>
+            {entry.lastMsg ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.time}>{entry.lastMsgTime ?? ''}</Text>
+      </Pressable>
+    </SwipeActionsRow>
   );
 }
 

@@ -17,6 +17,7 @@ import { memoryEntries } from '@/platform/keyValue/memory';
 import { newestNotice, roomsOfSide, roomsWithMessages } from './chatRows';
 import HardwareChatListsPage from './HardwareChatListsPage';
 import MessagesTab from './MessagesTab';
+import { restingOffset, rowClaimsDrag } from './SwipeActionsRow';
 
 const USER = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
 
@@ -280,5 +281,28 @@ describe('the hardware-mall chat lists', () => {
     await act(async () => settle());
     expect(rest.requests('GET', 'msgusergroupmaps')).toHaveLength(1);
     expect(rest.requests('GET', 'Pushmessages')).toHaveLength(0);
+  });
+});
+
+describe('swiping a room row', () => {
+  it.each([
+    ['a short sideways move', -15, 0, false, false],
+    ['a clear leftward drag of a closed row', -30, 5, false, true],
+    ['a slanting drag (a scroll)', -30, 20, false, false],
+    ['a rightward drag of a closed row: left to the tab swipe', 30, 0, false, false],
+    ['a rightward drag of an open row', 30, 0, true, true],
+    ['a leftward drag of an open row', -30, 0, true, false],
+  ])('%s', (_name, dx, dy, open, claimed) => {
+    expect(rowClaimsDrag(dx, dy, open)).toBe(claimed);
+  });
+
+  it.each([
+    [0, -30, 0],
+    [0, -40, -75],
+    [0, -300, -75],
+    [-75, 30, -75],
+    [-75, 40, 0],
+  ])('from %i a drag of %i rests at %i', (from, dx, rest) => {
+    expect(restingOffset(from, dx)).toBe(rest);
   });
 });
