@@ -1,6 +1,6 @@
 /** One room of a chat list: picture with its unread badge, name, last message and its time. */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatListEntry } from '@/core/chat/types';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
@@ -21,32 +21,30 @@ function ChatRoomRowView({ entry, onOpen }: ChatRoomRowProps) {
   const badge = unreadBadge(entry);
   const name = roomDisplayName(entry);
   return (
-    <SwipeActionsRow>
-      <Pressable
-        testID="chat-room-row"
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(entry)}
-        style={styles.row}
-      >
-        <View style={styles.pictureBox}>
-          <Image source={{ uri: entry.glogo || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
-          {badge !== null ? (
-            <View style={styles.badge} testID="unread-badge">
-              <Text style={styles.badgeText}>{String(badge)}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.middle}>
-          <Text numberOfLines={1} style={styles.name}>
-            {name}
-          </Text>
-          <Text numberOfLines={1} style={styles.preview}>
-            {entry.lastMsg ?? ''}
-          </Text>
-        </View>
-        <Text style={styles.time}>{entry.lastMsgTime ?? ''}</Text>
-      </Pressable>
+    <SwipeActionsRow
+      testID="chat-room-row"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(entry)}
+      style={styles.row}
+    >
+      <View style={styles.pictureBox}>
+        <Image source={{ uri: entry.glogo || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
+        {badge !== null ? (
+          <View style={styles.badge} testID="unread-badge">
+            <Text style={styles.badgeText}>{String(badge)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.preview}>
+          {entry.lastMsg ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.time}>{entry.lastMsgTime ?? ''}</Text>
     </SwipeActionsRow>
   );
 }

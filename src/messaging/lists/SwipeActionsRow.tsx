@@ -5,7 +5,16 @@
  * deeper than the tab swipe, it is asked first and the tab swipe yields to it.
  */
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { VectorIcon } from '@/core/VectorIcon';
 
@@ -30,6 +39,8 @@ export function restingOffset(from: number, dx: number): number {
 function createSlide(onOpenChange: (open: boolean) => void) {
   const offset = new Animated.Value(0);
   let open = false;
+  // A touch that became a drag is no press of the row (the browser still reports its click).
+  let dragged = false;
   const restAt = () => (open ? -SWIPE_DISTANCE : 0);
   const settleAt = (to: number) => {
     open = to !== 0;
@@ -38,16 +49,46 @@ function createSlide(onOpenChange: (open: boolean) => void) {
   };
   const handlers = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) => rowClaimsDrag(gesture.dx, gesture.dy, open),
+    onPanResponderGrant: () => {
+      dragged = true;
+    },
     onPanResponderMove: (_event, gesture) =>
       offset.setValue(Math.min(0, Math.max(-SWIPE_DISTANCE, restAt() + gesture.dx))),
     onPanResponderRelease: (_event, gesture) => settleAt(restingOffset(restAt(), gesture.dx)),
     onPanResponderTerminate: () => settleAt(restAt()),
     onPanResponderTerminationRequest: () => false,
   }).panHandlers;
-  return { offset, handlers, close: () => settleAt(0) };
+  return {
+    offset,
+    handlers,
+    close: () => settleAt(0),
+    /** Whether a press of the row counts: not at the end of a drag, and not while it rests open (it closes). */
+    takePress(): boolean {
+      if (dragged) {
+        dragged = false;
+        return false;
+      }
+      if (open) {
+        settleAt(0);
+        return false;
+      }
+      return true;
+    },
+    /** A new touch starts without the last one's drag. */
+    touchStarted() {
+      dragged = false;
+    },
+  };
 }
 
-export function SwipeActionsRow({ children }: { children: ReactNode }) {
+export interface SwipeActionsRowProps extends Omit<PressableProps, 'onPress' | 'children' | 'style'> {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The row is a Pressable; its press is not reported at the end of a drag, and closes an open row. */
+export function SwipeActionsRow({ onPress, style, children, ...pressable }: SwipeActionsRowProps) {
   const [open, setOpen] = useState(false);
   const [slide] = useState(() => createSlide(setOpen));
 
@@ -66,7 +107,16 @@ export function SwipeActionsRow({ children }: { children: ReactNode }) {
         </Pressable>
       </View>
       <Animated.View style={{ transform: [{ translateX: slide.offset }] }} {...slide.handlers}>
-        {children}
+        <Pressable
+          {...pressable}
+          onPressIn={slide.touchStarted}
+          onPress={() => {
+            if (slide.takePress()) onPress();
+          }}
+          style={style}
+        >
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );
