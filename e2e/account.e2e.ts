@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';
-import { enterClient, login, openLogin, seeToast, tab, visible } from './support/steps';
+import { enterClient, login, openLogin, screenOpened, seeToast, tab, visible } from './support/steps';
 
 /** Asks for a code on the open screen and reads it from the sandbox's test hook. */
 async function smsCodeFor(app: AppContext, phone: string): Promise<string> {
@@ -22,7 +22,7 @@ async function assertSignedIn(page: Page): Promise<void> {
   await tab(page, '首页').click();
   await tab(page, '消息').click();
   // Signed in, the tab itself comes to the front instead of the login screen.
-  await visible(page.getByTestId('pending-MessagesTab')).waitFor();
+  await screenOpened(page, 'MessagesTab', '我的聊天');
   assert.equal(await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).isVisible(), false);
 }
 

@@ -86,6 +86,8 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     assert.equal(await text(buyer, '未发送').count(), 0);
     await send(service, '有现货，今天就能发出');
     await text(buyer, '有现货，今天就能发出').waitFor();
+    assert.equal(await text(service, '请问扳手套装有现货吗').count(), 1);
+    assert.equal(await text(buyer, '请问扳手套装有现货吗').count(), 1);
 
     // Copying a reply.
     await longPress(buyer, text(buyer, '有现货，今天就能发出'), '复制');
@@ -104,6 +106,7 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     await fileRow('报价单.pdf').waitFor();
     await fileRow('产品手册.pdf').waitFor();
     await fileRow('photo.png').or(fileRow('.png')).first().waitFor();
+    await app.screenshot('chat-files');
     await back(buyer);
     await text(buyer, '精工五金旗舰店').waitFor();
 
@@ -112,17 +115,19 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     await text(buyer, '历史消息 11').waitFor();
     await text(buyer, '^ 加载历史消息').click();
     await text(buyer, '历史消息 1').waitFor();
-    await text(buyer, '^ 加载历史消息').click();
+    // The four new messages leave nine records for the third page: the offer ends.
     await text(buyer, '^ 加载历史消息').waitFor({ state: 'hidden' });
     for (const n of [1, 2, 11, 13, 14, 16, 17, 23, 25]) {
       assert.equal(await text(buyer, '历史消息 ' + n).count(), 1, '历史消息 ' + n);
     }
     await app.screenshot('chat-room-buyer');
 
-    // The shipped order's card opens its order.
+    // The card written when the order shipped opens that order.
     const card = visible(buyer.getByTestId('chat-order-card')).filter({ hasText: '您的订单已发货' });
     await card.getByText('详情', { exact: true }).click();
-    await visible(buyer.getByText('1767000022002')).or(text(buyer, '该功能即将上线')).first().waitFor();
+    // The seeded order 1 has since been finished.
+    await text(buyer, '订单已经完成').waitFor();
+    await text(buyer, '车间备件').waitFor();
     await back(buyer);
     await text(buyer, '精工五金旗舰店').waitFor();
 

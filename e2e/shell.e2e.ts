@@ -116,6 +116,9 @@ journey('dragging sideways turns the start pages and changes the tab, also over 
   await page.getByText('立即体验 >>>').click();
   await tabsShown(page);
 
+  // The Home tab's splash and start-up advertisement cover the tabs first.
+  await page.getByText('五金机电城', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('startup-ad').waitFor({ state: 'detached', timeout: 20_000 });
   // A mouse drag over the first tab's page selects its text on the way.
   await dragOver(page, { x: 300, y: 400 }, { x: 100, y: 400 });
   await page.waitForURL((url) => url.pathname === '/work');

@@ -24,3 +24,5 @@ echo "==> measuring"
 tsx scripts/bench/measure.ts --client "$WORK/client-dist" --blank "$WORK/blank/dist" "$@"
 tsx scripts/bench/storeProducts.ts
 tsx scripts/bench/messages.ts
+tsx scripts/bench/approvalQueue.ts
+tsx scripts/bench/productList.ts

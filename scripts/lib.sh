@@ -3,13 +3,21 @@
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 export PATH="$ROOT/node_modules/.bin:$PATH"
 
-# Installs from the lockfile when node_modules is missing or older than package-lock.json.
+# Installs from the lockfile when node_modules is missing or was installed from another lockfile
+# (compared by content, so a fresh checkout of the same lockfile installs nothing).
+LOCK_MARK="node_modules/.installed-from-lock"
+lock_digest() { sha256sum "$ROOT/package-lock.json" | cut -d' ' -f1; }
 ensure_installed() {
-  if [ ! -f "$ROOT/node_modules/.package-lock.json" ] ||
-    [ "$ROOT/package-lock.json" -nt "$ROOT/node_modules/.package-lock.json" ]; then
-    echo "==> npm ci"
-    (cd "$ROOT" && npm ci --no-audit --no-fund)
+  if [ -f "$ROOT/$LOCK_MARK" ] && [ "$(cat "$ROOT/$LOCK_MARK")" = "$(lock_digest)" ]; then
+    return 0
   fi
+  if [ -f "$ROOT/node_modules/.package-lock.json" ] &&
+    [ ! "$ROOT/package-lock.json" -nt "$ROOT/node_modules/.package-lock.json" ]; then
+    lock_digest >"$ROOT/$LOCK_MARK"
+    return 0
+  fi
+  echo "==> npm ci"
+  (cd "$ROOT" && npm ci --no-audit --no-fund) && lock_digest >"$ROOT/$LOCK_MARK"
 }
 
 # Exports the web build of the project at $1 (default: the repository) into $2 (default: dist), with

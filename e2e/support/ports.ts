@@ -60,6 +60,8 @@ export function clientEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_HR_URL: a.hr,
     EXPO_PUBLIC_FINANCE_URL: a.finance,
     EXPO_PUBLIC_LICENSE_SITE_URL: a.terms,
+    // The journeys deliver push notices through the in-memory push layer's hook.
+    EXPO_PUBLIC_JOURNEY_PUSH: '1',
   };
 }
 

@@ -15,6 +15,17 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/**
+ * The screen of `route` is in front: its header shows `title`, or, while the route has no screen
+ * yet, its pending page does.
+ */
+export async function screenOpened(page: Page, route: string, title: string): Promise<void> {
+  const header = page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) });
+  await visible(page.getByTestId('pending-' + route).or(header))
+    .first()
+    .waitFor();
+}
+
 /** A tab of the tab bar by its label. */
 export function tab(page: Page, label: string): Locator {
   return page.getByText(label, { exact: true }).last();

@@ -12,6 +12,7 @@ import { lastSmsCode } from './operations.ts';
 import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
+import { replaceStartupAds } from './startupAds.ts';
 
 export interface AdminDeps {
   reset(): void;
@@ -139,6 +140,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   if (is('POST', 'chat', 'down')) return chatOutage(ctx, body);
   if (is('GET', 'logs')) return ctx.logEvents;
   if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
+  if (is('POST', 'startupads')) return replaceStartupAds(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { FileStore } from './objectstore.ts';
 import { QueryEngine, type Row } from './query.ts';
 import { loadSeed, loadSeedPictures } from './seed.ts';
+import { resetStartupAds } from './startupAds.ts';
 import { Store } from './store.ts';
 
 export interface Settings {
@@ -108,6 +109,7 @@ export class Sandbox {
     this.sms.clear();
     this.uploadTokens.clear();
     this.logEvents = [];
+    resetStartupAds(this);
     this.open(true);
   }
 

@@ -10,9 +10,9 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import type { Sandbox } from './context.ts';
-import { chatSeedFiles } from './seeds/chat.ts';
 import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
 import type { SeedPicture } from './seed.ts';
+import { chatSeedFiles } from './seeds/chat.ts';
 import { writeDurably } from './store.ts';
 
 const TYPES: Record<string, string> = {

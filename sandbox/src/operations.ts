@@ -4,9 +4,10 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
 import { memberOfRoomEnterprises } from './messagingRules.ts';
+import { paymentRefusal } from './monthlyRules.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';
 import { tracking } from './trackingOperation.ts';
-import { isMember, isOwner, mayAct, mayServeStore, payOrder, RIGHTS } from './workflow.ts';
+import { isMember, isOwner, mayServeStore, payOrder } from './workflow.ts';
 
 export interface OperationCall {
   ctx: Sandbox;
@@ -213,7 +214,8 @@ const pay: Operation = (call) => {
   const params = isRecord(body(call).params) ? (body(call).params as Row) : {};
   const order = ctx.store.byId('orders', params.orderid);
   if (!order) return fail(1, '订单不存在');
-  if (!mayAct(ctx, user.id, order.buyerenterpriseid, RIGHTS.pay)) return fail(1, '无权支付');
+  const refusal = paymentRefusal(ctx, user, order, params);
+  if (refusal) return fail(1, refusal);
   if (!looseEqual(order.status, 11)) return fail(1, '订单当前不可支付');
   // 1 offline payment in full, 4 monthly settlement: numbers, as the payment screens send them.
   if (params.type !== 1 && params.type !== 4) return fail(1, '支付方式不正确');

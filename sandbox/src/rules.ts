@@ -11,6 +11,7 @@ import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRul
 import type { Sandbox } from './context.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
+import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
 import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
@@ -455,14 +456,15 @@ const RULES: Record<string, CollectionRule> = {
   invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   orderaudits: {
     fields: { status: oneOf(1, 2) },
-    create: [self('customerid'), member('enterpriseid'), approverAtItsTurn],
+    create: [self('customerid'), member('enterpriseid'), approverAtItsTurn, auditReasonText],
     update: [refused('An audit once given stays as given')],
   },
   enterprisealbums: { fields: { status: oneOf(0, 1) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
   configenterpriserelations: {
-    fields: { status: oneOf(1, 2, 3), configtype: oneOf(6), isdefault: oneOf(0, 1) },
-    create: [anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')])],
-    update: [anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')])],
+    fields: { status: oneOf(0, 1, 2, 3), configtype: oneOf(6), isdefault: oneOf(0, 1) },
+    create: [applicantApplies, termsOfAgreement],
+    update: [anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')]), termsOfAgreement],
+    changes: agreementChanges,
   },
   friends: { fields: { status: oneOf(0, 1) }, create: [self('fromcustomerid')], update: [self('fromcustomerid')] },
   groupapplications: {

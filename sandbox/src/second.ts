@@ -1,6 +1,7 @@
 /** The second server: build numbers, the enterprise advertisement and the log endpoint. */
 import type { Sandbox } from './context.ts';
 import { pathSegments, readJson, sendJson, type Handler } from './http.ts';
+import { startupAds } from './startupAds.ts';
 
 export interface VersionInfo {
   app_ios_buildnumber: number;
@@ -35,7 +36,7 @@ export function secondHandler(ctx: Sandbox, version: () => VersionInfo): Handler
     }
     const ad = /^\/api\/ad\/getbyentid\/([^/]+)$/.exec(path);
     if (req.method === 'GET' && ad) {
-      const ret = pathSegments(ad[1])[0] === '1' ? [{ ad_place: 1, ad_type: 'image', url: ctx.filesBase + 'ad_start.png' }] : [];
+      const ret = startupAds(ctx, pathSegments(ad[1])[0]);
       sendJson(res, 200, { status: 'ok', ret });
       return;
     }

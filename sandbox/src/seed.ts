@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Row } from './query.ts';
+import { CHAT_SEED_PICTURE } from './seeds/chat.ts';
 import { BUILDERS } from './seeds/index.ts';
 import type { Snapshot } from './store.ts';
 
@@ -45,5 +46,6 @@ export interface SeedPicture {
 
 export function loadSeedPictures(dir = SEED_DIR): SeedPicture[] {
   const file = path.join(dir, 'pictures.json');
-  return (JSON.parse(fs.readFileSync(file, 'utf8')) as { pictures: SeedPicture[] }).pictures;
+  const pictures = (JSON.parse(fs.readFileSync(file, 'utf8')) as { pictures: SeedPicture[] }).pictures;
+  return dir === SEED_DIR ? [...pictures, CHAT_SEED_PICTURE] : pictures;
 }

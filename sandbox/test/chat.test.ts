@@ -1,11 +1,10 @@
 /** The store room of the seed, order cards written by staff, and delivery under the room's own event. */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import { io, type Socket } from 'socket.io-client';
 
-import { STORE_ROOM_ID } from '../src/seeds/chat.ts';
 import { startApi, USERS, type Api } from './helpers.ts';
+import { STORE_ROOM_ID } from '../src/seeds/chat.ts';
 
 let api: Api;
 before(async () => {
@@ -81,13 +80,13 @@ describe('delivery', () => {
     const socket = await connect(service.userId, service.token);
     try {
       const arrived = next(socket, STORE_ROOM_ID);
-      const answer = await api.admin('POST', '/ordercards', { gid: STORE_ROOM_ID, orderid: 22002, tips: '已发货' });
+      const answer = await api.admin('POST', '/ordercards', { gid: STORE_ROOM_ID, orderid: 1, tips: '已完成' });
       assert.equal(answer.status, 200);
       const [record] = await arrived;
       assert.equal(record.type, 'order');
       assert.deepEqual(
         [record.orderInfo.orderid, record.orderInfo.orderstatus, record.orderInfo.tips, record.orderInfo.money],
-        [22002, 31, '已发货', 206.48],
+        [1, 91, '已完成', 206.48],
       );
     } finally {
       socket.close();

@@ -64,6 +64,11 @@ describe('order moves', () => {
     await audit(id, 'approver', 1);
     await audit(id, 'buyerOwner', 1);
     assert.equal((await api.post('orders/pay', { params: { type: 4, orderid: id } }, tokens.sellerOwner)).body.err === 0, false, 'seller may not pay');
+    // Monthly settlement needs the seller's agreement.
+    const applied = await api.post('Configenterpriserelations', {
+      id: 0, configid: 6, configtype: 6, fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, status: 2, isdefault: 1, orderid: id, payday: 15, paymonthperiod: 1,
+    }, tokens.payer);
+    await api.update('Configenterpriserelations/update', { id: applied.body.id }, { status: 1, payday: 15, paymonthperiod: 1 }, tokens.sellerOwner);
     assert.equal((await pay(4)).body.err, 0);
     const order = await api.filter('orders/' + id, {}, tokens.purchaser);
     assert.equal(order.status, 21);

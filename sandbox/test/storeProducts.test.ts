@@ -34,8 +34,15 @@ describe('the seed of store 1', () => {
     assert.ok((await count(1)) > 10);
     assert.ok((await count(2)) >= 2);
     assert.ok((await count(3)) >= 2);
-    const secondPage = await api.filter('products', { where: { storeid: STORE, status: 1 }, order: 'updatedtime desc', limit: 10, offset: 10 });
-    assert.ok(secondPage.length > 0 && secondPage.length < 10, 'a short second page');
+    // Paging by ten ends on a short page.
+    const onShelf = await count(1);
+    const lastPage = await api.filter('products', {
+      where: { storeid: STORE, status: 1 },
+      order: 'updatedtime desc',
+      limit: 10,
+      offset: Math.floor(onShelf / 10) * 10,
+    });
+    assert.ok(lastPage.length > 0 && lastPage.length < 10, 'a short last page');
   });
 
   test('a category whose attribute keys another store created', async () => {

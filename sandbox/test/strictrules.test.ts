@@ -272,7 +272,7 @@ describe('audits in the approvers\' turn, payment by the pay right', () => {
     await audit('approver', id);
     await audit('buyerOwner', id);
     assert.equal(orderStatus(id), 11);
-    const pay = (who: Who, type: unknown = 1) => post(who, 'orders/pay', { params: { type, orderid: id, paydes: '{}' } });
+    const pay = (who: Who, type: unknown = 1) => post(who, 'orders/pay', { params: { type, orderid: id, money: 103.24, paydes: '{}' } });
     for (const who of ['purchaser', 'approver', 'sellerOwner'] as const) assert.notEqual((await pay(who)).body.err, 0, who);
     assert.notEqual((await pay('payer', '1')).body.err, 0, 'pay type as text');
     assert.equal(orderStatus(id), 11);
@@ -284,7 +284,12 @@ describe('audits in the approvers\' turn, payment by the pay right', () => {
     const id = await placeOrder();
     await audit('approver', id);
     await audit('buyerOwner', id);
-    assert.equal((await post('buyerOwner', 'orders/pay', { params: { type: 4, orderid: id, payday: '15', paymonthperiod: '1', paydes: '{}' } })).body.err, 0);
+    // Monthly settlement needs the seller's agreement.
+    const applied = await post('buyerOwner', 'Configenterpriserelations', {
+      id: 0, configid: 6, configtype: 6, fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, status: 2, isdefault: 1, orderid: id, payday: 15, paymonthperiod: 1,
+    });
+    await update('sellerOwner', 'Configenterpriserelations/update', { id: applied.body.id }, { status: 1 });
+    assert.equal((await post('buyerOwner', 'orders/pay', { params: { type: 4, orderid: id, money: 103.24, payday: '15', paymonthperiod: '1', paydes: '{}' } })).body.err, 0);
   });
 
   test('after a send-back and a new submission the turn starts again at the first approver', async () => {

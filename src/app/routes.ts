@@ -11,7 +11,8 @@
  * one lands in a bundle chunk of its own on web. A route that has no entry in `SCREENS` is pending:
  * `PENDING_ROUTES` is derived from `SCREENS` ("every route without an entry"), never edited by
  * hand, and shows the shared pending page (a tab shows a pending page with its own label). The list
- * is empty when the client is complete.
+ * is empty when the client is complete. Only the screen of the first drawing (the Home tab) is in
+ * `FIRST_DRAWING` instead, imported with the start.
  *
  * A few screens have two route names (`MainTab`/`HomePage`, `MessagesTab`/`ChatListsPage`,
  * `MyTab`/`MyPage`): give the entry under the tab's name; the second name follows it through
@@ -31,6 +32,7 @@ import {
   type ScreenRouteName,
   type TabRouteName,
 } from '@/core/navigation';
+import HomeTab from '@/mall/home/HomeTab';
 
 /** Every route of the outer stack, first route first (22). */
 export const OUTER_ROUTES: readonly OuterRouteName[] = [...OUTER_ONLY_ROUTES, ...BOTH_STACKS_ROUTES];
@@ -65,6 +67,14 @@ export const SAME_SCREEN: Partial<Record<ScreenRouteName, ScreenRouteName>> = {
   HomePage: 'MainTab',
   ChatListsPage: 'MessagesTab',
   MyPage: 'MyTab',
+};
+
+/**
+ * The screen of the first drawing (the Home tab under the tab bar): part of the start scripts and
+ * drawn at once, not loaded as a chunk of its own. Every other screen goes in `SCREENS`.
+ */
+export const FIRST_DRAWING: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
+  MainTab: HomeTab,
 };
 
 /** The screens built so far, by route name. One line per screen. */
@@ -107,6 +117,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   PersonalCenterPage: () => import('@/account/PersonalCenterPage'),
   UpdateInputPage: () => import('@/account/UpdateInputPage'),
   MyTab: () => import('@/account/MyTab'),
+  HomeMallPage: () => import('@/mall/mallHome/HomeMallPage'),
+  MallPage: () => import('@/mall/search/MallPage'),
+  StorePage: () => import('@/mall/store/StorePage'),
   ProtocolPage: () => import('@/account/ProtocolPage'),
   PersonalVerifiedPage: () => import('@/account/PersonalVerifiedPage'),
   CartPage: () => import('@/mall/cart/CartPage'),
@@ -114,6 +127,15 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   ProductDetailsPage: () => import('@/mall/productDetails/ProductDetailsPage'),
   ProductCategoriesPage: () => import('@/mall/categories/ProductCategoriesPage'),
   CollectsPage: () => import('@/mall/collects/CollectsPage'),
+  OrderApprovePage: () => import('@/purchasing/approval/OrderApprovePage'),
+  ApproveManagementPage: () => import('@/purchasing/approval/ApproveManagementPage'),
+  PayManagementPage: () => import('@/purchasing/approval/PayManagementPage'),
+  PurchaseOrdersApprovePage: () => import('@/purchasing/approval/PurchaseOrdersApprovePage'),
+  OrderRecordersPage: () => import('@/purchasing/approval/OrderRecordersPage'),
+  MonthOrderManagementPage: () => import('@/purchasing/monthly/MonthOrderManagementPage'),
+  MonthPaymentOrderPage: () => import('@/purchasing/monthly/MonthPaymentOrderPage'),
+  CurrentMonthPaymentOrderPage: () => import('@/purchasing/monthly/CurrentMonthPaymentOrderPage'),
+  MonthOrderApplicationsPage: () => import('@/purchasing/monthly/MonthOrderApplicationsPage'),
   DelayReceivePage: () => import('@/purchasing/delay/DelayReceivePage'),
   OrderDetailsPage: () => import('@/purchasing/details/OrderDetailsPage'),
   StoreGroupManagementPage: () => import('@/store/groups/StoreGroupManagementPage'),
@@ -147,10 +169,17 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
 
 /** The loader of a route's screen, or undefined while it is pending. */
 export function screenLoaderOf(name: ScreenRouteName): ScreenLoader | undefined {
+  const first = firstDrawingScreenOf(name);
+  if (first) return () => Promise.resolve({ default: first });
   const own = SCREENS[name];
   if (own) return own;
   const same = SAME_SCREEN[name];
   return same ? SCREENS[same] : undefined;
+}
+
+/** The screen of a route of the first drawing, or nothing. */
+export function firstDrawingScreenOf(name: ScreenRouteName): ComponentType<any> | undefined {
+  return FIRST_DRAWING[name] ?? FIRST_DRAWING[SAME_SCREEN[name] as ScreenRouteName];
 }
 
 const SCREEN_ROUTES: readonly ScreenRouteName[] = Array.from(

@@ -4,6 +4,14 @@
  * gate, the cart and order loaders. One list of re-exports, and the same functions as one
  * `commonFunctions` object. Feature code takes these from here, not from the modules under common/.
  */
+import { chatPreviewText } from './chat/chatList';
+import {
+  chatMessageFromRecord,
+  chatRecordsFromMessages,
+  gidFake,
+  parseChatTime,
+  UNREADABLE_CONTENT_TEXT,
+} from './chat/messages';
 import { formateCarts, loadCarts } from './common/carts';
 import { loadCommonData } from './common/commonData';
 import {
@@ -22,6 +30,12 @@ import { loadAdVersion, loadSystemVersion } from './common/version';
 
 export {
   actionExceptionOrderRecordAdd,
+  chatMessageFromRecord,
+  chatPreviewText,
+  chatRecordsFromMessages,
+  gidFake,
+  parseChatTime,
+  UNREADABLE_CONTENT_TEXT,
   autoLogin,
   checkPersonalVerifyResult,
   doLogin,
@@ -42,6 +56,13 @@ export {
   signOutSession,
 };
 export type { Cart, CartProductEntry, CartSkuEntry, CartStoreEntry } from './common/carts';
+export type {
+  ChatListEntry,
+  ChatOrderInfo,
+  ChatViewMessage,
+  Msgtimeline,
+  Msgusergroupmap,
+} from './chat/types';
 export type { Credentials, LoginResult } from './common/login';
 export type { ApproverEntry, Order, OrdersReload } from './common/orders';
 export type { PickedImageCallback, UploadFileInfo } from './common/upload';

@@ -283,7 +283,7 @@ export interface RouteParams {
   EnterprisePhotosPage: Record<string, never> | undefined;
   EnterprisePhotosUploadPage: undefined;
   EnterpriseContactPage: undefined;
-  EnterpriseAuthPage: Record<string, never> | undefined;
+  EnterpriseAuthPage: { enterpriseId?: Id } | undefined;
   MyEnterprisesPage: Record<string, never> | undefined;
   JoinEnterprisePage: Record<string, never> | undefined;
   ManageEnterpriseAuthPage: undefined;
@@ -298,7 +298,8 @@ export interface RouteParams {
   HomePage: undefined;
   HomeMallPage: undefined;
   MallPage:
-    { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string } | undefined;
+    | { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string; page?: string }
+    | undefined;
   ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
   CartPage: Record<string, never> | undefined;
@@ -327,7 +328,7 @@ export interface RouteParams {
     selectedPage?: string | number;
     showLogistic?: boolean;
   };
-  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[] };
+  OrderApprovePage: { order: AnyRecord; approvePeople?: unknown[]; page?: string };
   ApproveManagementPage: undefined;
   PurchaseOrdersApprovePage: OrderListParams | undefined;
   PayManagementPage: undefined;
@@ -344,6 +345,7 @@ export interface RouteParams {
         store?: AnyRecord;
         isMyApplication?: boolean;
         monthPaymentEnterprise?: AnyRecord[];
+        page?: string;
         updateMouthApplications?: Callback;
       }
     | undefined;

@@ -1,6 +1,6 @@
 /** Test helpers of the chat screens: a Socket.IO socket the test plays the server of, and records. */
-import type { Msgtimeline } from '@/core/chat/types';
 
+import type { Msgtimeline } from '@/core/commonFunctions';
 export class FakeSocket {
   id: string | undefined = 'sid-1';
   emitted: [string, unknown][] = [];
@@ -59,3 +59,4 @@ export function chatRecord(fields: Partial<Msgtimeline> = {}): Msgtimeline {
     ...fields,
   };
 }
+

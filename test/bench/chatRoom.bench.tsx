@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { io } from 'socket.io-client';
 
 import { installFakeRest, settle, fakeScreenProps } from '@/../test/screen';
-import type { Msgtimeline } from '@/core/chat/types';
+import type { Msgtimeline } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';

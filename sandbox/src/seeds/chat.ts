@@ -2,10 +2,10 @@
  * The store room between the buyer enterprise (2) and store 1 of the seller enterprise (1): 李客服
  * (customer 2) as its "service" member and 赵采购 (customer 4) as its "customer" member, with 25
  * messages over the last day and a half (three history pages of ten): texts, a picture, a PDF, a
- * document without extension and order cards of two orders at the statuses 21 and 31. The stored
+ * document without extension and two order cards of the seeded order 1, written at the statuses 21
+ * and 31. The stored
  * files behind the picture and the documents are `CHAT_SEED_FILES`.
  */
-import { makePng } from '../objectstore.ts';
 import type { Row } from '../query.ts';
 import type { SeedContext } from './index.ts';
 
@@ -25,65 +25,27 @@ function localTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function order(id: number, status: number, ordercode: string): Row {
+/**
+ * The card the platform wrote for the seeded order 1 of the buyer at the store when it reached a
+ * status: a snapshot, so the card keeps that status while the order has moved on (it is finished).
+ */
+function card(status: number, tips: string, filesBase: string): Row {
   return {
-    id,
-    ordercode,
-    buyerid: 4,
-    buyerenterpriseid: 2,
-    sellerenterpriseid: 1,
-    storeid: 1,
-    storename: '精工五金旗舰店',
-    totalmoney: 178,
-    actualmoney: 206.48,
-    note: '',
-    purchasecomment: '',
-    invoice: '苏州恒达机械制造有限公司',
-    taxnumber: '91320500MA1HD0002Y',
-    address: '江苏省苏州市吴中区机械产业园6号',
-    receivername: '赵敏',
-    receiverphone: '13800000012',
-    status,
-    paytype: 1,
-    paydes: '{"paystatus":1,"paystatusdes":"","paytype":"线下全款支付"}',
-  };
-}
-
-function orderLine(id: number, orderid: number, filesBase: string): Row {
-  return {
-    id,
-    orderid,
-    productid: 71,
-    productimage: filesBase + 'product_71.png',
-    productname: '精工 双头呆扳手套装 8件',
-    skuid: 1,
-    skuquantity: 2,
-    skuprice: 89,
-    skuproperties: '[{"key":"规格","value":"8件套"}]',
-    status: 1,
-    producttax: 16,
-  };
-}
-
-function card(orderRow: Row, tips: string, filesBase: string): Row {
-  return {
-    orderid: orderRow.id,
-    orderstatus: orderRow.status,
+    orderid: 1,
+    orderstatus: status,
     tips,
     productimage: filesBase + 'product_71.png',
     productname: '精工 双头呆扳手套装 8件',
     productnum: 1,
-    money: orderRow.actualmoney,
-    receive: orderRow.receivername,
-    phone: orderRow.receiverphone,
-    address: orderRow.address,
+    money: 206.48,
+    receive: '赵敏',
+    phone: '13800000012',
+    address: '江苏省苏州市吴中区机械产业园6号',
   };
 }
 
 export function buildChatSeed({ today, filesBase }: SeedContext): Record<string, Row[]> {
   const created = localTime(new Date(today.getTime() - 3 * 86_400_000));
-  const paid = order(22001, 21, '1767000022001');
-  const shipped = order(22002, 31, '1767000022002');
   const base = { gid: STORE_ROOM_ID, gidfake: 'gid_' + STORE_ROOM_ID, status: 1 };
 
   type Content = Partial<Row> & { from: { uid: number; name: string } | null };
@@ -111,8 +73,8 @@ export function buildChatSeed({ today, filesBase }: SeedContext): Record<string,
     filetype: 'file',
     filesize: 512,
   };
-  contents[19] = { from: null, type: 'order', content: '您的订单已付款', orderInfo: card(paid, '您的订单已付款', filesBase) };
-  contents[23] = { from: null, type: 'order', content: '您的订单已发货', orderInfo: card(shipped, '您的订单已发货', filesBase) };
+  contents[19] = { from: null, type: 'order', content: '您的订单已付款', orderInfo: card(21, '您的订单已付款', filesBase) };
+  contents[23] = { from: null, type: 'order', content: '您的订单已发货', orderInfo: card(31, '您的订单已发货', filesBase) };
 
   // Oldest first, 90 minutes apart, the newest an hour ago.
   const msgtimelines = contents.map(({ from, ...fields }, at) => {
@@ -144,8 +106,6 @@ export function buildChatSeed({ today, filesBase }: SeedContext): Record<string,
       { ...base, id: '5e2200000000000000022002', uid: CUSTOMER.uid, role: 'customer', type: 'hardwaremall', createtime: created },
     ],
     msgtimelines,
-    orders: [paid, shipped],
-    orderdetails: [orderLine(22001, 22001, filesBase), orderLine(22002, 22002, filesBase)],
   };
 }
 
@@ -173,10 +133,12 @@ function tinyPdf(): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The stored files of the seeded chat messages. */
+/** The seeded picture message's picture, drawn like the other seed pictures. */
+export const CHAT_SEED_PICTURE = { key: CHAT_SEED_KEYS.picture, color: [90, 150, 90] as [number, number, number], width: 320, height: 200 };
+
+/** The stored documents of the seeded file messages. */
 export function chatSeedFiles(): { key: string; data: Buffer }[] {
   return [
-    { key: CHAT_SEED_KEYS.picture, data: makePng(320, 200, [90, 150, 90]) },
     { key: CHAT_SEED_KEYS.pdf, data: tinyPdf() },
     { key: CHAT_SEED_KEYS.bare, data: Buffer.from('装箱清单\n扳手套装 x2\n', 'utf8') },
   ];

@@ -6,7 +6,7 @@ import { TAB_ROUTES, type ScreenRouteName, type TabRouteName } from '@/core/navi
 import { theme } from '@/core/theme';
 
 
-import { screenLoaderOf, TAB_LABELS } from '../routes';
+import { firstDrawingScreenOf, screenLoaderOf, TAB_LABELS } from '../routes';
 import { PendingScreen, PendingTab } from './PendingScreen';
 
 type AnyScreen = ComponentType<any>;
@@ -26,6 +26,8 @@ function isTab(name: ScreenRouteName): name is TabRouteName {
 }
 
 function make(name: ScreenRouteName): AnyScreen {
+  const first = firstDrawingScreenOf(name);
+  if (first) return first;
   const loader = screenLoaderOf(name);
   if (!loader) {
     if (isTab(name)) {

@@ -46,7 +46,7 @@ export function ScreenHeader({ title, onBack, hideBack, left, right, style }: Sc
           </Pressable>
         )}
       </View>
-      <Text numberOfLines={1} style={styles.title}>
+      <Text numberOfLines={1} style={styles.title} testID="header-title">
         {title ?? ''}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>

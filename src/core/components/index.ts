@@ -24,4 +24,6 @@ export {
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
+export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';

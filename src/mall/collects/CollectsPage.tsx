@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, DataList, ScreenFrame } from '@/core/components';
+import { Chevron, DataList, ScreenFrame, SwipeRow } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -28,7 +28,6 @@ import {
   type CollectType,
   type ShownCollect,
 } from './collects';
-import { SwipeRow } from './SwipeRow';
 import { FAVOURITE_TEXTS, setFavouriteStatus } from '../productDetails/productServices';
 
 const THUMBNAIL = 60;

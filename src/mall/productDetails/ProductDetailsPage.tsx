@@ -20,6 +20,8 @@ import { showToast } from '@/core/toast';
 import type { Customerauthorityrelation } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
+import { navigateTo } from '../navigateTo';
+import { cartGate } from '../productCards';
 import {
   buyNowOrder,
   cartRows,
@@ -228,15 +230,9 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   };
 
   const openCart = () => {
-    if (!globalState.state.isLogin) {
-      showToast('请先登录');
-      navigation.navigate('LoginPage');
-    } else if (!globalState.state.selectedEnterprise) {
-      showToast('请先注册或者加入企业');
-      navigation.navigate('EnterpriseAuthPage', {});
-    } else {
-      navigation.navigate('CartPage');
-    }
+    const gate = cartGate(globalState.state.isLogin, globalState.state.selectedEnterprise);
+    if (gate.toast) showToast(gate.toast);
+    navigateTo(navigation, gate.target);
   };
 
   /** "加入购物车" and the buy button: the right is checked, then the sheet opens in that mode. */

@@ -9,7 +9,7 @@ import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
 import { getChatFileIcon } from '@/core/utils';
 import { documentPicker } from '@/platform/documentPicker';
-import { imagePicker } from '@/platform/imagePicker';
+import { imagePicker, type PickImageAnswer } from '@/platform/imagePicker';
 
 import type { OutgoingMessage } from '../conversation/ConversationView';
 
@@ -58,6 +58,14 @@ export function documentType(name: string): string {
 
 const uploaded = (url: string | undefined): url is string => typeof url === 'string' && url.includes('http');
 
+/** One picture of the album, opened at once (the browser's dialog cannot count: the first one counts). */
+async function albumPicture(): Promise<PickImageAnswer> {
+  const answer = await imagePicker.pickImages({ limit: 1 });
+  if (answer.status !== 'picked') return answer;
+  const first = answer.images[0];
+  return first ? { status: 'picked', ...first } : { status: 'cancel' };
+}
+
 /** Picks a picture from the album or the camera and uploads it under the time and its extension. */
 export async function sendPicture(
   source: 'library' | 'camera',
@@ -65,7 +73,7 @@ export async function sendPicture(
 ): Promise<AttachmentOutcome> {
   userStore.setSpinnerVisible(true);
   try {
-    const answer = await imagePicker.pickImage({ allowsEditing: false, source });
+    const answer = source === 'camera' ? await imagePicker.takePhoto() : await albumPicture();
     if (answer.status === 'error') return { kind: 'pickError' };
     if (answer.status === 'cancel' || !answer.uri) return { kind: 'cancelled' };
     // iOS names the file in its address; elsewhere the picker's name counts.

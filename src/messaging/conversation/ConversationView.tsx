@@ -5,7 +5,7 @@
  * are memoised by message, so a new message draws one bubble and leaves the others alone.
  */
 import dayjs from 'dayjs';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,7 +17,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { ChatViewMessage } from '@/core/chat/types';
+import type { ChatViewMessage } from '@/core/commonFunctions';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -140,6 +140,18 @@ export function ConversationView(props: ConversationViewProps) {
     [send],
   );
 
+  // One load at a time: a second press before the screen has shown its indicator is ignored.
+  const earlierPending = useRef(false);
+  useEffect(() => {
+    if (!props.isLoadingEarlier) earlierPending.current = false;
+  }, [props.isLoadingEarlier]);
+  const { onLoadEarlier } = props;
+  const loadEarlierOnce = useCallback(() => {
+    if (earlierPending.current) return;
+    earlierPending.current = true;
+    onLoadEarlier();
+  }, [onLoadEarlier]);
+
   const { messages } = props;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<RoomMessage>) => (
@@ -158,7 +170,7 @@ export function ConversationView(props: ConversationViewProps) {
       {props.isLoadingEarlier ? (
         <ActivityIndicator color={theme.themeColor} />
       ) : (
-        <Pressable onPress={props.onLoadEarlier} style={styles.loadEarlierButton}>
+        <Pressable accessibilityRole="button" onPress={loadEarlierOnce} style={styles.loadEarlierButton}>
           <Text style={styles.loadEarlierText}>{LOAD_EARLIER_LABEL}</Text>
         </Pressable>
       )}

@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { APIS, commonApiGetFilter } from '@/core/api';
-import { gidFake } from '@/core/chat/messages';
-import type { ChatViewMessage, Msgusergroupmap } from '@/core/chat/types';
+import type { ChatViewMessage, Msgusergroupmap } from '@/core/commonFunctions';
+import { gidFake } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { currentToken, globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';

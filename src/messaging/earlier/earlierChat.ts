@@ -2,8 +2,8 @@
  * The earlier chat page's records: texts and pictures only, a picture's content its bare address,
  * anything else unreadable there.
  */
-import { chatRecordsFromMessages, parseChatTime, UNREADABLE_CONTENT_TEXT } from '@/core/chat/messages';
-import type { ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/chat/types';
+import { UNREADABLE_CONTENT_TEXT, chatRecordsFromMessages, parseChatTime } from '@/core/commonFunctions';
+import type { ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
 import type { Id } from '@/core/types';
 
 import type { RoomMessage } from '../room/roomMessages';

@@ -1,6 +1,6 @@
 /** The pictures and files of one chat room, newest first, as the files screen lists them. */
-import { gidFake } from '@/core/chat/messages';
-import type { Msgtimeline } from '@/core/chat/types';
+import { gidFake } from '@/core/commonFunctions';
+import type { Msgtimeline } from '@/core/commonFunctions';
 import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '@/core/utils';
 
 export const FILES_PAGE_SIZE = 50;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { FlatList } from 'react-native';
 import { io } from 'socket.io-client';
 
 import {
@@ -11,18 +12,19 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
-import type { ChatListEntry, Msgtimeline } from '@/core/chat/types';
+import type { ChatListEntry, Msgtimeline } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { clipboard } from '@/platform/clipboard/memory';
 import { resetDocumentPicker, scriptDocumentAnswers } from '@/platform/documentPicker/memory';
 import { documentViewer } from '@/platform/documentViewer/memory';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads, uploadRequests } from '@/platform/upload/memory';
 
 import { chatRecord, FakeSocket, GID } from '../testing';
 import ChatRoomPage from './ChatRoomPage';
+import type { RoomMessage } from './roomMessages';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 const ioMock = io as unknown as jest.Mock;
@@ -52,6 +54,11 @@ async function openRoom(params = props) {
   const view = render(<ChatRoomPage {...params} />);
   await act(() => settle());
   return view;
+}
+
+/** The messages the conversation holds, newest first (the list draws only those near the screen). */
+function shownMessages(): RoomMessage[] {
+  return screen.UNSAFE_getByType(FlatList).props.data as RoomMessage[];
 }
 
 function typeAndSend(text: string) {
@@ -96,9 +103,7 @@ describe('opening the room', () => {
     await connect();
     const view = await openRoom();
     expect(socketStore.chatRoomId).toBe(GID);
-    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({
-      where: { status: 1, gidfake: 'gid_' + GID },
-    });
+    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({ where: { status: 1, gidfake: 'gid_' + GID } });
     expect(rest.requests('GET', 'msgtimelines')[0].filter).toEqual({
       limit: 10,
       offset: 0,
@@ -119,11 +124,7 @@ describe('opening the room', () => {
   test.each([
     ['a text', { type: 'text', content: '你好' }, '你好'],
     ['an unknown type', { type: 'voice', content: 'x' }, '(内容格式无法查看)'],
-    [
-      'a file without an address of its own',
-      { type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' },
-      'a.pdf',
-    ],
+    ['a file without an address of its own', { type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' }, 'a.pdf'],
   ])('shows %s', async (_, fields, text) => {
     history = [chatRecord(fields)];
     await openRoom();
@@ -132,13 +133,7 @@ describe('opening the room', () => {
 
   test('a file opens in the viewer at the address of its content, a picture with its own type', async () => {
     history = [
-      chatRecord({
-        type: 'file',
-        file: '',
-        content: 'file(http://h/a.pdf)[a.pdf]',
-        filename: 'a.pdf',
-        filetype: 'pdf',
-      }),
+      chatRecord({ type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' }),
       chatRecord({ type: 'image', content: 'img[http://h/p.jpg]' }),
     ];
     await openRoom();
@@ -150,15 +145,13 @@ describe('opening the room', () => {
 
 describe('earlier messages', () => {
   const page = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) =>
-      chatRecord({ id: 'h' + (from + i), content: 'old ' + (from + i) }),
-    );
+    Array.from({ length: count }, (_, i) => chatRecord({ id: 'h' + (from + i), content: 'old ' + (from + i) }));
 
   test('pages of ten until one brings fewer, with nothing shown twice when new messages shifted the pages', async () => {
     history = [...page(0, 10), ...page(10, 5)];
     await connect();
     await openRoom();
-    expect(screen.getAllByTestId('chat-message')).toHaveLength(10);
+    expect(shownMessages()).toHaveLength(10);
     // Two messages arrive: the second page now starts two records later and repeats two shown ones.
     act(() => socket.serve('GroupChat', [chatRecord({ id: 'n1', content: 'new 1' })]));
     act(() => socket.serve('GroupChat', [chatRecord({ id: 'n2', content: 'new 2' })]));
@@ -166,10 +159,24 @@ describe('earlier messages', () => {
     fireEvent.press(screen.getByText('^ 加载历史消息'));
     await act(() => settle());
     expect(rest.requests('GET', 'msgtimelines')[1].filter).toMatchObject({ limit: 10, offset: 10 });
-    expect(screen.getAllByTestId('chat-message')).toHaveLength(12 + 3);
-    expect(screen.getAllByText('old 8')).toHaveLength(1);
+    const ids = shownMessages().map((m) => m.recordId);
+    expect(ids).toEqual(['n2', 'n1', ...page(0, 15).map((_, i) => 'h' + i)]);
     // A page of fewer than ten ends the offer.
     expect(screen.queryByText('^ 加载历史消息')).toBeNull();
+  });
+
+  test('a second press while a page loads asks for no second page', async () => {
+    history = page(0, 25);
+    await openRoom();
+    // The browser can deliver two presses before the screen redraws.
+    const control = screen.getByText('^ 加载历史消息');
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await act(() => settle());
+    expect(rest.requests('GET', 'msgtimelines').map((r) => (r.filter as { offset: number }).offset)).toEqual([0, 10]);
+    expect(shownMessages()).toHaveLength(20);
   });
 
   test('exactly ten messages: one press loads nothing more and the control goes', async () => {
@@ -177,7 +184,7 @@ describe('earlier messages', () => {
     await openRoom();
     fireEvent.press(screen.getByText('^ 加载历史消息'));
     await act(() => settle());
-    expect(screen.getAllByTestId('chat-message')).toHaveLength(10);
+    expect(shownMessages()).toHaveLength(10);
     expect(screen.queryByText('^ 加载历史消息')).toBeNull();
   });
 });
@@ -305,10 +312,7 @@ describe('order cards', () => {
 
 describe('copying', () => {
   test('a long press on a text offers to copy it', async () => {
-    history = [
-      chatRecord({ content: '型号 M8' }),
-      chatRecord({ type: 'image', content: 'img[http://h/p.png]' }),
-    ];
+    history = [chatRecord({ content: '型号 M8' }), chatRecord({ type: 'image', content: 'img[http://h/p.png]' })];
     await openRoom();
     fireEvent(screen.getByText('型号 M8'), 'longPress');
     expect(shownSheets[0].request).toEqual({ options: ['复制', '取消'], cancelButtonIndex: 1 });
@@ -347,36 +351,28 @@ describe('attachments', () => {
     expect(batch[0]).not.toHaveProperty('fileicon');
   });
 
+  const picked = { uri: 'file:///p/IMG_1.jpg', fileName: 'IMG_1.jpg', fileSize: 99 };
   test.each([
-    ['相册', 'library'],
-    ['拍照', 'camera'],
-  ])(
-    '%s: the picture goes up under the time and its extension and is sent as a picture record',
-    async (name) => {
-      scriptPickerAnswers({
-        status: 'picked',
-        uri: 'file:///p/IMG_1.jpg',
-        fileName: 'IMG_1.jpg',
-        fileSize: 99,
-      });
-      await connect();
-      await openRoom();
-      await choose(name);
-      const [batch] = socket.sentBatches();
-      expect(uploadRequests[0].key).toMatch(/^\d+\.jpg$/);
-      expect(batch[0]).toMatchObject({
-        type: 'image',
-        content: expect.stringMatching(/^img\[http.*\d+\.jpg\]$/),
-        filename: uploadRequests[0].key,
-        filetype: 'jpg',
-        filesize: 99,
-      });
-    },
-  );
+    ['相册', () => scriptAlbumAnswers({ status: 'picked', images: [picked] })],
+    ['拍照', () => scriptCameraAnswers({ status: 'picked', ...picked })],
+  ])('%s: the picture goes up under the time and its extension and is sent as a picture record', async (name, script) => {
+    script();
+    await connect();
+    await openRoom();
+    await choose(name);
+    const [batch] = socket.sentBatches();
+    expect(uploadRequests[0].key).toMatch(/^\d+\.jpg$/);
+    expect(batch[0]).toMatchObject({
+      type: 'image',
+      content: expect.stringMatching(/^img\[http.*\d+\.jpg\]$/),
+      filename: uploadRequests[0].key,
+      filetype: 'jpg',
+      filesize: 99,
+    });
+  });
 
   test('a failed upload sends nothing and says so', async () => {
-    const { setUploadAnswer } =
-      jest.requireActual<typeof import('@/platform/upload/memory')>('@/platform/upload/memory');
+    const { setUploadAnswer } = jest.requireActual<typeof import('@/platform/upload/memory')>('@/platform/upload/memory');
     setUploadAnswer(() => ({ status: 500, body: {} }));
     scriptDocumentAnswers({ status: 'picked', uri: 'file:///x', fileName: 'plan', fileSize: 1 });
     await connect();

@@ -9,8 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { APIS, commonApiGetFilter } from '@/core/api';
-import { chatRecordsFromMessages, gidFake } from '@/core/chat/messages';
-import type { ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/chat/types';
+import type { ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
+import { chatRecordsFromMessages, gidFake } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';

@@ -1,4 +1,5 @@
-import type { Msgtimeline } from '@/core/chat/types';
+
+import type { Msgtimeline } from '@/core/commonFunctions';
 
 import { chatRecord, GID } from '../testing';
 import {

@@ -3,15 +3,8 @@
  * actions of an order card, the delivery state of what the user sends, and the chat-list updates
  * when a room opens and closes.
  */
-import { chatPreviewText } from '@/core/chat/chatList';
-import { chatMessageFromRecord, gidFake } from '@/core/chat/messages';
-import type {
-  ChatListEntry,
-  ChatOrderInfo,
-  ChatViewMessage,
-  Msgtimeline,
-  Msgusergroupmap,
-} from '@/core/chat/types';
+import { chatMessageFromRecord, chatPreviewText, gidFake } from '@/core/commonFunctions';
+import type { ChatListEntry, ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
 import type { Id } from '@/core/types';
 
 export const HISTORY_PAGE_SIZE = 10;

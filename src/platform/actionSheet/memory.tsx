@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import type { ActionSheetHandler, ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';
 
@@ -19,12 +19,18 @@ export function chooseSheetOption(index: number): void {
   sheet.handler(index);
 }
 
+const HostContext = createContext(false);
+
 export function ActionSheetHost({ children }: ActionSheetHostProps) {
-  return <>{children}</>;
+  return <HostContext.Provider value>{children}</HostContext.Provider>;
 }
 
+/** As on the devices, a sheet needs a host above the component that shows it. */
 export function useActionSheet(): ShowActionSheet {
-  return useCallback<ShowActionSheet>((request, handler) => {
+  const hosted = useContext(HostContext);
+  const show = useCallback<ShowActionSheet>((request, handler) => {
     shownSheets.push({ request, handler });
   }, []);
+  if (!hosted) throw new Error('useActionSheet needs an ActionSheetHost above it');
+  return show;
 }

@@ -85,9 +85,9 @@ async function pickFrom(source: 'camera' | 'library', allowsEditing: boolean): P
 
 /** Camera and album through expo-image-picker: photos only, full quality. */
 export const imagePicker: ImagePickerService = {
-  async pickImage({ allowsEditing, title, source: given }): Promise<PickImageAnswer> {
+  async pickImage({ allowsEditing, title }): Promise<PickImageAnswer> {
     try {
-      const source = given ?? (await chooseSource(title ?? PICKER_TEXTS.title));
+      const source = await chooseSource(title ?? PICKER_TEXTS.title);
       if (!source) return { status: 'cancel' };
       return await pickFrom(source, allowsEditing);
     } catch (error) {

@@ -75,8 +75,7 @@ async function onePicture(camera: boolean): Promise<PickImageAnswer> {
  * chosen file comes back and the caller holds its own limit.
  */
 export const imagePicker: ImagePickerService = {
-  // A phone's browser offers its camera for this input.
-  pickImage: ({ source }) => onePicture(source === 'camera'),
+  pickImage: () => onePicture(false),
   takePhoto: () => onePicture(true),
   async pickImages(): Promise<PickImagesAnswer> {
     try {

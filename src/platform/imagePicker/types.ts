@@ -3,8 +3,6 @@ export interface PickImageOptions {
   allowsEditing: boolean;
   /** Title of the chooser; "选择图片" unless given. */
   title?: string;
-  /** Skips the chooser and opens this source at once. */
-  source?: 'camera' | 'library';
 }
 
 /** A picked picture; `uri` may be missing when the picker gave no file back. */

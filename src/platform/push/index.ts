@@ -1,4 +1,5 @@
 import { createInMemoryPush } from './inMemory';
+import { installJourneyPushHook } from './journeyHook';
 import type { PushControls, PushService } from './types';
 
 export type { PushControls, PushNoticeRecord, PushService } from './types';
@@ -12,3 +13,5 @@ const service = createInMemoryPush();
 
 export const pushService: PushService = service;
 export const pushControls: PushControls = service;
+
+installJourneyPushHook(service);

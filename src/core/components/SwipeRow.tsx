@@ -6,7 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useDrag } from '@/core/dragResponder';
+import { useDrag } from '../dragResponder';
 
 // A swipe further than this (points) opens or closes the row.
 const SWIPE_STEP = 20;

@@ -1,0 +1,235 @@
+/**
+ * The store page's reads and rules: banners, recommended and all products, groups, the album, the
+ * favourite, the sort bar of five buttons (whose orders always keep the four default clauses), and
+ * the rows of the company file.
+ */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList, type Filter } from '@/core/api';
+import type { Id, ServerRecord } from '@/core/types';
+import { registrationaddressFormated } from '@/core/utils';
+
+import { shownProducts, type Product } from '../productDetails/product';
+import type { Collect } from '../productDetails/productServices';
+import { DEFAULT_ORDER } from '../search/productSearch';
+
+dayjs.extend(utc);
+
+export const STORE_SORT_ITEMS = [
+  { id: 'default', title: '默认' },
+  { id: 'sales', title: '销量' },
+  { id: 'price', title: '价格(元)' },
+  { id: 'praise', title: '好评' },
+  { id: 'area', title: '分组' },
+] as const;
+
+export type StoreSortId = (typeof STORE_SORT_ITEMS)[number]['id'];
+
+/** The group choice that stands for all groups; never sent. */
+export const ALL_GROUPS = { id: 9999, name: '全部' } as const;
+
+export interface StoreSortState {
+  selectedFilter: StoreSortId | null;
+  price_up: boolean;
+  praise_up: boolean;
+  order: readonly string[];
+  showDropDownView: boolean;
+}
+
+export const STORE_SORT_START: StoreSortState = {
+  selectedFilter: null,
+  price_up: false,
+  praise_up: false,
+  order: DEFAULT_ORDER,
+  showDropDownView: false,
+};
+
+function withClause(index: 2 | 3, clause: string): string[] {
+  const order = [...DEFAULT_ORDER];
+  order[index] = clause;
+  return order;
+}
+
+/** A press on the sort bar: the state after it and the order loaded (none for "分组"). */
+export function pressStoreSort(
+  state: StoreSortState,
+  id: StoreSortId,
+): { state: StoreSortState; load?: readonly string[] } {
+  const selected = state.selectedFilter === id;
+  const closed = { ...state, showDropDownView: false };
+  switch (id) {
+    case 'area':
+      return state.showDropDownView
+        ? { state: { ...state, selectedFilter: null, showDropDownView: false } }
+        : { state: { ...state, selectedFilter: 'area', showDropDownView: true } };
+    case 'default':
+      return { state: { ...closed, selectedFilter: selected ? null : 'default' }, load: DEFAULT_ORDER };
+    case 'sales':
+      return selected
+        ? { state: { ...closed, selectedFilter: null }, load: DEFAULT_ORDER }
+        : { state: { ...closed, selectedFilter: 'sales', order: DEFAULT_ORDER }, load: DEFAULT_ORDER };
+    case 'price': {
+      const up = selected ? !state.price_up : false;
+      const order = withClause(2, up ? 'defaultprice asc' : 'defaultprice desc');
+      return { state: { ...closed, selectedFilter: 'price', price_up: up, order }, load: order };
+    }
+    case 'praise': {
+      const up = selected ? !state.praise_up : false;
+      const order = withClause(3, up ? 'rate asc' : 'rate desc');
+      return { state: { ...closed, selectedFilter: 'praise', praise_up: up, order }, load: order };
+    }
+  }
+}
+
+/** The upward caret: a selected price or praise sorting upwards, or "分组" while its list is open. */
+export function storeSortGlyphUp(state: StoreSortState, id: StoreSortId): boolean {
+  if (id === 'area') return state.showDropDownView;
+  if (state.selectedFilter !== id) return false;
+  if (id === 'price') return state.price_up;
+  if (id === 'praise') return state.praise_up;
+  return false;
+}
+
+const ACTIVE = { where: { status: 1 } };
+
+export function storeProductsFilter(storeId: Id, order: readonly string[], groupId: Id): Filter {
+  const where: Record<string, unknown> = { storeid: storeId, status: 1 };
+  if (Number(groupId) !== ALL_GROUPS.id) where.groupid = groupId;
+  return {
+    offset: 0,
+    where,
+    order: [...order],
+    include: [
+      {
+        relation: 'belongsToStore',
+        scope: {
+          ...ACTIVE,
+          include: { relation: 'belongsToEnterprise', scope: { fields: { id: true }, ...ACTIVE } },
+        },
+      },
+      { relation: 'hasManySkus', scope: { fields: { price: true } } },
+    ],
+  };
+}
+
+export function recommendProductsFilter(storeId: Id): Filter {
+  return {
+    offset: 0,
+    limit: 10,
+    where: { storeid: storeId, status: 1, recommendstatus: 1 },
+    include: [
+      {
+        relation: 'belongsToStore',
+        scope: { ...ACTIVE, include: { relation: 'belongsToEnterprise', scope: ACTIVE } },
+      },
+      { relation: 'hasManySkus' },
+    ],
+  };
+}
+
+async function read(path: string, filter: Filter): Promise<unknown> {
+  try {
+    return await commonApiGetFilter(path, filter);
+  } catch (error) {
+    console.log('store page read of ' + path + ' failed', error);
+    return undefined;
+  }
+}
+
+/** The store's active banners; undefined when there are none or the read failed. */
+export async function loadStoreBanners(storeId: Id): Promise<ServerRecord[] | undefined> {
+  const answer = await read(APIS.getStoreBanner, { where: { storeid: storeId, status: 1 } });
+  return isNonEmptyList<ServerRecord>(answer) ? answer : undefined;
+}
+
+/** The products of the store (none when the read failed). */
+export async function loadStoreProducts(
+  storeId: Id,
+  order: readonly string[],
+  groupId: Id,
+): Promise<Product[]> {
+  return shownProducts(await read(APIS.getProductLists, storeProductsFilter(storeId, order, groupId)));
+}
+
+/** The store's recommended products; undefined when the read failed. */
+export async function loadRecommendProducts(storeId: Id): Promise<Product[] | undefined> {
+  const answer = await read(APIS.getProductLists, recommendProductsFilter(storeId));
+  return answer === undefined ? undefined : shownProducts(answer);
+}
+
+/** The group choices: "全部" and the active groups, or none when the store has no active group. */
+export async function loadGroupChoices(storeId: Id): Promise<ServerRecord[]> {
+  const answer = await read(APIS.getGroups, { where: { status: 1, storeid: storeId } });
+  return isNonEmptyList<ServerRecord>(answer) ? [{ ...ALL_GROUPS }, ...answer] : [];
+}
+
+/** The album of the store's enterprise; undefined when the enterprise was not answered or the read failed. */
+export async function loadAlbum(enterpriseId: Id | undefined): Promise<ServerRecord[] | undefined> {
+  const answer = await read(APIS.getEnterprisePhotoLists, {
+    where: { id: enterpriseId, status: 1 },
+    include: { relation: 'enterpriseHasManyAlbums', scope: ACTIVE },
+  });
+  if (!isNonEmptyList<ServerRecord>(answer)) return undefined;
+  const albums = answer[0].enterpriseHasManyAlbums;
+  return Array.isArray(albums) ? (albums as ServerRecord[]) : [];
+}
+
+/** The newest kept favourite of the store for the enterprise, if any. */
+export async function loadStoreFavourite(storeId: Id, enterpriseId: Id): Promise<Collect | undefined> {
+  const answer = await read(APIS.collects, {
+    where: { type: 2, status: 1, storeid: storeId, enterpriseid: enterpriseId },
+    order: 'createdtime DESC',
+  });
+  return isNonEmptyList<Collect>(answer) ? answer[0] : undefined;
+}
+
+/** Keeps the store as a favourite of the enterprise; the created record, or undefined. */
+export async function createStoreFavourite(enterpriseId: Id, storeId: Id): Promise<Collect | undefined> {
+  try {
+    const answer = await commonApiPost(APIS.collects, {
+      id: 0,
+      enterpriseid: enterpriseId,
+      type: 2,
+      storeid: storeId,
+      status: 1,
+    });
+    return isCreated(answer) ? (answer as Collect) : undefined;
+  } catch (error) {
+    console.log('store favourite creation failed', error);
+    return undefined;
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The rows of the company file. The business scope is the store's own; the enterprise record
+ * holds no business term, so that row stays empty.
+ */
+export function enterpriseRows(
+  enterprise: ServerRecord | null | undefined,
+  store: Record<string, unknown>,
+): { title: string; value: string }[] {
+  const setup = enterprise?.setuptime;
+  const capital = enterprise?.registrationcapital;
+  return [
+    { title: '成立时间', value: setup ? dayjs.utc(setup as string).format('YYYY-MM-DD') : '' },
+    {
+      title: '注册资本',
+      value: capital === undefined || capital === null || capital === '' ? '' : String(capital) + '万元',
+    },
+    { title: '经营范围', value: textOf(store.scope) },
+    {
+      title: '注册地址',
+      value: registrationaddressFormated({ registrationaddress: enterprise?.registrationaddress }),
+    },
+    { title: '登记机关', value: textOf(enterprise?.registrationauthority) },
+    { title: '注册号', value: textOf(enterprise?.registrationnumber) },
+    { title: '公司法人', value: textOf(enterprise?.legalperson) },
+    { title: '企业类型', value: textOf(enterprise?.typestring) },
+    { title: '营业期限', value: '' },
+  ];
+}

@@ -1,0 +1,305 @@
+/**
+ * "订单审批": one order's approval line (the person who placed it, then every approver with the
+ * decision and its time) and, for the approver whose turn it is, the pass and the send-back.
+ */
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { APIS, commonApiGetFilter } from '@/core/api';
+import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { ScreenFrame, TipConfirmModal } from '@/core/components';
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { globalState } from '@/core/globalState';
+import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import type { Customer } from '@/core/types';
+import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
+
+import { waitingApprover } from '../lifecycle';
+import {
+  approvalStatePicture,
+  approverDecisions,
+  AUDIT_TEXTS,
+  decisionLook,
+  isMyTurn,
+  lastHandled,
+  postAudit,
+  utcText,
+  type ApproverDecision,
+  type DecisionLook,
+} from './approval';
+import { LOAD_FAILED_TEXT } from './OrderHub';
+import { useOrderReloads } from './useOrderReloads';
+
+dayjs.extend(relativeTime);
+
+const STATE_ICONS: Readonly<Record<'approving' | 'approve_failed' | 'approve_success', { name: string; color: string }>> = {
+  approving: { name: 'time-outline', color: theme.textWarning },
+  approve_failed: { name: 'close-circle-outline', color: theme.failed },
+  approve_success: { name: 'checkmark-circle-outline', color: theme.themeColor },
+};
+
+const ROW_ICONS: Readonly<Record<DecisionLook['picture'], string>> = {
+  success_2: 'checkmark-circle',
+  wrong: 'close-circle',
+  waiting: 'ellipsis-horizontal-circle',
+  wait: 'ellipse-outline',
+};
+
+const TONES: Readonly<Record<DecisionLook['tone'], string>> = {
+  gray: theme.textGray,
+  failed: theme.failed,
+  warning: theme.textWarning,
+};
+
+const personName = (customer: Customer | null | undefined) => String(customer?.nickname || customer?.username || '');
+const portrait = (customer: Customer | null | undefined) =>
+  typeof customer?.portraiturl === 'string' && customer.portraiturl ? customer.portraiturl : DEFAULT_LOCAL_IAMGE;
+
+const hasId = (order: Order | undefined): order is Order =>
+  !!order && order.id !== undefined && order.id !== null && order.id !== '';
+
+interface Shown {
+  order?: Order;
+  approvers: ApproverEntry[];
+}
+
+export default function OrderApprovePage({ navigation, route }: StackScreenProps<'OrderApprovePage'>) {
+  const [shown, setShown] = useState<Shown>({ approvers: [] });
+  const [buyer, setBuyer] = useState<Customer | undefined>();
+  const [dialog, setDialog] = useState<0 | 1 | 2>(0);
+  const [reason, setReason] = useState('');
+  const [loading, setLoading] = useState(false);
+  const submit = useInFlight();
+  const latest = useLatestRequest();
+  const mounted = useMountedRef();
+
+  const show = useCallback(
+    (order: Order | undefined, approvers: ApproverEntry[]) => {
+      if (!hasId(order)) {
+        showToast(LOAD_FAILED_TEXT);
+        return;
+      }
+      commonApiGetFilter<Customer>(APIS.customerInfo + String(order.buyerid ?? ''), {}).then(
+        (answer) => {
+          if (mounted.current && answer && answer.id !== undefined && answer.id !== null) setBuyer(answer);
+        },
+        () => undefined,
+      );
+      setShown({ order, approvers });
+    },
+    [mounted],
+  );
+
+  const reload = useCallback(() => {
+    const current = shown.order ?? (route.params?.order as Order | undefined);
+    const isCurrent = latest.begin();
+    setLoading(true);
+    refreshOrders({ buyerenterpriseid: globalState.state.selectedEnterprise?.enterpriseid, id: current?.id }).then(
+      (answer) => {
+        if (!isCurrent()) return;
+        setLoading(false);
+        const [first] = answer.result.orders;
+        if (first) show(first, answer.result.approvePeople);
+        else setShown({ order: undefined, approvers: answer.result.approvePeople });
+      },
+      () => {
+        if (!isCurrent()) return;
+        setLoading(false);
+        showToast(LOAD_FAILED_TEXT);
+      },
+    );
+  }, [latest, route.params, show, shown.order]);
+
+  useOrderReloads(() => reload());
+
+  useAfterOpening(() => {
+    const passed = route.params?.order as Order | undefined;
+    if (passed) show(passed, (route.params?.approvePeople ?? []) as ApproverEntry[]);
+    else reload();
+  });
+
+  const { order, approvers } = shown;
+  const decisions = useMemo<ApproverDecision[]>(() => (order ? approverDecisions(order, approvers) : approvers.map((approver) => ({ approver, status: 0 as const }))), [order, approvers]);
+  const waiting = order ? waitingApprover(order, approvers) : undefined;
+  const myTurn = !!order && isMyTurn(order, approvers, globalState.state.currentUser?.id ?? undefined);
+
+  const decide = (decision: 1 | 2) => {
+    if (!order) return;
+    const flight = submit.run(async () => {
+      const outcome = await postAudit(order, decision, reason);
+      if (!mounted.current) return;
+      if (outcome.kind !== 'failed') {
+        setDialog(0);
+        void refreshOrders(null, 'updateStatus').catch(() => undefined);
+      }
+      showToast(AUDIT_TEXTS[outcome.kind]);
+    });
+    if (!flight) showToast('请等待,正在提交中...');
+  };
+
+  const openDetails = () => {
+    if (hasId(order)) navigation.navigate('OrderDetailsPage', { page: 'OrderApprovePage', order, approvePeople: approvers });
+  };
+
+  const statePicture = approvalStatePicture(order?.status);
+  const handled = order && Number(order.status) === 1 ? lastHandled(order, decisions) : undefined;
+  const created = utcText(order?.createdtime);
+
+  const buttons: { key: string; title: string; onPress: () => void; primary?: boolean }[] = myTurn
+    ? [
+        { key: 'agree', title: '审批通过', onPress: () => setDialog(1), primary: true },
+        { key: 'reject', title: '退回', onPress: () => setDialog(2) },
+        { key: 'orderDetail', title: '查看订单', onPress: openDetails },
+      ]
+    : [{ key: 'orderDetail', title: '查看订单', onPress: openDetails }];
+
+  const footer = (
+    <View style={styles.bar}>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.key}
+          accessibilityRole="button"
+          disabled={submit.busy && button.key !== 'orderDetail'}
+          onPress={button.onPress}
+          style={[
+            styles.barButton,
+            { width: pxToDp(180 + Math.max(0, button.title.length - 4) * 20) },
+            button.primary ? styles.primary : null,
+          ]}
+        >
+          <Text style={[styles.barText, button.primary ? styles.primaryText : null]}>{button.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return (
+    <ScreenFrame title="订单审批" background="normal" scroll onRefresh={reload} loading={loading} footer={footer}>
+      <View style={styles.block}>
+        <Image source={{ uri: portrait(buyer) }} style={styles.avatar} />
+        <View style={styles.grow}>
+          <Text style={styles.dark}>{personName(buyer) + '  发起人'}</Text>
+          {handled ? <Text style={styles.gray}>{'最近处理: ' + handled.locale('zh-cn').fromNow()}</Text> : null}
+        </View>
+        {statePicture ? (
+          <View testID={'approval-state-' + statePicture}>
+            <VectorIcon family="Ionicons" name={STATE_ICONS[statePicture].name} size={pxToDp(110)} color={STATE_ICONS[statePicture].color} />
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.block}>
+        <View style={styles.grow}>
+          <Text style={styles.gray}>{'订单编号:' + String(order?.ordercode ?? '')}</Text>
+          <Text style={styles.gray}>{'创建时间:' + created}</Text>
+          <Text style={styles.gray}>{'订单金额:' + (order ? '￥' + String(order.actualmoney ?? '') + ' (含税)' : '')}</Text>
+        </View>
+      </View>
+
+      <View style={styles.line}>
+        <Text style={styles.marker}>开始</Text>
+        <View style={styles.row}>
+          <VectorIcon family="Ionicons" name="paper-plane-outline" size={pxToDp(36)} color={theme.themeColor} />
+          <Image source={{ uri: portrait(buyer) }} style={styles.smallAvatar} />
+          <View style={styles.grow}>
+            <Text style={styles.dark}>{personName(buyer)}</Text>
+            <Text style={styles.gray}>发起审批</Text>
+          </View>
+          <Text style={styles.time}>{created}</Text>
+        </View>
+        {decisions.map((decision) => {
+          const current = waiting === decision.approver;
+          const look = decisionLook(decision, current, order?.status);
+          const customer = decision.approver.belongsToCustomer;
+          return (
+            <View key={String(decision.approver.id) + String(decision.approver.customerid)} style={styles.row} testID="approver-row">
+              <VectorIcon family="Ionicons" name={ROW_ICONS[look.picture]} size={pxToDp(36)} color={TONES[look.tone]} />
+              <Image source={{ uri: portrait(customer) }} style={styles.smallAvatar} />
+              <View style={styles.grow}>
+                <Text style={styles.dark}>{personName(customer)}</Text>
+                <Text style={[styles.state, { color: TONES[look.tone] }]}>{look.text}</Text>
+                {decision.status === 2 && decision.reason ? (
+                  <Text style={styles.reason}>{'退回原因: ' + decision.reason}</Text>
+                ) : null}
+              </View>
+              <Text style={styles.time}>{decision.time ?? ''}</Text>
+            </View>
+          );
+        })}
+        <Text style={styles.marker}>结束</Text>
+      </View>
+
+      <TipConfirmModal
+        isOpen={dialog !== 0}
+        title={dialog === 2 ? '请输入退回原因' : '您确认同意该笔订单采购么？'}
+        moddleViewHeight={pxToDp(90)}
+        moddleView={
+          dialog === 2 ? (
+            <TextInput
+              multiline
+              placeholder=""
+              value={reason}
+              onChangeText={setReason}
+              style={styles.input}
+              accessibilityLabel="退回原因"
+            />
+          ) : (
+            <Text style={styles.warning}>审核通过后，该笔订单将进入支付流程</Text>
+          )
+        }
+        bottomButtons={[
+          { title: '取消', onPress: () => setDialog(0), buttonBgcolor: theme.bgNormal, textColor: theme.textDark },
+          dialog === 2
+            ? { title: '确定', onPress: () => decide(2), ...(submit.busy ? { buttonBgcolor: theme.textLightGray } : {}) }
+            : { title: '审核通过', onPress: () => decide(1), ...(submit.busy ? { buttonBgcolor: theme.textLightGray } : {}) },
+        ]}
+        modalOnClose={() => setDialog(0)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  avatar: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), marginRight: pxToDp(20) },
+  smallAvatar: { width: pxToDp(64), height: pxToDp(64), borderRadius: pxToDp(32), marginHorizontal: pxToDp(16) },
+  grow: { flex: 1 },
+  dark: { fontSize: theme.font28, color: theme.textDark, marginBottom: pxToDp(6) },
+  gray: { fontSize: theme.font26, color: theme.textGray, marginVertical: pxToDp(4) },
+  line: { backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  marker: { fontSize: theme.font26, color: theme.textLightGray, paddingVertical: pxToDp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(16) },
+  state: { fontSize: theme.font26 },
+  reason: { fontSize: theme.font26, color: theme.failed, marginTop: pxToDp(4) },
+  time: { fontSize: pxToDp(22), color: theme.textGray },
+  bar: { flexDirection: 'row-reverse', backgroundColor: '#fff', paddingVertical: pxToDp(14), paddingHorizontal: pxToDp(10) },
+  barButton: {
+    height: pxToDp(70),
+    marginLeft: pxToDp(16),
+    borderRadius: pxToDp(8),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.textGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: theme.themeColor, borderColor: theme.themeColor },
+  barText: { fontSize: theme.font28, color: theme.textDark },
+  primaryText: { color: '#fff' },
+  input: {
+    minHeight: pxToDp(140),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.textLightGray,
+    borderRadius: pxToDp(6),
+    padding: pxToDp(10),
+    fontSize: theme.font28,
+    textAlignVertical: 'top',
+  },
+  warning: { fontSize: theme.font28, color: theme.textWarning, textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+/**
+ * The records behind the two hubs: the orders the signed-in user decided as an approver (one per
+ * audit, newest first) and the enterprise's orders past the payment step.
+ */
+import { APIS, commonApiGetFilter } from '@/core/api';
+import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { ORDER_PAYTYPE_DES, ORDER_STATUS_DES } from '@/core/constants';
+import { globalState } from '@/core/globalState';
+import type { ServerRecord } from '@/core/types';
+
+import { statusCode } from '../lifecycle';
+
+export type RecordsPage = 'ApproveManagementPage' | 'PayManagementPage';
+
+export function recordsPage(page: unknown): RecordsPage | undefined {
+  return page === 'ApproveManagementPage' || page === 'PayManagementPage' ? page : undefined;
+}
+
+/** The tip at the right of a record's card: the status text, or the pay type's on the payment records. */
+export function recordTip(order: Order, page: RecordsPage): string {
+  if (page === 'ApproveManagementPage') return ORDER_STATUS_DES[statusCode(order.status) ?? -1] ?? '';
+  return ORDER_PAYTYPE_DES[statusCode(order.paytype) ?? -1] ?? '';
+}
+
+export function auditRecordsFilter(): Record<string, unknown> {
+  return {
+    where: {
+      enterpriseid: globalState.state.selectedEnterprise?.enterpriseid,
+      customerid: globalState.state.currentUser?.userId,
+    },
+    order: 'createdtime desc',
+    include: {
+      relation: 'belongsToOrder',
+      scope: {
+        include: [
+          'hasManyOrderAudits',
+          { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
+          {
+            relation: 'belongsToStore',
+            scope: {
+              where: { status: 1 },
+              include: { relation: 'belongsToEnterprise', scope: { fields: { introduction: false }, where: { status: 1 } } },
+            },
+          },
+        ],
+      },
+    },
+  };
+}
+
+export interface Records {
+  orders: Order[];
+  approvePeople: ApproverEntry[];
+}
+
+/** The orders of the user's audits, an order once per audit, without those whose lines are all gone. */
+export function ordersOfAudits(audits: readonly ServerRecord[]): Order[] {
+  const orders: Order[] = [];
+  for (const audit of audits) {
+    const order = audit.belongsToOrder as Order | undefined | null;
+    if (order && Array.isArray(order.orderHasManySkus) && order.orderHasManySkus.length > 0) orders.push(order);
+  }
+  return orders;
+}
+
+/** The records of a hub; rejects when the read fails. An approver who decided nothing has none. */
+export async function loadRecords(page: RecordsPage): Promise<Records> {
+  if (page === 'ApproveManagementPage') {
+    const answer = await commonApiGetFilter<unknown>(APIS.addOrderAudits, auditRecordsFilter());
+    if (!Array.isArray(answer)) throw answer ?? new Error('the audits answer is not a list');
+    return { orders: ordersOfAudits(answer as ServerRecord[]), approvePeople: [] };
+  }
+  const answer = await refreshOrders({
+    buyerenterpriseid: globalState.state.selectedEnterprise?.enterpriseid,
+    status: { between: [12, 91] },
+  });
+  return answer.result;
+}

@@ -1,0 +1,33 @@
+/**
+ * The order screens' listener of "updateOrderSuccess": for the key "updateStatus" it hands on the
+ * reloaded orders and approvers, each an empty list when missing; an event without `result` (the
+ * seller's shipping and invoicing screens) is handed on as undefined.
+ */
+import { useEffect, useRef } from 'react';
+
+import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
+import { appEvents } from '@/core/events';
+
+export function reloadOf(result: unknown): OrdersReload | undefined {
+  if (result === null || typeof result !== 'object') return undefined;
+  const { orders, approvePeople } = result as { orders?: unknown; approvePeople?: unknown };
+  return {
+    orders: Array.isArray(orders) ? (orders as Order[]) : [],
+    approvePeople: Array.isArray(approvePeople) ? (approvePeople as ApproverEntry[]) : [],
+  };
+}
+
+export function useOrderReloads(onReload: (reload: OrdersReload | undefined) => void): void {
+  const latest = useRef(onReload);
+  useEffect(() => {
+    latest.current = onReload;
+  });
+  useEffect(
+    () =>
+      appEvents.on('updateOrderSuccess', (payload) => {
+        if (payload?.key !== 'updateStatus') return;
+        latest.current(reloadOf(payload.result));
+      }),
+    [],
+  );
+}
