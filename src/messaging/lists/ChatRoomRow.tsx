@@ -3,12 +3,13 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatListEntry } from '@/core/chat/types';
+import { SwipeRow } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
 
 import { roomDisplayName, unreadBadge } from './chatRows';
-import { SwipeActionsRow } from './SwipeActionsRow';
 
 export interface ChatRoomRowProps {
   entry: ChatListEntry;
@@ -16,17 +17,24 @@ export interface ChatRoomRowProps {
 }
 
 export const ROOM_ROW_HEIGHT = pxToDp(130);
+/** How far a row slides open (plain points, not scaled). */
+const SWIPE_WIDTH = 75;
 
 function ChatRoomRowView({ entry, onOpen }: ChatRoomRowProps) {
   const badge = unreadBadge(entry);
   const name = roomDisplayName(entry);
   return (
-    <SwipeActionsRow
-      testID="chat-room-row"
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <SwipeRow
+      width={SWIPE_WIDTH}
+      action={<VectorIcon family="Ionicons" name="trash" size={24} color="#fff" />}
+      actionColor="#f43530"
+      actionLabel="删除"
+      onAction={() => undefined}
+      testID="chat-room-swipe"
       onPress={() => onOpen(entry)}
-      style={styles.row}
+      pressTestID="chat-room-row"
+      pressLabel={name}
+      pressStyle={styles.row}
     >
       <View style={styles.pictureBox}>
         <Image source={{ uri: entry.glogo || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
@@ -45,7 +53,7 @@ function ChatRoomRowView({ entry, onOpen }: ChatRoomRowProps) {
         </Text>
       </View>
       <Text style={styles.time}>{entry.lastMsgTime ?? ''}</Text>
-    </SwipeActionsRow>
+    </SwipeRow>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   settle,
   type FakeRest,
 } from '@/../test/screen';
+import { drag } from '@/../test/support/drag';
 import type { ChatListEntry, Msgusergroupmap } from '@/core/chat/types';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
@@ -17,7 +18,6 @@ import { memoryEntries } from '@/platform/keyValue/memory';
 import { newestNotice, roomsOfSide, roomsWithMessages } from './chatRows';
 import HardwareChatListsPage from './HardwareChatListsPage';
 import MessagesTab from './MessagesTab';
-import { restingOffset, rowClaimsDrag } from './SwipeActionsRow';
 
 const USER = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
 
@@ -285,24 +285,42 @@ describe('the hardware-mall chat lists', () => {
 });
 
 describe('swiping a room row', () => {
-  it.each([
-    ['a short sideways move', -15, 0, false, false],
-    ['a clear leftward drag of a closed row', -30, 5, false, true],
-    ['a slanting drag (a scroll)', -30, 20, false, false],
-    ['a rightward drag of a closed row: left to the tab swipe', 30, 0, false, false],
-    ['a rightward drag of an open row', 30, 0, true, true],
-    ['a leftward drag of an open row', -30, 0, true, false],
-  ])('%s', (_name, dx, dy, open, claimed) => {
-    expect(rowClaimsDrag(dx, dy, open)).toBe(claimed);
+  it('uncovers the trash button on a leftward swipe; the click at the end of the swipe opens nothing', () => {
+    userStore.setChatLists(
+      [{ gid: 'g1', gname: '合作群', lastMsgTime: '2027-01-01 08:00:00', belongsToGroup: { id: 'g1' } }],
+      false,
+    );
+    const props = fakeTabScreenProps('MessagesTab');
+    render(<MessagesTab {...props} />);
+    expect(screen.queryByLabelText('删除')).toBeNull();
+    const frame = screen.getByTestId('chat-room-swipe');
+    expect(
+      drag(frame, [
+        { dx: -30, dy: 0 },
+        { dx: -90, dy: 2 },
+      ]),
+    ).toBe(true);
+    fireEvent.press(screen.getByTestId('chat-room-row'));
+    expect(props.navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(screen.queryByLabelText('删除')).toBeNull();
+    fireEvent(screen.getByTestId('chat-room-row'), 'pressIn');
+    fireEvent.press(screen.getByTestId('chat-room-row'));
+    expect(props.navigation.navigate).toHaveBeenCalledWith(
+      'ChatRoomPage',
+      expect.objectContaining({ gid: 'g1' }),
+    );
   });
 
-  it.each([
-    [0, -30, 0],
-    [0, -40, -75],
-    [0, -300, -75],
-    [-75, 30, -75],
-    [-75, 40, 0],
-  ])('from %i a drag of %i rests at %i', (from, dx, rest) => {
-    expect(restingOffset(from, dx)).toBe(rest);
+  it('leaves a mostly vertical drag to the list', () => {
+    userStore.setChatLists([{ gid: 'g1', lastMsgTime: '2027-01-01 08:00:00' }], false);
+    render(<MessagesTab {...fakeTabScreenProps('MessagesTab')} />);
+    expect(
+      drag(screen.getByTestId('chat-room-swipe'), [
+        { dx: -5, dy: 30 },
+        { dx: -60, dy: 80 },
+      ]),
+    ).toBe(false);
+    expect(screen.queryByLabelText('删除')).toBeNull();
   });
 });
