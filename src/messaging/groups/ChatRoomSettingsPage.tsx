@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Msggroup } from '@/core/chat/types';
+import type { Msggroup } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';

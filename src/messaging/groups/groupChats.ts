@@ -6,10 +6,12 @@
 import dayjs from 'dayjs';
 
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isNonEmptyList } from '@/core/api';
-import { CHAT_TIME_FORMAT } from '@/core/chat/messages';
-import type { Msggroup } from '@/core/chat/types';
+import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import type { Customer, Id } from '@/core/types';
+
+/** Local time as the chat records carry it. */
+const CHAT_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 interface RequestEnterprise {
   id?: Id;

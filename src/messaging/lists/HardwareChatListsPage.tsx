@@ -6,7 +6,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/chat/types';
+import type { ChatListEntry } from '@/core/commonFunctions';
 import { listRefresh, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { useAfterOpening } from '@/core/hooks';

@@ -8,7 +8,7 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { drag } from '@/../test/support/drag';
-import type { ChatListEntry, Msgusergroupmap } from '@/core/chat/types';
+import type { ChatListEntry, Msgusergroupmap } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';

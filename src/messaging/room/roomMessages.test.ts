@@ -1,4 +1,3 @@
-
 import type { Msgtimeline } from '@/core/commonFunctions';
 
 import { chatRecord, GID } from '../testing';
