@@ -7,6 +7,7 @@ import { randomInt } from 'node:crypto';
 import type http from 'node:http';
 
 import type { Sandbox, Settings } from './context.ts';
+import { financeAdmin } from './financeRules.ts';
 import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';
 import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
@@ -139,6 +140,8 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   }
   if (is('POST', 'chat', 'down')) return chatOutage(ctx, body);
   if (is('GET', 'logs')) return ctx.logEvents;
+  const financed = financeAdmin(ctx, method, parts, body);
+  if (financed) return financed;
   if (is('POST', 'faults', 'updates')) return armFailingUpdates(ctx, body);
   if (is('POST', 'startupads')) return replaceStartupAds(ctx, body);
   throw notFound(`No admin route ${method} ${url.pathname}`);

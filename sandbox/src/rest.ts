@@ -5,6 +5,7 @@
 import type http from 'node:http';
 
 import { hashPassword, type Sandbox } from './context.ts';
+import { afterApplicationUpdate, readableApplications } from './financeRules.ts';
 import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
 import { readableRows } from './orderReadRules.ts';
@@ -68,6 +69,7 @@ function update(ctx: Sandbox, user: Row | undefined, collection: string, where: 
   checkUpdate(ctx, user, collection, rows, changes);
   if (takeFailingUpdate(ctx, collection)) return { count: 0 };
   const count = ctx.store.update(rows, changes);
+  afterApplicationUpdate(ctx, collection, rows, changes);
   if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
     ctx.store.update(rows, { realnamestatus: 1 });
   }
@@ -104,7 +106,7 @@ async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise
   const sub = segments[1];
   if (segments.length > 2 || !COLLECTIONS.has(collection)) throw notFound(`No route ${method} /api/${segments.join('/')}`);
   if (method === 'GET') {
-    const reader = new QueryEngine(readableRows(ctx, user));
+    const reader = new QueryEngine(readableApplications(ctx, user, readableRows(ctx, user)));
     if (sub === undefined) return reader.find(collection, filterOf(url.searchParams));
     if (sub.toLowerCase() === 'count') return { count: reader.count(collection, whereOf(url.searchParams) ?? {}) };
     if (sub.toLowerCase() === 'findone') {

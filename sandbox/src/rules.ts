@@ -9,6 +9,7 @@
  */
 import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRules.ts';
 import type { Sandbox } from './context.ts';
+import { DEVICEORDER_RULE, RONGZILIST_RULE } from './financeRules.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
@@ -154,15 +155,6 @@ const anyOf =
       }
     }
     throw last;
-  };
-
-const staff =
-  (tag: string): Check =>
-  (ctx, user) => {
-    const held = ctx.store
-      .rows('systemtagrelations')
-      .some((t) => looseEqual(t.relatedid, user.id) && t.tagname === tag && looseEqual(t.status, 1));
-    if (!held) throw forbidden(`Only holders of the tag ${tag}`);
   };
 
 /** Order status codes that clients set themselves; the others are the server's and the staff's. */
@@ -483,16 +475,8 @@ const RULES: Record<string, CollectionRule> = {
       ),
     ],
   },
-  rongzilists: {
-    create: [self('customerid')],
-    update: [
-      (ctx, user, rec) => {
-        if (looseEqual(rec.customerid, user.id)) return;
-        staff('qvrz')(ctx, user, rec);
-      },
-    ],
-  },
-  deviceorders: { create: [self('buyerid')], update: [self('buyerid')] },
+  rongzilists: RONGZILIST_RULE,
+  deviceorders: DEVICEORDER_RULE,
 };
 
 function signedIn(user: Row | undefined): Row {

@@ -42,6 +42,9 @@ export const config = {
     process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL,
     setting(process.env.EXPO_PUBLIC_RAVORAD_URL, 'http://127.0.0.1:3004'),
   ),
+  /** The financing lease company behind the service: its registered name and credit code. */
+  financingCompanyName: setting(process.env.EXPO_PUBLIC_FINANCING_COMPANY_NAME, '演示融资租赁有限公司'),
+  financingCompanyCreditCode: setting(process.env.EXPO_PUBLIC_FINANCING_COMPANY_CREDIT_CODE, '（演示数据）'),
   /** Id of the platform operations chat group. */
   qvopGid: setting(process.env.EXPO_PUBLIC_QVOP_GID, '5b2a1c3d4e5f6a7b8c9d0e1f'),
   /** Back-end service application id and key; nothing reads them. */

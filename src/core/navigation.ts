@@ -381,12 +381,12 @@ export interface RouteParams {
   myhrManagePage: undefined;
   // financing lease and device market
   FinancingPage: undefined;
-  RongziApplyPage: { data?: AnyRecord; deviceinfo?: AnyRecord; refreshPage?: Callback } | undefined;
+  RongziApplyPage: { data?: AnyRecord; dataIndex?: number; refreshPage?: Callback } | undefined;
   RongziApplyFilesPage: { applyid?: number | string; refreshPage?: Callback } | undefined;
   DeviceShopPage: undefined;
   DeviceDetailPage: { deviceItem?: AnyRecord; from?: string; orderDetail?: AnyRecord } | undefined;
   MyDeviceOrdersPage: undefined;
-  RepaymentOrderPage: { data?: AnyRecord } | undefined;
+  RepaymentOrderPage: { data?: AnyRecord; dataIndex?: number; refreshPage?: Callback } | undefined;
 }
 
 export type OuterStackParamList = { [K in OuterRouteName]: RouteParams[K] };

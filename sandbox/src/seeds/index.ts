@@ -8,6 +8,7 @@
 import type { Row } from '../query.ts';
 import { buildAftersale } from './aftersale.ts';
 import { buildChatSeed } from './chat.ts';
+import { buildFinance } from './finance.ts';
 import { buildMessagesSeed } from './messages.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 
@@ -23,6 +24,7 @@ export type SeedBuilder = (ctx: SeedContext) => Record<string, Row[]>;
 export const BUILDERS: SeedBuilder[] = [
   buildOrderDetails,
   buildAftersale,
+  buildFinance,
   buildChatSeed,
   buildMessagesSeed,
 ];

@@ -15,6 +15,7 @@ export {
   type PullRefreshOptions,
   type RefreshScrollProps,
 } from './RefreshScroll';
+export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StarRating, litStars, type StarRatingProps } from './StarRating';
@@ -24,6 +25,7 @@ export {
   type TipConfirmButton,
   type TipConfirmModalProps,
 } from './TipConfirmModal';
-export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { TopTabs, type TopTabsProps } from './TopTabs';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';

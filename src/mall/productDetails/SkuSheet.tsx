@@ -1,48 +1,13 @@
 /** The SKU quantity sheet: one stepper per SKU, the taxed total and the confirm button. */
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
+import { QuantityStepper } from '@/core/components';
 import { useDrag } from '@/core/dragResponder';
 import { theme } from '@/core/theme';
-import { isAndroid, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils';
 
 import { skuSpecValue, type Product, type Quantities, type Sku } from './product';
-
-/** A numeric stepper bounded above by `max`, that can also be typed into; every change goes to `onChange`. */
-function QuantityStepper({
-  value,
-  max,
-  label,
-  onChange,
-}: {
-  value: string;
-  max: number;
-  label: string;
-  onChange: (text: string) => void;
-}) {
-  const count = Number(value || 0);
-  return (
-    <View style={styles.stepper}>
-      <Pressable onPress={() => onChange(String(count - 1))} aria-label={label + ' 减少'} style={styles.step}>
-        <Text style={styles.stepText}>-</Text>
-      </Pressable>
-      <TextInput
-        value={String(count)}
-        onChangeText={onChange}
-        keyboardType={isAndroid ? 'numeric' : 'number-pad'}
-        aria-label={label}
-        style={styles.count}
-      />
-      <Pressable
-        onPress={() => (count < max ? onChange(String(count + 1)) : undefined)}
-        aria-label={label + ' 增加'}
-        style={styles.step}
-      >
-        <Text style={[styles.stepText, count >= max && styles.stepOff]}>+</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 export interface SkuSheetProps {
   open: boolean;
@@ -131,11 +96,6 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(16),
   },
   skuText: { fontSize: theme.font28, color: theme.textDark, flex: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: theme.textInput },
-  step: { width: pxToDp(60), alignItems: 'center', paddingVertical: pxToDp(6) },
-  stepText: { fontSize: pxToDp(32), color: theme.textDark },
-  stepOff: { color: theme.textInput },
-  count: { width: pxToDp(100), textAlign: 'center', fontSize: theme.font28, padding: 0 },
   total: { fontSize: theme.font28, color: theme.textWarning, padding: theme.utilMargin, marginTop: 'auto' },
   confirm: { height: pxToDp(96), alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: 'white', fontSize: pxToDp(32) },

@@ -1,0 +1,166 @@
+/**
+ * A device of the market with its description; bought only on a financing lease: the buy sheet
+ * takes a quantity, the device order is placed and the financing form opens for a new application.
+ * Opened from the user's orders it shows the device as it was bought, with the order's amounts.
+ */
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppIcon } from '@/core/AppIcon';
+import { QuantityStepper, ScreenFrame } from '@/core/components';
+import { useDrag } from '@/core/dragResponder';
+import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
+import { AutoHeightWebView } from '@/platform/autoHeightWebView';
+
+import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf, type Deviceshop } from './devices';
+import { signedInUserId, type Deviceorder } from './rongzi';
+
+const FROM_ORDERS = 'MyDeviceOrdersPage';
+
+/** The description in a page whose body takes 98 % of the view's width. */
+function descriptionPage(detail: unknown): string {
+  return '<style>body{width:98%;margin:0 auto;}</style>' + (typeof detail === 'string' ? detail : '');
+}
+
+export default function DeviceDetailPage({ navigation, route }: StackScreenProps<'DeviceDetailPage'>) {
+  const fromOrders = route.params?.from === FROM_ORDERS;
+  const order = route.params?.orderDetail as Deviceorder | undefined;
+  const [listing, setListing] = useState<Deviceshop>(() => (route.params?.deviceItem as Deviceshop | undefined) ?? {});
+  const [quantity, setQuantity] = useState(1);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const posting = useInFlight();
+  const mounted = useMountedRef();
+  const { height } = useWindowDimensions();
+  const swipeDown = useDrag({
+    axis: 'y',
+    activeOffset: 10,
+    failOffset: 20,
+    onEnd: ({ dy }) => (dy > 60 ? setSheetOpen(false) : undefined),
+  });
+
+  useAfterOpening(() => {
+    if (fromOrders) return;
+    const id = listing.id;
+    if (id === undefined || id === null || id === '') {
+      navigation.goBack();
+      return;
+    }
+    setSpinner(true);
+    loadListing(id)
+      .then((read) => mounted.current && read && setListing(read))
+      .catch(() => showToast('失败'))
+      .finally(() => mounted.current && setSpinner(false));
+  });
+
+  const total = totalOf(listing.price ?? 0, quantity);
+
+  const goBuy = () => {
+    if (signedInUserId() === undefined) {
+      showToast('请登录');
+      navigation.navigate('LoginPage', {});
+      return;
+    }
+    setSheetOpen(true);
+  };
+
+  const onQuantity = (text: string) => {
+    const taken = quantityOf(text);
+    if (taken !== undefined) setQuantity(taken);
+  };
+
+  const confirmOrder = () => {
+    const run = posting.run(async () => {
+      setSpinner(true);
+      let placed: Deviceorder | undefined;
+      try {
+        placed = await placeDeviceOrder(listing, quantity);
+      } catch {
+        placed = undefined;
+      }
+      if (!mounted.current) return;
+      setSpinner(false);
+      if (!placed) {
+        showToast('失败');
+        return;
+      }
+      setSheetOpen(false);
+      navigation.navigate('RongziApplyPage', undefined);
+    });
+    if (!run) showToast('请等待,正在提交中...');
+  };
+
+  const footer = fromOrders ? (
+    <View style={styles.footer}>
+      <Text style={styles.price}>{'¥' + totalOf(order?.price ?? 0, Number(order?.quantity ?? 0))}</Text>
+      <Text style={styles.paid}>{'实付:' + String(order?.sum ?? '')}</Text>
+    </View>
+  ) : (
+    <View style={styles.footer}>
+      <Text style={styles.price}>{'¥' + String(listing.price ?? '')}</Text>
+      <Pressable accessibilityRole="button" onPress={goBuy} style={styles.buy}>
+        <Text style={styles.buyText}>购买</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ScreenFrame title={listing.title || '设备详情'} loading={spinner} footer={footer}>
+      <ScrollView>
+        <View style={styles.description}>
+          <AutoHeightWebView html={descriptionPage(listing.detail)} initialHeight={10} />
+        </View>
+      </ScrollView>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <View style={styles.fill}>
+          <Pressable style={styles.fill} onPress={() => setSheetOpen(false)} aria-label="关闭购买" />
+          <View style={[styles.sheet, { height: height * 0.7 }]}>
+            <View style={styles.head} {...swipeDown}>
+              <Text style={styles.sheetTitle}>{listing.title ?? ''}</Text>
+              <AppIcon name="other_close" size={pxToDp(36)} color={theme.textGray} onPress={() => setSheetOpen(false)} aria-label="关闭" />
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>数量:</Text>
+              <QuantityStepper value={String(quantity)} min={MIN_QUANTITY} max={MAX_QUANTITY} label="数量" onChange={onQuantity} />
+            </View>
+            <Text style={styles.total}>{'总计:￥' + total}</Text>
+            <Pressable accessibilityRole="button" onPress={confirmOrder} style={styles.confirm}>
+              <Text style={styles.confirmText}>以融资租赁方式购买 -&gt;</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { paddingBottom: 20 },
+  footer: {
+    height: pxToDp(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: theme.utilMargin,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.bgColor,
+  },
+  price: { fontSize: theme.font32, color: theme.textWarning },
+  paid: { fontSize: theme.font28, color: theme.textDark, paddingRight: theme.utilMargin },
+  buy: { height: '100%', paddingHorizontal: pxToDp(80), justifyContent: 'center', backgroundColor: theme.themeColor },
+  buyText: { color: '#fff', fontSize: theme.font32 },
+  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#fff' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: theme.utilMargin },
+  sheetTitle: { flex: 1, fontSize: pxToDp(40), color: theme.textDark },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  label: { fontSize: theme.font28, color: theme.textDark, marginRight: theme.utilMargin / 2 },
+  total: { fontSize: theme.font28, color: theme.textWarning, padding: theme.utilMargin, marginTop: 'auto' },
+  confirm: { height: pxToDp(96), alignItems: 'center', justifyContent: 'center', backgroundColor: theme.themeColor },
+  confirmText: { color: '#fff', fontSize: pxToDp(32) },
+});

@@ -1,0 +1,87 @@
+/** "设备市场": the listings on offer in a grid of cards, and the way to the user's device orders. */
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame, TopTabs } from '@/core/components';
+import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import type { StackScreenProps } from '@/core/navigation';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import { pxToDp } from '@/core/utils';
+
+import { loadListings, type Deviceshop } from './devices';
+import { signedInUserId } from './rongzi';
+
+export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceShopPage'>) {
+  const [listings, setListings] = useState<Deviceshop[]>([]);
+  const [spinner, setSpinner] = useState(false);
+  const mounted = useMountedRef();
+
+  useAfterOpening(() => {
+    setSpinner(true);
+    loadListings().then(
+      (list) => mounted.current && setListings(list),
+      () => showToast('失败'),
+    ).finally(() => mounted.current && setSpinner(false));
+  });
+
+  const goMyOrders = () => {
+    if (signedInUserId() !== undefined) {
+      navigation.navigate('MyDeviceOrdersPage');
+      return;
+    }
+    showToast('请登录');
+    navigation.navigate('LoginPage', {});
+  };
+
+  return (
+    <ScreenFrame
+      title="设备市场"
+      background="normal"
+      loading={spinner}
+      headerRight={
+        <Pressable accessibilityRole="button" onPress={goMyOrders}>
+          <Text style={styles.headerButton}>我的</Text>
+        </Pressable>
+      }
+    >
+      <TopTabs
+        tabs={['二手', '维修', '销售']}
+        renderTab={(index) =>
+          index === 0 ? (
+            <FlatList
+              data={listings}
+              numColumns={2}
+              keyExtractor={(item, at) => String(item.id ?? at)}
+              contentContainerStyle={styles.grid}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID="device-card"
+                  onPress={() => navigation.navigate('DeviceDetailPage', { deviceItem: item })}
+                  style={styles.card}
+                >
+                  <Image source={{ uri: item.imageurl }} style={styles.picture} />
+                  <Text numberOfLines={2} style={styles.title}>
+                    {item.title ?? ''}
+                  </Text>
+                  <Text style={styles.price}>{'¥' + String(item.price ?? '')}</Text>
+                </Pressable>
+              )}
+            />
+          ) : (
+            <View />
+          )
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: { color: theme.navbar.textColor, fontSize: theme.navbar.navTextSize },
+  grid: { padding: theme.utilMargin / 4 },
+  card: { width: '50%', padding: theme.utilMargin / 4 },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#fff' },
+  title: { marginTop: pxToDp(8), fontSize: theme.font28, color: theme.textDark, backgroundColor: '#fff' },
+  price: { fontSize: theme.font28, color: theme.textWarning, backgroundColor: '#fff', paddingBottom: pxToDp(8) },
+});

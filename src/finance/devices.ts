@@ -1,0 +1,91 @@
+/**
+ * The device market: its listings (`Deviceshop`), the device order placed on a financing lease
+ * (`Deviceorder`) and the user's orders with their status texts.
+ */
+import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList } from '@/core/api';
+import { globalState } from '@/core/globalState';
+import type { Id, ServerRecord } from '@/core/types';
+import { lineCents, validateNum } from '@/core/utils';
+
+import { signedInUserId, type Deviceorder } from './rongzi';
+
+export interface Deviceshop extends ServerRecord {
+  title?: string;
+  imageurl?: string;
+  price?: number;
+  detail?: string;
+}
+
+export const MIN_QUANTITY = 1;
+export const MAX_QUANTITY = 9999;
+
+const ORDER_STATUS_TEXTS: Record<string, string> = {
+  notpay: '未支付',
+  paying: '支付中',
+  payed: '已支付',
+  sending: '发货中',
+  received: '已收货',
+  applyfapiao: '申请发票中',
+  receivedfapiao: '收到发票',
+  completed: '完成',
+};
+
+/** The status text of an order, "[融资]" before it when an application pays it. */
+export function deviceOrderStatusText(order: Deviceorder): string {
+  const text = ORDER_STATUS_TEXTS[String(order.status)] ?? '未知';
+  const financed = order.rongziid !== undefined && order.rongziid !== null && order.rongziid !== '';
+  return (financed ? '[融资]' : '') + text;
+}
+
+/** The total of a quantity of the listing, in yuan, worked in cents. */
+export function totalOf(price: unknown, quantity: number): number {
+  return lineCents(price, quantity) / 100;
+}
+
+/** The quantity a typed value gives: digits only, held within 1 to 9999; undefined for anything else. */
+export function quantityOf(text: string): number | undefined {
+  if (!validateNum(text) || text === '') return undefined;
+  return Math.min(MAX_QUANTITY, Math.max(MIN_QUANTITY, Number(text)));
+}
+
+export async function loadListings(): Promise<Deviceshop[]> {
+  const answer = await commonApiGetFilter(APIS.Deviceshops, {
+    where: { status: 'online' },
+    fields: { id: true, type: true, typestring: true, title: true, imageurl: true, price: true, company: true, address: true },
+    limit: 40,
+    order: ['sortby ASC', 'createdtime DESC'],
+  });
+  return isNonEmptyList<Deviceshop>(answer) ? answer : [];
+}
+
+export async function loadListing(id: Id): Promise<Deviceshop> {
+  return (await commonApiGetFilter(APIS.Deviceshops + '/' + id, {})) as Deviceshop;
+}
+
+/** Places the order of a quantity of the listing; the created order, or undefined when none was created. */
+export async function placeDeviceOrder(listing: Deviceshop, quantity: number): Promise<Deviceorder | undefined> {
+  const user = globalState.state.currentUser;
+  const answer = await commonApiPost(APIS.Deviceorders, {
+    id: 0,
+    deviceid: listing.id,
+    deviceinfo: JSON.stringify(listing),
+    price: listing.price,
+    sum: totalOf(listing.price, quantity),
+    quantity,
+    buyerid: signedInUserId(),
+    ...(user.realname ? { buyername: user.realname } : {}),
+    buyerphone: user.username ?? undefined,
+    paytype: 'ronggzi',
+    status: 'notpay',
+  });
+  return isCreated(answer) ? (answer as Deviceorder) : undefined;
+}
+
+export async function loadMyOrders(): Promise<Deviceorder[]> {
+  const answer = await commonApiGetFilter(APIS.Deviceorders, {
+    where: { buyerid: signedInUserId() },
+    limit: 40,
+    order: ['createdtime DESC'],
+  });
+  return isNonEmptyList<Deviceorder>(answer) ? answer : [];
+}
