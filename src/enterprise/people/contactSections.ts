@@ -1,7 +1,7 @@
 /** Letter sections of contact lists, the side index and the scroll offsets of its entries. */
 import { SEARCH_LIST } from '@/core/constants';
 import { pxToDp } from '@/core/utils';
-import { pinyinConverter } from '@/platform/pinyin';
+import { loadedPinyin } from '@/platform/pinyin';
 
 export const OTHERS_TITLE = '其他';
 
@@ -10,10 +10,15 @@ export interface ContactSection<Row = unknown> {
   rows: Row[];
 }
 
-/** The first character of the name's full pinyin, upper-cased; empty when the text gives none. */
+/**
+ * The first character of the name's full pinyin, upper-cased; empty when the text gives none.
+ * The converter must have been loaded (`loadPinyin`, as the contact reads do before they sort);
+ * until then a name counts by its own first character.
+ */
 export function initialOf(name: unknown): string {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  const full = pinyinConverter.fullPinyin(text);
+  const converter = loadedPinyin();
+  const full = converter ? converter.fullPinyin(text) : text;
   return full === '' ? '' : full.charAt(0).toUpperCase();
 }
 

@@ -16,6 +16,7 @@ import { ContactListView } from '@/enterprise/people/ContactListView';
 import type { ContactSection } from '@/enterprise/people/contactSections';
 import { alerts } from '@/platform/alert';
 import { addressBook } from '@/platform/contacts';
+import { loadPinyin } from '@/platform/pinyin';
 
 import { ADDRESS_BOOK_TEXTS, addressBookSections, numberEntries, type NumberEntry } from './addressBook';
 
@@ -31,7 +32,13 @@ export default function MyContactLocalPage({ navigation }: StackScreenProps<'MyC
 
   useAfterOpening(() => {
     void (async () => {
-      const answer = await addressBook.readAll();
+      let answer: Awaited<ReturnType<typeof addressBook.readAll>>;
+      try {
+        [answer] = await Promise.all([addressBook.readAll(), loadPinyin()]);
+      } catch (error) {
+        console.log('address book could not be shown', error);
+        return;
+      }
       if (!mounted.current) return;
       if (answer.status === 'denied') {
         showToast(ADDRESS_BOOK_TEXTS.denied);

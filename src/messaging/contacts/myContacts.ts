@@ -7,6 +7,7 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import type { Customer, Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
 import { initialOf, sectionsByInitial, type ContactSection } from '@/enterprise/people/contactSections';
+import { loadPinyin } from '@/platform/pinyin';
 
 /** An entry of the registration filter. */
 export interface AuthEntry {
@@ -123,9 +124,11 @@ export async function loadContactSections(
   auth: AuthEntry,
 ): Promise<ContactSection<Friend>[]> {
   try {
-    return contactSectionsOf(
-      await commonApiGetFilter(APIS.getFriends, friendsFilter(userId, searchText, auth)),
-    );
+    const [answer] = await Promise.all([
+      commonApiGetFilter(APIS.getFriends, friendsFilter(userId, searchText, auth)),
+      loadPinyin(),
+    ]);
+    return contactSectionsOf(answer);
   } catch (error) {
     console.log('contact read failed', error);
     return [];
