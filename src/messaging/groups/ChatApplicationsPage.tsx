@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { listRefresh, ScreenFrame, SwipeRow } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useKeyedInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -10,6 +10,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
 
 import {
   answeredRequest,
@@ -45,6 +46,9 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
       }
     });
 
+  // Off the shown list only: the next load shows the request again.
+  const _deleteRow = (request: GroupRequest) => setListViewData((list) => list.filter((r) => r !== request));
+
   return (
     <ScreenFrame title="聊天请求" background="normal">
       <FlatList
@@ -52,37 +56,46 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
         data={listViewData}
         keyExtractor={(request, at) => String(request.id ?? at)}
         renderItem={({ item, index }) => (
-          <View style={styles.row} testID="group-request-row">
-            <Image source={{ uri: item.showPic }} style={styles.picture} />
-            <View style={styles.texts}>
-              <Text numberOfLines={1} style={styles.name}>
-                {item.showEntName ?? ''}
-              </Text>
-              <Text numberOfLines={1} style={styles.sub}>
-                {item.subTitle ?? ''}
-              </Text>
-            </View>
-            {item.showButtons ? (
-              <View>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void _handleAgree(item, index, 2)}
-                  style={styles.agree}
-                >
-                  <Text style={styles.buttonText}>同意</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void _handleAgree(item, index, 3)}
-                  style={styles.refuse}
-                >
-                  <Text style={styles.refuseText}>拒绝</Text>
-                </Pressable>
+          <SwipeRow
+            width={SWIPE_WIDTH}
+            action={<VectorIcon family="Ionicons" name="trash" size={24} color="#fff" />}
+            actionColor="#f43530"
+            actionLabel="删除"
+            onAction={() => _deleteRow(item)}
+            testID="group-request-swipe"
+          >
+            <View style={styles.row} testID="group-request-row">
+              <Image source={{ uri: item.showPic }} style={styles.picture} />
+              <View style={styles.texts}>
+                <Text numberOfLines={1} style={styles.name}>
+                  {item.showEntName ?? ''}
+                </Text>
+                <Text numberOfLines={1} style={styles.sub}>
+                  {item.subTitle ?? ''}
+                </Text>
               </View>
-            ) : (
-              <Text style={styles.status}>{item.statusTitle ?? ''}</Text>
-            )}
-          </View>
+              {item.showButtons ? (
+                <View>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => void _handleAgree(item, index, 2)}
+                    style={styles.agree}
+                  >
+                    <Text style={styles.buttonText}>同意</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => void _handleAgree(item, index, 3)}
+                    style={styles.refuse}
+                  >
+                    <Text style={styles.refuseText}>拒绝</Text>
+                  </Pressable>
+                </View>
+              ) : (
+                <Text style={styles.status}>{item.statusTitle ?? ''}</Text>
+              )}
+            </View>
+          </SwipeRow>
         )}
         {...listRefresh(() => void _loadData())}
       />
@@ -91,6 +104,8 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
 }
 
 const PICTURE = pxToDp(90);
+/** How far an entry slides open (design units). */
+const SWIPE_WIDTH = pxToDp(75);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   clearToasts,
@@ -8,6 +9,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { drag } from '@/../test/support/drag';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
@@ -220,6 +222,25 @@ describe('group-chat requests', () => {
     });
     expect(screen.getByText('拒绝')).toBeOnTheScreen();
     expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('taking a request off the list', () => {
+  it('removes the swiped entry from the list only; the next pull shows it again', async () => {
+    await openRequests();
+    const frames = screen.getAllByTestId('group-request-swipe');
+    expect(
+      drag(frames[1], [
+        { dx: -30, dy: 0 },
+        { dx: -90, dy: 0 },
+      ]),
+    ).toBe(true);
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(rowTexts().map((row) => row[1])).toEqual(['邀请您加入: 采购群', '邀请您加入: 旧群']);
+    expect(rest.sent.filter((r) => r.method === 'POST')).toEqual([]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => settle());
+    expect(rowTexts()).toHaveLength(3);
   });
 });
 
