@@ -1,13 +1,14 @@
 /** The one template of the recommendation lists: a band with its caption, then the entries of its types. */
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame } from '@/core/components';
+import { Chevron, ScreenFrame, SwipeRow } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
+import { VectorIcon } from '@/core/VectorIcon';
 
 import {
   RECOMMENDATION_LISTS,
@@ -41,15 +42,19 @@ function RecommendationListViewBase({ list }: RecommendationListViewProps) {
       {view.kind === 'empty' ? <Text style={styles.empty}>暂无内容</Text> : null}
       {view.kind === 'list'
         ? view.entries.map((entry, index) => (
-            <Pressable
+            <SwipeRow
               key={String(entry.notice.id ?? index)}
-              testID="recommendation-row"
-              accessibilityRole="button"
+              width={SWIPE_WIDTH}
+              action={<VectorIcon family="Ionicons" name="trash" size={24} color="#fff" />}
+              actionColor="#f43530"
+              actionLabel="删除"
+              onAction={() => undefined}
               onPress={() => {
                 const target = recommendationTarget(entry.action);
                 if (target) open(target);
               }}
-              style={styles.row}
+              pressTestID="recommendation-row"
+              pressStyle={styles.row}
             >
               <Image source={{ uri: entry.picture || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
               <View style={styles.texts}>
@@ -61,7 +66,7 @@ function RecommendationListViewBase({ list }: RecommendationListViewProps) {
                 </Text>
               </View>
               <Chevron />
-            </Pressable>
+            </SwipeRow>
           ))
         : null}
     </ScreenFrame>
@@ -71,6 +76,8 @@ function RecommendationListViewBase({ list }: RecommendationListViewProps) {
 export const RecommendationListView = observer(RecommendationListViewBase);
 
 const PICTURE = pxToDp(100);
+/** How far an entry slides open (plain points, not scaled). */
+const SWIPE_WIDTH = 75;
 
 const styles = StyleSheet.create({
   band: {
