@@ -26,3 +26,4 @@ tsx scripts/bench/storeProducts.ts
 tsx scripts/bench/messages.ts
 tsx scripts/bench/approvalQueue.ts
 tsx scripts/bench/productList.ts
+tsx scripts/bench/sellerOrders.ts

@@ -10,6 +10,7 @@ import type { Sandbox, Settings } from './context.ts';
 import { financeAdmin } from './financeRules.ts';
 import { badRequest, HttpError, isRecord, notFound, pathSegments, readJson, sendJson } from './http.ts';
 import { lastSmsCode } from './operations.ts';
+import { generateOrders, staffSetOrder } from './orderStaff.ts';
 import { armFailingUpdates, clearFailingUpdates } from './productRules.ts';
 import { project, sortRows, type Row } from './query.ts';
 import type { VersionInfo } from './second.ts';
@@ -94,11 +95,8 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   if (is('POST', 'stores', undefined, 'audit')) {
     return setStatus(ctx, 'stores', b as string, { status: statusIn(body, [1, 2, 3]), auditreason: body.auditreason ?? '' });
   }
-  if (is('POST', 'orders', undefined, 'status')) {
-    const status = Number(body.status);
-    if (!Number.isInteger(status)) throw badRequest('status must be a whole number');
-    return setStatus(ctx, 'orders', b as string, { status });
-  }
+  if (is('POST', 'orders', 'generate')) return generateOrders(ctx, body);
+  if (is('POST', 'orders', undefined, 'status')) return staffSetOrder(ctx, b as string, body);
   if (is('POST', 'notices')) {
     const notice = ctx.store.insert('pushmessages', {
       title: body.title ?? '',

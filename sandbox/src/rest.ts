@@ -66,12 +66,12 @@ async function create(ctx: Sandbox, user: Row | undefined, collection: string, p
 function update(ctx: Sandbox, user: Row | undefined, collection: string, where: Row | undefined, changes: unknown): unknown {
   if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
   const rows = ctx.engine.select(collection, where ?? {});
-  checkUpdate(ctx, user, collection, rows, changes);
+  const changed = checkUpdate(ctx, user, collection, rows, changes);
   if (takeFailingUpdate(ctx, collection)) return { count: 0 };
-  const count = ctx.store.update(rows, changes);
-  afterApplicationUpdate(ctx, collection, rows, changes);
+  const count = ctx.store.update(changed, changes);
+  afterApplicationUpdate(ctx, collection, changed, changes);
   if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
-    ctx.store.update(rows, { realnamestatus: 1 });
+    ctx.store.update(changed, { realnamestatus: 1 });
   }
   return { count };
 }

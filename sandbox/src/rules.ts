@@ -13,8 +13,10 @@ import { DEVICEORDER_RULE, RONGZILIST_RULE } from './financeRules.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
+import { refusedOrderMove } from './orderRules.ts';
 import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
+import { consignmentOfSeller, invoiceOfSeller, recordOfSeller } from './sellerOrderRules.ts';
 import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
@@ -39,6 +41,8 @@ interface CollectionRule {
   update?: Check[];
   /** Checks of the changed fields themselves. */
   changes?: (ctx: Sandbox, user: Row, row: Row, changes: Row) => void;
+  /** Matched records this update leaves as they are, uncounted (a refused move answers `count` 0). */
+  leavesOut?: (ctx: Sandbox, user: Row, row: Row, changes: Row) => boolean;
 }
 
 export const invalid = (message: string) => new HttpError(422, message, 'INVALID_VALUE');
@@ -157,14 +161,6 @@ const anyOf =
     throw last;
   };
 
-/** Order status codes that clients set themselves; the others are the server's and the staff's. */
-const CLIENT_ORDER_STATUSES = [1, 31, 32, 41, 42, 43, 51, 81, 83, 91, 92];
-
-const clientOrderStatus: Check = (_ctx, _user, rec) => {
-  if (rec.status !== undefined && !CLIENT_ORDER_STATUSES.includes(rec.status as number)) {
-    throw forbidden(`Order status ${String(rec.status)} is set by the platform only`);
-  }
-};
 
 /** The first leading whole number of a text ("0123 " → 123), as the invitation screen reads codes. */
 export function leadingInt(v: unknown): number | undefined {
@@ -434,8 +430,8 @@ const RULES: Record<string, CollectionRule> = {
     changes: (ctx, user, row, changes) => {
       const fixed = changedFields(row, changes).filter((f) => FIXED_ORDER_FIELDS.includes(f));
       if (fixed.length > 0) throw forbidden(`${fixed.join(', ')} of a placed order cannot change`);
-      clientOrderStatus(ctx, user, changes);
     },
+    leavesOut: refusedOrderMove,
   },
   orderdetails: {
     fields: { skuquantity: wholeNumber(1), skuprice: MONEY, producttax: MONEY, status: oneOf(0, 1) },
@@ -444,8 +440,8 @@ const RULES: Record<string, CollectionRule> = {
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
   exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid'), buyerOfOrder], update: [viaOrder('orderid'), buyerOfOrder] },
-  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
+  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), consignmentOfSeller], update: [recordOfSeller] },
+  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), invoiceOfSeller], update: [recordOfSeller] },
   orderaudits: {
     fields: { status: oneOf(1, 2) },
     create: [self('customerid'), member('enterpriseid'), approverAtItsTurn, auditReasonText],
@@ -500,7 +496,8 @@ export function checkCreateAll(ctx: Sandbox, user: Row | undefined, collection: 
   RULES[collection]?.createList?.(ctx, records);
 }
 
-export function checkUpdate(ctx: Sandbox, user: Row | undefined, collection: string, rows: Row[], changes: Row): void {
+/** Checks an update of the matched records; answers the records it changes. */
+export function checkUpdate(ctx: Sandbox, user: Row | undefined, collection: string, rows: Row[], changes: Row): Row[] {
   if (READ_ONLY.has(collection)) throw forbidden(`${collection} records are written by the platform only`);
   const u = signedIn(user);
   const rule = RULES[collection] ?? {};
@@ -513,4 +510,5 @@ export function checkUpdate(ctx: Sandbox, user: Row | undefined, collection: str
       check(ctx, u, after);
     }
   }
+  return rule.leavesOut ? rows.filter((row) => !rule.leavesOut!(ctx, u, row, changes)) : rows;
 }

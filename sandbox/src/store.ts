@@ -164,9 +164,10 @@ export class Store implements RowSource {
   }
 
   /** Applies `changes` to each stored row (never its id or creation time) and refreshes `updatedtime`. */
-  update(rows: Row[], changes: Row): number {
+  /** Changes the rows; their `updatedtime` becomes now, or `stamp` when given (staff actions). */
+  update(rows: Row[], changes: Row, stamp?: string): number {
     const { id: _id, createdtime: _c, ...rest } = changes;
-    const now = nowIso();
+    const now = stamp ?? nowIso();
     for (const r of rows) {
       Object.assign(r, rest, { updatedtime: now });
       const name = this.collectionOf.get(r);

@@ -77,7 +77,8 @@ describe('order moves', () => {
     assert.equal(order.paymonthperiod, '1');
     assert.match(order.monthlastpayday, /^\d{4}-\d{2}-15T00:00:00\.000Z$/);
     const monthly = await api.filter('orders', { where: { paytype: 4, buyerenterpriseid: BUYER_ENTERPRISE } }, tokens.payer);
-    assert.deepEqual(monthly.map((o: any) => o.id), [id]);
+    // Beside the seed's monthly-settlement order 17014.
+    assert.deepEqual(monthly.map((o: any) => o.id).filter((other: number) => other !== 17014), [id]);
     assert.notEqual((await pay(4)).body.err, 0, 'paid once only');
   });
 });
@@ -137,7 +138,8 @@ describe('token checks and write rules', () => {
     await api.login(USERS.plain.phone, 'demo5678');
   });
 
-  type Case = [string, keyof typeof USERS, 'post' | 'update', string, unknown, unknown, boolean];
+  /** `unchanged`: the write is answered, and changes nothing (`count` 0). */
+  type Case = [string, keyof typeof USERS, 'post' | 'update', string, unknown, unknown, boolean | 'unchanged'];
   const order = { buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid: SELLER_ENTERPRISE, storeid: STORE, status: 1 };
   const cases: Case[] = [
     ['own customer record', 'plain', 'update', 'customers/update', { id: USERS.plain.id }, { nickname: '小新' }, true],
@@ -151,8 +153,9 @@ describe('token checks and write rules', () => {
     ['cart of another enterprise', 'purchaser', 'post', 'carts', null, { id: 0, buyerid: USERS.purchaser.id, buyerenterpriseid: SELLER_ENTERPRISE, sellerstoreid: STORE, skuid: 1, productid: 71, quantity: 1 }, false],
     ['order naming another buyer', 'purchaser', 'post', 'orders', null, { id: 0, ...order, buyerid: USERS.buyerOwner.id }, false],
     ['order with a platform status', 'purchaser', 'post', 'orders', null, { id: 0, ...order, buyerid: USERS.purchaser.id, status: 11 }, false],
-    ['seller ships a paid order (31)', 'sellerOwner', 'update', 'orders/update', { id: 1 }, { status: 31 }, true],
-    ['buyer sets an order paid (21)', 'buyerOwner', 'update', 'orders/update', { id: 1 }, { status: 21 }, false],
+    // Order 17005 of the seed is paid (21).
+    ['seller ships a paid order (31)', 'sellerOwner', 'update', 'orders/update', { id: 17005 }, { status: 31 }, true],
+    ['buyer sets an order paid (21)', 'buyerOwner', 'update', 'orders/update', { id: 17003 }, { status: 21 }, 'unchanged'],
     ['outsider updates an order', 'plain', 'update', 'orders/update', { id: 1 }, { status: 91 }, false],
     ['seller updates its own product', 'sellerService', 'update', 'products/update', { id: 71 }, { status: 2 }, true],
     ["buyer updates the seller's product", 'buyerOwner', 'update', 'products/update', { id: 71 }, { status: 2 }, false],
@@ -164,9 +167,12 @@ describe('token checks and write rules', () => {
     ['chat messages over REST', 'buyerOwner', 'post', 'msgtimelines', null, { gid: 'x', content: 'hi' }, false],
   ];
   for (const [name, who, kind, path, where, body, allowed] of cases) {
-    test(`${allowed ? 'allowed' : 'refused'}: ${name}`, async () => {
+    test(`${allowed === true ? 'allowed' : 'refused'}: ${name}`, async () => {
       const res = kind === 'post' ? await api.post(path, body, tokens[who]) : await api.update(path, where, body, tokens[who]);
-      if (allowed) {
+      if (allowed === 'unchanged') {
+        assert.equal(res.status, 200, JSON.stringify(res.body));
+        assert.equal(res.body.count, 0);
+      } else if (allowed) {
         assert.equal(res.status, 200, JSON.stringify(res.body));
         assert.ok(kind === 'post' ? typeof res.body.id === 'number' : res.body.count >= 1);
       } else {

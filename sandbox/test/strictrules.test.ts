@@ -297,7 +297,8 @@ describe('audits in the approvers\' turn, payment by the pay right', () => {
     await audit('approver', id);
     assertDone(await audit('buyerOwner', id, 2));
     assert.equal(orderStatus(id), 2);
-    assertDone(await update('purchaser', 'orders/update', { id }, { status: 1 }));
+    // No client move leaves 2: the order is submitted again by the staff.
+    assert.equal((await api.admin('POST', `orders/${id}/status`, { status: 1 })).status, 200);
     await assertRefused(await audit('buyerOwner', id), 403);
     await audit('approver', id);
     await audit('buyerOwner', id);
@@ -324,6 +325,8 @@ describe('a placed order keeps its parties, amounts and lines', () => {
   }
   test('a status change that repeats the fixed fields unchanged is taken', async () => {
     const id = await placeOrder();
+    // The seller ships a paid order.
+    assert.equal((await api.admin('POST', `orders/${id}/status`, { status: 21 })).status, 200);
     assertDone(await update('sellerOwner', 'orders/update', { id }, { status: 31, actualmoney: 103.24, buyerenterpriseid: BUYER_ENTERPRISE }));
   });
 

@@ -7,12 +7,14 @@
  *    critical path (budget 1.1x);
  *  - a burst of 500 received chat messages through the user store, as time per message;
  *  - the cart screen opened with 500 rows over 20 stores against 10 rows over 2 (budget 1.5x), and
- *    the time per totals recompute after one quantity change, for carts of growing size.
+ *    the time per totals recompute after one quantity change, for carts of growing size;
+ *  - the buyer's order list opened with 1,000 orders against 20 (budget 1.5x), and one stage switch.
  */
 import { chatRoomHeapCycles, chatRoomScreen } from './chat';
 import type { BenchContext, LaterMeasurement } from './context';
 import { heapCycles } from './heapCycles';
 import { cartScreen, dispatchBurst, loginChain } from './jestBench';
+import { orderLists } from './orders';
 
 export type { ServedApp } from './context';
 
@@ -23,6 +25,7 @@ export const LATER_MEASUREMENTS: LaterMeasurement[] = [
   cartScreen,
   chatRoomScreen,
   chatRoomHeapCycles,
+  orderLists,
 ];
 
 export async function runLaterMeasurements(ctx: BenchContext): Promise<void> {

@@ -172,6 +172,10 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   MyContactLocalPage: () => import('@/messaging/contacts/MyContactLocalPage'),
   ChatApplicationsPage: () => import('@/messaging/groups/ChatApplicationsPage'),
   ChatRoomSettingsPage: () => import('@/messaging/groups/ChatRoomSettingsPage'),
+  StoreOrdersPage: () => import('@/store/orders/StoreOrdersPage'),
+  StoreOrderDetailsPage: () => import('@/store/orders/StoreOrderDetailsPage'),
+  ShipPage: () => import('@/store/orders/ShipPage'),
+  InvoicePage: () => import('@/store/orders/InvoicePage'),
 };
 
 /** The loader of a route's screen, or undefined while it is pending. */

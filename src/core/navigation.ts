@@ -338,7 +338,7 @@ export interface RouteParams {
   StoreManagementPage: undefined;
   StoreProductListPage: AnyRecord | undefined;
   StoreOrdersPage: OrderListParams | undefined;
-  StoreOrderDetailsPage: { order: AnyRecord; approvePeople?: unknown[] };
+  StoreOrderDetailsPage: { order: AnyRecord; approvePeople?: unknown[]; page?: string };
   MonthOrderApplicationsPage:
     | {
         selectedStatus?: number;
@@ -360,8 +360,8 @@ export interface RouteParams {
         skuInfo?: AnyRecord;
       }
     | undefined;
-  ShipPage: { order: AnyRecord };
-  InvoicePage: { order: AnyRecord; invoiceType?: number | string };
+  ShipPage: { order: AnyRecord; page?: string };
+  InvoicePage: { order: AnyRecord; invoiceType?: number | string; page?: string };
   StoreAuthPage: undefined;
   NewStorePage: undefined;
   // messaging

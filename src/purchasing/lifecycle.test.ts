@@ -3,6 +3,7 @@ import { actionExceptionOrderRecordAdd, type Order } from '@/core/commonFunction
 
 import {
   bucketOrders,
+  bucketReload,
   canMove,
   isMonthlyPay,
   moveChanges,
@@ -68,6 +69,15 @@ describe('status buckets', () => {
     const { orderArr } = bucketOrders(orders, [], undefined);
     expect(orderArr[3].map((o) => o.id)).toEqual(['a', 'c', 'd']);
     expect(orderArr[4].map((o) => o.id)).toEqual(['b']);
+  });
+
+  it('one reload is grouped once for every screen it reaches', () => {
+    const result = { orders: [{ id: 1, status: 31 }], approvePeople: [] };
+    const first = bucketReload(result);
+    expect(bucketReload(result)).toBe(first);
+    expect(bucketReload({ ...result })).not.toBe(first);
+    expect(bucketReload(result, 7)).not.toBe(first);
+    expect(first.orderArr[3].map((o) => o.id)).toEqual([1]);
   });
 
   it('a sent-back audit also counts as decided', () => {

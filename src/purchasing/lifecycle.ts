@@ -5,6 +5,7 @@
  * from here; each screen keeps only its own table of card titles and actions.
  */
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import { APIS, commonApiUpdate, isCreated } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order, type OrdersReload } from '@/core/commonFunctions';
@@ -341,4 +342,34 @@ export async function moveOrder(
   } catch (error) {
     return { kind: 'failed', error, recordCreated: isCreated(record) };
   }
+}
+
+// ---- The current month of monthly settlement -------------------------------------------------
+
+dayjs.extend(utc);
+
+const SERVER_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * The current month of monthly settlement, in the time base the server writes (UTC), from its first
+ * day 00:00:00 to its last day 23:59:59 (every reader of "this month" uses this one window).
+ */
+export function currentMonthWindow(now: Date = new Date()): { first: string; last: string } {
+  const month = dayjs.utc(now);
+  return { first: month.startOf('month').format(SERVER_TIME), last: month.endOf('month').format(SERVER_TIME) };
+}
+
+/** The same window as instants, for a server query's `between`. */
+export function currentMonthInstants(now: Date = new Date()): [string, string] {
+  const month = dayjs.utc(now);
+  return [month.startOf('month').toISOString(), month.endOf('month').toISOString()];
+}
+
+/** Whether a server time falls in the window; a time that does not parse does not. */
+export function inWindow(time: unknown, window: { first: string; last: string }): boolean {
+  if (time === undefined || time === null || time === '') return false;
+  const parsed = dayjs.utc(time as string | number | Date);
+  if (!parsed.isValid()) return false;
+  const text = parsed.format(SERVER_TIME);
+  return text >= window.first && text <= window.last;
 }

@@ -11,6 +11,7 @@ import { buildChatSeed } from './chat.ts';
 import { buildFinance } from './finance.ts';
 import { buildMessagesSeed } from './messages.ts';
 import { buildOrderDetails } from './orderDetails.ts';
+import { buildOrders } from './orders.ts';
 
 /** What a builder is given: today's date (the reset's clock) and the object store's public base. */
 export interface SeedContext {
@@ -27,4 +28,5 @@ export const BUILDERS: SeedBuilder[] = [
   buildFinance,
   buildChatSeed,
   buildMessagesSeed,
+  buildOrders,
 ];

@@ -7,11 +7,19 @@ import { WheelPicker } from './WheelPicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Wheels from the earliest date to today's year; days follow the chosen month. */
-export function dateColumns(minimumDate: string, chosen: readonly string[], now = new Date()): string[][] {
+/**
+ * Wheels from the earliest date to today's year (or `yearsAhead` years after it, for dates to
+ * come); days follow the chosen month.
+ */
+export function dateColumns(
+  minimumDate: string,
+  chosen: readonly string[],
+  now = new Date(),
+  yearsAhead = 0,
+): string[][] {
   const [minYear, minMonth, minDay] = minimumDate.split('-').map(Number);
   const years: string[] = [];
-  for (let y = now.getFullYear(); y >= minYear; y -= 1) years.push(String(y));
+  for (let y = now.getFullYear() + yearsAhead; y >= minYear; y -= 1) years.push(String(y));
   const year = Number(chosen[0] ?? years[0]);
   const firstMonth = year === minYear ? minMonth : 1;
   const months: string[] = [];
@@ -29,18 +37,27 @@ export function DatePickerRow({
   placeholder,
   minimumDate,
   onPick,
+  yearsAhead = 0,
 }: {
   value: string;
   placeholder: string;
   minimumDate: string;
   onPick: (date: string) => void;
+  /** Years after this one that the year wheel offers. */
+  yearsAhead?: number;
 }) {
   const [open, setOpen] = useState(false);
   const columnsFor = useCallback(
-    (chosen: readonly string[]) => dateColumns(minimumDate, chosen),
-    [minimumDate],
+    (chosen: readonly string[]) => dateColumns(minimumDate, chosen, new Date(), yearsAhead),
+    [minimumDate, yearsAhead],
   );
-  const selected = value ? value.split('-') : [];
+  // A wheel that offers years to come opens on today rather than on its furthest year.
+  const today = new Date();
+  const selected = value
+    ? value.split('-')
+    : yearsAhead > 0
+      ? [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
+      : [];
   return (
     <>
       <Pressable onPress={() => setOpen(true)} testID="setuptime">

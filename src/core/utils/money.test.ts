@@ -1,9 +1,11 @@
 import {
+  centsPlainText,
   centsText,
   formatFloatToFixed2,
   formatMoneyToCapital,
   formatMoneyToCapital2,
   formatNum2,
+  linesUntaxedCents,
   taxedUnitCents,
   yuanToCents,
 } from './money';
@@ -135,5 +137,31 @@ describe('cart figures', () => {
     [123456789, '1234567.89'],
   ])('%p cents read %p', (cents, text) => {
     expect(centsText(cents)).toBe(text);
+  });
+});
+
+describe('order card amounts', () => {
+  const lines = (...pairs: [unknown, unknown][]) => pairs.map(([price, quantity]) => ({ price, quantity }));
+  it.each([
+    ['lines added before the one cut', lines([1.999, 1], [1.999, 1]), 399],
+    ['a price of many decimals', lines([0.123456789, 1000], [0.000000001, 1]), 12345],
+    ['0.1 × 3 is exactly 0.30', lines([0.1, 3]), 30],
+    ['prices as texts', lines(['19.9', '3'], ['0.01', '1']), 5971],
+    ['a quantity cut to a whole number', lines([10, 2.9]), 2000],
+    ['beyond the safe integers of doubles', lines([123456789.123456, 100000]), 1234567891234560],
+    ['a negative line cut toward minus infinity', lines([-0.015, 1]), -2],
+    ['no lines', lines(), 0],
+  ])('%s', (_case, given, cents) => {
+    expect(linesUntaxedCents(given)).toBe(cents);
+  });
+
+  it.each([
+    [1250, '12.5'],
+    [300, '3'],
+    [399, '3.99'],
+    [5, '0.05'],
+    [0, '0'],
+  ])('%p cents read plainly %p', (cents, text) => {
+    expect(centsPlainText(cents)).toBe(text);
   });
 });

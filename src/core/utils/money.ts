@@ -190,19 +190,38 @@ export function linesTaxCents(lines: readonly TaxedLineCents[]): number {
 
 // ---- Order cards: a product's untaxed amount, its lines added exactly and cut once -----------
 
-/** The exact decimal of a value's number as an integer and its count of decimals (1.999 → 1999n, 3). */
-function exactDecimal(value: unknown): { units: bigint; decimals: number } {
+/** The exact decimal of a value's number as its digits and its count of decimals (1.999 → "1999", 3). */
+function exactDecimal(value: unknown): { digits: string; negative: boolean; decimals: number } {
   const x = numberOrZero(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(x));
-  if (!match) return { units: 0n, decimals: 0 };
+  if (!match) return { digits: '0', negative: false, decimals: 0 };
   const fraction = match[3] ?? '';
-  let units = BigInt(match[2] + fraction);
+  let digits = match[2] + fraction;
   let decimals = fraction.length - Number(match[4] ?? 0);
   if (decimals < 0) {
-    units *= 10n ** BigInt(-decimals);
+    digits += '0'.repeat(-decimals);
     decimals = 0;
   }
-  return { units: match[1] === '-' ? -units : units, decimals };
+  return { digits, negative: match[1] === '-', decimals };
+}
+
+/** The sum of the lines in units of 10^-scale, exactly: plain numbers while they stay safe, else big integers. */
+function exactLinesSum(
+  terms: readonly { digits: string; negative: boolean; decimals: number; quantity: number }[],
+  scale: number,
+): bigint | number {
+  let sum = 0;
+  for (const term of terms) {
+    const value = Number(term.digits) * term.quantity * 10 ** (scale - term.decimals);
+    sum += term.negative ? -value : value;
+    if (!Number.isSafeInteger(value) || !Number.isSafeInteger(sum)) {
+      return terms.reduce((total, t) => {
+        const units = BigInt(t.digits) * BigInt(t.quantity) * 10n ** BigInt(scale - t.decimals);
+        return total + (t.negative ? -units : units);
+      }, 0n);
+    }
+  }
+  return sum;
 }
 
 /**
@@ -211,12 +230,14 @@ function exactDecimal(value: unknown): { units: bigint; decimals: number } {
  * once. Two lines of 1.999 × 1 make 399 (3.998), not 398.
  */
 export function linesUntaxedCents(lines: readonly { price: unknown; quantity: unknown }[]): number {
-  const terms = lines.map((line) => {
-    const { units, decimals } = exactDecimal(line.price);
-    return { units: units * BigInt(Math.trunc(numberOrZero(line.quantity))), decimals };
-  });
+  const terms = lines.map((line) => ({ ...exactDecimal(line.price), quantity: Math.trunc(numberOrZero(line.quantity)) }));
   const scale = terms.reduce((most, term) => Math.max(most, term.decimals), 2);
-  const sum = terms.reduce((total, term) => total + term.units * 10n ** BigInt(scale - term.decimals), 0n);
+  const sum = exactLinesSum(terms, scale);
+  if (typeof sum === 'number') {
+    const unit = 10 ** (scale - 2);
+    const rest = ((sum % unit) + unit) % unit;
+    return (sum - rest) / unit;
+  }
   const divisor = 10n ** BigInt(scale - 2);
   let cents = sum / divisor;
   if (sum < 0n && cents * divisor !== sum) cents -= 1n;

@@ -14,11 +14,12 @@ import { theme } from '@/core/theme';
 import { centsPlainText, pxToDp } from '@/core/utils';
 
 import {
+  buyerHeading,
   cardTitle,
   sellerLogo,
   statusRow,
   storedMoneyText,
-  summariseProducts,
+  productsOf,
   type OrderAction,
   type OrderStatusTable,
   type ProductSummary,
@@ -31,6 +32,10 @@ export interface OrderCardProps<Id extends string = string> {
   approverCount?: number;
   onPress?: (order: Order) => void;
   onAction?: (order: Order, action: OrderAction<Id>) => void;
+  /** Whose logo and name head the card: the store's (default) or the buyer enterprise's (the seller's lists). */
+  head?: 'store' | 'buyer';
+  /** The width of an action button by its label; the buttons fit their labels when absent. */
+  actionWidth?: (label: string) => number;
 }
 
 function ProductLine({ product }: { product: ProductSummary }) {
@@ -54,16 +59,25 @@ function ProductLine({ product }: { product: ProductSummary }) {
   );
 }
 
-function Card<Id extends string>({ order, table, approverCount, onPress, onAction }: OrderCardProps<Id>) {
-  const products = useMemo(() => summariseProducts(order), [order]);
+function Card<Id extends string>({
+  order,
+  table,
+  approverCount,
+  onPress,
+  onAction,
+  head = 'store',
+  actionWidth,
+}: OrderCardProps<Id>) {
+  const products = useMemo(() => productsOf(order), [order]);
   const actions = statusRow(table, order.status).actions;
+  const heading = head === 'buyer' ? buyerHeading(order) : { logo: sellerLogo(order), name: order.storename };
   return (
     <View style={styles.card} testID="order-card">
       <Pressable accessibilityRole="button" onPress={onPress ? () => onPress(order) : undefined}>
         <View style={styles.header}>
-          <Image source={{ uri: sellerLogo(order) ?? DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
+          <Image source={{ uri: heading.logo ?? DEFAULT_LOCAL_IAMGE }} style={styles.logo} />
           <Text numberOfLines={1} style={styles.storeName}>
-            {String(order.storename ?? '')}
+            {String(heading.name ?? '')}
           </Text>
           <Text style={styles.title}>{cardTitle(order, table, approverCount)}</Text>
         </View>
@@ -86,7 +100,7 @@ function Card<Id extends string>({ order, table, approverCount, onPress, onActio
               title={action.label}
               fit
               spacing="none"
-              style={styles.action}
+              style={actionWidth ? [styles.action, { width: actionWidth(action.label), paddingHorizontal: 0 }] : styles.action}
               textStyle={styles.actionText}
               onPress={onAction ? () => onAction(order, action) : undefined}
             />

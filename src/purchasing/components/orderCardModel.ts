@@ -4,7 +4,7 @@
  */
 import type { Order } from '@/core/commonFunctions';
 import type { ServerRecord } from '@/core/types';
-import { centsPlainText, linesUntaxedCents } from '@/core/utils';
+import { linesUntaxedCents } from '@/core/utils';
 
 import { ORDER_STATUS, statusCode } from '../lifecycle';
 
@@ -42,6 +42,14 @@ export interface ProductSummary {
   skuCount: number;
 }
 
+/** The summaries a list already set on the order (`showProducts`), else worked out now. */
+export function productsOf(order: Order): ProductSummary[] {
+  const shown = order.showProducts;
+  const usable =
+    Array.isArray(shown) && shown.every((product) => typeof (product as ProductSummary | null)?.priceCents === 'number');
+  return usable ? (shown as ProductSummary[]) : summariseProducts(order);
+}
+
 /**
  * One summary per distinct `productid`, in the order of its first SKU line; a product's pre-tax
  * amount adds its lines (`skuprice` × `skuquantity`) exactly and is cut to the cent once.
@@ -64,7 +72,7 @@ export function summariseProducts(order: Order): ProductSummary[] {
       productid: first.productid,
       productimage: first.productimage,
       productname: first.productname,
-      priceTotal: Number(centsPlainText(priceCents)),
+      priceTotal: priceCents / 100,
       priceCents,
       skuCount: lines.length,
     };
@@ -92,4 +100,11 @@ export function sellerLogo(order: Order): string | undefined {
   const store = order.belongsToStore as { belongsToEnterprise?: { logoimg?: unknown } | null } | null | undefined;
   const logo = store?.belongsToEnterprise?.logoimg;
   return typeof logo === 'string' && logo !== '' ? logo : undefined;
+}
+
+/** The buyer enterprise's logo (if any) and name, which head the seller's cards. */
+export function buyerHeading(order: Order): { logo: string | undefined; name: unknown } {
+  const buyer = order.belongsToBuyerEnterprise as { logoimg?: unknown; name?: unknown } | null | undefined;
+  const logo = buyer?.logoimg;
+  return { logo: typeof logo === 'string' && logo !== '' ? logo : undefined, name: buyer?.name };
 }

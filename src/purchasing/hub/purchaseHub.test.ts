@@ -1,4 +1,5 @@
-import { countOrders, currentMonthWindow, inWindow, returnsCount } from './purchaseHub';
+import { currentMonthWindow, inWindow } from '../lifecycle';
+import { countOrders, returnsCount } from './purchaseHub';
 
 const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({ id, status, ...more });
 

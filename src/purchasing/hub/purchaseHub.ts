@@ -3,19 +3,22 @@
  * the monthly-settlement orders and those whose last payment day falls in the current month, and
  * the enterprise's own monthly-settlement applications still waiting for the seller.
  */
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
 import { APIS, asList, commonApiGetFilter } from '@/core/api';
 import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
 import type { Id } from '@/core/types';
 
-import { bucketReload, isMonthlyPay, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '../lifecycle';
+import {
+  bucketReload,
+  currentMonthWindow,
+  inWindow,
+  isMonthlyPay,
+  ORDER_BUCKET,
+  ORDER_BUCKET_COUNT,
+} from '../lifecycle';
 
-dayjs.extend(utc);
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 export interface HubFigures {
   counts: number[];
@@ -33,27 +36,6 @@ export function emptyFigures(): HubFigures {
     monthPaytypeCount: 0,
     CurrentmonthPaytypeCount: 0,
   };
-}
-
-/**
- * The current month in the time base the server writes (UTC): its first day 00:00:00 to its last
- * day 23:59:59, as texts "YYYY-MM-DD HH:mm:ss".
- */
-export function currentMonthWindow(now: Date = new Date()): { first: string; last: string } {
-  const month = dayjs.utc(now);
-  return {
-    first: month.startOf('month').format(TIME_FORMAT),
-    last: month.endOf('month').format(TIME_FORMAT),
-  };
-}
-
-/** Whether a server time falls in the window; a time that does not parse does not. */
-export function inWindow(time: unknown, window: { first: string; last: string }): boolean {
-  if (time === undefined || time === null || time === '') return false;
-  const parsed = dayjs.utc(time as string | number | Date);
-  if (!parsed.isValid()) return false;
-  const text = parsed.format(TIME_FORMAT);
-  return text >= window.first && text <= window.last;
 }
 
 /** The hub's figures of one reload; missing lists count as empty. */

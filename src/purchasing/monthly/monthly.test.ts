@@ -14,8 +14,8 @@ import {
   termsChanged,
   type Agreement,
 } from './agreements';
+import { currentMonthInstants } from '../lifecycle';
 import {
-  currentMonthWindow,
   groupByCounterpart,
   groupFigures,
   markChanges,
@@ -153,7 +153,7 @@ describe('the monthly lists', () => {
     ['a leap February', new Date('2028-02-10T00:00:00Z'), ['2028-02-01T00:00:00.000Z', '2028-02-29T23:59:59.999Z']],
     ['April', new Date('2027-04-01T00:00:00Z'), ['2027-04-01T00:00:00.000Z', '2027-04-30T23:59:59.999Z']],
   ])('the current month of %s runs from its first to its last day in UTC', (_label, now, window) => {
-    expect(currentMonthWindow(now)).toEqual(window);
+    expect(currentMonthInstants(now)).toEqual(window);
   });
 
   it.each([

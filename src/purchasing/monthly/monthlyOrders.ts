@@ -12,7 +12,7 @@ import { centsPlainText, yuanToCents } from '@/core/utils';
 
 import { paydesText } from '../approval/queue';
 import type { OrderAction, OrderStatusTable } from '../components/orderCardModel';
-import { MONTHLY_PAY_STATUS, PAY_TYPE, readPaydes, updateOrderStatus } from '../lifecycle';
+import { currentMonthInstants, MONTHLY_PAY_STATUS, PAY_TYPE, readPaydes, updateOrderStatus } from '../lifecycle';
 
 export type MonthlySide = 'buyer' | 'seller';
 
@@ -21,13 +21,6 @@ export function sideOf(page: unknown): MonthlySide | undefined {
   if (page === 'PayManagementPage') return 'buyer';
   if (page === 'StoreManagementPage') return 'seller';
   return undefined;
-}
-
-/** This month in UTC, from its first day's start to its last day's end. */
-export function currentMonthWindow(now: Date = new Date()): [string, string] {
-  const start = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1, 0, 0, 0, 0));
-  const end = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0, 23, 59, 59, 999));
-  return [start.toISOString(), end.toISOString()];
 }
 
 /**
@@ -45,7 +38,7 @@ export function monthlyWhere(side: MonthlySide | undefined, store: ServerRecord 
     if (!store || store.id === undefined || store.id === null || store.id === '') return undefined;
     party = { storeid: store.id };
   }
-  const range = now ? { monthlastpayday: { between: currentMonthWindow(now) } } : { status: { between: [0, 99990] } };
+  const range = now ? { monthlastpayday: { between: currentMonthInstants(now) } } : { status: { between: [0, 99990] } };
   return { paytype: PAY_TYPE.MONTHLY, ...range, ...party };
 }
 

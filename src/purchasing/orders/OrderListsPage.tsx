@@ -4,7 +4,7 @@
  * remind the approvers or payers, confirm receipt or the invoice (each through its dialog), delay
  * receipt, complain, follow the shipment and rate (each on a screen of its own).
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order, OrdersReload } from '@/core/commonFunctions';
@@ -31,6 +31,7 @@ import {
   dialogFor,
   emptyGroups,
   groupBuyerOrders,
+  shownOrders,
   listTitle,
   openingBucket,
   ORDER_TABS,
@@ -178,6 +179,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
     [groups.approvePeople.length, onPressCard, onAction],
   );
 
+  const shown = useMemo(() => shownOrders(groups.orderArr, selectedType), [groups, selectedType]);
   const text = kind ? DIALOG_TEXTS[kind] : undefined;
   const rightActive = !!text && (!text.needsTick || isChecked);
 
@@ -189,7 +191,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
             <Pressable
               key={tab.bucket}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab.bucket === selectedType }}
+              aria-selected={tab.bucket === selectedType}
               onPress={() => setSelectedType(tab.bucket)}
               style={styles.tab}
             >
@@ -200,7 +202,8 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
         </View>
       ) : null}
       <DataList
-        items={groups.orderArr[selectedType] ?? []}
+        items={shown}
+        initialNumToRender={CARDS_ON_SCREEN}
         keyExtractor={orderKey}
         renderItem={renderItem}
         loading={false}
@@ -220,7 +223,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
               {text.needsTick ? (
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isChecked }}
+                  aria-checked={isChecked}
                   onPress={() => setChecked((checked) => !checked)}
                   style={styles.tick}
                 >
@@ -252,6 +255,8 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
 }
 
 const TAB_HEIGHT = pxToDp(90);
+/** About as many cards as a phone's screen shows at once. */
+const CARDS_ON_SCREEN = 4;
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: TAB_HEIGHT, backgroundColor: '#fff', marginBottom: pxToDp(20) },

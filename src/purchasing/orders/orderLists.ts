@@ -77,22 +77,39 @@ export function emptyGroups(): ListedOrder[][] {
   return Array.from({ length: ORDER_BUCKET_COUNT }, () => []);
 }
 
+const groupedReloads = new WeakMap<OrdersReload, GroupedOrders>();
+
 /**
- * The orders of a reload in their buckets, each with `showProducts` and `showButtons` set in
- * place (the screens opened from a card read them); missing lists count as empty.
+ * The orders of a reload in their buckets; missing lists count as empty. A complete result is
+ * grouped once, however many times it is handed in (the reload's reply and its event).
  */
 export function groupBuyerOrders(result: Partial<OrdersReload> | undefined): GroupedOrders {
-  const reload: OrdersReload = { orders: result?.orders ?? [], approvePeople: result?.approvePeople ?? [] };
-  // A complete result is grouped once for every screen that gets it (see `bucketReload`).
-  const source = result?.orders && result.approvePeople ? (result as OrdersReload) : reload;
-  const { orderArr } = bucketReload(source);
-  for (const group of orderArr) {
-    for (const order of group as ListedOrder[]) {
-      order.showProducts = summariseProducts(order);
-      order.showButtons = (BUYER_ORDER_ACTIONS[Number(order.status)] ?? { actions: [] }).actions;
-    }
+  const complete = !!result?.orders && !!result.approvePeople;
+  const known = complete ? groupedReloads.get(result as OrdersReload) : undefined;
+  if (known) return known;
+  const reload: OrdersReload = complete
+    ? (result as OrdersReload)
+    : { orders: result?.orders ?? [], approvePeople: result?.approvePeople ?? [] };
+  const grouped = { orderArr: bucketReload(reload).orderArr as ListedOrder[][], approvePeople: reload.approvePeople };
+  if (complete) groupedReloads.set(reload, grouped);
+  return grouped;
+}
+
+const decoratedGroups = new WeakSet<ListedOrder[]>();
+
+/**
+ * The orders of one bucket, each with `showProducts` and `showButtons` set in place (the screens
+ * opened from a card read them). A bucket is worked out when it is first shown, once.
+ */
+export function shownOrders(orderArr: readonly ListedOrder[][], bucket: number): ListedOrder[] {
+  const group = orderArr[bucket] ?? [];
+  if (decoratedGroups.has(group)) return group;
+  for (const order of group) {
+    order.showProducts = summariseProducts(order);
+    order.showButtons = (BUYER_ORDER_ACTIONS[Number(order.status)] ?? { actions: [] }).actions;
   }
-  return { orderArr: orderArr as ListedOrder[][], approvePeople: reload.approvePeople };
+  decoratedGroups.add(group);
+  return group;
 }
 
 /** The bucket the list opens on: the parameter, else the first tab. */

@@ -3,18 +3,21 @@
  * its orders and of the monthly-settlement applications addressed to the enterprise, and the
  * counters of the tiles.
  */
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
 import { APIS, asList, commonApiGetFilter } from '@/core/api';
 import type { Order } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
 import type { Customerenterpriserelation, Id, ServerRecord, Store } from '@/core/types';
-import { bucketOrders, isMonthlyPay, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/purchasing/lifecycle';
+import {
+  bucketOrders,
+  currentMonthWindow,
+  inWindow,
+  isMonthlyPay,
+  ORDER_BUCKET,
+  ORDER_BUCKET_COUNT,
+} from '@/purchasing/lifecycle';
 
 import { lastStoreOf } from '../myStore';
-
-dayjs.extend(utc);
 
 /**
  * 0: the certification tile only; 1: the owner's approved store; 2: a member, whatever the store's
@@ -63,26 +66,10 @@ export function storeOrdersFilter(storeId: Id): Record<string, unknown> {
   };
 }
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-/**
- * The current month of monthly settlement: "YYYY-MM-01 00:00:00" to "YYYY-MM-28 23:59:59" of the
- * device's local month (the 28th, whatever the month's length).
- */
-export function settlementMonth(now: Date = new Date()): { from: string; to: string } {
-  const month = dayjs(now).format('YYYY-MM-');
-  return { from: month + '01 00:00:00', to: month + '28 23:59:59' };
-}
-
-/** A monthly-settlement order whose last pay day (read in UTC) falls in the current settlement month. */
+/** A monthly-settlement order whose last pay day falls in the current settlement month. */
 export function dueThisMonth(order: Order, now: Date = new Date()): boolean {
-  const day = order.monthlastpayday;
-  if (day === undefined || day === null || day === '') return false;
-  const parsed = dayjs.utc(day as string);
-  if (!parsed.isValid()) return false;
-  const text = parsed.format(TIME_FORMAT);
-  const { from, to } = settlementMonth(now);
-  return text >= from && text <= to;
+  return inWindow(order.monthlastpayday, currentMonthWindow(now));
 }
 
 export interface StoreOrderCounters {
