@@ -23,6 +23,7 @@ export_web "$ROOT/$WORK/blank" dist
 echo "==> measuring"
 tsx scripts/bench/measure.ts --client "$WORK/client-dist" --blank "$WORK/blank/dist" "$@"
 tsx scripts/bench/storeProducts.ts
+tsx scripts/bench/messages.ts
 tsx scripts/bench/approvalQueue.ts
 tsx scripts/bench/productList.ts
 tsx scripts/bench/sellerOrders.ts

@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
+import { memberOfRoomEnterprises } from './messagingRules.ts';
 import { paymentRefusal } from './monthlyRules.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';
 import { tracking } from './trackingOperation.ts';
@@ -251,6 +252,7 @@ const addRoomMembers: Operation = (call) => {
       throw new HttpError(403, `Not allowed to add members to room ${String(m.gid)}`, 'ACCESS_DENIED');
     }
     if (!ctx.store.byId('customers', m.uid)) throw new HttpError(400, `No customer ${String(m.uid)}`, 'BAD_REQUEST');
+    memberOfRoomEnterprises(ctx, room, m.uid);
     if (m.role !== undefined && !ROOM_ROLES.includes(m.role as string)) throw new HttpError(422, `role must be one of ${ROOM_ROLES.join(', ')}`, 'INVALID_VALUE');
     if (room.type === 'hardwaremall' && m.role === 'service' && !mayServeStore(ctx, m.uid, room.storeid)) {
       throw new HttpError(403, `Customer ${String(m.uid)} does not serve the customers of store ${String(room.storeid)}`, 'ACCESS_DENIED');

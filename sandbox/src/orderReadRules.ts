@@ -6,6 +6,7 @@
  * include reaches only the visible ones. Product ratings stay public: the mall shows them.
  */
 import type { Sandbox } from './context.ts';
+import { readableMessagingRows } from './messagingRules.ts';
 import { keyOf, looseEqual, type Row, type RowSource } from './query.ts';
 
 /** Collections of the records of an order, joined to it by `orderid`. */
@@ -65,7 +66,7 @@ export function readableRows(ctx: Sandbox, user: Row | undefined): RowSource {
   return {
     rows(collection: string): Row[] {
       if (collection === 'orders') return orders();
-      const all = ctx.store.rows(collection);
+      const all = readableMessagingRows(ctx, user, collection, ctx.store.rows(collection));
       if (!ORDER_OWNED.has(collection)) return all;
       return all.filter((r) => {
         const key = keyOf(r.orderid);

@@ -121,7 +121,11 @@ class LikeMatcher {
     const tokens: number[] = [];
     for (let i = 0; i < pattern.length; i++) {
       const unit = pattern.charCodeAt(i);
-      if (unit === 37) {
+      // "\" takes the next unit literally ("\%", "\_", "\\"), as the platform's database does.
+      if (unit === 92 && i + 1 < pattern.length) {
+        i += 1;
+        tokens.push(fold(pattern.charCodeAt(i)));
+      } else if (unit === 37) {
         if (tokens[tokens.length - 1] !== ANY_RUN) tokens.push(ANY_RUN);
       } else tokens.push(unit === 95 ? ANY_ONE : fold(unit));
     }
@@ -185,7 +189,10 @@ function setBit(bits: Uint32Array, i: number): void {
 /** Compiled patterns of recent queries (a query tests one pattern against many records). */
 const likeCache = new Map<string, LikeMatcher>();
 
-/** Whether the text matches the `like` pattern ("%" any run, "_" any one unit), without regard to case. */
+/**
+ * Whether the text matches the `like` pattern ("%" any run, "_" any one unit, "\" before a unit
+ * takes it literally), without regard to case.
+ */
 export function likeMatches(pattern: string, text: string): boolean {
   let matcher = likeCache.get(pattern);
   if (!matcher) {

@@ -58,7 +58,15 @@ describe('stored notices carry the action fields the notice screens read', () =>
   test('the seed notices hold actions of the same form', async () => {
     const { token } = await api.login(USERS.financeStaff.phone);
     const byType = Object.fromEntries((await noticesOf(USERS.financeStaff.id, token)).map((n) => [n.action.type, n.action]));
-    assert.deepEqual(Object.keys(byType).sort(), ['collectstoreupdate', 'hrmanagerecommend', 'pushordercomment']);
+    assert.deepEqual(Object.keys(byType).sort(), [
+      'collectstoreupdate',
+      'designorderrecommend',
+      'designorders',
+      'hrmanagerecommend',
+      'pushordercomment',
+      'ravoradorderrecommend',
+      'ravoradorders',
+    ]);
     assert.equal(byType.collectstoreupdate.productid, 72);
     assert.equal(byType.collectstoreupdate.storename, '精工五金旗舰店');
     assert.ok(String(byType.collectstoreupdate.productimage).startsWith(api.sandbox.urls.files));

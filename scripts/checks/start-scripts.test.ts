@@ -23,6 +23,7 @@ const LATER_ONLY: readonly [what: string, pattern: RegExp][] = [
   ['the sound player', /\/node_modules\/expo-audio\//],
   ['the pinyin tables', /\/node_modules\/pinyin-pro\//],
   ['the web view', /\/node_modules\/react-native-webview\//],
+  ["an icon set's glyph table", /\/node_modules\/@expo\/vector-icons\/.*glyphmaps\//],
 ];
 
 /** The script addresses of the page, in order. */

@@ -60,6 +60,7 @@ export type {
   ChatListEntry,
   ChatOrderInfo,
   ChatViewMessage,
+  Msggroup,
   Msgtimeline,
   Msgusergroupmap,
 } from './chat/types';

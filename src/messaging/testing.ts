@@ -59,4 +59,3 @@ export function chatRecord(fields: Partial<Msgtimeline> = {}): Msgtimeline {
     ...fields,
   };
 }
-

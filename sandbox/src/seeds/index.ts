@@ -9,6 +9,7 @@ import type { Row } from '../query.ts';
 import { buildAftersale } from './aftersale.ts';
 import { buildChatSeed } from './chat.ts';
 import { buildFinance } from './finance.ts';
+import { buildMessagesSeed } from './messages.ts';
 import { buildOrderDetails } from './orderDetails.ts';
 import { buildOrders } from './orders.ts';
 
@@ -26,5 +27,6 @@ export const BUILDERS: SeedBuilder[] = [
   buildAftersale,
   buildFinance,
   buildChatSeed,
+  buildMessagesSeed,
   buildOrders,
 ];

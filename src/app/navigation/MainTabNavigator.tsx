@@ -6,9 +6,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/core/navigation';
+import { StartGlyph } from '@/core/StartGlyph';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 
 import { TAB_LABELS } from '../routes';
@@ -79,9 +79,9 @@ function TabIcon({ name, focused, color }: { name: TabRouteName; focused: boolea
   if (name === 'MessagesTab' && pushBadgeNumber !== 0) return <Badge count={pushBadgeNumber} />;
   if (name === 'CommunityTab') {
     return focused ? (
-      <VectorIcon family="Ionicons" name="md-link" size={pxToDp(48)} color={color} />
+      <StartGlyph name="link" size={pxToDp(48)} color={color} />
     ) : (
-      <VectorIcon family="Ionicons" name="ios-link" size={pxToDp(52)} color={color} />
+      <StartGlyph name="link-outline" size={pxToDp(52)} color={color} />
     );
   }
   const [solid, line] = TAB_GLYPHS[name] as [string, string];

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { MainStackParamList } from '@/core/navigation';
 
 import { MainStackNavigator } from './MainStackNavigator';
+import { MAIN_ROUTES, PENDING_ROUTES } from '../routes';
 import { logUnhandledAction } from './stackOptions';
 
 describe('main stack', () => {
@@ -18,14 +19,19 @@ describe('main stack', () => {
     );
     expect((await screen.findAllByText('首页')).length).toBeGreaterThan(0);
 
-    act(() => ref.navigate('hrManagePage'));
-    expect(await screen.findByTestId('pending-hrManagePage')).toBeTruthy();
-    expect(screen.getByText('该功能即将上线')).toBeTruthy();
+    // Any route of the main stack that has no screen yet (none once the client is complete).
+    const pending = PENDING_ROUTES.find((name) => (MAIN_ROUTES as readonly string[]).includes(name));
+    if (pending) {
+      act(() => ref.navigate(pending as never));
+      expect(await screen.findByTestId('pending-' + pending)).toBeTruthy();
+      expect(screen.getByText('该功能即将上线')).toBeTruthy();
+    }
 
     const before = ref.getRootState();
+    const current = ref.getCurrentRoute()?.name;
     act(() => ref.navigate('StoreSkuManagementPage' as never));
     expect(ref.getRootState()).toEqual(before);
-    expect(ref.getCurrentRoute()?.name).toBe('hrManagePage');
+    expect(ref.getCurrentRoute()?.name).toBe(current);
     expect(log).toHaveBeenCalledWith('navigation: nothing handles NAVIGATE to StoreSkuManagementPage');
     expect(error).not.toHaveBeenCalled();
     log.mockRestore();

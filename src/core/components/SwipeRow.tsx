@@ -2,9 +2,13 @@
  * A list row that is swiped to the left to uncover a full-height button at its right end; it
  * cannot be swiped to the right of its resting place. The button is there only while the row is
  * open; a swipe to the right, or a press on the open row, closes it again.
+ *
+ * With `onPress` the row itself is the pressable: a press opens what the row stands for, but not
+ * at the end of a swipe (the browser reports the click of a mouse drag as a press of what lies
+ * under it).
  */
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDrag } from '../dragResponder';
 
@@ -21,6 +25,12 @@ export interface SwipeRowProps {
   /** A press on the uncovered button; the row closes first. */
   onAction(): void;
   testID?: string;
+  /** A press on the closed row (not at the end of a swipe); the row's own test id goes on it. */
+  onPress?: () => void;
+  /** The style of the row's pressable, with `onPress`. */
+  pressStyle?: StyleProp<ViewStyle>;
+  pressLabel?: string;
+  pressTestID?: string;
   children: ReactNode;
 }
 
@@ -31,13 +41,22 @@ export function SwipeRow({
   actionLabel,
   onAction,
   testID,
+  onPress,
+  pressStyle,
+  pressLabel,
+  pressTestID,
   children,
 }: SwipeRowProps) {
   const [open, setOpen] = useState(false);
+  // Set when a touch becomes a swipe, cleared by the next touch.
+  const swiped = useRef(false);
   const handlers = useDrag({
     axis: 'x',
     activeOffset: 10,
     failOffset: 10,
+    onStart: () => {
+      swiped.current = true;
+    },
     onEnd: ({ dx }) => {
       if (dx < -SWIPE_STEP) setOpen(true);
       else if (dx > SWIPE_STEP) setOpen(false);
@@ -59,7 +78,25 @@ export function SwipeRow({
         </Pressable>
       ) : null}
       <View style={[styles.front, open && { transform: [{ translateX: -width }] }]}>
-        {children}
+        {onPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pressLabel}
+            testID={pressTestID}
+            onPressIn={() => {
+              swiped.current = false;
+            }}
+            onPress={() => {
+              if (!swiped.current) onPress();
+              swiped.current = false;
+            }}
+            style={pressStyle}
+          >
+            {children}
+          </Pressable>
+        ) : (
+          children
+        )}
         {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} /> : null}
       </View>
     </View>

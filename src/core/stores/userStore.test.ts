@@ -736,7 +736,7 @@ describe('loadMyMessageLists', () => {
         { id: 3, action: '[1,2]' },
       ]);
     await store.loadMyMessageLists();
-    expect(rest.requests('GET', 'Systemtagrelations')[0].filter).toEqual({ where: { relatedid: 7 } });
+    expect(rest.requests('GET', 'Systemtagrelations')[0].filter).toEqual({ where: { relatedid: 7, status: 1 } });
     expect(rest.requests('GET', 'Pushmessages')[0].filter).toEqual({
       limit: 30,
       order: 'createdtime DESC',

@@ -97,7 +97,12 @@ export const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
 /** Type of the configuration record that holds the tax rate in percent. */
 const TAX_RATE_CONFIG_TYPE = 5;
 const NOTICE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-const NOTICE_LIMIT = 30;
+export const NOTICE_LIMIT = 30;
+
+/** The read of the user's system tags: only the active ones address notices to the user. */
+export function activeTagsFilter(userId: Id | undefined): { where: { relatedid: Id | undefined; status: 1 } } {
+  return { where: { relatedid: userId, status: 1 } };
+}
 
 function placeholderAds(): Ad[] {
   return [{ image: DEFAULT_LOCAL_IAMGE }];
@@ -710,7 +715,7 @@ export class UserStore {
       { target: 'ACCOUNT', targetid: userId, status: 1 },
     ];
     try {
-      const tags = await commonApiGetFilter(APIS.Systemtagrelations, { where: { relatedid: userId } });
+      const tags = await commonApiGetFilter(APIS.Systemtagrelations, activeTagsFilter(userId));
       if (isNonEmptyList<{ tagname?: string }>(tags)) {
         addressed = [
           { target: 'ALL', status: 1 },

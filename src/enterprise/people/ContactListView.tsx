@@ -30,6 +30,10 @@ export interface ContactListViewProps<Row> {
   sectionHeight?: number;
   rowHeight?: number;
   rightViewTop?: number;
+  /** Width of the index column; by default as wide as its widest title. */
+  indexWidth?: number;
+  /** Height of one index entry (35 units unless given). */
+  indexEntryHeight?: number;
 }
 
 type Item<Row> =
@@ -83,7 +87,9 @@ export function ContactListView<Row>(props: ContactListViewProps<Row>) {
     list.current?.scrollToOffset({ offset: y, animated: true });
   };
 
-  const column = indexColumnFrame(sections.length, rightViewTop);
+  const indexEntryHeight = orDefault(props.indexEntryHeight, INDEX_ENTRY_HEIGHT);
+  const column = indexColumnFrame(sections.length, rightViewTop, indexEntryHeight);
+  const columnWidth = props.indexWidth ? { width: props.indexWidth } : null;
   return (
     <View style={styles.frame}>
       <FlatList
@@ -104,14 +110,17 @@ export function ContactListView<Row>(props: ContactListViewProps<Row>) {
           return <>{renderCustomRow?.(item.row, item.section, item.index) ?? null}</>;
         }}
       />
-      <View testID="contact-index" style={[styles.column, { top: column.top, height: column.height }]}>
+      <View
+        testID="contact-index"
+        style={[styles.column, columnWidth, { top: column.top, height: column.height }]}
+      >
         {sections.map((section, at) => (
           <Pressable
             key={at}
             accessibilityRole="button"
             accessibilityLabel={'索引' + section.title}
             onPress={() => scrollTo(section.title)}
-            style={styles.entry}
+            style={[styles.entry, { height: indexEntryHeight }]}
           >
             <Text numberOfLines={1} style={styles.entryText}>
               {section.title}

@@ -1,7 +1,7 @@
 /** Letter sections of contact lists, the side index and the scroll offsets of its entries. */
 import { SEARCH_LIST } from '@/core/constants';
 import { pxToDp } from '@/core/utils';
-import { pinyinConverter } from '@/platform/pinyin';
+import { loadedPinyin } from '@/platform/pinyin';
 
 export const OTHERS_TITLE = '其他';
 
@@ -10,20 +10,26 @@ export interface ContactSection<Row = unknown> {
   rows: Row[];
 }
 
-/** The first character of the name's full pinyin, upper-cased; empty when the text gives none. */
+/**
+ * The first character of the name's full pinyin, upper-cased; empty when the text gives none.
+ * The converter must have been loaded (`loadPinyin`, as the contact reads do before they sort);
+ * until then a name counts by its own first character.
+ */
 export function initialOf(name: unknown): string {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  const full = pinyinConverter.fullPinyin(text);
+  const converter = loadedPinyin();
+  const full = converter ? converter.fullPinyin(text) : text;
   return full === '' ? '' : full.charAt(0).toUpperCase();
 }
 
 /**
- * Sections "A" to "Z" in alphabet order, each with its rows in the order given, then "其他" with
- * every row whose initial is no letter; sections without rows are dropped.
+ * Sections "A" to "Z" in alphabet order, each with its rows in the order given, then "其他" (or the
+ * given title) with every row whose initial is no letter; sections without rows are dropped.
  */
 export function sectionsByInitial<Row>(
   rows: readonly Row[],
   initial: (row: Row) => string,
+  othersTitle: string = OTHERS_TITLE,
 ): ContactSection<Row>[] {
   const byLetter = new Map<string, Row[]>(SEARCH_LIST.map((letter) => [letter, []]));
   const others: Row[] = [];
@@ -33,7 +39,7 @@ export function sectionsByInitial<Row>(
     else others.push(row);
   }
   const sections = SEARCH_LIST.map((letter) => ({ title: letter, rows: byLetter.get(letter) ?? [] }));
-  sections.push({ title: OTHERS_TITLE, rows: others });
+  sections.push({ title: othersTitle, rows: others });
   return sections.filter((s) => s.rows.length > 0);
 }
 
@@ -79,11 +85,12 @@ export function sectionOffset(
   return offset;
 }
 
-/** The index column: one entry per section, its middle at `rightViewTop`. */
+/** The index column: one entry per section, each `entryHeight` high, its middle at `rightViewTop`. */
 export function indexColumnFrame(
   sectionCount: number,
   rightViewTop: number,
+  entryHeight: number = INDEX_ENTRY_HEIGHT,
 ): { top: number; height: number } {
-  const height = sectionCount * INDEX_ENTRY_HEIGHT;
+  const height = sectionCount * entryHeight;
   return { top: rightViewTop - height / 2, height };
 }

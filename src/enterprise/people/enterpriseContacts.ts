@@ -1,6 +1,7 @@
 /** The enterprise's active members as contacts, by the pinyin initial of their nickname. */
 import { APIS, commonApiGetFilter } from '@/core/api';
 import type { Customer, Id } from '@/core/types';
+import { loadPinyin } from '@/platform/pinyin';
 
 import { initialOf, sectionsByInitial, type ContactSection } from './contactSections';
 import type { Membership } from './members';
@@ -49,10 +50,10 @@ export async function loadContactSections(
   searchText: string,
 ): Promise<ContactSection<ContactCustomer>[] | null> {
   try {
-    const answer = await commonApiGetFilter(
-      APIS.getMyEnterprises,
-      enterpriseContactsFilter(enterpriseId, searchText),
-    );
+    const [answer] = await Promise.all([
+      commonApiGetFilter(APIS.getMyEnterprises, enterpriseContactsFilter(enterpriseId, searchText)),
+      loadPinyin(),
+    ]);
     return contactSectionsOf(answer);
   } catch (error) {
     console.log('contact read failed', error);

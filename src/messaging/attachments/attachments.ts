@@ -42,7 +42,6 @@ export type AttachmentOutcome =
  * control characters.
  */
 export function safeFileName(name: string): string {
-   
   return name.replace(/[/\u0000-\u001f\u007f]/g, '');
 }
 
@@ -68,7 +67,10 @@ async function albumPicture(): Promise<PickImageAnswer> {
 }
 
 /** Picks a picture from the album or the camera and uploads it under the time and its extension. */
-export async function sendPicture(source: 'library' | 'camera', now: () => number = Date.now): Promise<AttachmentOutcome> {
+export async function sendPicture(
+  source: 'library' | 'camera',
+  now: () => number = Date.now,
+): Promise<AttachmentOutcome> {
   userStore.setSpinnerVisible(true);
   try {
     const answer = source === 'camera' ? await imagePicker.takePhoto() : await albumPicture();

@@ -43,7 +43,10 @@ export interface ConversationViewProps {
   onSend: (messages: ChatViewMessage[]) => void;
   renderCustomView?: (message: RoomMessage, side: Side) => ReactNode;
   renderMessageImage?: (message: RoomMessage) => ReactNode;
-  renderSend: (props: { text: string; onSend: (message: OutgoingMessage, clearInput: boolean) => void }) => ReactNode;
+  renderSend: (props: {
+    text: string;
+    onSend: (message: OutgoingMessage, clearInput: boolean) => void;
+  }) => ReactNode;
   /** Drawn under the bubble of a message, e.g. its delivery state. */
   renderTicks?: (message: RoomMessage) => ReactNode;
   /** The accessory area, drawn while `showAccessory` is true, with the view's send. */
@@ -76,7 +79,10 @@ interface RowProps {
   message: RoomMessage;
   side: Side;
   showDay: boolean;
-  parts: Pick<ConversationViewProps, 'renderCustomView' | 'renderMessageImage' | 'renderTicks' | 'onLongPress'>;
+  parts: Pick<
+    ConversationViewProps,
+    'renderCustomView' | 'renderMessageImage' | 'renderTicks' | 'onLongPress'
+  >;
 }
 
 const MessageRow = memo(function MessageRow({ message, side, showDay, parts }: RowProps) {
@@ -228,7 +234,12 @@ const styles = StyleSheet.create({
   textRight: { color: 'white', fontSize: 15 },
   time: { fontSize: 10, color: '#aaa', marginTop: 2 },
   loadEarlier: { alignItems: 'center', paddingVertical: 10 },
-  loadEarlierButton: { backgroundColor: '#b2b2b2', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 5 },
+  loadEarlierButton: {
+    backgroundColor: '#b2b2b2',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
   loadEarlierText: { color: 'white', fontSize: 12 },
   toolbar: {
     flexDirection: 'row',

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
@@ -23,7 +30,13 @@ beforeEach(() => {
   resetSound();
   clearToasts();
   shownAlerts.length = 0;
-  globalState.state.currentUser = { id: 4, userId: 4, username: '13800000012', token: 'tk-4', nickname: '赵采购' };
+  globalState.state.currentUser = {
+    id: 4,
+    userId: 4,
+    username: '13800000012',
+    token: 'tk-4',
+    nickname: '赵采购',
+  };
   socket = new FakeSocket();
   ioMock.mockReset().mockReturnValue(socket);
   rest = installFakeRest()
@@ -66,26 +79,40 @@ test.each([
   ['a single record', chatRecord({ content: 'one' }), 1, 1],
   ['a list', [chatRecord({ content: 'one' }), chatRecord({ content: 'two' })], 2, 1],
   ['an empty list', [], 0, 0],
-])('a received payload of %s shows its messages and plays the sound once', async (_, payload, shown, plays) => {
-  await open();
-  const before = screen.getAllByTestId('chat-message').length;
-  act(() => socket.serve(GID, payload));
-  await act(() => settle());
-  expect(screen.getAllByTestId('chat-message').length - before).toBe(shown);
-  expect(soundPlays()).toBe(plays);
-});
+])(
+  'a received payload of %s shows its messages and plays the sound once',
+  async (_, payload, shown, plays) => {
+    await open();
+    const before = screen.getAllByTestId('chat-message').length;
+    act(() => socket.serve(GID, payload));
+    await act(() => settle());
+    expect(screen.getAllByTestId('chat-message').length - before).toBe(shown);
+    expect(soundPlays()).toBe(plays);
+  },
+);
 
 test('a text goes out on its own connection under the membership name', async () => {
   await open();
   fireEvent.changeText(screen.getByPlaceholderText('输入...'), ' hi ');
   fireEvent.press(screen.getByText('发送'));
   const [batch] = socket.sentBatches();
-  expect(batch).toEqual([expect.objectContaining({ type: 'text', content: 'hi', senderunickname: '采购员', senderuid: 4 })]);
+  expect(batch).toEqual([
+    expect.objectContaining({ type: 'text', content: 'hi', senderunickname: '采购员', senderuid: 4 }),
+  ]);
 });
 
 test('a picture record carries its bare address and no file fields', () => {
   const [record] = earlierRecords(
-    [{ _id: 'm', createdAt: new Date(), user: { _id: 4 }, image: 'http://h/p.png', filename: 'p.png', filesize: 3 }],
+    [
+      {
+        _id: 'm',
+        createdAt: new Date(),
+        user: { _id: 4 },
+        image: 'http://h/p.png',
+        filename: 'p.png',
+        filesize: 3,
+      },
+    ],
     { gid: GID, senderName: 'Q' },
   );
   expect(record).toMatchObject({ type: 'image', content: 'http://h/p.png' });

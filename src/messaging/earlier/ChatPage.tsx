@@ -72,7 +72,10 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
       .then(({ io }) => {
         if (closed) return;
         // The page connects with the session's identity, like the shared connection.
-        const connection = io(chatServerAddress(user._id, currentToken()), { transports: ['websocket'], forceNew: true });
+        const connection = io(chatServerAddress(user._id, currentToken()), {
+          transports: ['websocket'],
+          forceNew: true,
+        });
         socket.current = connection;
         connection.on('connect', () => {
           if (!connection.id) {
@@ -118,7 +121,9 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   };
 
   useAfterOpening(() => {
-    commonApiGetFilter<Msgusergroupmap[]>(APIS.msgusergroupmaps, { where: { status: 1, gidfake: gidFake(gid) } })
+    commonApiGetFilter<Msgusergroupmap[]>(APIS.msgusergroupmaps, {
+      where: { status: 1, gidfake: gidFake(gid) },
+    })
       .then((members) => {
         if (Array.isArray(members) && members.length > 0) senderName.current = memberName(members, user._id);
       })

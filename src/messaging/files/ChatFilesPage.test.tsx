@@ -21,7 +21,11 @@ const FILE = chatRecord({
   filetype: 'pdf',
   createtime: '2026-12-30 10:00:00',
 });
-const PICTURE = chatRecord({ type: 'image', content: 'img[http://h/171.jpg]', createtime: '2026-12-29 09:00:00' });
+const PICTURE = chatRecord({
+  type: 'image',
+  content: 'img[http://h/171.jpg]',
+  createtime: '2026-12-29 09:00:00',
+});
 
 beforeEach(() => {
   documentViewer.reset();
@@ -50,8 +54,16 @@ test('asks for the 50 newest pictures and files of the room and lists them in an
 });
 
 test.each<[string, Msgtimeline, object]>([
-  ['a file at the address of its content', FILE, { url: 'http://h/1_quorvelfile_plan.pdf', name: 'plan.pdf', type: 'pdf' }],
-  ['a picture with the type of its extension', PICTURE, { url: 'http://h/171.jpg', name: '文件', type: 'jpg' }],
+  [
+    'a file at the address of its content',
+    FILE,
+    { url: 'http://h/1_quorvelfile_plan.pdf', name: 'plan.pdf', type: 'pdf' },
+  ],
+  [
+    'a picture with the type of its extension',
+    PICTURE,
+    { url: 'http://h/171.jpg', name: '文件', type: 'jpg' },
+  ],
   [
     'a picture without an extension as png',
     chatRecord({ type: 'image', content: 'img[http://h/171]', filename: 'shot' }),

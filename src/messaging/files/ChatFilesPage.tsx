@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIS, commonApiGetFilter } from '@/core/api';
-import { listRefresh , ScreenFrame } from '@/core/components';
+import { listRefresh, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -51,7 +51,8 @@ function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>)
     userStore.setSpinnerVisible(true);
     try {
       const answer = await commonApiGetFilter(APIS.msgtimelines, chatFilesFilter(gid));
-      if (mounted.current && Array.isArray(answer) && answer.length > 0) setMessages(prepareChatFiles(answer));
+      if (mounted.current && Array.isArray(answer) && answer.length > 0)
+        setMessages(prepareChatFiles(answer));
     } catch (error) {
       console.log('chat files error', error);
     } finally {

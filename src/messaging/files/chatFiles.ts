@@ -35,7 +35,12 @@ export function prepareChatFiles(records: readonly Msgtimeline[]): ChatFileEntry
 }
 
 /** What the viewer is given for an entry: a file's address, or a picture's. */
-export function openedFile(entry: ChatFileEntry): { url: string; filename?: string; filetype?: string; isImage: boolean } {
+export function openedFile(entry: ChatFileEntry): {
+  url: string;
+  filename?: string;
+  filetype?: string;
+  isImage: boolean;
+} {
   const isImage = entry.type === 'image';
   return {
     url: (isImage ? entry.content : entry.file) ?? '',

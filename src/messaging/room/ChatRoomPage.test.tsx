@@ -103,7 +103,9 @@ describe('opening the room', () => {
     await connect();
     const view = await openRoom();
     expect(socketStore.chatRoomId).toBe(GID);
-    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({ where: { status: 1, gidfake: 'gid_' + GID } });
+    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({
+      where: { status: 1, gidfake: 'gid_' + GID },
+    });
     expect(rest.requests('GET', 'msgtimelines')[0].filter).toEqual({
       limit: 10,
       offset: 0,
@@ -124,7 +126,11 @@ describe('opening the room', () => {
   test.each([
     ['a text', { type: 'text', content: '你好' }, '你好'],
     ['an unknown type', { type: 'voice', content: 'x' }, '(内容格式无法查看)'],
-    ['a file without an address of its own', { type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' }, 'a.pdf'],
+    [
+      'a file without an address of its own',
+      { type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' },
+      'a.pdf',
+    ],
   ])('shows %s', async (_, fields, text) => {
     history = [chatRecord(fields)];
     await openRoom();
@@ -133,7 +139,13 @@ describe('opening the room', () => {
 
   test('a file opens in the viewer at the address of its content, a picture with its own type', async () => {
     history = [
-      chatRecord({ type: 'file', file: '', content: 'file(http://h/a.pdf)[a.pdf]', filename: 'a.pdf', filetype: 'pdf' }),
+      chatRecord({
+        type: 'file',
+        file: '',
+        content: 'file(http://h/a.pdf)[a.pdf]',
+        filename: 'a.pdf',
+        filetype: 'pdf',
+      }),
       chatRecord({ type: 'image', content: 'img[http://h/p.jpg]' }),
     ];
     await openRoom();
@@ -145,7 +157,9 @@ describe('opening the room', () => {
 
 describe('earlier messages', () => {
   const page = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => chatRecord({ id: 'h' + (from + i), content: 'old ' + (from + i) }));
+    Array.from({ length: count }, (_, i) =>
+      chatRecord({ id: 'h' + (from + i), content: 'old ' + (from + i) }),
+    );
 
   test('pages of ten until one brings fewer, with nothing shown twice when new messages shifted the pages', async () => {
     history = [...page(0, 10), ...page(10, 5)];
@@ -175,7 +189,9 @@ describe('earlier messages', () => {
       fireEvent.press(control);
     });
     await act(() => settle());
-    expect(rest.requests('GET', 'msgtimelines').map((r) => (r.filter as { offset: number }).offset)).toEqual([0, 10]);
+    expect(rest.requests('GET', 'msgtimelines').map((r) => (r.filter as { offset: number }).offset)).toEqual([
+      0, 10,
+    ]);
     expect(shownMessages()).toHaveLength(20);
   });
 
@@ -312,7 +328,10 @@ describe('order cards', () => {
 
 describe('copying', () => {
   test('a long press on a text offers to copy it', async () => {
-    history = [chatRecord({ content: '型号 M8' }), chatRecord({ type: 'image', content: 'img[http://h/p.png]' })];
+    history = [
+      chatRecord({ content: '型号 M8' }),
+      chatRecord({ type: 'image', content: 'img[http://h/p.png]' }),
+    ];
     await openRoom();
     fireEvent(screen.getByText('型号 M8'), 'longPress');
     expect(shownSheets[0].request).toEqual({ options: ['复制', '取消'], cancelButtonIndex: 1 });
@@ -355,24 +374,28 @@ describe('attachments', () => {
   test.each([
     ['相册', () => scriptAlbumAnswers({ status: 'picked', images: [picked] })],
     ['拍照', () => scriptCameraAnswers({ status: 'picked', ...picked })],
-  ])('%s: the picture goes up under the time and its extension and is sent as a picture record', async (name, script) => {
-    script();
-    await connect();
-    await openRoom();
-    await choose(name);
-    const [batch] = socket.sentBatches();
-    expect(uploadRequests[0].key).toMatch(/^\d+\.jpg$/);
-    expect(batch[0]).toMatchObject({
-      type: 'image',
-      content: expect.stringMatching(/^img\[http.*\d+\.jpg\]$/),
-      filename: uploadRequests[0].key,
-      filetype: 'jpg',
-      filesize: 99,
-    });
-  });
+  ])(
+    '%s: the picture goes up under the time and its extension and is sent as a picture record',
+    async (name, script) => {
+      script();
+      await connect();
+      await openRoom();
+      await choose(name);
+      const [batch] = socket.sentBatches();
+      expect(uploadRequests[0].key).toMatch(/^\d+\.jpg$/);
+      expect(batch[0]).toMatchObject({
+        type: 'image',
+        content: expect.stringMatching(/^img\[http.*\d+\.jpg\]$/),
+        filename: uploadRequests[0].key,
+        filetype: 'jpg',
+        filesize: 99,
+      });
+    },
+  );
 
   test('a failed upload sends nothing and says so', async () => {
-    const { setUploadAnswer } = jest.requireActual<typeof import('@/platform/upload/memory')>('@/platform/upload/memory');
+    const { setUploadAnswer } =
+      jest.requireActual<typeof import('@/platform/upload/memory')>('@/platform/upload/memory');
     setUploadAnswer(() => ({ status: 500, body: {} }));
     scriptDocumentAnswers({ status: 'picked', uri: 'file:///x', fileName: 'plan', fileSize: 1 });
     await connect();

@@ -1,4 +1,3 @@
-
 import type { Msgtimeline } from '@/core/commonFunctions';
 
 import { chatRecord, GID } from '../testing';
@@ -48,7 +47,9 @@ describe('the messages of the room', () => {
 
   test('an order card carries the actions for its order', () => {
     const card = chatRecord({ type: 'order', orderInfo: { orderid: 5, orderstatus: 21, tips: 'new order' } });
-    const [message] = roomMessages([card], GID, (order) => orderActions('hardwaremall', 'customer', order.orderstatus));
+    const [message] = roomMessages([card], GID, (order) =>
+      orderActions('hardwaremall', 'customer', order.orderstatus),
+    );
     expect(message.orderactions).toEqual([{ id: 'goDetail', title: '详情', main: false }]);
     expect(message.content).toBe('new order');
   });
@@ -99,8 +100,16 @@ describe('delivery of what the user sends', () => {
 
   test('marking not sent touches only the given messages still waiting', () => {
     const sent = record({ content: 'hi' });
-    const list: RoomMessage[] = [waiting('a', sent), { ...waiting('b', sent), sendState: 'sent' }, waiting('c', sent)];
-    expect(markNotSent(list, new Set(['a', 'b'])).map((m) => m.sendState)).toEqual(['failed', 'sent', 'sending']);
+    const list: RoomMessage[] = [
+      waiting('a', sent),
+      { ...waiting('b', sent), sendState: 'sent' },
+      waiting('c', sent),
+    ];
+    expect(markNotSent(list, new Set(['a', 'b'])).map((m) => m.sendState)).toEqual([
+      'failed',
+      'sent',
+      'sending',
+    ]);
   });
 
   test('a late echo still turns a message marked not sent into a sent one', () => {

@@ -4,7 +4,13 @@
  * when a room opens and closes.
  */
 import { chatMessageFromRecord, chatPreviewText, gidFake } from '@/core/commonFunctions';
-import type { ChatListEntry, ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
+import type {
+  ChatListEntry,
+  ChatOrderInfo,
+  ChatViewMessage,
+  Msgtimeline,
+  Msgusergroupmap,
+} from '@/core/commonFunctions';
 import type { Id } from '@/core/types';
 
 export const HISTORY_PAGE_SIZE = 10;

@@ -4,7 +4,16 @@
  * (`ChatSendButton`).
  */
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { PhotoSwiper } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_320_200 } from '@/core/constants';
@@ -67,7 +76,10 @@ export function ChatOrderMessage({ currentMessage, actionOnPress }: ChatCustomVi
           {actions.map((action) => (
             <Pressable
               key={action.id}
-              style={[styles.actionButton, { backgroundColor: action.main ? theme.themeColor : theme.textInput }]}
+              style={[
+                styles.actionButton,
+                { backgroundColor: action.main ? theme.themeColor : theme.textInput },
+              ]}
               onPress={() => report(action)}
             >
               <Text style={styles.actionText}>{action.title}</Text>
@@ -87,7 +99,9 @@ export function ChatCustomView(props: ChatCustomViewProps) {
       <Pressable
         testID="chat-file"
         style={[styles.file, props.containerStyle]}
-        onPress={() => void openChatFile({ url: file, filename: message.filename, filetype: message.filetype })}
+        onPress={() =>
+          void openChatFile({ url: file, filename: message.filename, filetype: message.filetype })
+        }
       >
         <VectorIcon
           family="MaterialCommunityIcons"
@@ -105,7 +119,11 @@ export function ChatCustomView(props: ChatCustomViewProps) {
   return null;
 }
 
-export const ChatMessageImage = memo(function ChatMessageImage({ currentMessage }: { currentMessage?: RoomMessage }) {
+export const ChatMessageImage = memo(function ChatMessageImage({
+  currentMessage,
+}: {
+  currentMessage?: RoomMessage;
+}) {
   const [viewing, setViewing] = useState(false);
   const image = currentMessage?.image;
   if (!image) return null;
@@ -138,7 +156,11 @@ export function ChatSendButton({ text = '', label = 'Send', onSend, textStyle }:
     );
   }
   return (
-    <Pressable style={styles.send} accessibilityRole="button" onPress={() => onSend?.({ text: trimmed }, true)}>
+    <Pressable
+      style={styles.send}
+      accessibilityRole="button"
+      onPress={() => onSend?.({ text: trimmed }, true)}
+    >
       <Text style={[styles.sendLabel, { color: '#0084ff' }, textStyle]}>{label}</Text>
     </Pressable>
   );
