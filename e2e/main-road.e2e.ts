@@ -23,7 +23,7 @@ import {
   backToTabs,
   enterClient,
   openLogin,
-  openRoute,
+  screenOpened,
   seeToast,
   signIn,
   tab,
@@ -518,20 +518,12 @@ async function askSeller(owner: Page): Promise<void> {
   await text(owner, QUESTION).waitFor();
 }
 
-/**
- * The seller opens the store's room with the owner's enterprise and answers; the owner reads it.
- * No screen of the client lists a store's rooms yet, so the seller opens the room by its route.
- */
-async function answer(app: AppContext, seller: Page, owner: Page, storeId: number): Promise<void> {
+/** The seller opens the room from its Messages tab and answers; the owner reads the answer. */
+async function answer(seller: Page, owner: Page): Promise<void> {
   await backToTabs(seller);
-  const rest = await restSession(app, SELLER);
-  const [room] = await rest.read<{ id: string }[]>('msggroups', { where: { storeid: storeId } });
-  assert.ok(room, 'the room of the store was made');
-  await openRoute(tab(seller, '首页'), 'ChatRoomPage', {
-    gid: room.id,
-    gname: ENTERPRISE,
-    groupInfo: { id: room.id, type: 'hardwaremall' },
-  });
+  await tab(seller, '消息').click();
+  await text(seller, '我的聊天').waitFor();
+  await visible(seller.getByTestId('chat-room-row')).filter({ hasText: QUESTION }).click();
   await text(seller, QUESTION).waitFor();
   await visible(seller.getByPlaceholder('输入...')).fill(ANSWER);
   await text(seller, '发送').click();
@@ -559,7 +551,7 @@ function applicationRow(page: Page): Locator {
 /** The financing home from the Home tab's grid, at the list of one's own applications. */
 async function openOwnApplications(page: Page): Promise<void> {
   await text(page, '融资租赁').click();
-  await text(page, '您有1笔融资').waitFor();
+  await screenOpened(page, 'FinancingPage', '融资租赁');
   await text(page, '我的').click();
 }
 
@@ -691,7 +683,7 @@ journey(
       });
       await backToTabs(owner);
       await stretch('the owner asks the seller', () => askSeller(owner));
-      await stretch('the seller answers', () => answer(app, seller, owner, storeId));
+      await stretch('the seller answers', () => answer(seller, owner));
       await app.screenshot('main-road-chat');
       await backToTabs(owner);
       await stretch('the owner applies for a lease', () => applyForLease(owner));
