@@ -551,7 +551,7 @@ function applicationRow(page: Page): Locator {
 /** The financing home from the Home tab's grid, at the list of one's own applications. */
 async function openOwnApplications(page: Page): Promise<void> {
   await text(page, '融资租赁').click();
-  await screenOpened(page, 'FinancingPage', '融资租赁');
+  await screenOpened(page, '融资租赁');
   await text(page, '我的').click();
 }
 

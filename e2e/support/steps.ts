@@ -15,13 +15,9 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
-/**
- * The screen of `route` is in front: its header shows `title`, or, while the route has no screen
- * yet, its pending page does.
- */
-export async function screenOpened(page: Page, route: string, title: string): Promise<void> {
-  const header = page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) });
-  await visible(page.getByTestId('pending-' + route).or(header))
+/** A screen is in front: its header shows `title`. */
+export async function screenOpened(page: Page, title: string): Promise<void> {
+  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
     .first()
     .waitFor();
 }
