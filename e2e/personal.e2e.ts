@@ -127,11 +127,8 @@ journey('a real-name check is submitted with both photos, reviewed by staff and 
   const { page } = app;
   await enterMyTab(page);
   await loginFromMyTab(page, '13800000099');
-  // The screen reloads the user when it opens and then copies the record into the form.
-  const reloaded = page.waitForResponse((r) => r.url().includes('Designers/findOne'));
+  // The screen reloads the user when it opens; what is typed meanwhile stays.
   await text(page, '实名认证').click();
-  await reloaded;
-  await page.waitForTimeout(300);
   await visible(page.getByTestId('input-realname')).fill('陈新');
   await visible(page.getByTestId('input-idcardno')).fill('110101199001011234');
   await pickFile(page, () => visible(page.getByTestId('add-onlyFront')).click(), 'front.png');

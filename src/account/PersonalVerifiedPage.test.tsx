@@ -175,6 +175,22 @@ describe('form', () => {
   });
 });
 
+describe('the reload on opening', () => {
+  it('keeps what the person types while it is on its way, and fills the rest from the record', async () => {
+    signIn({ realname: '旧名', idcardno: '110101199001011234' });
+    let answer: (value: unknown) => void = () => undefined;
+    rest.on('GET', 'customers/7', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.changeText(screen.getByTestId('input-realname'), '陈新');
+    await act(async () => {
+      answer({ ...server, realname: '旧名' });
+      await settle(10);
+    });
+    expect(screen.getByTestId('input-realname').props.value).toBe('陈新');
+    expect(screen.getByTestId('input-idcardno').props.value).toBe('110101199001011234');
+  });
+});
+
 describe('result view', () => {
   const submitted = {
     realname: '王五',

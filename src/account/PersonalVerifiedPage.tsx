@@ -71,20 +71,37 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
   const hasVerifyAgain = useRef(false);
   const hasSub = useRef(false);
 
+  // Fields the person changed while a reload was on its way: its answer is older than they are.
+  const editedSinceReload = useRef(new Set<keyof RealnameForm>());
+  const edit = (key: keyof RealnameForm, value: string) => {
+    editedSinceReload.current.add(key);
+    setForm((earlier) => ({ ...earlier, [key]: value }));
+  };
+
   const _setData = () => {
     const user = userStore.currentUser ?? {};
-    setForm((earlier) => ({
-      ...earlier,
+    const stored: RealnameForm = {
       realname: text(user.realname),
       idcardno: text(user.idcardno),
+      onlyFront: '',
+      onlyBack: '',
       ...(user.realnameimage ? parseRealnameImage(user.realnameimage) : null),
-    }));
+    };
+    setForm((earlier) => {
+      const next = { ...earlier };
+      for (const key of ['realname', 'idcardno', 'onlyFront', 'onlyBack'] as const) {
+        const fromRecord = key === 'realname' || key === 'idcardno' || user.realnameimage;
+        if (fromRecord && !editedSinceReload.current.has(key)) next[key] = stored[key];
+      }
+      return next;
+    });
   };
 
   const _onRefresh = async () => {
     const user = userStore.currentUser;
     if (!user?.id) return;
     const isCurrent = latest.begin();
+    editedSinceReload.current.clear();
     setRefreshing(true);
     await userStore.loadCurrentUser(user.userId as Id, user.token);
     if (!isCurrent()) return;
@@ -118,7 +135,7 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
     setSpinnerIsVisible(true);
     void selectedAndUpalodImage(false, (url) => {
       if (!mounted.current) return;
-      if (url) setForm((earlier) => ({ ...earlier, [key]: url }));
+      if (url) edit(key, url);
       setSpinnerIsVisible(false);
     });
   };
@@ -159,7 +176,7 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
             multiline
             placeholder=""
             value={form[row.id]}
-            onChangeText={(value) => setForm((earlier) => ({ ...earlier, [row.id]: value }))}
+            onChangeText={(value) => edit(row.id, value)}
           />
         </View>
       ))}
