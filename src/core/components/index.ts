@@ -29,3 +29,12 @@ export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerPro
 export { TopTabs, type TopTabsProps } from './TopTabs';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { ContactListView, type ContactListViewProps } from './ContactListView';
+export { initialOf, sectionsByInitial, type ContactSection } from './contactSections';
+export {
+  FilterMenu,
+  FilterSearchBar,
+  SEARCH_BAR_HEIGHT,
+  type FilterMenuProps,
+  type FilterSearchBarProps,
+} from './FilterSearchBar';

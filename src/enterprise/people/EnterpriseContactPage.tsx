@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Chevron, ScreenFrame } from '@/core/components';
+import { Chevron, ContactListView, ScreenFrame, type ContactSection } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
-import { ContactListView } from './ContactListView';
-import type { ContactSection } from './contactSections';
+
 import { loadContactSections, type ContactCustomer } from './enterpriseContacts';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
 

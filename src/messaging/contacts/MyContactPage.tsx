@@ -6,7 +6,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Chevron, ScreenFrame, TipConfirmModal } from '@/core/components';
+import {
+  Chevron,
+  ContactListView,
+  FilterMenu,
+  FilterSearchBar,
+  SEARCH_BAR_HEIGHT,
+  ScreenFrame,
+  TipConfirmModal,
+  type ContactSection,
+} from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
@@ -16,13 +25,6 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Customer } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import {
-  FilterMenu,
-  FilterSearchBar,
-  SEARCH_BAR_HEIGHT,
-} from '@/enterprise/people/components/FilterSearchBar';
-import { ContactListView } from '@/enterprise/people/ContactListView';
-import type { ContactSection } from '@/enterprise/people/contactSections';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import {
