@@ -38,3 +38,5 @@ export {
   type FilterMenuProps,
   type FilterSearchBarProps,
 } from './FilterSearchBar';
+export { NamedImage, type NamedImageProps } from './NamedImage';
+export { StepBar, type StepBarProps, type StepCell } from './StepBar';

@@ -11,7 +11,7 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
@@ -35,7 +35,6 @@ import {
   type BankAccount,
   type StoreFormField,
 } from './storeCertification';
-import { StoreImage } from '../components/StoreImage';
 import { myStoreRecord } from '../myStore';
 
 const STATUS_HEADS = {
@@ -137,7 +136,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
         contentContainerStyle={styles.statusBody}
       >
         <View style={styles.head}>
-          <StoreImage name={head.image} size={pxToDp(140)} />
+          <NamedImage name={head.image} size={pxToDp(140)} />
           <Text style={styles.headTitle}>{head.title}</Text>
           <Text style={styles.headText}>{head.text(store)}</Text>
         </View>
