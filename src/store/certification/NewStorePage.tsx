@@ -9,7 +9,7 @@
  */
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
@@ -22,7 +22,7 @@ import { showToast } from '@/core/toast';
 import type { Store } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
-import { AreaRow, FieldRow, formStyles, ReadOnlyRow, TermsBox } from './formRows';
+import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
 import {
   applyForStore,
   checkAccount,
@@ -34,6 +34,7 @@ import {
   SUBMIT_TEXTS,
   type BankAccount,
   type StoreFormField,
+  shownText as text,
 } from './storeCertification';
 import { myStoreRecord } from '../myStore';
 
@@ -54,17 +55,6 @@ const STATUS_HEADS = {
     text: (store: Store) => '原因:' + (typeof store.auditreason === 'string' ? store.auditreason : ''),
   },
 } as const;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function HeaderText({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress}>
-      <Text style={styles.headerText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenProps<'NewStorePage'>) {
   const [step, setStep] = useState<1 | 2>(1);
@@ -239,7 +229,6 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
 export default NewStorePage;
 
 const styles = StyleSheet.create({
-  headerText: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
   statusBody: { paddingBottom: pxToDp(60) },
   head: { alignItems: 'center', paddingVertical: pxToDp(50), backgroundColor: '#fff' },
   headTitle: { marginTop: pxToDp(30), fontSize: theme.font32, color: theme.textDark },

@@ -20,7 +20,7 @@ import { pxToDp } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 
 import { lastStoreOf } from '../myStore';
-import { AreaRow, FieldRow, formStyles, ReadOnlyRow, TermsBox } from './formRows';
+import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
 import {
   accountInFours,
   applyForStoreOlder,
@@ -34,6 +34,7 @@ import {
   type OlderStep,
   type StoreForm,
   type StoreFormField,
+  shownText as text,
 } from './storeCertification';
 
 const STEP_CELLS: readonly StepCell<OlderStep>[] = [
@@ -58,9 +59,6 @@ const REVIEW_ROWS: [string, StoreFormField | null][] = [
 
 const SUBMITTING_TOAST_MS = 4000;
 const UNLOCK_AFTER_SUCCESS_MS = 1000;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAuthPage'>) {
   const [step, setStep] = useState<OlderStep>(6);
@@ -132,13 +130,9 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
 
   const headerRight =
     step === 1 ? (
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={stepNext}>
-        <Text style={styles.headerText}>下一步</Text>
-      </Pressable>
+      <HeaderText title="下一步" onPress={stepNext} />
     ) : step === 2 ? (
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void submit()}>
-        <Text style={[styles.headerText, !isChecked && styles.headerTextOff]}>提交认证</Text>
-      </Pressable>
+      <HeaderText title="提交认证" onPress={() => void submit()} off={!isChecked} />
     ) : null;
 
   const body = () => {
@@ -271,8 +265,6 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
 }
 
 const styles = StyleSheet.create({
-  headerText: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
-  headerTextOff: { color: theme.textGray },
   card: {
     margin: theme.utilMargin,
     padding: theme.utilMargin,
