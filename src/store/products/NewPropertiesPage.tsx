@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { APIS, commonApiPost, isCreated } from '@/core/api';
 import { Button, Chevron, ScreenFrame, TipConfirmModal } from '@/core/components';
@@ -21,6 +21,7 @@ import { pxToDp } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
+import { InputRow, rowStyles } from './productRows';
 import {
   LOCKED_KEY_TEXT,
   NO_KEY,
@@ -150,9 +151,9 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
       scroll
       footer={<Button title="确定" onPress={confirm} disabled={inFlight.busy} spacing="around" />}
     >
-      <Pressable accessibilityRole="button" style={styles.row} onPress={openPicker}>
-        <Text style={styles.title}>规格</Text>
-        <Text style={styles.value}>{selected.name ? selected.name : ''}</Text>
+      <Pressable accessibilityRole="button" style={rowStyles.row} onPress={openPicker}>
+        <Text style={rowStyles.title}>规格</Text>
+        <Text style={rowStyles.value}>{selected.name ? selected.name : ''}</Text>
         {selected.name ? null : <Chevron />}
       </Pressable>
       <InputRow title="属性名称" placeholder="请输入,比如:具体的型号" value={value} onChange={setValue} />
@@ -183,47 +184,7 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
   );
 });
 
-function InputRow({
-  title,
-  placeholder,
-  value,
-  onChange,
-  numeric,
-}: {
-  title: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
-        accessibilityLabel={title}
-        style={styles.input}
-        placeholder={placeholder}
-        value={value}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        onChangeText={onChange}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: theme.tabItemHeight,
-    paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  title: { width: pxToDp(170), fontSize: theme.font28, color: theme.textDark },
-  value: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
-  input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
   hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
   dialogInput: {
     marginHorizontal: theme.utilMargin,
