@@ -40,3 +40,9 @@ export {
 } from './FilterSearchBar';
 export { NamedImage, type NamedImageProps } from './NamedImage';
 export { StepBar, type StepBarProps, type StepCell } from './StepBar';
+export {
+  CONTACT_ROW_HEIGHT,
+  CONTACT_SECTION_HEIGHT,
+  ContactSectionHeader,
+  contactRowStyles,
+} from './ContactRows';

@@ -8,7 +8,11 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import {
   Chevron,
+  CONTACT_ROW_HEIGHT,
+  CONTACT_SECTION_HEIGHT,
   ContactListView,
+  ContactSectionHeader,
+  contactRowStyles,
   FilterMenu,
   FilterSearchBar,
   SEARCH_BAR_HEIGHT,
@@ -39,8 +43,6 @@ import {
   type Me,
 } from './myContacts';
 
-const SECTION_HEIGHT = pxToDp(40);
-const ROW_HEIGHT = pxToDp(92);
 const MIDDLE_HEIGHT = pxToDp(90);
 
 /** The address book is opened with a bare text in place of a param record; it reads none. */
@@ -231,20 +233,16 @@ function MyContacts({ navigation }: Pick<Props, 'navigation'>) {
             key={listKey}
             dataArr={sections}
             hasFormate
-            sectionHeight={SECTION_HEIGHT}
-            rowHeight={ROW_HEIGHT}
+            sectionHeight={CONTACT_SECTION_HEIGHT}
+            rowHeight={CONTACT_ROW_HEIGHT}
             rightViewTop={listHeight / 2}
-            renderCustomSectionHeader={(title) => (
-              <View style={styles.sectionHeader}>
-                <Text style={styles.sectionTitle}>{'     ' + title}</Text>
-              </View>
-            )}
+            renderCustomSectionHeader={(title) => <ContactSectionHeader title={title} />}
             renderCustomRow={(entry: Friend) => (
               <Pressable
                 testID="contact-row"
                 accessibilityRole="button"
                 onPress={() => _handleSelectedPerson(entry)}
-                style={styles.row}
+                style={contactRowStyles.row}
               >
                 <Image source={{ uri: entry.portraiturl }} style={styles.portrait} />
                 <Text numberOfLines={1} style={styles.name}>
@@ -292,17 +290,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(20),
   },
   body: { flex: 1 },
-  sectionHeader: { height: SECTION_HEIGHT, justifyContent: 'center', backgroundColor: theme.bgNormal },
-  sectionTitle: { fontSize: theme.font26, color: theme.textGray },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: theme.utilMargin,
-    paddingRight: pxToDp(50),
-    borderBottomWidth: pxToDp(3),
-    borderBottomColor: theme.bgNormal,
-  },
   portrait: {
     width: PORTRAIT,
     height: PORTRAIT,
