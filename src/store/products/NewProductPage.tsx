@@ -11,7 +11,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Button, PhotoSwiper, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { Button, PhotoSwiper, ScreenFrame } from '@/core/components';
 import { IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -43,7 +43,7 @@ import {
   type Sku,
   type WorkingProduct,
 } from './productDraft';
-import { InputRow, PickRow, rowStyles } from './productRows';
+import { InputRow, NameDialog, PickRow, rowStyles } from './productRows';
 import { SAVE_TEXTS, abandonNewProduct, editProduct, publishProduct, type PublishStatus } from './publishing';
 
 const EDITOR_TEXTS = {
@@ -444,24 +444,15 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
           />
         </View>
       )}
-      <TipConfirmModal
+      <NameDialog
         isOpen={dialogOpen && step === 2}
         title="添加属性"
-        modalOnClose={closeDialog}
-        moddleViewHeight={pxToDp(120)}
-        moddleView={
-          <TextInput
-            style={styles.dialogInput}
-            multiline
-            placeholder="请输入名称"
-            value={attName}
-            onChangeText={setAttName}
-          />
-        }
-        bottomButtons={[
-          { title: '取消', onPress: closeDialog },
-          { title: '添加', onPress: () => void addAttribute() },
-        ]}
+        placeholder="请输入名称"
+        value={attName}
+        onChange={setAttName}
+        onClose={closeDialog}
+        confirmTitle="添加"
+        onConfirm={() => void addAttribute()}
       />
       {viewerAt !== null ? (
         <PhotoSwiper
@@ -568,14 +559,6 @@ const styles = StyleSheet.create({
     padding: pxToDp(10),
     fontSize: theme.font28,
     textAlignVertical: 'top',
-  },
-  dialogInput: {
-    marginHorizontal: theme.utilMargin,
-    minHeight: pxToDp(100),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.bgGray,
-    padding: pxToDp(10),
-    fontSize: theme.font28,
   },
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', padding: theme.utilMargin / 2 },
 });

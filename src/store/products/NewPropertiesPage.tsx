@@ -6,10 +6,10 @@
  */
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { APIS, commonApiPost, isCreated } from '@/core/api';
-import { Button, Chevron, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { Button, Chevron, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -21,7 +21,7 @@ import { pxToDp } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
-import { InputRow, rowStyles } from './productRows';
+import { InputRow, NameDialog, rowStyles } from './productRows';
 import {
   LOCKED_KEY_TEXT,
   NO_KEY,
@@ -161,24 +161,15 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
       <InputRow title="库存" placeholder="请输入" value={quantity} onChange={setQuantity} numeric />
       <Text style={styles.hint}>建议:避免经常修改,在不可能缺货的前提,输入较大值</Text>
       <InputRow title="商家编码" placeholder="请输入" value={code} onChange={setCode} />
-      <TipConfirmModal
+      <NameDialog
         isOpen={dialogOpen}
         title="创建商品规格"
-        modalOnClose={() => setDialogOpen(false)}
-        moddleViewHeight={pxToDp(120)}
-        moddleView={
-          <TextInput
-            style={styles.dialogInput}
-            multiline
-            placeholder="请输入, 如:颜色,尺寸,型号"
-            value={newKeyName}
-            onChangeText={setNewKeyName}
-          />
-        }
-        bottomButtons={[
-          { title: '取消', onPress: () => setDialogOpen(false) },
-          { title: '创建', onPress: () => void createKey() },
-        ]}
+        placeholder="请输入, 如:颜色,尺寸,型号"
+        value={newKeyName}
+        onChange={setNewKeyName}
+        onClose={() => setDialogOpen(false)}
+        confirmTitle="创建"
+        onConfirm={() => void createKey()}
       />
     </ScreenFrame>
   );
@@ -186,14 +177,6 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
 
 const styles = StyleSheet.create({
   hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
-  dialogInput: {
-    marginHorizontal: theme.utilMargin,
-    minHeight: pxToDp(100),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.bgGray,
-    padding: pxToDp(10),
-    fontSize: theme.font28,
-  },
 });
 
 /** The screen inside the host of its action sheets. */

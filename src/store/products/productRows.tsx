@@ -1,7 +1,10 @@
-/** Rows of the product forms: a titled text field, a titled row that opens a picker, and their styles. */
+/**
+ * Rows of the product forms: a titled text field, a titled row that opens a picker, and their styles;
+ * and the dialog that asks for a name.
+ */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Chevron } from '@/core/components';
+import { Chevron, TipConfirmModal } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
@@ -46,6 +49,49 @@ export function PickRow({ title, value, onPress }: { title: string; value?: stri
   );
 }
 
+/** A dialog with one text field for a name, "取消" and the caller's confirming button. */
+export function NameDialog({
+  isOpen,
+  title,
+  placeholder,
+  value,
+  onChange,
+  onClose,
+  confirmTitle,
+  onConfirm,
+}: {
+  isOpen: boolean;
+  title: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
+  confirmTitle: string;
+  onConfirm: () => void;
+}) {
+  return (
+    <TipConfirmModal
+      isOpen={isOpen}
+      title={title}
+      modalOnClose={onClose}
+      moddleViewHeight={pxToDp(120)}
+      moddleView={
+        <TextInput
+          style={dialogStyles.input}
+          multiline
+          placeholder={placeholder}
+          value={value}
+          onChangeText={onChange}
+        />
+      }
+      bottomButtons={[
+        { title: '取消', onPress: onClose },
+        { title: confirmTitle, onPress: onConfirm },
+      ]}
+    />
+  );
+}
+
 export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -59,4 +105,15 @@ export const rowStyles = StyleSheet.create({
   title: { width: pxToDp(170), fontSize: theme.font28, color: theme.textDark },
   value: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
   input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
+});
+
+const dialogStyles = StyleSheet.create({
+  input: {
+    marginHorizontal: theme.utilMargin,
+    minHeight: pxToDp(100),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.bgGray,
+    padding: pxToDp(10),
+    fontSize: theme.font28,
+  },
 });
