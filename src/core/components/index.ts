@@ -42,7 +42,7 @@ export { NamedImage, type NamedImageProps } from './NamedImage';
 export { StepBar, type StepBarProps, type StepCell } from './StepBar';
 export {
   CONTACT_ROW_HEIGHT,
-  CONTACT_SECTION_HEIGHT,
-  ContactSectionHeader,
+  PeopleSectionList,
   contactRowStyles,
+  type PeopleSectionListProps,
 } from './ContactRows';

@@ -6,10 +6,8 @@ import { AppIcon } from '@/core/AppIcon';
 import {
   Chevron,
   CONTACT_ROW_HEIGHT,
-  CONTACT_SECTION_HEIGHT,
-  ContactListView,
-  ContactSectionHeader,
   contactRowStyles,
+  PeopleSectionList,
   ScreenFrame,
   type ContactSection,
 } from '@/core/components';
@@ -72,15 +70,11 @@ export default function EnterpriseContactPage({ navigation }: StackScreenProps<'
         <Text style={styles.enterpriseName}>{enterprise.name ?? ''}</Text>
       </View>
       {sections.length > 0 ? (
-        <ContactListView
+        <PeopleSectionList
           key={listKey}
-          dataArr={sections}
-          hasFormate
-          sectionHeight={CONTACT_SECTION_HEIGHT}
-          rowHeight={CONTACT_ROW_HEIGHT}
+          sections={sections}
           rightViewTop={(windowHeight - navHeight - pxToDp(180)) / 2}
-          renderCustomSectionHeader={(title) => <ContactSectionHeader title={title} />}
-          renderCustomRow={(customer: ContactCustomer) => (
+          renderRow={(customer: ContactCustomer) => (
             <Pressable testID="contact-row" onPress={() => openCard(customer)} style={contactRowStyles.row}>
               <Image source={{ uri: customer.portraiturl || DEFAULT_LOCAL_IAMGE }} style={styles.portrait} />
               <Text style={styles.nickname}>

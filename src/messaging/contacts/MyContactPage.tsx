@@ -8,14 +8,11 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import {
   Chevron,
-  CONTACT_ROW_HEIGHT,
-  CONTACT_SECTION_HEIGHT,
-  ContactListView,
-  ContactSectionHeader,
   contactRowStyles,
   FilterMenu,
   FilterSearchBar,
   SEARCH_BAR_HEIGHT,
+  PeopleSectionList,
   ScreenFrame,
   TipConfirmModal,
   type ContactSection,
@@ -229,15 +226,11 @@ function MyContacts({ navigation }: Pick<Props, 'navigation'>) {
       />
       <View style={styles.body}>
         {sections.length > 0 ? (
-          <ContactListView
+          <PeopleSectionList
             key={listKey}
-            dataArr={sections}
-            hasFormate
-            sectionHeight={CONTACT_SECTION_HEIGHT}
-            rowHeight={CONTACT_ROW_HEIGHT}
+            sections={sections}
             rightViewTop={listHeight / 2}
-            renderCustomSectionHeader={(title) => <ContactSectionHeader title={title} />}
-            renderCustomRow={(entry: Friend) => (
+            renderRow={(entry: Friend) => (
               <Pressable
                 testID="contact-row"
                 accessibilityRole="button"
