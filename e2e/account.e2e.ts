@@ -22,7 +22,7 @@ async function assertSignedIn(page: Page): Promise<void> {
   await tab(page, '首页').click();
   await tab(page, '消息').click();
   // Signed in, the tab itself comes to the front instead of the login screen.
-  await screenOpened(page, 'MessagesTab', '我的聊天');
+  await screenOpened(page, '我的聊天');
   assert.equal(await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).isVisible(), false);
 }
 

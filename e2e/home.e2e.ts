@@ -91,7 +91,7 @@ journey(
     await visible(page.getByText('销量排名', { exact: true })).waitFor();
     await back(page);
     await pressGrid(page, '设备市场');
-    await screenOpened(page, 'DeviceShopPage', '设备市场');
+    await screenOpened(page, '设备市场');
     await back(page);
     await pressGrid(page, '非标加工');
     await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).waitFor();
@@ -129,19 +129,19 @@ journey(
     await pressGrid(page, '非标加工');
     await leaveWebPage(page, mobile);
 
-    const opened = async (route: string, title: string) => {
-      await screenOpened(page, route, title);
+    const opened = async (title: string) => {
+      await screenOpened(page, title);
       await back(page);
     };
     const web = (prefix: string) => leaveWebPage(page, prefix);
     await deliver(page, { type: 'pushorderapprove' });
-    await opened('PurchaseOrdersApprovePage', '待审批订单');
+    await opened('待审批订单');
     await deliver(page, { type: 'pushorderpay' });
-    await opened('PurchaseOrdersApprovePage', '待支付订单');
+    await opened('待支付订单');
     await deliver(page, { type: 'pushmouthpaymentapplication', protocol: { status: 2 } });
-    await opened('MonthOrderApplicationsPage', '月结订单申请');
+    await opened('月结订单申请');
     await deliver(page, { type: 'pushmouthpaymentresult', protocol: { status: 3 } });
-    await opened('MonthOrderApplicationsPage', '月结订单申请');
+    await opened('月结订单申请');
     await deliver(page, { type: 'ravoradorderrecommend', log_nsorder_id: 58 });
     await web(mobile + '/offer/58');
     await deliver(page, { type: 'designorderrecommend', log_dsorder_id: 7 });

@@ -83,11 +83,7 @@ journey('entering 消息 signed out opens the login page over the tab bar', asyn
   await enterClient(page);
   await tabsShown(page);
   await page.getByText('消息', { exact: true }).last().click();
-  await page
-    .getByPlaceholder('请输入登录密码')
-    .or(page.getByTestId('pending-LoginPage'))
-    .first()
-    .waitFor({ state: 'visible' });
+  await page.getByPlaceholder('请输入登录密码').first().waitFor({ state: 'visible' });
   // The login page covers the whole main screen, tab bar included.
   await page.getByTestId('tab-MyTab').waitFor({ state: 'hidden' });
 });

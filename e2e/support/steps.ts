@@ -15,13 +15,9 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
-/**
- * The screen of `route` is in front: its header shows `title`, or, while the route has no screen
- * yet, its pending page does.
- */
-export async function screenOpened(page: Page, route: string, title: string): Promise<void> {
-  const header = page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) });
-  await visible(page.getByTestId('pending-' + route).or(header))
+/** A screen is in front: its header shows `title`. */
+export async function screenOpened(page: Page, title: string): Promise<void> {
+  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
     .first()
     .waitFor();
 }
@@ -121,4 +117,20 @@ export async function recordToasts(page: Page): Promise<void> {
 /** Waits until a toast with the text has been shown (after `recordToasts`). */
 export async function seeToast(page: Page, text: string): Promise<void> {
   await page.waitForFunction((wanted) => window.shownToastTexts?.includes(wanted) ?? false, text);
+}
+
+/**
+ * Presses the back arrow of the screen in front until no stack screen is left above the tabs;
+ * each press waits for its screen to go.
+ */
+export async function backToTabs(page: Page): Promise<void> {
+  for (let pressed = 0; pressed < 10; pressed++) {
+    const arrows = visible(page.getByTestId('header-back'));
+    if ((await arrows.count()) === 0) return;
+    const arrow = await arrows.last().elementHandle();
+    if (!arrow) continue;
+    await arrow.click();
+    await arrow.waitForElementState('hidden');
+  }
+  throw new Error('still a screen above the tabs after ten presses of the back arrow');
 }

@@ -4,28 +4,17 @@
  * action; and the demo orders both sides see.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { BUYER_ENTERPRISE, startApi, USERS, type Api } from './helpers.ts';
+import { BUYER_ENTERPRISE, sandboxWithSessions, USERS } from './helpers.ts';
 
 type Who = keyof typeof USERS;
 
-let api: Api;
-const tokens: Record<Who, string> = {} as never;
+const world = sandboxWithSessions(USERS);
+const { tokens } = world;
 
-before(async () => {
-  api = await startApi();
-});
-beforeEach(() => {
-  api.sandbox.reset();
-  for (const [role, user] of Object.entries(USERS)) tokens[role as Who] = api.sandbox.context.openSession(user.id).token;
-});
-after(async () => {
-  await api.close();
-});
-
-const post = (who: Who, path: string, body: unknown) => api.post(path, body, tokens[who]);
-const rows = (collection: string) => api.sandbox.context.store.rows(collection);
+const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
+const rows = (collection: string) => world.api.sandbox.context.store.rows(collection);
 
 const AWAITING_RATING = 19005;
 const DELAYED = 19002;
@@ -82,15 +71,15 @@ describe('ratings once per product of an order awaiting its rating', () => {
 describe('demo orders of the after-sale', () => {
   test('the buyer enterprise and the first store see the same orders at every after-sale status', async () => {
     const ids = [19001, 19002, 19003, 19004, 19005, 19006, 19007];
-    const asBuyer = await api.filter('orders', { where: { buyerenterpriseid: BUYER_ENTERPRISE, id: { inq: ids } } }, tokens.purchaser);
-    const asSeller = await api.filter('orders', { where: { storeid: 1, id: { inq: ids } } }, tokens.sellerOwner);
+    const asBuyer = await world.api.filter('orders', { where: { buyerenterpriseid: BUYER_ENTERPRISE, id: { inq: ids } } }, tokens.purchaser);
+    const asSeller = await world.api.filter('orders', { where: { storeid: 1, id: { inq: ids } } }, tokens.sellerOwner);
     const statuses = (list: any[]) => list.map((o) => o.status).sort((a, b) => a - b);
     assert.deepEqual(statuses(asBuyer), [31, 32, 51, 81, 82, 91, 92]);
     assert.deepEqual(statuses(asSeller), statuses(asBuyer));
   });
 
   test('the complained order holds a cancellation record before its complaint with two pictures', async () => {
-    const [order] = await api.filter('orders', { where: { id: 19003 }, include: 'hasManyExceptionOrderRecords' }, tokens.purchaser);
+    const [order] = await world.api.filter('orders', { where: { id: 19003 }, include: 'hasManyExceptionOrderRecords' }, tokens.purchaser);
     const records = order.hasManyExceptionOrderRecords;
     assert.deepEqual(records.map((r: any) => r.type), [7, 5]);
     assert.equal(records[1].image.split(';').length, 2);
@@ -98,16 +87,16 @@ describe('demo orders of the after-sale', () => {
   });
 
   test('the order awaiting its rating holds two products', async () => {
-    const [order] = await api.filter('orders', { where: { id: AWAITING_RATING }, include: 'orderHasManySkus' }, tokens.purchaser);
+    const [order] = await world.api.filter('orders', { where: { id: AWAITING_RATING }, include: 'orderHasManySkus' }, tokens.purchaser);
     assert.equal(order.status, 51);
     assert.deepEqual(order.orderHasManySkus.map((l: any) => l.productid), [71, 74]);
   });
 
   test('the staff hands a complaint over (81 → 82) and the seller then appeals (82 → 83)', async () => {
-    assert.equal((await api.admin('POST', 'orders/19003/status', { status: 82 })).status, 200);
-    const appeal = await api.update('orders/update', { id: 19003 }, { status: 83 }, tokens.sellerOwner);
+    assert.equal((await world.api.admin('POST', 'orders/19003/status', { status: 82 })).status, 200);
+    const appeal = await world.api.update('orders/update', { id: 19003 }, { status: 83 }, tokens.sellerOwner);
     assert.equal(appeal.body.count, 1, JSON.stringify(appeal.body));
-    assert.equal((await api.admin('POST', 'orders/19003/status', { status: 84 })).status, 200);
-    assert.equal(api.sandbox.context.store.byId('orders', 19003)?.status, 84);
+    assert.equal((await world.api.admin('POST', 'orders/19003/status', { status: 84 })).status, 200);
+    assert.equal(world.api.sandbox.context.store.byId('orders', 19003)?.status, 84);
   });
 });

@@ -4,27 +4,16 @@
  * lines and serve in a store's customer-service room.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { BUYER_ENTERPRISE, SECOND_SELLER_ENTERPRISE, SECOND_STORE, startApi, STORE, USERS, type Api } from './helpers.ts';
+import { BUYER_ENTERPRISE, SECOND_SELLER_ENTERPRISE, SECOND_STORE, sandboxWithSessions, STORE, USERS } from './helpers.ts';
 
 type Who = keyof typeof USERS;
 
-let api: Api;
-const tokens: Record<Who, string> = {} as never;
+const world = sandboxWithSessions(USERS);
+const { tokens } = world;
 
-before(async () => {
-  api = await startApi();
-});
-beforeEach(() => {
-  api.sandbox.reset();
-  for (const [role, user] of Object.entries(USERS)) tokens[role as Who] = api.sandbox.context.openSession(user.id).token;
-});
-after(async () => {
-  await api.close();
-});
-
-const post = (who: Who, path: string, body: unknown) => api.post(path, body, tokens[who]);
+const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
 
 const order = (who: Who, storeid = SECOND_STORE, sellerenterpriseid = SECOND_SELLER_ENTERPRISE) => ({
   id: 0, ordercode: 1714000000000, buyerid: USERS[who].id, buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid,
@@ -36,24 +25,24 @@ const line = (orderid: number, extra: Record<string, unknown> = {}) => ({
 
 describe('the seed of the buying road', () => {
   test('a second certified seller with an approved store of its own products', async () => {
-    const [enterprise] = await api.filter('enterprises', { where: { id: SECOND_SELLER_ENTERPRISE }, include: 'hasManyStores' });
+    const [enterprise] = await world.api.filter('enterprises', { where: { id: SECOND_SELLER_ENTERPRISE }, include: 'hasManyStores' });
     assert.equal(enterprise.status, 1);
     assert.deepEqual(enterprise.hasManyStores.map((s: any) => [s.id, s.status]), [[SECOND_STORE, 1]]);
-    const products = await api.filter('products', { where: { storeid: SECOND_STORE, status: 1 } });
+    const products = await world.api.filter('products', { where: { storeid: SECOND_STORE, status: 1 } });
     assert.ok(products.length >= 3 && products.length <= 4, `${products.length} products`);
-    const { body } = await api.post('customers/login', { username: USERS.secondSellerOwner.phone, password: 'demo1234' });
+    const { body } = await world.api.post('customers/login', { username: USERS.secondSellerOwner.phone, password: 'demo1234' });
     assert.equal(body.userId, USERS.secondSellerOwner.id);
   });
 
   test('the product at 13 % with SKUs at 10.5 and 19.9, a minimum of 10 and one SKU with stock 50', async () => {
-    const [product] = await api.filter('products', { where: { id: 78 }, include: 'hasManySkus' });
+    const [product] = await world.api.filter('products', { where: { id: 78 }, include: 'hasManySkus' });
     assert.deepEqual([product.tax, product.minbuycount, product.storeid], [13, 10, SECOND_STORE]);
     const skus = product.hasManySkus.map((s: any) => [s.price, s.quantity]);
     assert.deepEqual(skus, [[10.5, 50], [19.9, 1000]]);
   });
 
   test('a comment with three pictures, each served by the object store', async () => {
-    const comments = await api.filter('productcomments', { where: { productid: 78 } });
+    const comments = await world.api.filter('productcomments', { where: { productid: 78 } });
     const pictures = comments.flatMap((c: any) => (c.commentimages ? c.commentimages.split(',') : []));
     assert.equal(pictures.length, 3);
     for (const url of pictures) assert.equal((await fetch(url)).status, 200, url);
@@ -69,7 +58,7 @@ describe('who places an order', () => {
   });
 
   test('nobody orders while no member holds the approval right', async () => {
-    const revoked = await api.update('customerauthorityrelations/update', { customerid: USERS.approver.id, authorityid: 6 }, { status: 0 }, tokens.buyerOwner);
+    const revoked = await world.api.update('customerauthorityrelations/update', { customerid: USERS.approver.id, authorityid: 6 }, { status: 0 }, tokens.buyerOwner);
     assert.equal(revoked.body.count, 1);
     for (const who of ['purchaser', 'buyerOwner'] as const) {
       const refused = await post(who, 'orders', order(who));
@@ -100,7 +89,7 @@ describe('the lines of an order', () => {
     const taken = await post('purchaser', 'orderdetails', [line(id), line(id, { skuid: 16, skuprice: 19.9, skuquantity: 3 })]);
     assert.equal(taken.body.length, 2);
     const bare = await place();
-    assert.equal((await api.update('orders/update', { id: bare }, { status: 92 }, tokens.purchaser)).body.count, 1);
+    assert.equal((await world.api.update('orders/update', { id: bare }, { status: 92 }, tokens.purchaser)).body.count, 1);
   });
 });
 

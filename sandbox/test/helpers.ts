@@ -1,4 +1,6 @@
 /** A fresh sandbox on free ports and a small client speaking the REST dialect. */
+import { after, before, beforeEach } from 'node:test';
+
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/index.ts';
 
 const FREE_PORTS = { rest: 0, second: 0, chat: 0, files: 0, mobile: 0, community: 0, hr: 0, finance: 0, terms: 0 };
@@ -89,4 +91,37 @@ export async function startApi(options: SandboxOptions = {}): Promise<Api> {
     close: () => sandbox.close(),
   };
   return api;
+}
+
+/** The sandbox of one test file and a session of each person, opened again after each reset. */
+export interface SandboxWithSessions<Who extends string> {
+  readonly api: Api;
+  readonly tokens: Record<Who, string>;
+}
+
+/**
+ * Starts a sandbox before the file's tests, resets it before each test and opens a session for
+ * each of `people` (by role), and closes it after them.
+ */
+export function sandboxWithSessions<P extends Record<string, { id: number }>>(people: P): SandboxWithSessions<keyof P & string> {
+  let api: Api | undefined;
+  const tokens = {} as Record<keyof P & string, string>;
+  before(async () => {
+    api = await startApi();
+  });
+  beforeEach(() => {
+    const started = api!;
+    started.sandbox.reset();
+    for (const [role, user] of Object.entries(people)) tokens[role as keyof P & string] = started.sandbox.context.openSession(user.id).token;
+  });
+  after(async () => {
+    await api?.close();
+  });
+  return {
+    get api() {
+      if (!api) throw new Error('the sandbox is not started yet');
+      return api;
+    },
+    tokens,
+  };
 }

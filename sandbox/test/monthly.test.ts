@@ -4,29 +4,20 @@
  * and the payments "orders/pay" refuses.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { BUYER_ENTERPRISE, SELLER_ENTERPRISE, startApi, STORE, USERS, type Api } from './helpers.ts';
+import { BUYER_ENTERPRISE, SELLER_ENTERPRISE, sandboxWithSessions, STORE, USERS } from './helpers.ts';
 
 const SECOND_BUYER = { id: 18001, phone: '13918000001' };
 const PEOPLE = { ...USERS, secondBuyer: SECOND_BUYER } as const;
 type Who = keyof typeof PEOPLE;
 
-let api: Api;
-const tokens: Record<Who, string> = {} as never;
+const world = sandboxWithSessions(PEOPLE);
+const { tokens } = world;
 
-before(async () => {
-  api = await startApi();
-});
-beforeEach(() => {
-  api.sandbox.reset();
-  for (const [role, user] of Object.entries(PEOPLE)) tokens[role as Who] = api.sandbox.context.openSession(user.id).token;
-});
-after(() => api.close());
-
-const post = (who: Who, path: string, body: unknown) => api.post(path, body, tokens[who]);
-const update = (who: Who, path: string, where: unknown, body: unknown) => api.update(path, where, body, tokens[who]);
-const row = (collection: string, id: unknown) => api.sandbox.context.store.byId(collection, id);
+const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
+const update = (who: Who, path: string, where: unknown, body: unknown) => world.api.update(path, where, body, tokens[who]);
+const row = (collection: string, id: unknown) => world.api.sandbox.context.store.byId(collection, id);
 
 async function placeOrder(): Promise<number> {
   const { body } = await post('purchaser', 'orders', {
@@ -46,9 +37,9 @@ const pay = (who: Who, orderid: number, type: 1 | 4, amount: { money?: unknown }
 
 describe('the seed of monthly settlement', () => {
   test('a second buyer enterprise with an applied, a refused and an agreed agreement to the seller, day 3', async () => {
-    const login = await api.login(SECOND_BUYER.phone);
+    const login = await world.api.login(SECOND_BUYER.phone);
     assert.equal(login.userId, SECOND_BUYER.id);
-    const rows = await api.filter(
+    const rows = await world.api.filter(
       'Configenterpriserelations',
       { where: { toenterpriseid: SELLER_ENTERPRISE, configtype: 6, status: { gt: 0 } }, include: 'fromenterprise', order: 'updatedtime DESC' },
       tokens.sellerOwner,

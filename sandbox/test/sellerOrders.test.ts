@@ -4,30 +4,19 @@
  * 42, 43 and 83 set only by the seller (31 from a complaint by the buyer).
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { BUYER_ENTERPRISE, SELLER_ENTERPRISE, startApi, STORE, USERS, type Api } from './helpers.ts';
+import { BUYER_ENTERPRISE, SELLER_ENTERPRISE, sandboxWithSessions, STORE, USERS } from './helpers.ts';
 
 type Who = keyof typeof USERS;
 
-let api: Api;
-const tokens: Record<Who, string> = {} as never;
+const world = sandboxWithSessions(USERS);
+const { tokens } = world;
 const ORDER_ID = 21001;
-
-before(async () => {
-  api = await startApi();
-});
-beforeEach(() => {
-  api.sandbox.reset();
-  for (const [role, user] of Object.entries(USERS)) tokens[role as Who] = api.sandbox.context.openSession(user.id).token;
-});
-after(async () => {
-  await api.close();
-});
 
 /** An order of the buyer enterprise at the first store, put in `status` directly. */
 function orderIn(status: number): void {
-  const store = api.sandbox.context.store;
+  const store = world.api.sandbox.context.store;
   if (!store.byId('orders', ORDER_ID)) {
     store.insert('orders', {
       id: ORDER_ID, ordercode: '1767225600000', buyerid: USERS.purchaser.id, buyerenterpriseid: BUYER_ENTERPRISE,
@@ -39,8 +28,8 @@ function orderIn(status: number): void {
 const shipment = { id: 0, orderid: ORDER_ID, logisticscompany: '顺丰速运', logisticscode: 'SF1', type: 1, status: 1 };
 const paperInvoice = { ...shipment, goodstype: 2 };
 const invoice = { id: 0, orderid: ORDER_ID, code: '9132', number: '恒达', status: 1 };
-const post = (who: Who, path: string, body: unknown) => api.post(path, body, tokens[who]);
-const move = (who: Who, status: number) => api.update('orders/update', { id: ORDER_ID }, { status }, tokens[who]);
+const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
+const move = (who: Who, status: number) => world.api.update('orders/update', { id: ORDER_ID }, { status }, tokens[who]);
 
 describe('the seller\'s records of an order', () => {
   const cases: [string, Who, number, string, unknown, boolean][] = [
@@ -63,7 +52,7 @@ describe('the seller\'s records of an order', () => {
       if (allowed) assert.equal(typeof res.body.id, 'number', JSON.stringify(res.body));
       else {
         assert.equal(res.status, 403, JSON.stringify(res.body));
-        assert.equal(api.sandbox.context.store.rows(path).filter((r) => r.orderid === ORDER_ID).length, 0);
+        assert.equal(world.api.sandbox.context.store.rows(path).filter((r) => r.orderid === ORDER_ID).length, 0);
       }
     });
   }
@@ -72,8 +61,8 @@ describe('the seller\'s records of an order', () => {
     orderIn(21);
     const created = await post('sellerOwner', 'logistics', shipment);
     const where = { id: created.body.id };
-    assert.equal((await api.update('logistics/update', where, { status: 0 }, tokens.buyerOwner)).status, 403);
-    assert.equal((await api.update('logistics/update', where, { note: '改' }, tokens.sellerOwner)).body.count, 1);
+    assert.equal((await world.api.update('logistics/update', where, { status: 0 }, tokens.buyerOwner)).status, 403);
+    assert.equal((await world.api.update('logistics/update', where, { note: '改' }, tokens.sellerOwner)).body.count, 1);
   });
 });
 
@@ -97,7 +86,7 @@ describe('the seller\'s moves of an order', () => {
       // A move by the wrong side changes nothing and answers count 0, as every refused status write does.
       assert.equal(res.status, 200, JSON.stringify(res.body));
       assert.equal(res.body.count, allowed ? 1 : 0, JSON.stringify(res.body));
-      assert.equal(api.sandbox.context.store.byId('orders', ORDER_ID)?.status, allowed ? to : from);
+      assert.equal(world.api.sandbox.context.store.byId('orders', ORDER_ID)?.status, allowed ? to : from);
     });
   }
 });

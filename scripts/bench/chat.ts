@@ -8,8 +8,9 @@
 import type { Page } from 'playwright-core';
 
 import { heapAfterGc, type LaterMeasurement } from './context';
+import { heapGrowthLine, withClientPage } from './heapCycles';
 import { jestBench } from './jestBench';
-import { enterClient, openRoute, tab, visible } from '../../e2e/support/steps';
+import { openRoute, tab, visible } from '../../e2e/support/steps';
 
 const CYCLES = 20;
 const WARM_UP_CYCLES = 10;
@@ -30,27 +31,14 @@ async function openAndClose(page: Page): Promise<void> {
   await input.waitFor({ state: 'hidden' });
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-
 export const chatRoomHeapCycles: LaterMeasurement = {
   name: `heap: ${CYCLES} open/close cycles of the chat room`,
-  async run(ctx) {
-    const context = await ctx.browser.newContext({ viewport: { width: 375, height: 812 } });
-    try {
-      const page = await context.newPage();
-      await page.goto(ctx.client.url + '/');
-      await enterClient(page);
+  run: (ctx) =>
+    withClientPage(ctx, async (page) => {
       for (let i = 0; i < WARM_UP_CYCLES; i += 1) await openAndClose(page);
       const before = await heapAfterGc(page);
       for (let i = 0; i < CYCLES; i += 1) await openAndClose(page);
       const after = await heapAfterGc(page);
-      const growth = (after - before) / before;
-      ctx.log(
-        `  heap in use ${kib(before)} → ${kib(after)}: growth ${(growth * 100).toFixed(1)} %` +
-          ` (budget < ${BUDGET * 100} %) ${growth < BUDGET ? 'ok' : 'OVER BUDGET'}`,
-      );
-    } finally {
-      await context.close();
-    }
-  },
+      ctx.log(heapGrowthLine(before, after, BUDGET));
+    }),
 };

@@ -11,7 +11,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { heapAfterGc, type LaterMeasurement } from './context';
+import { heapAfterGc, type BenchContext, type LaterMeasurement } from './context';
 import { enterClient, tab, visible } from '../../e2e/support/steps';
 
 const CYCLES = 20;
@@ -58,17 +58,35 @@ async function heapBySnapshot(page: Page): Promise<{ code: number; rest: number 
   return { code, rest };
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+/** The line of a heap reading before and after the cycles: the growth against its budget. */
+export function heapGrowthLine(before: number, after: number, budget: number): string {
+  const growth = (after - before) / before;
+  return (
+    `  heap in use ${kib(before)} → ${kib(after)}: growth ${percent(growth)}` +
+    ` (budget < ${budget * 100} %) ${growth < budget ? 'ok' : 'OVER BUDGET'}`
+  );
+}
+
+/** A phone-sized page of the client, entered past its opening screens, for `measure`; closed after it. */
+export async function withClientPage(ctx: BenchContext, measure: (page: Page) => Promise<void>): Promise<void> {
+  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(ctx.client.url + '/');
+    await enterClient(page);
+    await measure(page);
+  } finally {
+    await context.close();
+  }
+}
 
 export const heapCycles: LaterMeasurement = {
   name: `heap: ${CYCLES} open/close cycles of the login screen`,
-  async run(ctx) {
-    const context = await ctx.browser.newContext({ viewport: { width: 375, height: 812 } });
-    try {
-      const page = await context.newPage();
-      await page.goto(ctx.client.url + '/');
-      await enterClient(page);
+  run: (ctx) =>
+    withClientPage(ctx, async (page) => {
       // Warm-up: the screen's code is loaded, its first state made and its hot functions compiled.
       for (let i = 0; i < WARM_UP_CYCLES; i += 1) await openAndClose(page);
       const before = await heapAfterGc(page);
@@ -76,18 +94,11 @@ export const heapCycles: LaterMeasurement = {
       for (let i = 0; i < CYCLES; i += 1) await openAndClose(page);
       const after = await heapAfterGc(page);
       const splitAfter = await heapBySnapshot(page);
-      const growth = (after - before) / before;
       const kept = (splitAfter.rest - splitBefore.rest) / splitBefore.rest;
-      ctx.log(
-        `  heap in use ${kib(before)} → ${kib(after)}: growth ${percent(growth)}` +
-          ` (budget < ${BUDGET * 100} %) ${growth < BUDGET ? 'ok' : 'OVER BUDGET'}`,
-      );
+      ctx.log(heapGrowthLine(before, after, BUDGET));
       ctx.log(
         `  of it compiled code ${kib(splitBefore.code)} → ${kib(splitAfter.code)}, ` +
           `everything else ${kib(splitBefore.rest)} → ${kib(splitAfter.rest)}: growth ${percent(kept)}`,
       );
-    } finally {
-      await context.close();
-    }
-  },
+    }),
 };

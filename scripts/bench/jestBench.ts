@@ -2,7 +2,7 @@
  * Benchmarks that run the client's own modules under jest (they need the app's module setup and
  * device doubles): each runs one file of test/bench/ and relays the lines it prints.
  */
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { LaterMeasurement } from './context';
@@ -29,6 +29,24 @@ export function jestBench(name: string, file: string, marker: string): LaterMeas
       });
     },
   };
+}
+
+/**
+ * For a script of its own: prints `title`, runs one file of test/bench/ under jest and prints the
+ * lines holding `marker`; a failed run throws.
+ */
+export function printJestBench(title: string, file: string, marker: string): void {
+  console.log(title);
+  const stdout = execFileSync(path.join(ROOT, 'node_modules/.bin/jest'), ['--testMatch', '**/test/bench/' + file, '--silent'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 1 << 22,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  stdout
+    .split('\n')
+    .filter((line) => line.includes(marker))
+    .forEach((line) => console.log(line));
 }
 
 export const dispatchBurst = jestBench(

@@ -3,7 +3,7 @@ import { BOTH_STACKS_ROUTES, TAB_ROUTES } from '@/core/navigation';
 import {
   MAIN_ROUTES,
   OUTER_ROUTES,
-  PENDING_ROUTES,
+  SCREEN_ROUTES,
   SCREENS,
   isMainRoute,
   isOuterRoute,
@@ -37,12 +37,15 @@ describe('route table', () => {
     expect(isMainRoute(name)).toBe(main);
   });
 
-  it('derives the pending list from the screens built so far, second names following their tab', () => {
-    for (const name of PENDING_ROUTES) expect(screenLoaderOf(name)).toBeUndefined();
-    for (const name of Object.keys(SCREENS)) expect(PENDING_ROUTES).not.toContain(name);
-    expect(PENDING_ROUTES.includes('HomePage')).toBe(PENDING_ROUTES.includes('MainTab'));
-    expect(PENDING_ROUTES.includes('ChatListsPage')).toBe(PENDING_ROUTES.includes('MessagesTab'));
-    expect(PENDING_ROUTES.includes('MyPage')).toBe(PENDING_ROUTES.includes('MyTab'));
+  it('gives every route its screen, second names following their tab', () => {
+    const unwired = SCREEN_ROUTES.filter((name) => !screenLoaderOf(name));
+    expect(unwired).toEqual([]);
+    expect(SCREEN_ROUTES.length).toBeGreaterThan(100);
+    for (const [second, first] of [['HomePage', 'MainTab'], ['ChatListsPage', 'MessagesTab'], ['MyPage', 'MyTab']]) {
+      expect(SCREENS[second as keyof typeof SCREENS]).toBeUndefined();
+      expect(screenLoaderOf(second as never)).toBeDefined();
+      expect(screenLoaderOf(first as never)).toBeDefined();
+    }
     expect(TAB_ROUTES).toEqual(['MainTab', 'WorkTab', 'MessagesTab', 'CommunityTab', 'MyTab']);
   });
 });

@@ -8,11 +8,9 @@
  *
  * The module's default export is the screen component; it receives `navigation` and `route` of the
  * stack that shows it (read your params from `route.params`). Screens are imported lazily, so each
- * one lands in a bundle chunk of its own on web. A route that has no entry in `SCREENS` is pending:
- * `PENDING_ROUTES` is derived from `SCREENS` ("every route without an entry"), never edited by
- * hand, and shows the shared pending page (a tab shows a pending page with its own label). The list
- * is empty when the client is complete. Only the screen of the first drawing (the Home tab) is in
- * `FIRST_DRAWING` instead, imported with the start.
+ * one lands in a bundle chunk of its own on web. Every route has its screen (a test holds the table
+ * to that). Only the screen of the first drawing (the Home tab) is in `FIRST_DRAWING` instead,
+ * imported with the start.
  *
  * A few screens have two route names (`MainTab`/`HomePage`, `MessagesTab`/`ChatListsPage`,
  * `MyTab`/`MyPage`): give the entry under the tab's name; the second name follows it through
@@ -178,7 +176,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ScreenLoader>> = {
   InvoicePage: () => import('@/store/orders/InvoicePage'),
 };
 
-/** The loader of a route's screen, or undefined while it is pending. */
+/** The loader of a route's screen (undefined only for a name that is no screen route). */
 export function screenLoaderOf(name: ScreenRouteName): ScreenLoader | undefined {
   const first = firstDrawingScreenOf(name);
   if (first) return () => Promise.resolve({ default: first });
@@ -193,7 +191,8 @@ export function firstDrawingScreenOf(name: ScreenRouteName): ComponentType<any> 
   return FIRST_DRAWING[name] ?? FIRST_DRAWING[SAME_SCREEN[name] as ScreenRouteName];
 }
 
-const SCREEN_ROUTES: readonly ScreenRouteName[] = Array.from(
+/** Every route that shows a screen: the tabs and the routes of both stacks but their roots. */
+export const SCREEN_ROUTES: readonly ScreenRouteName[] = Array.from(
   new Set<ScreenRouteName>([
     ...TAB_ROUTES,
     ...OUTER_ROUTES.filter(
@@ -201,11 +200,6 @@ const SCREEN_ROUTES: readonly ScreenRouteName[] = Array.from(
     ),
     ...MAIN_ROUTES.filter((n): n is Exclude<MainRouteName, 'Root'> => n !== 'Root'),
   ]),
-);
-
-/** Routes whose screen is still to come: they show the shared pending page. */
-export const PENDING_ROUTES: readonly ScreenRouteName[] = SCREEN_ROUTES.filter(
-  (name) => !screenLoaderOf(name),
 );
 
 /** True when the name is a route of the outer stack. */

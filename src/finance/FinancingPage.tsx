@@ -15,6 +15,7 @@ import { pxToDp } from '@/core/utils';
 
 import { FINANCING_COMPANY } from './company';
 import { CreditGauge } from './CreditGauge';
+import { LIST_ROW } from './listRow';
 import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments, type Rongzilist } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
@@ -137,14 +138,7 @@ const styles = StyleSheet.create({
   footer: { marginTop: theme.utilMargin * 2, alignItems: 'center' },
   small: { fontSize: pxToDp(22), color: theme.textLightGray, marginTop: pxToDp(6) },
   creditLine: { marginTop: theme.utilMargin, fontSize: theme.font30, color: theme.textDark },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: theme.utilMargin / 2,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
+  row: LIST_ROW,
   rowLeft: { flex: 1 },
   amount: { fontSize: theme.font30, color: theme.textDark },
   rowRight: { alignItems: 'flex-end' },

@@ -12,6 +12,7 @@ import { pxToDp } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { deviceOrderStatusText, loadMyOrders } from './devices';
+import { LIST_ROW } from './listRow';
 import { deviceOf, signedInUserId, type Deviceorder } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
@@ -84,14 +85,7 @@ function MyDeviceOrdersPageScreen({ navigation }: StackScreenProps<'MyDeviceOrde
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: theme.utilMargin / 2,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
+  row: LIST_ROW,
   thumb: { width: pxToDp(140), height: pxToDp(140), backgroundColor: theme.bgNormal },
   middle: { flex: 1, marginHorizontal: theme.utilMargin / 2 },
   title: { fontSize: theme.font28, color: theme.textDark },

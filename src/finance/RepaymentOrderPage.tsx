@@ -11,6 +11,7 @@ import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
+import { LIST_ROW } from './listRow';
 import { DATE, utcText } from './times';
 
 export interface Rongziorder extends ServerRecord {
@@ -90,14 +91,7 @@ export default function RepaymentOrderPage({ navigation, route }: StackScreenPro
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: theme.utilMargin / 2,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
+  row: LIST_ROW,
   tag: { borderWidth: 1, borderRadius: theme.defaultRadius, paddingHorizontal: pxToDp(12), paddingVertical: pxToDp(4) },
   tagText: { fontSize: theme.font26 },
   middle: { flex: 1, marginLeft: theme.utilMargin / 2 },

@@ -14,16 +14,12 @@ import { placedOrder, serveApprovers, signInMember, FIRST } from '@/purchasing/a
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
+import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
 
 const BUDGET = 1.5;
 const OPENINGS = 9;
 
 jest.setTimeout(180000);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function orders(count: number) {
   return Array.from({ length: count }, (_, i) =>
@@ -54,30 +50,19 @@ async function openOnce(list: unknown[]): Promise<{ ms: number; mounted: number 
 }
 
 it('approval queue opening', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   signInMember(FIRST);
   const small = orders(20);
   const large = orders(1000);
-  await openOnce(small);
-  await openOnce(large);
-  const times: [number[], number[]] = [[], []];
-  const mounted = [0, 0];
-  for (let i = 0; i < OPENINGS; i += 1) {
-    for (const which of i % 2 === 0 ? [0, 1] : [1, 0]) {
-      const run = await openOnce(which === 0 ? small : large);
-      times[which].push(run.ms);
-      mounted[which] = run.mounted;
-    }
-  }
-  const [smallMs, largeMs] = [median(times[0]), median(times[1])];
+  const runs = await openingsByTurns(small, large, OPENINGS, openOnce);
+  const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
+  const mounted = runs.map((list) => list[list.length - 1].mounted);
   const ratio = largeMs / smallMs;
   process.stdout.write(
     [
       `  approval queue, 20 orders: ${smallMs.toFixed(1)} ms (${mounted[0]} cards mounted)`,
       `  approval queue, 1000 orders: ${largeMs.toFixed(1)} ms (${mounted[1]} of 1000 cards mounted)`,
-      `  approval queue ratio ${ratio.toFixed(2)}× (budget ≤ ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+      `  approval queue ${budgetVerdict(ratio, BUDGET)}`,
     ].join('\n') + '\n',
   );
   expect(ratio).toBeGreaterThan(0);

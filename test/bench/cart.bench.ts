@@ -19,17 +19,13 @@ import { bigCart } from '@/mall/cart/testing';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
+import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
 
 const BUDGET = 1.5;
 const OPENINGS = 9;
 const CHANGES = 200;
 
 jest.setTimeout(120000);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function openOnce(rows: Cart[]): Promise<{ ms: number; mounted: number }> {
   installFakeRest().on('GET', 'carts', rows);
@@ -70,9 +66,7 @@ function tickChange(state: CartState, at: number): CartState {
 }
 
 it('cart opening and totals', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   resetSessionState();
   globalState.state.isLogin = true;
   globalState.state.currentUser = { id: 11, userId: 11, username: '13800000011', token: 'tk' };
@@ -80,24 +74,14 @@ it('cart opening and totals', async () => {
 
   const small = bigCart(10, 2);
   const large = bigCart(500, 20);
-  await openOnce(small); // warm-up
-  await openOnce(large);
-  const times: [number[], number[]] = [[], []];
-  const mounted = [0, 0];
-  for (let i = 0; i < OPENINGS; i += 1) {
-    const order = i % 2 === 0 ? [0, 1] : [1, 0];
-    for (const which of order) {
-      const run = await openOnce(which === 0 ? small : large);
-      times[which].push(run.ms);
-      mounted[which] = run.mounted;
-    }
-  }
-  const [smallMs, largeMs] = [median(times[0]), median(times[1])];
+  const runs = await openingsByTurns(small, large, OPENINGS, openOnce);
+  const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
+  const mounted = runs.map((list) => list[list.length - 1].mounted);
   const ratio = largeMs / smallMs;
   const lines = [
     `  cart opening, 10 rows over 2 stores: ${smallMs.toFixed(1)} ms (${mounted[0]} store groups mounted)`,
     `  cart opening, 500 rows over 20 stores: ${largeMs.toFixed(1)} ms (${mounted[1]} of 20 store groups mounted)`,
-    `  cart opening ratio ${ratio.toFixed(2)}× (budget ≤ ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+    `  cart opening ${budgetVerdict(ratio, BUDGET)}`,
   ];
   for (const [count, stores] of [
     [10, 2],

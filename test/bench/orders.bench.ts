@@ -15,17 +15,13 @@ import OrderListsPage from '@/purchasing/orders/OrderListsPage';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
+import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
 
 const BUDGET = 1.5;
 const OPENINGS = 9;
 const STAGE_CODES = [11, 21, 31, 41, 51, 1, 32, 43, 92];
 
 jest.setTimeout(180000);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** `count` orders over the stages, one to three products each. */
 function manyOrders(count: number): unknown[] {
@@ -94,9 +90,7 @@ async function switchOnce(orders: unknown[], at: number): Promise<number> {
 }
 
 it('order list opening and stage switch', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   resetSessionState();
   globalState.state.isLogin = true;
   globalState.state.currentUser = { id: 11, userId: 11, username: '13800000011', token: 'tk' };
@@ -104,26 +98,16 @@ it('order list opening and stage switch', async () => {
 
   const small = manyOrders(20);
   const large = manyOrders(1000);
-  await openOnce(small); // warm-up
-  await openOnce(large);
-  const times: [number[], number[]] = [[], []];
-  const mounted = [0, 0];
-  for (let i = 0; i < OPENINGS; i += 1) {
-    const order = i % 2 === 0 ? [0, 1] : [1, 0];
-    for (const which of order) {
-      const run = await openOnce(which === 0 ? small : large);
-      times[which].push(run.ms);
-      mounted[which] = run.mounted;
-    }
-  }
+  const runs = await openingsByTurns(small, large, OPENINGS, openOnce);
   const switches: number[] = [];
   for (let i = 0; i < OPENINGS; i += 1) switches.push(await switchOnce(large, i));
-  const [smallMs, largeMs] = [median(times[0]), median(times[1])];
+  const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
+  const mounted = runs.map((list) => list[list.length - 1].mounted);
   const ratio = largeMs / smallMs;
   const lines = [
     `  order list opening, 20 orders: ${smallMs.toFixed(1)} ms (${mounted[0]} cards mounted)`,
     `  order list opening, 1000 orders: ${largeMs.toFixed(1)} ms (${mounted[1]} cards mounted)`,
-    `  order list opening ratio ${ratio.toFixed(2)}× (budget ≤ ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+    `  order list opening ${budgetVerdict(ratio, BUDGET)}`,
     `  order list stage switch at 1000 orders: ${median(switches).toFixed(1)} ms`,
   ];
   process.stdout.write(lines.join('\n') + '\n');

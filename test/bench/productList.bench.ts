@@ -12,16 +12,12 @@ import MallPage from '@/mall/search/MallPage';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
+import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
 
 const BUDGET = 1.5;
 const OPENINGS = 9;
 
 jest.setTimeout(120000);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function products(count: number): Record<string, unknown>[] {
   const store = { id: 1, name: '精工五金旗舰店', belongsToEnterprise: { registrationaddress: '{}' } };
@@ -50,29 +46,18 @@ async function openOnce(answer: unknown[]): Promise<{ ms: number; mounted: numbe
 }
 
 it('product grid opening', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   const small = products(20);
   const large = products(1000);
-  await openOnce(small);
-  await openOnce(large);
-  const times: [number[], number[]] = [[], []];
-  const mounted = [0, 0];
-  for (let i = 0; i < OPENINGS; i += 1) {
-    for (const which of i % 2 === 0 ? [0, 1] : [1, 0]) {
-      const run = await openOnce(which === 0 ? small : large);
-      times[which].push(run.ms);
-      mounted[which] = run.mounted;
-    }
-  }
-  const [smallMs, largeMs] = [median(times[0]), median(times[1])];
+  const runs = await openingsByTurns(small, large, OPENINGS, openOnce);
+  const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
+  const mounted = runs.map((list) => list[list.length - 1].mounted);
   const ratio = largeMs / smallMs;
   process.stdout.write(
     [
       `  product grid, 20 products: ${smallMs.toFixed(1)} ms (${mounted[0]} cards mounted)`,
       `  product grid, 1,000 products: ${largeMs.toFixed(1)} ms (${mounted[1]} of 1000 cards mounted)`,
-      `  product grid ratio ${ratio.toFixed(2)}× (budget ≤ ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+      `  product grid ${budgetVerdict(ratio, BUDGET)}`,
     ].join('\n') + '\n',
   );
   expect(ratio).toBeGreaterThan(0);

@@ -15,17 +15,13 @@ import StoreOrdersPage from '@/store/orders/StoreOrdersPage';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
+import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
 
 const BUDGET = 1.5;
 const OPENINGS = 9;
 const STATUSES = [11, 21, 22, 31, 32, 41, 42, 43];
 
 jest.setTimeout(180000);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** `count` orders of one store over the stages, each with three SKU lines of two products. */
 function storeOrders(count: number): Record<string, unknown>[] {
@@ -78,9 +74,7 @@ async function openOnce(orders: Record<string, unknown>[]): Promise<{ ms: number
 }
 
 it('seller order list opening', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   resetSessionState();
   globalState.state.isLogin = true;
   globalState.state.currentUser = { id: 1, userId: 1, username: '13800000001', token: 'tk' };
@@ -88,19 +82,14 @@ it('seller order list opening', async () => {
 
   const small = storeOrders(20);
   const large = storeOrders(1000);
-  await openOnce(small); // warm-up
-  await openOnce(large);
-  const runs: { ms: number; mounted: number; tabMs: number }[][] = [[], []];
-  for (let i = 0; i < OPENINGS; i += 1) {
-    for (const which of i % 2 === 0 ? [0, 1] : [1, 0]) runs[which].push(await openOnce(which === 0 ? small : large));
-  }
+  const runs = await openingsByTurns(small, large, OPENINGS, openOnce);
   const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
   const [smallTab, largeTab] = runs.map((list) => median(list.map((run) => run.tabMs)));
   const ratio = largeMs / smallMs;
   const lines = [
     `  seller order list opening, 20 orders: ${smallMs.toFixed(1)} ms (${runs[0][0].mounted} cards mounted)`,
     `  seller order list opening, 1000 orders: ${largeMs.toFixed(1)} ms (${runs[1][0].mounted} cards mounted of 250 in the tab)`,
-    `  seller order list opening ratio ${ratio.toFixed(2)}× (budget ≤ ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+    `  seller order list opening ${budgetVerdict(ratio, BUDGET)}`,
     `  seller order list tab change: ${smallTab.toFixed(1)} ms with 20 orders, ${largeTab.toFixed(1)} ms with 1000`,
   ];
   process.stdout.write(lines.join('\n') + '\n');

@@ -19,16 +19,12 @@ import { STORE, signInSeller } from '@/store/products/testing';
 
 import { installFakeRest, type SentRequest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
+import { median, quietConsole } from './benchKit';
 
 const PRODUCTS = 300;
 const BUDGET = 2;
 
 jest.setTimeout(120000);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const product = (id: number) => ({
   id,
@@ -47,9 +43,7 @@ async function turn(): Promise<void> {
 }
 
 it('product list paging and editor thumbnails', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   signInSeller();
   let served = 0;
   installFakeRest().on('GET', 'products', (request: SentRequest) => {

@@ -9,26 +9,18 @@
  */
 import type { Row } from '../query.ts';
 import type { SeedBuilder } from './index.ts';
+import { orderLineRecord, shipmentRecord, type SeedLine } from './orderRecords.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-interface Line {
-  productid: number;
-  productname: string;
-  skuid: number;
-  skuprice: number;
-  skuquantity: number;
-  spec: string;
-}
-
-const WRENCHES: Line = { productid: 71, productname: '精工 双头呆扳手套装 8件', skuid: 1, skuprice: 89, skuquantity: 2, spec: '8件套' };
-const DRILL: Line = { productid: 72, productname: '精工 锂电冲击钻 20V', skuid: 3, skuprice: 399, skuquantity: 1, spec: '单电版' };
-const BOLTS: Line = { productid: 74, productname: '不锈钢外六角螺栓 M8', skuid: 7, skuprice: 36, skuquantity: 5, spec: 'M8×20' };
-const BEARINGS: Line = { productid: 75, productname: '深沟球轴承 6205-2RS', skuid: 9, skuprice: 18.5, skuquantity: 4, spec: '单个' };
-const GLOVES: Line = { productid: 77, productname: '丁腈涂层防护手套', skuid: 13, skuprice: 48, skuquantity: 3, spec: 'M码' };
+const WRENCHES: SeedLine = { productid: 71, productname: '精工 双头呆扳手套装 8件', skuid: 1, skuprice: 89, skuquantity: 2, spec: '8件套' };
+const DRILL: SeedLine = { productid: 72, productname: '精工 锂电冲击钻 20V', skuid: 3, skuprice: 399, skuquantity: 1, spec: '单电版' };
+const BOLTS: SeedLine = { productid: 74, productname: '不锈钢外六角螺栓 M8', skuid: 7, skuprice: 36, skuquantity: 5, spec: 'M8×20' };
+const BEARINGS: SeedLine = { productid: 75, productname: '深沟球轴承 6205-2RS', skuid: 9, skuprice: 18.5, skuquantity: 4, spec: '单个' };
+const GLOVES: SeedLine = { productid: 77, productname: '丁腈涂层防护手套', skuid: 13, skuprice: 48, skuquantity: 3, spec: 'M码' };
 
 /** The after-sale orders: id, status, lines, and what else each one carries. */
-const ORDERS: { id: number; status: number; lines: Line[]; daysAgo: number; shipped: boolean; invoiced: boolean }[] = [
+const ORDERS: { id: number; status: number; lines: SeedLine[]; daysAgo: number; shipped: boolean; invoiced: boolean }[] = [
   { id: 19001, status: 31, lines: [BEARINGS], daysAgo: 6, shipped: true, invoiced: false },
   { id: 19002, status: 32, lines: [DRILL], daysAgo: 9, shipped: true, invoiced: false },
   { id: 19003, status: 81, lines: [BOLTS], daysAgo: 12, shipped: true, invoiced: false },
@@ -87,42 +79,15 @@ export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
       updatedtime: at(1, -order.daysAgo),
     });
     for (const line of order.lines) {
-      orderdetails.push({
-        id: lineId++,
-        orderid: order.id,
-        productid: line.productid,
-        productimage: filesBase + `product_${line.productid}.png`,
-        productname: line.productname,
-        skuid: line.skuid,
-        skuquantity: line.skuquantity,
-        skuprice: line.skuprice,
-        skuproperties: JSON.stringify([{ key: '规格', value: line.spec }]),
-        producttax: TAX,
-        status: 1,
-        ...stamp(order.daysAgo),
-      });
+      orderdetails.push(orderLineRecord(lineId++, order.id, line, TAX, filesBase, stamp(order.daysAgo)));
     }
     if (order.shipped) {
-      logistics.push({
-        id: order.id,
-        logisticscompany: '顺丰速运',
-        buyername: '赵敏',
-        ordercode,
-        contactphone: '13800000012',
-        orderid: order.id,
-        logisticscode: 'SF19' + order.id,
-        vanlicense: '',
-        arrivaldate: at(order.daysAgo - 2).slice(0, 10),
-        note: '',
-        waybillimages: '',
-        productimages: '',
-        type: 1,
-        status: 1,
-        kuaidicomcode: 'shunfeng',
-        kuaidicomid: 1,
-        kuaidicomname: '顺丰速运',
-        ...stamp(order.daysAgo - 1),
-      });
+      logistics.push(
+        shipmentRecord(
+          { id: order.id, orderid: order.id, ordercode, logisticscode: 'SF19' + order.id, arrivaldate: at(order.daysAgo - 2).slice(0, 10) },
+          stamp(order.daysAgo - 1),
+        ),
+      );
     }
     if (order.invoiced) {
       invoicerecords.push({ id: order.id, orderid: order.id, code: '91320500MA1HD0002Y', number: 'FP' + order.id, status: 1, ...stamp(order.daysAgo - 3) });

@@ -9,6 +9,7 @@
  */
 import type { Row } from '../query.ts';
 import type { SeedBuilder } from './index.ts';
+import { orderLineRecord, shipmentRecord, type SeedLine } from './orderRecords.ts';
 
 const BUYER = { buyerid: 4, buyerenterpriseid: 2 } as const;
 const SELLER = { sellerenterpriseid: 1, storeid: 1, storename: '精工五金旗舰店' } as const;
@@ -27,14 +28,8 @@ const OFFLINE_PAYDES = JSON.stringify({ paystatus: 0, paystatusdes: '', paytype:
 // Settled already (confirmed by the seller), so that it offers no settlement action of its own.
 const MONTHLY_PAYDES = JSON.stringify({ paystatus: 3, paystatusdes: '卖家已确认月结', paytype: '月结' });
 
-interface LineSpec {
-  skuid: number;
-  productid: number;
-  productname: string;
-  skuprice: number;
-  skuquantity: number;
+interface LineSpec extends SeedLine {
   producttax: number;
-  spec: string;
 }
 
 const WRENCH_8 = { skuid: 1, productid: 71, productname: '精工 双头呆扳手套装 8件', skuprice: 89, spec: '8件套' };
@@ -146,21 +141,7 @@ export const buildOrders: SeedBuilder = ({ today, filesBase }) => {
     }
     orders.push(order);
     for (const l of spec.lines) {
-      orderdetails.push({
-        id: lineId++,
-        orderid: spec.id,
-        productid: l.productid,
-        productimage: filesBase + 'product_' + l.productid + '.png',
-        productname: l.productname,
-        skuid: l.skuid,
-        skuquantity: l.skuquantity,
-        skuprice: l.skuprice,
-        skuproperties: JSON.stringify([{ key: '规格', value: l.spec }]),
-        producttax: l.producttax,
-        status: 1,
-        createdtime,
-        updatedtime: createdtime,
-      });
+      orderdetails.push(orderLineRecord(lineId++, spec.id, l, l.producttax, filesBase, { createdtime, updatedtime: createdtime }));
     }
     orderauditsheets.push({ id: spec.id, enterpriseid: 2, orderid: spec.id, status: 1, createdtime, updatedtime: createdtime });
     // The approvers decide in turn: 钱审批 (5), then the owner 王总 (3).
@@ -171,26 +152,18 @@ export const buildOrders: SeedBuilder = ({ today, filesBase }) => {
       orderaudits.push({ id: spec.id + 200, orderid: spec.id, enterpriseid: 2, customerid: 3, status: 1, ...times });
     }
     if ([31, 32, 41, 43, 51, 81].includes(spec.status)) {
-      logistics.push({
-        id: spec.id,
-        logisticscompany: '顺丰速运',
-        buyername: '赵敏',
-        ordercode: order.ordercode,
-        contactphone: '13800000012',
-        orderid: spec.id,
-        logisticscode: 'SF' + spec.id + '0001',
-        vanlicense: '',
-        arrivaldate: new Date(created.getTime() + 3 * DAY).toISOString().slice(0, 10),
-        note: '',
-        waybillimages: '',
-        productimages: '',
-        type: 1,
-        status: 1,
-        kuaidicomcode: 'shunfeng',
-        kuaidicomid: 1,
-        kuaidicomname: '顺丰速运',
-        ...times,
-      });
+      logistics.push(
+        shipmentRecord(
+          {
+            id: spec.id,
+            orderid: spec.id,
+            ordercode: order.ordercode,
+            logisticscode: 'SF' + spec.id + '0001',
+            arrivaldate: new Date(created.getTime() + 3 * DAY).toISOString().slice(0, 10),
+          },
+          times,
+        ),
+      );
     }
     if (spec.status === 43 || spec.status === 51) {
       invoicerecords.push({ id: spec.id, orderid: spec.id, code: '0320' + spec.id, number: '8800' + spec.id, status: 1, ...times });

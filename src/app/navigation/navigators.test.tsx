@@ -4,11 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { MainStackParamList } from '@/core/navigation';
 
 import { MainStackNavigator } from './MainStackNavigator';
-import { MAIN_ROUTES, PENDING_ROUTES } from '../routes';
 import { logUnhandledAction } from './stackOptions';
 
 describe('main stack', () => {
-  it('registers the tabs as Root; a pending route shows the pending page; an unknown name changes nothing', async () => {
+  it('registers the tabs as Root; an unknown name changes nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error');
     const ref = createNavigationContainerRef<MainStackParamList>();
@@ -18,14 +17,6 @@ describe('main stack', () => {
       </NavigationContainer>,
     );
     expect((await screen.findAllByText('首页')).length).toBeGreaterThan(0);
-
-    // Any route of the main stack that has no screen yet (none once the client is complete).
-    const pending = PENDING_ROUTES.find((name) => (MAIN_ROUTES as readonly string[]).includes(name));
-    if (pending) {
-      act(() => ref.navigate(pending as never));
-      expect(await screen.findByTestId('pending-' + pending)).toBeTruthy();
-      expect(screen.getByText('该功能即将上线')).toBeTruthy();
-    }
 
     const before = ref.getRootState();
     const current = ref.getCurrentRoute()?.name;

@@ -1,13 +1,12 @@
-/** Turns a route name into the component its navigator registers: the lazily loaded screen, or a pending page. */
+/** Turns a route name into the component its navigator registers: the lazily loaded screen. */
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TAB_ROUTES, type ScreenRouteName, type TabRouteName } from '@/core/navigation';
+import type { ScreenRouteName } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
 
-import { firstDrawingScreenOf, screenLoaderOf, TAB_LABELS } from '../routes';
-import { PendingScreen, PendingTab } from './PendingScreen';
+import { firstDrawingScreenOf, screenLoaderOf } from '../routes';
 
 type AnyScreen = ComponentType<any>;
 
@@ -21,22 +20,12 @@ function Loading() {
   );
 }
 
-function isTab(name: ScreenRouteName): name is TabRouteName {
-  return (TAB_ROUTES as readonly string[]).includes(name);
-}
-
 function make(name: ScreenRouteName): AnyScreen {
   const first = firstDrawingScreenOf(name);
   if (first) return first;
   const loader = screenLoaderOf(name);
-  if (!loader) {
-    if (isTab(name)) {
-      const Tab = () => <PendingTab label={TAB_LABELS[name]} name={name} />;
-      Tab.displayName = 'Pending(' + name + ')';
-      return Tab;
-    }
-    return PendingScreen;
-  }
+  // The route table gives every route its screen; a route without one is a mistake in the table.
+  if (!loader) throw new Error('no screen for the route ' + name);
   const Lazy = lazy(loader);
   const Screen = (props: object) => (
     <Suspense fallback={<Loading />}>

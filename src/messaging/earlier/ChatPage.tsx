@@ -22,11 +22,11 @@ import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 import { alerts } from '@/platform/alert';
-import { clipboard } from '@/platform/clipboard';
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
 import { DEFAULT_SENDER_NAME, earlierMessages, earlierRecords, memberName } from './earlierChat';
 import { ConversationView } from '../conversation/ConversationView';
+import { offerCopy } from '../room/copyText';
 import { historyFilter, HISTORY_PAGE_SIZE, type RoomMessage } from '../room/roomMessages';
 import { ROOM_TEXTS } from '../room/texts';
 import { ChatMessageImage, ChatSendButton } from '../views/ChatViews';
@@ -147,13 +147,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   const onLongPress = (message: RoomMessage) => {
     const text = message.text;
     if (!text || message.image) return;
-    showSheet({ options: [ROOM_TEXTS.copy, ROOM_TEXTS.cancel], cancelButtonIndex: 1 }, (index) => {
-      if (index !== 0) return;
-      clipboard
-        .setText(text)
-        .then(() => showToast(ROOM_TEXTS.copied, 1000))
-        .catch((error: unknown) => console.log('copy error', error));
-    });
+    offerCopy(showSheet, text);
   };
 
   return (

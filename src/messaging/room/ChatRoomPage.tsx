@@ -18,12 +18,11 @@ import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
-import { clipboard } from '@/platform/clipboard';
 
+import { offerCopy } from './copyText';
 import {
   confirmEchoes,
   historyFilter,
@@ -196,13 +195,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
     (message: RoomMessage) => {
       const text = message.text;
       if (!text || message.image || message.file || message.order) return;
-      showSheet({ options: [ROOM_TEXTS.copy, ROOM_TEXTS.cancel], cancelButtonIndex: 1 }, (index) => {
-        if (index !== 0) return;
-        clipboard
-          .setText(text)
-          .then(() => showToast(ROOM_TEXTS.copied, 1000))
-          .catch((error: unknown) => console.log('copy error', error));
-      });
+      offerCopy(showSheet, text);
     },
     [showSheet],
   );

@@ -9,16 +9,8 @@ import {
   type PickImagesAnswer,
 } from './types';
 
-export { PICKER_TEXTS } from './types';
-export type {
-  ImagePickerService,
-  PickedFile,
-  PickedImage,
-  PickImageAnswer,
-  PickImageOptions,
-  PickImagesAnswer,
-  PickImagesOptions,
-} from './types';
+/** The picker's texts and types, for the callers of this layer. */
+export * from './types';
 
 type Source = 'camera' | 'library' | null;
 

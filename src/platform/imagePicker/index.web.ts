@@ -1,15 +1,7 @@
 import type { ImagePickerService, PickedFile, PickImageAnswer, PickImagesAnswer } from './types';
 
-export { PICKER_TEXTS } from './types';
-export type {
-  ImagePickerService,
-  PickedFile,
-  PickedImage,
-  PickImageAnswer,
-  PickImageOptions,
-  PickImagesAnswer,
-  PickImagesOptions,
-} from './types';
+/** The picker's texts and types, for the callers of this layer. */
+export * from './types';
 
 interface FileDialogOptions {
   multiple: boolean;

@@ -6,16 +6,8 @@ import type {
   PickImagesOptions,
 } from './types';
 
-export { PICKER_TEXTS } from './types';
-export type {
-  ImagePickerService,
-  PickedFile,
-  PickedImage,
-  PickImageAnswer,
-  PickImageOptions,
-  PickImagesAnswer,
-  PickImagesOptions,
-} from './types';
+/** The picker's texts and types, for the callers of this layer. */
+export * from './types';
 
 /** The options of every pick during a test, oldest first. */
 export const pickerCalls: PickImageOptions[] = [];
