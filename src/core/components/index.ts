@@ -29,3 +29,20 @@ export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerPro
 export { TopTabs, type TopTabsProps } from './TopTabs';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { ContactListView, type ContactListViewProps } from './ContactListView';
+export { initialOf, sectionsByInitial, type ContactSection } from './contactSections';
+export {
+  FilterMenu,
+  FilterSearchBar,
+  SEARCH_BAR_HEIGHT,
+  type FilterMenuProps,
+  type FilterSearchBarProps,
+} from './FilterSearchBar';
+export { NamedImage, type NamedImageProps } from './NamedImage';
+export { StepBar, type StepBarProps, type StepCell } from './StepBar';
+export {
+  CONTACT_ROW_HEIGHT,
+  PeopleSectionList,
+  contactRowStyles,
+  type PeopleSectionListProps,
+} from './ContactRows';

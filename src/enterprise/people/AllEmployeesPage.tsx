@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ScreenFrame, TipConfirmModal } from '@/core/components';
+import { FilterMenu, FilterSearchBar, ScreenFrame, TipConfirmModal } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
@@ -14,7 +14,6 @@ import type { Authority } from '@/core/types';
 import { pxToDp, validatePhone } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
-import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
 import { personRowStyles } from './components/personRowStyles';
 import {
   ALL_EMPLOYEES_ENTRY,

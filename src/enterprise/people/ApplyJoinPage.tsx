@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { FilterMenu, FilterSearchBar, ScreenFrame } from '@/core/components';
 import { useKeyedInFlight, useLatestRequest } from '@/core/hooks';
 import { BANNER_DEFAULT_IMAGE } from '@/core/images';
 import { theme } from '@/core/theme';
@@ -10,7 +10,6 @@ import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
-import { FilterMenu, FilterSearchBar } from './components/FilterSearchBar';
 import { personRowStyles } from './components/personRowStyles';
 import {
   AGREED,

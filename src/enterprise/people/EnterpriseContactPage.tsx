@@ -3,20 +3,22 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Chevron, ScreenFrame } from '@/core/components';
+import {
+  Chevron,
+  CONTACT_ROW_HEIGHT,
+  contactRowStyles,
+  PeopleSectionList,
+  ScreenFrame,
+  type ContactSection,
+} from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
-import { ContactListView } from './ContactListView';
-import type { ContactSection } from './contactSections';
 import { loadContactSections, type ContactCustomer } from './enterpriseContacts';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
-
-const SECTION_HEIGHT = pxToDp(40);
-const ROW_HEIGHT = pxToDp(92);
 
 export default function EnterpriseContactPage({ navigation }: StackScreenProps<'EnterpriseContactPage'>) {
   const [searchText, setSearchText] = useState('');
@@ -68,20 +70,12 @@ export default function EnterpriseContactPage({ navigation }: StackScreenProps<'
         <Text style={styles.enterpriseName}>{enterprise.name ?? ''}</Text>
       </View>
       {sections.length > 0 ? (
-        <ContactListView
+        <PeopleSectionList
           key={listKey}
-          dataArr={sections}
-          hasFormate
-          sectionHeight={SECTION_HEIGHT}
-          rowHeight={ROW_HEIGHT}
+          sections={sections}
           rightViewTop={(windowHeight - navHeight - pxToDp(180)) / 2}
-          renderCustomSectionHeader={(title) => (
-            <View style={styles.sectionHeader}>
-              <Text style={styles.sectionTitle}>{'     ' + title}</Text>
-            </View>
-          )}
-          renderCustomRow={(customer: ContactCustomer) => (
-            <Pressable testID="contact-row" onPress={() => openCard(customer)} style={styles.row}>
+          renderRow={(customer: ContactCustomer) => (
+            <Pressable testID="contact-row" onPress={() => openCard(customer)} style={contactRowStyles.row}>
               <Image source={{ uri: customer.portraiturl || DEFAULT_LOCAL_IAMGE }} style={styles.portrait} />
               <Text style={styles.nickname}>
                 {customer.nickname}
@@ -118,24 +112,13 @@ const styles = StyleSheet.create({
     fontSize: theme.font28,
   },
   enterprise: {
-    height: 1.2 * ROW_HEIGHT,
+    height: 1.2 * CONTACT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,
   },
   logo: { width: LOGO, height: LOGO, borderRadius: theme.defaultRadius },
   enterpriseName: { marginLeft: theme.utilMargin / 2, fontSize: theme.font30, color: theme.textDark },
-  sectionHeader: { height: SECTION_HEIGHT, justifyContent: 'center', backgroundColor: theme.bgNormal },
-  sectionTitle: { fontSize: theme.font26, color: theme.textGray },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: theme.utilMargin,
-    paddingRight: pxToDp(50),
-    borderBottomWidth: pxToDp(3),
-    borderBottomColor: theme.bgNormal,
-  },
   portrait: {
     width: PORTRAIT,
     height: PORTRAIT,

@@ -1,9 +1,9 @@
 /** The enterprise's active members as contacts, by the pinyin initial of their nickname. */
 import { APIS, commonApiGetFilter } from '@/core/api';
+import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import type { Customer, Id } from '@/core/types';
 import { loadPinyin } from '@/platform/pinyin';
 
-import { initialOf, sectionsByInitial, type ContactSection } from './contactSections';
 import type { Membership } from './members';
 
 export interface ContactCustomer extends Customer {

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks';
@@ -11,7 +11,6 @@ import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 
 import { addButtonLabel, addWork, addWorkRows, CHOICE_TEXTS, type AddWorkRow } from './workChoice';
-import { WorkImage } from './WorkImage';
 import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';
 
 export default function AddWorkPage() {
@@ -41,7 +40,7 @@ export default function AddWorkPage() {
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => (
           <View style={styles.row}>
-            {item.icon ? <WorkImage name={item.icon} size={pxToDp(70)} /> : <View style={styles.noIcon} />}
+            {item.icon ? <NamedImage name={item.icon} size={pxToDp(70)} /> : <View style={styles.noIcon} />}
             <Text style={styles.name}>{item.name ?? ''}</Text>
             <Pressable accessibilityRole="button" style={styles.button} onPress={() => void press(item)}>
               <Text style={styles.buttonText}>{addButtonLabel(item)}</Text>

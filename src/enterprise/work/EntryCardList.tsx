@@ -1,12 +1,11 @@
 /** Entry cards: picture, title with the description beneath, and a right arrow. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron } from '@/core/components';
+import { Chevron, NamedImage } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import type { EntryCard } from './workbench';
-import { WorkImage } from './WorkImage';
 
 export function EntryCardView({ card, onPress }: { card: EntryCard; onPress: (card: EntryCard) => void }) {
   return (
@@ -16,7 +15,7 @@ export function EntryCardView({ card, onPress }: { card: EntryCard; onPress: (ca
       onPress={() => onPress(card)}
       testID={'card-' + card.id}
     >
-      <WorkImage name={card.image} size={pxToDp(110)} />
+      <NamedImage name={card.image} size={pxToDp(110)} />
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>
         <Text style={styles.description}>{card.description}</Text>

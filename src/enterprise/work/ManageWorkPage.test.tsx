@@ -8,11 +8,11 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { NamedImage } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 
 import ManageWorkPage from './ManageWorkPage';
-import { WorkImage } from './WorkImage';
 import { signInOwner } from '../people/testing';
 
 let rest: FakeRest;
@@ -33,7 +33,7 @@ describe('work items page', () => {
     expect(screen.getByText('采购')).toBeOnTheScreen();
     expect(screen.getByText('新权限')).toBeOnTheScreen();
     expect(screen.queryByText('审批管理')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(WorkImage).map((image) => image.props.name)).toEqual(['work_buy']);
+    expect(screen.UNSAFE_queryAllByType(NamedImage).map((image) => image.props.name)).toEqual(['work_buy']);
   });
 
   it('a removed item leaves the page; an item chosen elsewhere shows at the next change of the enterprise data', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenFrame } from '@/core/components';
+import { NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
@@ -14,7 +14,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import type { WorkEntry } from './workbench';
 import { CHOICE_TEXTS, chosenWorkRights, removeWork } from './workChoice';
-import { WorkImage } from './WorkImage';
 
 /** The entry the page shows and its rights chosen as work items. */
 function choiceOf(entry: WorkEntry | null | undefined) {
@@ -44,7 +43,7 @@ export default function ManageWorkPage({ navigation }: StackScreenProps<'ManageW
     <ScreenFrame title="添加工作" headerRight={done} scroll contentContainerStyle={styles.tiles}>
         {tiles.map((right) => (
           <View key={String(right.id)} style={styles.tile}>
-            {right.authInfo?.icon ? <WorkImage name={String(right.authInfo.icon)} size={pxToDp(90)} /> : null}
+            {right.authInfo?.icon ? <NamedImage name={String(right.authInfo.icon)} size={pxToDp(90)} /> : null}
             <Text style={styles.label}>{right.authInfo?.name ?? ''}</Text>
             <Pressable
               style={styles.badge}

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { listRefresh, NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { TabScreenProps } from '@/core/navigation';
@@ -16,7 +16,6 @@ import { pxToDp, size } from '@/core/utils';
 import { passesGate } from '../gate';
 import { EntryCardView } from './EntryCardList';
 import { chooseWorkView, type EntryCard, type WorkItem } from './workbench';
-import { WorkImage } from './WorkImage';
 import { reloadAndRebuild, reloadEnterpriseAndRebuild, workTab } from './workTabSession';
 
 const COLUMNS = 3;
@@ -85,7 +84,7 @@ export default observer(WorkTab);
 function GridItem({ item, onPress }: { item: WorkItem; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.item} onPress={onPress} testID={'work-' + item.key}>
-      <WorkImage name={item.image} size={pxToDp(110)} />
+      <NamedImage name={item.image} size={pxToDp(110)} />
       <Text style={styles.label}>{item.label}</Text>
     </Pressable>
   );

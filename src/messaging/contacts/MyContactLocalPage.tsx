@@ -6,14 +6,12 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ContactListView, ScreenFrame, type ContactSection } from '@/core/components';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { ContactListView } from '@/enterprise/people/ContactListView';
-import type { ContactSection } from '@/enterprise/people/contactSections';
 import { alerts } from '@/platform/alert';
 import { addressBook } from '@/platform/contacts';
 import { loadPinyin } from '@/platform/pinyin';

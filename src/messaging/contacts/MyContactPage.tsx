@@ -6,7 +6,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Chevron, ScreenFrame, TipConfirmModal } from '@/core/components';
+import {
+  Chevron,
+  contactRowStyles,
+  FilterMenu,
+  FilterSearchBar,
+  SEARCH_BAR_HEIGHT,
+  PeopleSectionList,
+  ScreenFrame,
+  TipConfirmModal,
+  type ContactSection,
+} from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
@@ -16,13 +26,6 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Customer } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import {
-  FilterMenu,
-  FilterSearchBar,
-  SEARCH_BAR_HEIGHT,
-} from '@/enterprise/people/components/FilterSearchBar';
-import { ContactListView } from '@/enterprise/people/ContactListView';
-import type { ContactSection } from '@/enterprise/people/contactSections';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import {
@@ -37,8 +40,6 @@ import {
   type Me,
 } from './myContacts';
 
-const SECTION_HEIGHT = pxToDp(40);
-const ROW_HEIGHT = pxToDp(92);
 const MIDDLE_HEIGHT = pxToDp(90);
 
 /** The address book is opened with a bare text in place of a param record; it reads none. */
@@ -225,24 +226,16 @@ function MyContacts({ navigation }: Pick<Props, 'navigation'>) {
       />
       <View style={styles.body}>
         {sections.length > 0 ? (
-          <ContactListView
+          <PeopleSectionList
             key={listKey}
-            dataArr={sections}
-            hasFormate
-            sectionHeight={SECTION_HEIGHT}
-            rowHeight={ROW_HEIGHT}
+            sections={sections}
             rightViewTop={listHeight / 2}
-            renderCustomSectionHeader={(title) => (
-              <View style={styles.sectionHeader}>
-                <Text style={styles.sectionTitle}>{'     ' + title}</Text>
-              </View>
-            )}
-            renderCustomRow={(entry: Friend) => (
+            renderRow={(entry: Friend) => (
               <Pressable
                 testID="contact-row"
                 accessibilityRole="button"
                 onPress={() => _handleSelectedPerson(entry)}
-                style={styles.row}
+                style={contactRowStyles.row}
               >
                 <Image source={{ uri: entry.portraiturl }} style={styles.portrait} />
                 <Text numberOfLines={1} style={styles.name}>
@@ -290,17 +283,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(20),
   },
   body: { flex: 1 },
-  sectionHeader: { height: SECTION_HEIGHT, justifyContent: 'center', backgroundColor: theme.bgNormal },
-  sectionTitle: { fontSize: theme.font26, color: theme.textGray },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: theme.utilMargin,
-    paddingRight: pxToDp(50),
-    borderBottomWidth: pxToDp(3),
-    borderBottomColor: theme.bgNormal,
-  },
   portrait: {
     width: PORTRAIT,
     height: PORTRAIT,

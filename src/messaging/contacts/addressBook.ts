@@ -2,7 +2,7 @@
  * The phone's address book as a letter-indexed list: one entry per number of each contact, in
  * sections "A" to "Z" by the pinyin initial of the name, then "#".
  */
-import { initialOf, sectionsByInitial, type ContactSection } from '@/enterprise/people/contactSections';
+import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import type { AddressBookContact } from '@/platform/contacts';
 
 export const ADDRESS_BOOK_OTHERS = '#';

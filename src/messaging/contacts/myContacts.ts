@@ -3,10 +3,10 @@
  * filter, the letter sections, the check of a typed number and the adding of a contact.
  */
 import { APIS, commonApiGetFilter, commonApiPost } from '@/core/api';
+import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import type { Customer, Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
-import { initialOf, sectionsByInitial, type ContactSection } from '@/enterprise/people/contactSections';
 import { loadPinyin } from '@/platform/pinyin';
 
 /** An entry of the registration filter. */

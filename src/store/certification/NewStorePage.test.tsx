@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import { blankStore } from '@/core/stores/userStore';
 import type { Config, Store } from '@/core/types';
 
 import NewStorePage from './NewStorePage';
+import { press, type } from './testing';
 
 const MEMBERSHIP = {
   enterpriseid: 20001,
@@ -76,20 +77,6 @@ async function open() {
   render(<NewStorePage {...props} />);
   await act(() => settle());
   return props.navigation;
-}
-
-async function press(text: string, index = 0) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(text)[index]);
-    await settle();
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-    await settle();
-  });
 }
 
 const nextButton = () => screen.getByRole('button', { name: '下一步' });

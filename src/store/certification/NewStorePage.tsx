@@ -9,9 +9,9 @@
  */
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
@@ -22,7 +22,7 @@ import { showToast } from '@/core/toast';
 import type { Store } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
-import { AreaRow, FieldRow, formStyles, ReadOnlyRow, TermsBox } from './formRows';
+import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
 import {
   applyForStore,
   checkAccount,
@@ -34,8 +34,8 @@ import {
   SUBMIT_TEXTS,
   type BankAccount,
   type StoreFormField,
+  shownText as text,
 } from './storeCertification';
-import { StoreImage } from '../components/StoreImage';
 import { myStoreRecord } from '../myStore';
 
 const STATUS_HEADS = {
@@ -55,17 +55,6 @@ const STATUS_HEADS = {
     text: (store: Store) => '原因:' + (typeof store.auditreason === 'string' ? store.auditreason : ''),
   },
 } as const;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function HeaderText({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress}>
-      <Text style={styles.headerText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenProps<'NewStorePage'>) {
   const [step, setStep] = useState<1 | 2>(1);
@@ -137,7 +126,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
         contentContainerStyle={styles.statusBody}
       >
         <View style={styles.head}>
-          <StoreImage name={head.image} size={pxToDp(140)} />
+          <NamedImage name={head.image} size={pxToDp(140)} />
           <Text style={styles.headTitle}>{head.title}</Text>
           <Text style={styles.headText}>{head.text(store)}</Text>
         </View>
@@ -240,7 +229,6 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
 export default NewStorePage;
 
 const styles = StyleSheet.create({
-  headerText: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
   statusBody: { paddingBottom: pxToDp(60) },
   head: { alignItems: 'center', paddingVertical: pxToDp(50), backgroundColor: '#fff' },
   headTitle: { marginTop: pxToDp(30), fontSize: theme.font32, color: theme.textDark },

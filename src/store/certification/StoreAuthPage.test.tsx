@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   clearToasts,
@@ -22,6 +22,7 @@ import {
   receivingAccountText,
   type StoreForm,
 } from './storeCertification';
+import { press, type } from './testing';
 
 const OWNER = { id: 20001, userId: 20001, username: '13920000001', token: 't' };
 
@@ -75,26 +76,22 @@ async function open() {
   return props.navigation;
 }
 
-async function press(text: string, index = 0) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(text)[index]);
-    await settle();
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-    await settle();
-  });
-}
-
 async function fillStep1() {
   await type('商铺名称', '启明零件店');
   await type('经营范围', '轴承');
   await type('经营品牌', '启明');
   await type('联系人', '陈晨');
   await type('联系方式 固话', '025-52000001');
+}
+
+/** Fills step 1, ticks the box, goes on and fills the bank fields of step 2. */
+async function fillBothSteps() {
+  await fillStep1();
+  await press('我已阅读并同意');
+  await press('下一步');
+  await type('企业银行开户行', '工商银行');
+  await type('企业银行的账号', '6222000011112222');
+  await type('银行预留手机号', '13920000001');
 }
 
 describe('older store certification: the checks', () => {
@@ -219,12 +216,7 @@ describe('older store certification: the screen', () => {
   ])('%s keeps the form filled and frees the button', async (_case, answer, text) => {
     applyAnswer = answer;
     await open();
-    await fillStep1();
-    await press('我已阅读并同意');
-    await press('下一步');
-    await type('企业银行开户行', '工商银行');
-    await type('企业银行的账号', '6222000011112222');
-    await type('银行预留手机号', '13920000001');
+    await fillBothSteps();
     clearToasts();
     await press('提交认证');
     await press('提交认证');
@@ -237,12 +229,7 @@ describe('older store certification: the screen', () => {
     let answer: (value: unknown) => void = () => undefined;
     rest.on('POST', 'stores/new', () => new Promise((resolve) => (answer = resolve)));
     await open();
-    await fillStep1();
-    await press('我已阅读并同意');
-    await press('下一步');
-    await type('企业银行开户行', '工商银行');
-    await type('企业银行的账号', '6222000011112222');
-    await type('银行预留手机号', '13920000001');
+    await fillBothSteps();
     clearToasts();
     await press('提交认证');
     await press('提交认证');

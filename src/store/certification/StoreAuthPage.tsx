@@ -8,8 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/AppIcon';
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, NamedImage, ScreenFrame, StepBar, type StepCell } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -20,9 +19,8 @@ import type { Customerenterpriserelation, Store } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 
-import { StoreImage } from '../components/StoreImage';
 import { lastStoreOf } from '../myStore';
-import { AreaRow, FieldRow, formStyles, ReadOnlyRow, TermsBox } from './formRows';
+import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
 import {
   accountInFours,
   applyForStoreOlder,
@@ -36,9 +34,10 @@ import {
   type OlderStep,
   type StoreForm,
   type StoreFormField,
+  shownText as text,
 } from './storeCertification';
 
-const STEP_CELLS: { glyph: string; title: (step: OlderStep) => string; lit: OlderStep[] }[] = [
+const STEP_CELLS: readonly StepCell<OlderStep>[] = [
   { glyph: 'step1', title: () => '商铺基本信息', lit: [1] },
   { glyph: 'step2', title: () => '验证对公账户', lit: [2] },
   { glyph: 'step3', title: (step) => (step === 5 ? '认证未通过' : '认证审核'), lit: [3, 4, 5] },
@@ -60,33 +59,6 @@ const REVIEW_ROWS: [string, StoreFormField | null][] = [
 
 const SUBMITTING_TOAST_MS = 4000;
 const UNLOCK_AFTER_SUCCESS_MS = 1000;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function StepBar({ step }: { step: OlderStep }) {
-  return (
-    <View style={styles.stepBar}>
-      {STEP_CELLS.map((cell, index) => {
-        const lit = cell.lit.includes(step);
-        const color = lit ? '#fff' : theme.textGray;
-        return (
-          <View
-            key={cell.glyph}
-            style={[
-              styles.stepCell,
-              { backgroundColor: lit ? theme.textWarning : theme.bgColor },
-              index > 0 && styles.stepSeparator,
-            ]}
-          >
-            <AppIcon name={cell.glyph} size={pxToDp(36)} color={color} />
-            <Text style={[styles.stepTitle, { color }]}>{cell.title(step)}</Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
 
 export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAuthPage'>) {
   const [step, setStep] = useState<OlderStep>(6);
@@ -158,13 +130,9 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
 
   const headerRight =
     step === 1 ? (
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={stepNext}>
-        <Text style={styles.headerText}>下一步</Text>
-      </Pressable>
+      <HeaderText title="下一步" onPress={stepNext} />
     ) : step === 2 ? (
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void submit()}>
-        <Text style={[styles.headerText, !isChecked && styles.headerTextOff]}>提交认证</Text>
-      </Pressable>
+      <HeaderText title="提交认证" onPress={() => void submit()} off={!isChecked} />
     ) : null;
 
   const body = () => {
@@ -268,7 +236,7 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
       case 4:
         return (
           <View style={styles.result}>
-            <StoreImage name="success" size={pxToDp(140)} />
+            <NamedImage name="success" size={pxToDp(140)} />
             <Text style={styles.resultTitle}>您的企业认证成功</Text>
           </View>
         );
@@ -276,7 +244,7 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
         return (
           <>
             <View style={styles.result}>
-              <StoreImage name="wrong" size={pxToDp(140)} />
+              <NamedImage name="wrong" size={pxToDp(140)} />
               <Text style={styles.resultTitle}>商铺认证未通过</Text>
               <Text style={styles.resultText}>{text(store?.auditreason)}</Text>
             </View>
@@ -290,19 +258,13 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
 
   return (
     <ScreenFrame title="商铺认证" background="normal" headerRight={headerRight} scroll>
-      <StepBar step={step} />
+      <StepBar cells={STEP_CELLS} step={step} />
       {body()}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  headerText: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
-  headerTextOff: { color: theme.textGray },
-  stepBar: { flexDirection: 'row', height: pxToDp(110) },
-  stepCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stepSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#fff' },
-  stepTitle: { marginTop: pxToDp(6), fontSize: theme.font26 },
   card: {
     margin: theme.utilMargin,
     padding: theme.utilMargin,

@@ -1,4 +1,7 @@
-/** Rows of the store certification forms: a titled one-line field, a caption over a text area, the terms box. */
+/**
+ * Rows of the store certification forms: a titled one-line field, a caption over a text area, the terms
+ * box; and the text buttons of their headers.
+ */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -115,6 +118,15 @@ export function TermsBox({
   );
 }
 
+/** A text button of the header; `off` draws it grey (it still answers a press). */
+export function HeaderText({ title, onPress, off }: { title: string; onPress: () => void; off?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress}>
+      <Text style={[styles.headerText, off && styles.headerTextOff]}>{title}</Text>
+    </Pressable>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   notice: {
     margin: theme.utilMargin,
@@ -125,6 +137,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  headerText: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
+  headerTextOff: { color: theme.textGray },
   rowFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   field: {
     width: size.width * 0.6,

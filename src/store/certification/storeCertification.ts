@@ -81,6 +81,10 @@ export interface BankAccount {
   bankAccount: string;
 }
 
+/** A text or number as the forms show it; anything else shows as nothing. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /**
  * The platform's receiving account: of every bank-account configuration whose content is JSON text
  * of a record, the last one; a content that is not such a text is passed over. Empty texts when
@@ -92,9 +96,7 @@ export function platformBankAccount(configs: readonly Config[] | null | undefine
     if (Number(config.type) !== BANK_ACCOUNT_CONFIG_TYPE || !config.content) return;
     const parsed = parseJSONObject(config.content) as Record<string, unknown> | undefined;
     if (!parsed || Array.isArray(parsed)) return;
-    const text = (value: unknown) =>
-      typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    account = { bankName: text(parsed.bankName), bankAccount: text(parsed.bankAccount) };
+    account = { bankName: shownText(parsed.bankName), bankAccount: shownText(parsed.bankAccount) };
   });
   return account;
 }

@@ -11,7 +11,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Button, Chevron, PhotoSwiper, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { Button, PhotoSwiper, ScreenFrame } from '@/core/components';
 import { IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -43,6 +43,7 @@ import {
   type Sku,
   type WorkingProduct,
 } from './productDraft';
+import { InputRow, NameDialog, PickRow, rowStyles } from './productRows';
 import { SAVE_TEXTS, abandonNewProduct, editProduct, publishProduct, type PublishStatus } from './publishing';
 
 const EDITOR_TEXTS = {
@@ -354,8 +355,8 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
           <FieldRow title="商品名称" placeholder="限30个字以内" value={product.name} field="name" />
           <FieldRow title="单位" placeholder="(个、箱、只等等)" value={product.unit} field="unit" />
           <FieldRow title="税率" placeholder="%" value={product.tax} field="tax" numeric />
-          <Pressable accessibilityRole="button" style={styles.row} onPress={addPicture}>
-            <Text style={styles.rowTitle}>商品图片</Text>
+          <Pressable accessibilityRole="button" style={rowStyles.row} onPress={addPicture}>
+            <Text style={rowStyles.title}>商品图片</Text>
             <Text style={styles.addMark}>＋</Text>
           </Pressable>
           <View style={styles.grid}>
@@ -381,8 +382,8 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
             value={String(product.minbuycount ?? '')}
             field="minbuycount"
           />
-          <Pressable accessibilityRole="button" style={styles.row} onPress={addSku}>
-            <Text style={styles.rowTitle}>商品规格</Text>
+          <Pressable accessibilityRole="button" style={rowStyles.row} onPress={addSku}>
+            <Text style={rowStyles.title}>商品规格</Text>
             <Text style={styles.addMark}>＋</Text>
           </Pressable>
           <Pressable onPress={addSku}>
@@ -408,8 +409,8 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
         <View>
           <Text style={styles.band}>商品属性信息</Text>
           {product.productAttrs.map((entry, index) => (
-            <View key={String(entry.id ?? 'attr-' + index)} style={styles.row} testID="attribute-row">
-              <Text style={styles.rowTitle}>{entryTitle(entry)}</Text>
+            <View key={String(entry.id ?? 'attr-' + index)} style={rowStyles.row} testID="attribute-row">
+              <Text style={rowStyles.title}>{entryTitle(entry)}</Text>
               <TextInput
                 accessibilityLabel={entryTitle(entry)}
                 style={styles.framedInput}
@@ -423,13 +424,13 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
           ))}
           <Pressable
             accessibilityRole="button"
-            style={styles.row}
+            style={rowStyles.row}
             onPress={() => {
               setAttName('');
               setDialogOpen(true);
             }}
           >
-            <Text style={styles.rowTitle}>添加属性</Text>
+            <Text style={rowStyles.title}>添加属性</Text>
             <Text style={styles.addMark}>＋</Text>
           </Pressable>
           <Text style={styles.band}>商品简介</Text>
@@ -443,24 +444,15 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
           />
         </View>
       )}
-      <TipConfirmModal
+      <NameDialog
         isOpen={dialogOpen && step === 2}
         title="添加属性"
-        modalOnClose={closeDialog}
-        moddleViewHeight={pxToDp(120)}
-        moddleView={
-          <TextInput
-            style={styles.dialogInput}
-            multiline
-            placeholder="请输入名称"
-            value={attName}
-            onChangeText={setAttName}
-          />
-        }
-        bottomButtons={[
-          { title: '取消', onPress: closeDialog },
-          { title: '添加', onPress: () => void addAttribute() },
-        ]}
+        placeholder="请输入名称"
+        value={attName}
+        onChange={setAttName}
+        onClose={closeDialog}
+        confirmTitle="添加"
+        onConfirm={() => void addAttribute()}
       />
       {viewerAt !== null ? (
         <PhotoSwiper
@@ -482,18 +474,6 @@ function HeaderButton({ title, onPress, left }: { title: string; onPress: () => 
   );
 }
 
-function PickRow({ title, value, onPress }: { title: string; value?: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue} numberOfLines={1}>
-        {value ? value : ''}
-      </Text>
-      {value ? null : <Chevron />}
-    </Pressable>
-  );
-}
-
 const FieldRow = observer(function FieldRow({
   title,
   placeholder,
@@ -508,17 +488,13 @@ const FieldRow = observer(function FieldRow({
   numeric?: boolean;
 }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <TextInput
-        accessibilityLabel={title}
-        style={styles.input}
-        placeholder={placeholder}
-        value={value}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        onChangeText={(text) => patchWorkingProduct({ [field]: text })}
-      />
-    </View>
+    <InputRow
+      title={title}
+      placeholder={placeholder}
+      value={value}
+      numeric={numeric}
+      onChange={(text) => patchWorkingProduct({ [field]: text })}
+    />
   );
 });
 
@@ -544,18 +520,6 @@ function SkuRows({ sku, onEdit, onDelete }: { sku: Sku; onEdit: () => void; onDe
 const styles = StyleSheet.create({
   headerLeft: { paddingLeft: theme.utilMargin / 2 },
   headerText: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: theme.tabItemHeight,
-    paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  rowTitle: { width: pxToDp(170), fontSize: theme.font28, color: theme.textDark },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
-  input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
   addMark: { flex: 1, textAlign: 'right', fontSize: theme.font32, color: theme.themeColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff', paddingHorizontal: pxToDp(15) },
   cell: { width: '25%', padding: pxToDp(10) },
@@ -595,14 +559,6 @@ const styles = StyleSheet.create({
     padding: pxToDp(10),
     fontSize: theme.font28,
     textAlignVertical: 'top',
-  },
-  dialogInput: {
-    marginHorizontal: theme.utilMargin,
-    minHeight: pxToDp(100),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.bgGray,
-    padding: pxToDp(10),
-    fontSize: theme.font28,
   },
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', padding: theme.utilMargin / 2 },
 });

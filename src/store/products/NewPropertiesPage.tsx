@@ -6,10 +6,10 @@
  */
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { APIS, commonApiPost, isCreated } from '@/core/api';
-import { Button, Chevron, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { Button, Chevron, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -21,6 +21,7 @@ import { pxToDp } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
+import { InputRow, NameDialog, rowStyles } from './productRows';
 import {
   LOCKED_KEY_TEXT,
   NO_KEY,
@@ -150,9 +151,9 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
       scroll
       footer={<Button title="确定" onPress={confirm} disabled={inFlight.busy} spacing="around" />}
     >
-      <Pressable accessibilityRole="button" style={styles.row} onPress={openPicker}>
-        <Text style={styles.title}>规格</Text>
-        <Text style={styles.value}>{selected.name ? selected.name : ''}</Text>
+      <Pressable accessibilityRole="button" style={rowStyles.row} onPress={openPicker}>
+        <Text style={rowStyles.title}>规格</Text>
+        <Text style={rowStyles.value}>{selected.name ? selected.name : ''}</Text>
         {selected.name ? null : <Chevron />}
       </Pressable>
       <InputRow title="属性名称" placeholder="请输入,比如:具体的型号" value={value} onChange={setValue} />
@@ -160,79 +161,22 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
       <InputRow title="库存" placeholder="请输入" value={quantity} onChange={setQuantity} numeric />
       <Text style={styles.hint}>建议:避免经常修改,在不可能缺货的前提,输入较大值</Text>
       <InputRow title="商家编码" placeholder="请输入" value={code} onChange={setCode} />
-      <TipConfirmModal
+      <NameDialog
         isOpen={dialogOpen}
         title="创建商品规格"
-        modalOnClose={() => setDialogOpen(false)}
-        moddleViewHeight={pxToDp(120)}
-        moddleView={
-          <TextInput
-            style={styles.dialogInput}
-            multiline
-            placeholder="请输入, 如:颜色,尺寸,型号"
-            value={newKeyName}
-            onChangeText={setNewKeyName}
-          />
-        }
-        bottomButtons={[
-          { title: '取消', onPress: () => setDialogOpen(false) },
-          { title: '创建', onPress: () => void createKey() },
-        ]}
+        placeholder="请输入, 如:颜色,尺寸,型号"
+        value={newKeyName}
+        onChange={setNewKeyName}
+        onClose={() => setDialogOpen(false)}
+        confirmTitle="创建"
+        onConfirm={() => void createKey()}
       />
     </ScreenFrame>
   );
 });
 
-function InputRow({
-  title,
-  placeholder,
-  value,
-  onChange,
-  numeric,
-}: {
-  title: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
-        accessibilityLabel={title}
-        style={styles.input}
-        placeholder={placeholder}
-        value={value}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        onChangeText={onChange}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: theme.tabItemHeight,
-    paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  title: { width: pxToDp(170), fontSize: theme.font28, color: theme.textDark },
-  value: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
-  input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
   hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
-  dialogInput: {
-    marginHorizontal: theme.utilMargin,
-    minHeight: pxToDp(100),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.bgGray,
-    padding: pxToDp(10),
-    fontSize: theme.font28,
-  },
 });
 
 /** The screen inside the host of its action sheets. */

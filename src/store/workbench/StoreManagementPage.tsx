@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame } from '@/core/components';
+import { Chevron, NamedImage, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
@@ -31,7 +31,6 @@ import {
   type StoreOrderCounters,
   type StoreState,
 } from './storeWorkbench';
-import { StoreImage } from '../components/StoreImage';
 import { loadProductGroups } from '../groups/groups';
 
 const PAGE = 'StoreManagementPage';
@@ -65,7 +64,7 @@ function Tile({
 function Heading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
-      <StoreImage name="work_job" size={pxToDp(48)} />
+      <NamedImage name="work_job" size={pxToDp(48)} />
       <Text style={styles.headingText}>{title}</Text>
     </View>
   );
@@ -174,7 +173,7 @@ export default function StoreManagementPage({ navigation }: StackScreenProps<'St
     <ScreenFrame title="商铺管理" background="normal" onRefresh={init} loading={spinner}>
       {storeState === 0 ? (
         <Pressable style={styles.authTile} onPress={() => navigation.navigate('NewStorePage')}>
-          <StoreImage name="work_store" size={pxToDp(90)} />
+          <NamedImage name="work_store" size={pxToDp(90)} />
           <View style={styles.authText}>
             <Text style={styles.authTitle}>商城入驻</Text>
             <Text style={styles.authNote}>实名认证商铺信息，认证后可进行商品发布等主要流程</Text>

@@ -142,5 +142,3 @@ const styles = StyleSheet.create({
   entry: { height: INDEX_ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: pxToDp(24), color: theme.textGray },
 });
-
-export default ContactListView;

@@ -1,0 +1,32 @@
+import { contactSectionsOf, enterpriseContactsFilter } from './enterpriseContacts';
+
+describe('enterprise contacts', () => {
+  it('lists members by nickname initial, skips those without nickname and marks the owner role', () => {
+    const answer = [
+      { role: 'owner', customer: { nickname: '张经理' } },
+      { role: 'member', customer: { nickname: '9号' } },
+      { role: 'member', customer: { nickname: '' } },
+      { role: 'member', customer: null },
+      { role: 'member', customer: { nickname: '李客服' } },
+    ];
+    const sections = contactSectionsOf(answer);
+    expect(sections.map((s) => [s.title, s.rows.map((r) => r.nickname)])).toEqual([
+      ['L', ['李客服']],
+      ['Z', ['张经理']],
+      ['其他', ['9号']],
+    ]);
+    expect(sections[1].rows[0]).toMatchObject({ role: 'owner', char: 'Z' });
+    expect(contactSectionsOf({ error: {} })).toEqual([]);
+  });
+
+  it('searches by the nickname the list shows; blanks search for everyone', () => {
+    expect(enterpriseContactsFilter(1, '   ')).toEqual({
+      where: { enterpriseid: 1, status: 1 },
+      include: 'customer',
+    });
+    expect(enterpriseContactsFilter(1, ' 李 ')).toEqual({
+      where: { enterpriseid: 1, status: 1 },
+      include: { relation: 'customer', scope: { where: { nickname: { like: '%李%' } } } },
+    });
+  });
+});
