@@ -5,7 +5,6 @@
  * the orders it has read; a pull, or an order moved on any screen, reads the store's orders again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { DataList, ScreenFrame } from '@/core/components';
@@ -13,10 +12,9 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { BucketTabs } from '@/purchasing/components/BucketTabs';
 import { OrderCard } from '@/purchasing/components/OrderCard';
 import type { OrderAction } from '@/purchasing/components/orderCardModel';
 
@@ -133,23 +131,7 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
 
   return (
     <ScreenFrame title={SELLER_ORDERS_TITLE} background="normal">
-      <View style={styles.tabs}>
-        {SELLER_ORDER_TABS.map((tab) => {
-          const selected = tab.bucket === selectedType;
-          return (
-            <Pressable
-              key={tab.bucket}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setSelectedType(tab.bucket)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabLabel, selected && styles.tabShown]}>{tab.label}</Text>
-              {selected ? <View style={styles.underline} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <BucketTabs tabs={SELLER_ORDER_TABS} selected={selectedType} onSelect={setSelectedType} />
       <DataList
         items={orderArr[selectedType] ?? []}
         keyExtractor={orderKey}
@@ -164,18 +146,3 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: pxToDp(90), backgroundColor: '#fff', marginBottom: pxToDp(20) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: theme.font28, color: theme.textDark },
-  tabShown: { color: theme.themeColor },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: pxToDp(4),
-    backgroundColor: theme.themeColor,
-  },
-});
