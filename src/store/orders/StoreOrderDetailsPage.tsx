@@ -30,6 +30,7 @@ import {
 } from './sellerOrderDetails';
 import {
   actionButtonWidth,
+  openSellerAction,
   readSellerOrders,
   SELLER_ORDERS_FAILED_TEXT,
   type SellerActionId,
@@ -106,24 +107,7 @@ export default function StoreOrderDetailsPage({
   };
 
   const onAction = (action: OrderAction<SellerActionId>) => {
-    switch (action.id) {
-      case 'ship':
-        navigation.navigate('ShipPage', { page: 'StoreOrderDetailsPage', order });
-        return;
-      case 'logistics':
-        navigation.navigate('OrderDetailsPage', {
-          page: 'StoreOrdersPage',
-          order,
-          selectedPage: 2,
-          showLogistic: true,
-        });
-        return;
-      case 'shipEleLogistics':
-        navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 1 });
-        return;
-      case 'shipNormalLogistics':
-        navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 2 });
-    }
+    openSellerAction(navigation, order, action.id, 'StoreOrderDetailsPage');
   };
 
   const footer =

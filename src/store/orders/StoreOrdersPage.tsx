@@ -20,6 +20,7 @@ import type { OrderAction } from '@/purchasing/components/orderCardModel';
 
 import {
   actionButtonWidth,
+  openSellerAction,
   emptyBuckets,
   groupStoreOrders,
   openingBucket,
@@ -92,25 +93,9 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
 
   const onAction = useCallback(
     (order: Order, action: OrderAction<SellerActionId>) => {
-      switch (action.id) {
-        case 'ship':
-          navigation.navigate('ShipPage', { page: 'StoreOrdersPage', order });
-          return;
-        case 'logistics':
-          if (!hasId(order)) return;
-          navigation.navigate('OrderDetailsPage', {
-            page: 'StoreOrdersPage',
-            order,
-            selectedPage: 2,
-            showLogistic: true,
-          });
-          return;
-        case 'shipEleLogistics':
-          navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 1 });
-          return;
-        case 'shipNormalLogistics':
-          navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 2 });
-      }
+      // Tracking needs the order's id.
+      if (action.id === 'logistics' && !hasId(order)) return;
+      openSellerAction(navigation, order, action.id, 'StoreOrdersPage');
     },
     [navigation],
   );
