@@ -4,12 +4,11 @@
  * tax), with the seller's buttons in a bar at the bottom. Opened with the list's order, shown at
  * once; a pull or an order moved anywhere reloads the order by the id it was opened with.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
-import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -17,6 +16,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
+import { useOrderReloads } from '@/purchasing/approval/useOrderReloads';
 import {
   DetailNote,
   DetailPageTabs,
@@ -95,13 +95,8 @@ export default function StoreOrderDetailsPage({
     else void load();
   });
 
-  useEffect(
-    () =>
-      appEvents.on('updateOrderSuccess', (payload) => {
-        if (payload?.key === 'updateStatus') void load();
-      }),
-    [load],
-  );
+  // An order moved anywhere reloads.
+  useOrderReloads(() => void load());
 
   const row = statusRow(SELLER_ORDER_DETAIL_ACTIONS, order.status);
   const right = statusRowRight(order.status);

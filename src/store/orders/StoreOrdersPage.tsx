@@ -4,16 +4,16 @@
  * logistics, send the electronic or the paper invoice of a received one. The workbench hands over
  * the orders it has read; a pull, or an order moved on any screen, reads the store's orders again.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { DataList, ScreenFrame } from '@/core/components';
-import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
+import { useOrderReloads } from '@/purchasing/approval/useOrderReloads';
 import { BucketTabs } from '@/purchasing/components/BucketTabs';
 import { OrderCard } from '@/purchasing/components/OrderCard';
 import type { OrderAction } from '@/purchasing/components/orderCardModel';
@@ -75,13 +75,8 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
     else void load();
   });
 
-  useEffect(
-    () =>
-      appEvents.on('updateOrderSuccess', (payload) => {
-        if (payload?.key === 'updateStatus') void load();
-      }),
-    [load],
-  );
+  // An order moved anywhere reloads.
+  useOrderReloads(() => void load());
 
   const onPressCard = useCallback(
     (order: Order) => {
