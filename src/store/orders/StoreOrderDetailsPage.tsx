@@ -4,19 +4,17 @@
  * tax), with the seller's buttons in a bar at the bottom. Opened with the list's order, shown at
  * once; a pull or an order moved anywhere reloads the order by the id it was opened with.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
-import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { useOrderReloads } from '@/purchasing/approval/useOrderReloads';
 import {
   DetailNote,
   DetailPageTabs,
@@ -39,10 +37,10 @@ import {
 import {
   actionButtonWidth,
   openSellerAction,
-  readSellerOrders,
   SELLER_ORDERS_FAILED_TEXT,
   type SellerActionId,
 } from './sellerOrders';
+import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
@@ -56,11 +54,6 @@ export default function StoreOrderDetailsPage({
     () => (params?.approvePeople ?? []) as ApproverEntry[],
   );
   const [page, setPage] = useState<1 | 2>(1);
-  const [spinner, setSpinner] = useState(false);
-  const latest = useLatestRequest();
-  const mounted = useMountedRef();
-  // Reloads are always of the order the screen was opened with.
-  const orderId = useRef(params?.order?.id).current;
 
   const show = (shown: Order | undefined, approvers: ApproverEntry[]) => {
     if (!shown || !hasValue(shown.id)) {
@@ -71,32 +64,22 @@ export default function StoreOrderDetailsPage({
     setApprovePeople(approvers);
   };
 
-  const load = useCallback(async () => {
-    if (!hasValue(orderId)) return;
-    const isCurrent = latest.begin();
-    setSpinner(true);
-    const outcome = await readSellerOrders(
-      { id: orderId },
-      globalState.state.selectedEnterprise?.enterpriseid,
-    );
-    if (mounted.current) setSpinner(false);
-    if (!isCurrent()) return;
-    if (outcome.kind === 'failed') {
-      showToast(SELLER_ORDERS_FAILED_TEXT);
-      return;
-    }
+  // Reloads are always of the order the screen was opened with.
+  const [where] = useState(() => {
+    const orderId: unknown = params?.order?.id;
+    return hasValue(orderId) ? { id: orderId } : undefined;
+  });
+  const apply = useCallback((found: SellerOrdersFound) => {
     // An order the server no longer answers leaves an empty page.
-    setOrder(outcome.orders[0] ?? {});
-    setApprovePeople(outcome.approvePeople);
-  }, [orderId, latest, mounted]);
+    setOrder(found.orders[0] ?? {});
+    setApprovePeople(found.approvePeople);
+  }, []);
+  const { spinner, load } = useSellerOrders(where, apply);
 
   useAfterOpening(() => {
     if (params?.order) show(params.order as Order, (params.approvePeople ?? []) as ApproverEntry[]);
     else void load();
   });
-
-  // An order moved anywhere reloads.
-  useOrderReloads(() => void load());
 
   const row = statusRow(SELLER_ORDER_DETAIL_ACTIONS, order.status);
   const right = statusRowRight(order.status);

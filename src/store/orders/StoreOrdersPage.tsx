@@ -4,16 +4,13 @@
  * logistics, send the electronic or the paper invoice of a received one. The workbench hands over
  * the orders it has read; a pull, or an order moved on any screen, reads the store's orders again.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { DataList, ScreenFrame } from '@/core/components';
-import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
-import { useOrderReloads } from '@/purchasing/approval/useOrderReloads';
 import { BucketTabs } from '@/purchasing/components/BucketTabs';
 import { OrderCard } from '@/purchasing/components/OrderCard';
 import type { OrderAction } from '@/purchasing/components/orderCardModel';
@@ -24,14 +21,13 @@ import {
   emptyBuckets,
   groupStoreOrders,
   openingBucket,
-  readSellerOrders,
   SELLER_ORDER_ACTIONS,
   SELLER_ORDER_TABS,
-  SELLER_ORDERS_FAILED_TEXT,
   SELLER_ORDERS_TITLE,
   takeBuckets,
   type SellerActionId,
 } from './sellerOrders';
+import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
 
 const hasId = (record: { id?: unknown } | null | undefined) =>
   !!record && record.id !== undefined && record.id !== null && record.id !== '';
@@ -47,36 +43,21 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
   const [approvePeople, setApprovePeople] = useState<ApproverEntry[]>(
     () => (params?.approvePeople ?? []) as ApproverEntry[],
   );
-  const [spinner, setSpinner] = useState(false);
-  const store = useRef<ServerRecord>(params?.store ?? {}).current;
-  const latest = useLatestRequest();
-  const mounted = useMountedRef();
-
-  const load = useCallback(async () => {
-    if (!hasId(store)) return;
-    const isCurrent = latest.begin();
-    setSpinner(true);
-    const outcome = await readSellerOrders(
-      { storeid: store.id },
-      globalState.state.selectedEnterprise?.enterpriseid,
-    );
-    if (mounted.current) setSpinner(false);
-    if (!isCurrent()) return;
-    if (outcome.kind === 'failed') {
-      showToast(SELLER_ORDERS_FAILED_TEXT);
-      return;
-    }
-    setOrderArr(groupStoreOrders(outcome.orders));
-    setApprovePeople(outcome.approvePeople);
-  }, [store, latest, mounted]);
+  // Reloads are always of the store the screen was opened with.
+  const [where] = useState(() => {
+    const store: ServerRecord = params?.store ?? {};
+    return hasId(store) ? { storeid: store.id } : undefined;
+  });
+  const apply = useCallback((found: SellerOrdersFound) => {
+    setOrderArr(groupStoreOrders(found.orders));
+    setApprovePeople(found.approvePeople);
+  }, []);
+  const { spinner, load } = useSellerOrders(where, apply);
 
   useAfterOpening(() => {
     if (params?.orderArr) setOrderArr(takeBuckets(params.orderArr));
     else void load();
   });
-
-  // An order moved anywhere reloads.
-  useOrderReloads(() => void load());
 
   const onPressCard = useCallback(
     (order: Order) => {
