@@ -15,6 +15,7 @@ import type { SessionState } from '@/core/globalState';
 import { latestRequestGuard } from '@/core/hooks';
 import type { Customer, Store } from '@/core/types';
 import { bucketOrders, type OrderBuckets } from '@/purchasing/lifecycle';
+import { lastStoreOf } from '@/store/myStore';
 
 import {
   activeMemberships,
@@ -144,8 +145,8 @@ export class WorkTabStore {
     if (entry.enterprise) entry.enterprise.customer = owner;
     deps.state().selectedEnterprise = entry;
     deps.setSelectedEnterprise(entry);
-    const stores = entry.enterprise?.hasManyStores ?? [];
-    if (stores.length > 0) deps.setMyStore(stores[stores.length - 1]);
+    const store = lastStoreOf(entry);
+    if (store) deps.setMyStore(store);
   }
 
   private async preloadOrders(isCurrent: IsCurrent): Promise<void> {

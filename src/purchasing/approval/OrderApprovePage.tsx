@@ -6,11 +6,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIS, commonApiGetFilter } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
-import { ScreenFrame, TipConfirmModal } from '@/core/components';
+import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
@@ -34,6 +34,7 @@ import {
   type ApproverDecision,
   type DecisionLook,
 } from './approval';
+import { DecisionModal } from './DecisionModal';
 import { LOAD_FAILED_TEXT } from './OrderHub';
 import { useOrderReloads } from './useOrderReloads';
 
@@ -236,31 +237,14 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
         <Text style={styles.marker}>结束</Text>
       </View>
 
-      <TipConfirmModal
+      <DecisionModal
         isOpen={dialog !== 0}
-        title={dialog === 2 ? '请输入退回原因' : '您确认同意该笔订单采购么？'}
-        moddleViewHeight={pxToDp(90)}
-        moddleView={
-          dialog === 2 ? (
-            <TextInput
-              multiline
-              placeholder=""
-              value={reason}
-              onChangeText={setReason}
-              style={styles.input}
-              accessibilityLabel="退回原因"
-            />
-          ) : (
-            <Text style={styles.warning}>审核通过后，该笔订单将进入支付流程</Text>
-          )
-        }
-        bottomButtons={[
-          { title: '取消', onPress: () => setDialog(0), buttonBgcolor: theme.bgNormal, textColor: theme.textDark },
-          dialog === 2
-            ? { title: '确定', onPress: () => decide(2), ...(submit.busy ? { buttonBgcolor: theme.textLightGray } : {}) }
-            : { title: '审核通过', onPress: () => decide(1), ...(submit.busy ? { buttonBgcolor: theme.textLightGray } : {}) },
-        ]}
-        modalOnClose={() => setDialog(0)}
+        sendingBack={dialog === 2}
+        reason={reason}
+        onReasonChange={setReason}
+        busy={submit.busy}
+        onConfirm={() => decide(dialog === 2 ? 2 : 1)}
+        onClose={() => setDialog(0)}
       />
     </ScreenFrame>
   );
@@ -292,14 +276,4 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: theme.themeColor, borderColor: theme.themeColor },
   barText: { fontSize: theme.font28, color: theme.textDark },
   primaryText: { color: '#fff' },
-  input: {
-    minHeight: pxToDp(140),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.textLightGray,
-    borderRadius: pxToDp(6),
-    padding: pxToDp(10),
-    fontSize: theme.font28,
-    textAlignVertical: 'top',
-  },
-  warning: { fontSize: theme.font28, color: theme.textWarning, textAlign: 'center' },
 });

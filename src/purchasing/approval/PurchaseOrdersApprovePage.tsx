@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
@@ -35,6 +35,7 @@ import {
 import { AgreementTerms } from '../monthly/AgreementTerms';
 import { SETTLEMENT_NOTICE_TEXTS, sendMonthApplicationNotice } from '../reminders';
 import { AUDIT_TEXTS, holdsPayRight, postAudit, sendBackReason, signedInUserId } from './approval';
+import { DecisionModal } from './DecisionModal';
 import { LOAD_FAILED_TEXT } from './OrderHub';
 import {
   PAY_TEXTS,
@@ -270,19 +271,14 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
   const renderModal = () => {
     if (mode === 0) {
       return (
-        <TipConfirmModal
+        <DecisionModal
           isOpen={dialog === 'approve'}
-          title={decision === 2 ? '请输入退回原因' : '您确认同意该笔订单采购么？'}
-          moddleViewHeight={pxToDp(90)}
-          moddleView={
-            decision === 2 ? (
-              <TextInput multiline value={reason} onChangeText={setReason} style={styles.input} accessibilityLabel="退回原因" />
-            ) : (
-              <Text style={styles.warning}>审核通过后，该笔订单将进入支付流程</Text>
-            )
-          }
-          bottomButtons={[cancel, { title: decision === 2 ? '确定' : '审核通过', onPress: decide, ...busyLook }]}
-          modalOnClose={close}
+          sendingBack={decision === 2}
+          reason={reason}
+          onReasonChange={setReason}
+          busy={submit.busy}
+          onConfirm={decide}
+          onClose={close}
         />
       );
     }
@@ -375,15 +371,6 @@ const styles = StyleSheet.create({
     paddingBottom: pxToDp(16),
     fontSize: theme.font26,
     color: theme.failed,
-  },
-  input: {
-    minHeight: pxToDp(140),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.textLightGray,
-    borderRadius: pxToDp(6),
-    padding: pxToDp(10),
-    fontSize: theme.font28,
-    textAlignVertical: 'top',
   },
   warning: { fontSize: theme.font28, color: theme.textWarning, textAlign: 'center' },
 });

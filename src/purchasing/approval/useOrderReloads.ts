@@ -11,6 +11,8 @@ import { appEvents } from '@/core/events';
 export function reloadOf(result: unknown): OrdersReload | undefined {
   if (result === null || typeof result !== 'object') return undefined;
   const { orders, approvePeople } = result as { orders?: unknown; approvePeople?: unknown };
+  // A complete reload is handed on as it is, so the screens share its one grouping.
+  if (Array.isArray(orders) && Array.isArray(approvePeople)) return result as OrdersReload;
   return {
     orders: Array.isArray(orders) ? (orders as Order[]) : [],
     approvePeople: Array.isArray(approvePeople) ? (approvePeople as ApproverEntry[]) : [],

@@ -6,11 +6,11 @@
  * screen, from the status block of an order in approval or sent back.
  */
 import { observer } from 'mobx-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApproverEntry } from '@/core/commonFunctions';
-import { Chevron, ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
@@ -35,6 +35,14 @@ import {
   type DetailsOrder,
   type Tracking,
 } from './orderDetails';
+import {
+  DetailNote,
+  DetailPageTabs,
+  DetailRow,
+  DetailSection,
+  DetailStatusRow,
+  detailStyles,
+} from '../components/DetailParts';
 import { GoodsBlock } from '../components/GoodsBlock';
 import { StarRow } from '../components/StarRow';
 
@@ -100,100 +108,62 @@ function OrderDetailsPage({ navigation, route }: StackScreenProps<'OrderDetailsP
 
   return (
     <ScreenFrame title="订单详情" background="normal" loading={loading} onRefresh={() => void load()}>
-      <View style={styles.tabs}>
-        {(['订单管理', '订单详情'] as const).map((label, index) => {
-          const selected = tab === index + 1;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setTab(index === 0 ? 1 : 2)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, { color: selected ? theme.themeColor : theme.textGray }]}>
-                {label}
-              </Text>
-              <View style={[styles.tabBar, selected ? styles.tabBarOn : null]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <DetailPageTabs page={tab} onSelect={setTab} markerColor={theme.textWarning} />
       {tab === 1 ? (
         <View>
-          <Pressable onPress={openApproval} style={styles.status} testID="order-status-block">
-            <View style={styles.statusIcon}>
-              <VectorIcon family="Ionicons" name="cart" size={pxToDp(44)} color="white" />
-            </View>
+          <DetailStatusRow
+            onPress={openApproval}
+            testID="order-status-block"
+            right={block.right}
+            createdtime={order.createdtime}
+          >
             <View style={styles.flex}>
               <Text style={styles.statusTitle}>{block.title}</Text>
               {block.lastHandled !== undefined ? (
-                <Text style={styles.gray}>
+                <Text style={detailStyles.gray}>
                   {'最近处理: '}
                   <Text style={styles.warning}>{sinceText(block.lastHandled)}</Text>
                 </Text>
               ) : null}
             </View>
-            {block.right === 'chevron' ? <Chevron /> : null}
-            {block.right === 'createdTime' ? (
-              <Text style={styles.small}>{serverTimeText(order.createdtime)}</Text>
-            ) : null}
-          </Pressable>
-          <Section title="采购详情">
-            <Row label="操作员" value={operatorName(buyer)} />
-            <Row label="采购说明" value={order.purchasecomment} />
-            <Row label="下单时间" value={serverTimeText(order.createdtime)} />
-          </Section>
-          <Section title="发票及收件人信息">
-            <Row label="发票抬头" value={order.invoice} />
-            <Row label="地址" value={order.address} />
-            <Row label="联系人" value={order.receivername} />
-            <Row label="联系电话" value={order.receiverphone} />
-          </Section>
-          <Section title="买家留言">
-            <Text style={styles.note}>{String(order.note ?? '')}</Text>
-          </Section>
+          </DetailStatusRow>
+          <DetailSection title="采购详情">
+            <DetailRow label="操作员" value={operatorName(buyer)} />
+            <DetailRow label="采购说明" value={order.purchasecomment} />
+            <DetailRow label="下单时间" value={serverTimeText(order.createdtime)} />
+          </DetailSection>
+          <DetailSection title="发票及收件人信息">
+            <DetailRow label="发票抬头" value={order.invoice} />
+            <DetailRow label="地址" value={order.address} />
+            <DetailRow label="联系人" value={order.receivername} />
+            <DetailRow label="联系电话" value={order.receiverphone} />
+          </DetailSection>
+          <DetailSection title="买家留言">
+            <DetailNote note={order.note} />
+          </DetailSection>
         </View>
       ) : hasValue(order.ordercode) ? (
         <View>
           <View style={styles.card}>
-            <Text style={styles.line}>{'订单编号:' + String(order.ordercode)}</Text>
-            <Text style={styles.line}>{'创建时间:' + serverTimeText(order.createdtime)}</Text>
+            <Text style={detailStyles.line}>{'订单编号:' + String(order.ordercode)}</Text>
+            <Text style={detailStyles.line}>{'创建时间:' + serverTimeText(order.createdtime)}</Text>
           </View>
-          <Section title="采购商品">
+          <DetailSection title="采购商品">
             <GoodsBlock order={order} />
-          </Section>
-          <Section title="物流信息">
+          </DetailSection>
+          <DetailSection title="物流信息">
             <TrackingView
               tracking={tracking}
               expanded={expanded}
               onToggle={() => setExpanded((was) => !was)}
             />
-          </Section>
-          <Section title="我的评价">
+          </DetailSection>
+          <DetailSection title="我的评价">
             <RatingBlock order={order} />
-          </Section>
+          </DetailSection>
         </View>
       ) : null}
     </ScreenFrame>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ label, value }: { label: string; value: unknown }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.gray}>{label}</Text>
-      <Text style={styles.value}>{hasValue(value) ? String(value) : ''}</Text>
-    </View>
   );
 }
 
@@ -207,17 +177,17 @@ function TrackingView({
   onToggle: () => void;
 }) {
   const header = trackingHeader(tracking);
-  if (header === undefined || !tracking) return <Text style={[styles.card, styles.gray]}>暂无</Text>;
+  if (header === undefined || !tracking) return <Text style={[styles.card, detailStyles.gray]}>暂无</Text>;
   return (
     <View style={styles.card}>
       <Pressable onPress={onToggle} style={styles.trackingHeader} accessibilityRole="button">
-        <Text style={styles.value}>{header}</Text>
+        <Text style={detailStyles.value}>{header}</Text>
         <VectorIcon family="Ionicons" name="chevron-down" size={pxToDp(32)} color={theme.textLightGray} />
       </Pressable>
       {expanded
         ? tracking.data.map((entry, index) => (
             <View key={index} style={styles.trackingEntry}>
-              <Text style={styles.small}>{entry.time ?? ''}</Text>
+              <Text style={detailStyles.small}>{entry.time ?? ''}</Text>
               <Text style={styles.entryText}>{entry.context ?? ''}</Text>
             </View>
           ))
@@ -228,12 +198,12 @@ function TrackingView({
 
 function RatingBlock({ order }: { order: DetailsOrder }) {
   const rating = ratingView(order);
-  if (!rating) return <Text style={[styles.card, styles.gray]}>暂无评论</Text>;
+  if (!rating) return <Text style={[styles.card, detailStyles.gray]}>暂无评论</Text>;
   return (
     <View style={styles.card}>
       {rating.rows.map((row) => (
-        <View key={row.label} style={styles.row}>
-          <Text style={styles.gray}>{row.label}</Text>
+        <View key={row.label} style={detailStyles.row}>
+          <Text style={detailStyles.gray}>{row.label}</Text>
           <StarRow rating={row.stars} />
         </View>
       ))}
@@ -244,60 +214,9 @@ function RatingBlock({ order }: { order: DetailsOrder }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: 'white' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: pxToDp(24) },
-  tabText: { fontSize: theme.font28 },
-  tabBar: { marginTop: pxToDp(20), height: pxToDp(4), width: '60%' },
-  tabBarOn: { backgroundColor: theme.textWarning },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    marginTop: pxToDp(20),
-    padding: theme.utilMargin,
-  },
-  statusIcon: {
-    width: pxToDp(80),
-    height: pxToDp(80),
-    borderRadius: pxToDp(40),
-    backgroundColor: theme.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: pxToDp(20),
-  },
   statusTitle: { fontSize: theme.font30, color: theme.textDark, marginBottom: pxToDp(8) },
   warning: { color: theme.textWarning },
-  small: { fontSize: pxToDp(24), color: theme.textLightGray },
-  section: { marginTop: pxToDp(20) },
-  sectionTitle: {
-    fontSize: theme.font28,
-    color: theme.textDark,
-    fontWeight: '600',
-    backgroundColor: 'white',
-    paddingHorizontal: theme.utilMargin,
-    paddingVertical: pxToDp(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
   card: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'white',
-    paddingHorizontal: theme.utilMargin,
-    minHeight: pxToDp(80),
-  },
-  gray: { fontSize: theme.font28, color: theme.textGray },
-  value: { fontSize: theme.font28, color: theme.textDark, flexShrink: 1, textAlign: 'right' },
-  line: { fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(8) },
-  note: {
-    fontSize: theme.font28,
-    color: theme.textDark,
-    backgroundColor: 'white',
-    paddingHorizontal: theme.utilMargin,
-    paddingVertical: pxToDp(20),
-  },
   trackingHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  clearToasts,
-  fakeScreenProps,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
@@ -10,8 +8,9 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { globalState } from '@/core/globalState';
 
+import { openScreen, signInBuyer } from '../screenTesting';
 import PurchaseManagementPage from './PurchaseManagementPage';
 
 const thisMonth = new Date().toISOString();
@@ -35,14 +34,7 @@ const ORDERS = [
 
 let rest: FakeRest;
 beforeEach(() => {
-  resetSessionState();
-  clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = {
-    enterpriseid: 9,
-    customerid: 5,
-    enterprise: { id: 9, name: '苏州恒达', logoimg: '', customer: { id: 5 } },
-  };
+  signInBuyer({ enterprise: { id: 9, name: '苏州恒达', logoimg: '', customer: { id: 5 } } });
   // No member holds the approval right: the owner is the one approver.
   globalState.state.authorityMenu = [{ id: 6, type: 20, grouptype: 2 }];
   rest = installFakeRest()
@@ -51,12 +43,7 @@ beforeEach(() => {
     .on('GET', 'Configenterpriserelations', [{ id: 1 }, { id: 2 }]);
 });
 
-async function open() {
-  const props = fakeScreenProps('PurchaseManagementPage', undefined);
-  render(<PurchaseManagementPage {...props} />);
-  await act(() => settle());
-  return props.navigation;
-}
+const open = () => openScreen('PurchaseManagementPage', PurchaseManagementPage);
 
 const tile = (label: string) => screen.getByLabelText(new RegExp('^' + label + ' '));
 const counter = (label: string) => screen.getByLabelText(new RegExp('^' + label + ' ')).props.accessibilityLabel.split(' ')[1];

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import {
-  clearToasts,
-  fakeScreenProps,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
@@ -10,19 +8,12 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
 
+import { openScreen, press, signInBuyer, skuLine } from '../screenTesting';
 import OrderListsPage from './OrderListsPage';
 
-const line = (orderid: number, productid = 1, skuprice: number | string = 10, skuquantity = 1) => ({
-  id: orderid * 10 + productid,
-  orderid,
-  productid,
-  productname: '货品' + productid,
-  skuprice,
-  skuquantity,
-  status: 1,
-});
+const line = (orderid: number, productid = 1, skuprice: number | string = 10, skuquantity = 1) =>
+  skuLine(orderid, productid, skuprice, skuquantity, { status: 1 });
 const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({
   id,
   status,
@@ -48,15 +39,7 @@ let rest: FakeRest;
 let orders: unknown;
 
 beforeEach(() => {
-  resetSessionState();
-  clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = {
-    enterpriseid: 9,
-    customerid: 5,
-    rolelevel: 0,
-    enterprise: { id: 9, customer: { id: 5 } },
-  };
+  signInBuyer({ rolelevel: 0 });
   orders = [
     order(1, 1, { hasManyOrderAudits: [{ customerid: 5, status: 1 }] }),
     order(2, 2),
@@ -73,19 +56,8 @@ beforeEach(() => {
     .on('GET', 'customerauthorityrelations', [approverRecord(5), approverRecord(6), approverRecord(7)]);
 });
 
-async function open(params: Record<string, unknown> = { selectedStatus: 3 }) {
-  const props = fakeScreenProps('OrderListsPage', params);
-  render(<OrderListsPage {...props} />);
-  await act(() => settle());
-  return props.navigation;
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-    await settle();
-  });
-}
+const open = (params: Record<string, unknown> = { selectedStatus: 3 }) =>
+  openScreen('OrderListsPage', OrderListsPage, params);
 
 const cardTitles = () =>
   screen.queryAllByTestId('order-card').map((card) => within(card).getByText(/^店\d+$/).props.children);

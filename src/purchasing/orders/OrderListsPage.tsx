@@ -16,6 +16,7 @@ import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
+import { BucketTabs } from '../components/BucketTabs';
 import { OrderCard } from '../components/OrderCard';
 import type { OrderAction } from '../components/orderCardModel';
 import { ORDER_BUCKET } from '../lifecycle';
@@ -186,20 +187,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
   return (
     <ScreenFrame title={listTitle(selectedType)} background="normal" loading={orders.spinner}>
       {selectedType !== ORDER_BUCKET.APPROVAL ? (
-        <View style={styles.tabs}>
-          {ORDER_TABS.map((tab) => (
-            <Pressable
-              key={tab.bucket}
-              accessibilityRole="tab"
-              aria-selected={tab.bucket === selectedType}
-              onPress={() => setSelectedType(tab.bucket)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabLabel, tab.bucket === selectedType && styles.tabShown]}>{tab.label}</Text>
-              {tab.bucket === selectedType ? <View style={styles.underline} /> : null}
-            </Pressable>
-          ))}
-        </View>
+        <BucketTabs tabs={ORDER_TABS} selected={selectedType} onSelect={setSelectedType} />
       ) : null}
       <DataList
         items={shown}
@@ -254,23 +242,10 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
   );
 }
 
-const TAB_HEIGHT = pxToDp(90);
 /** About as many cards as a phone's screen shows at once. */
 const CARDS_ON_SCREEN = 4;
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: TAB_HEIGHT, backgroundColor: '#fff', marginBottom: pxToDp(20) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: theme.font28, color: theme.textDark },
-  tabShown: { color: theme.themeColor },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: pxToDp(4),
-    backgroundColor: theme.themeColor,
-  },
   middle: { paddingHorizontal: theme.utilMargin / 2 },
   body: { fontSize: theme.font28, color: theme.textWarning, lineHeight: pxToDp(42) },
   note: { marginTop: pxToDp(16), fontSize: theme.font26, color: theme.textGray },

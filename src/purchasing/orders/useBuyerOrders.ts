@@ -1,22 +1,24 @@
 /**
  * The load of the selected enterprise's purchase orders that the buyer's order screens share: the
- * spinner, the reload that tells every open order screen, and the listening to it. An
- * "updateOrderSuccess" with the key "updateStatus" and a result is applied as it is (no new read);
- * one without a result (the seller's shipping and invoicing screens raise it so) reloads.
+ * spinner, the reload that tells every open order screen, and the listening to it (through
+ * `useOrderReloads`). An "updateOrderSuccess" with the key "updateStatus" and a result is applied
+ * (no new read); one without a result (the seller's shipping and invoicing screens raise it so)
+ * reloads.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { OrdersReload } from '@/core/commonFunctions';
-import { appEvents } from '@/core/events';
 import { useLatestRequest, useMountedRef } from '@/core/hooks';
 import { showToast } from '@/core/toast';
 
+import { reloadOf, useOrderReloads } from '../approval/useOrderReloads';
 import { reloadOrdersAfterMove } from '../lifecycle';
 
 export const ORDERS_LOAD_FAILED_TEXT = '获取订单出错';
 
+/** The load's answer as the screens take it: a reload with an empty list for a missing one. */
 function asReload(result: unknown): Partial<OrdersReload> {
-  return result !== null && typeof result === 'object' ? (result as Partial<OrdersReload>) : {};
+  return reloadOf(result) ?? {};
 }
 
 export interface BuyerOrders {
@@ -29,14 +31,14 @@ export interface BuyerOrders {
 export function useBuyerOrders(apply: (result: Partial<OrdersReload>) => void): BuyerOrders {
   const [spinner, setSpinner] = useState(false);
   const latest = useLatestRequest();
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
 
   const load = useCallback(async () => {
     const isCurrent = latest.begin();
     setSpinner(true);
     try {
       const answer = await reloadOrdersAfterMove();
-      if (mounted.current) setSpinner(false);
+      if (mountedRef.current) setSpinner(false);
       if (!isCurrent()) return undefined;
       if (!answer?.success) {
         showToast(ORDERS_LOAD_FAILED_TEXT);
@@ -46,21 +48,16 @@ export function useBuyerOrders(apply: (result: Partial<OrdersReload>) => void): 
       apply(result);
       return result;
     } catch {
-      if (mounted.current) setSpinner(false);
+      if (mountedRef.current) setSpinner(false);
       if (isCurrent()) showToast(ORDERS_LOAD_FAILED_TEXT);
       return undefined;
     }
-  }, [apply, latest, mounted]);
+  }, [apply, latest, mountedRef]);
 
-  useEffect(
-    () =>
-      appEvents.on('updateOrderSuccess', (payload) => {
-        if (payload?.key !== 'updateStatus') return;
-        if (payload.result === undefined || payload.result === null) void load();
-        else apply(asReload(payload.result));
-      }),
-    [apply, load],
-  );
+  useOrderReloads((reload) => {
+    if (reload) apply(reload);
+    else void load();
+  });
 
   return { spinner, load };
 }

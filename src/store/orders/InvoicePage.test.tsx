@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
-  clearToasts,
-  fakeScreenProps,
-  installFakeRest,
   NETWORK_FAILURE,
-  settle,
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
 import { resourceHost } from '@/core/constants';
-import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
+import { pickerCalls, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
+import { openScreen, press } from '@/purchasing/screenTesting';
 
 import InvoicePage from './InvoicePage';
+import { recordOrderUpdates, signInFulfilment } from './testing';
 
 const RECEIVED = {
   id: 80,
@@ -25,43 +21,14 @@ const RECEIVED = {
 };
 
 let rest: FakeRest;
-let events: unknown[];
-let offEvent: () => void;
+const events = recordOrderUpdates();
 
 beforeEach(() => {
-  resetSessionState();
-  clearToasts();
-  resetPicker();
-  resetUploads();
-  setUploadAnswer((request) => ({ status: 200, body: { key: 'stored-' + String(request.fileName) } }));
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 1, userId: 1, username: '13800000001', token: 'tk' };
-  globalState.state.uploadToken = 'up-token';
-  rest = installFakeRest()
-    .on('GET', 'Utils/getQiniuUploadToken', { err: 0, result: 'up-token' })
-    .on('POST', 'logistics', { id: 501 })
-    .on('POST', 'invoicerecords', { id: 601 })
-    .on('POST', 'orders/update', { count: 1 });
-  events = [];
-  offEvent = appEvents.on('updateOrderSuccess', (payload) => {
-    events.push(payload);
-  });
+  rest = signInFulfilment((fileName) => 'stored-' + fileName).on('POST', 'invoicerecords', { id: 601 });
 });
-afterEach(() => offEvent());
 
-async function open(params: Record<string, unknown>) {
-  const props = fakeScreenProps('InvoicePage', { page: 'StoreOrdersPage', ...params } as never);
-  render(<InvoicePage {...props} />);
-  await act(() => settle());
-  return props.navigation;
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-    await settle();
-  });
-}
+const open = (params: Record<string, unknown>) =>
+  openScreen('InvoicePage', InvoicePage, { page: 'StoreOrdersPage', ...params } as never);
 
 const submit = () => press(screen.getByText('确定'));
 const lastToast = () => toastTexts().at(-1);

@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
-  clearToasts,
-  fakeScreenProps,
-  installFakeRest,
   NETWORK_FAILURE,
   settle,
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
 import { resourceHost } from '@/core/constants';
-import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
+import { pickerCalls, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { uploadRequests } from '@/platform/upload/memory';
+import { openScreen, press } from '@/purchasing/screenTesting';
 
 import ShipPage from './ShipPage';
+import { recordOrderUpdates, signInFulfilment } from './testing';
 
 const PAID = { id: 70, status: 21, ordercode: 1767225600000, belongsToBuyerEnterprise: { id: 2, name: '苏州恒达机械' } };
 const COURIERS = [
@@ -26,45 +23,17 @@ const COURIERS = [
 ];
 
 let rest: FakeRest;
-let events: unknown[];
-let offEvent: () => void;
+const events = recordOrderUpdates();
 
 beforeEach(() => {
-  resetSessionState();
-  clearToasts();
-  resetPicker();
-  resetUploads();
   // The store keeps each picture under its file's name, so that the tests know its address.
-  setUploadAnswer((request) => ({ status: 200, body: { key: String(request.fileName) } }));
+  rest = signInFulfilment((fileName) => fileName);
   shownSheets.length = 0;
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 1, userId: 1, username: '13800000001', token: 'tk' };
-  globalState.state.uploadToken = 'up-token';
   userStore.setLogisticsComs(COURIERS);
-  rest = installFakeRest()
-    .on('GET', 'Utils/getQiniuUploadToken', { err: 0, result: 'up-token' })
-    .on('POST', 'logistics', { id: 501 })
-    .on('POST', 'orders/update', { count: 1 });
-  events = [];
-  offEvent = appEvents.on('updateOrderSuccess', (payload) => {
-    events.push(payload);
-  });
 });
-afterEach(() => offEvent());
 
-async function open(order: Record<string, unknown> | undefined = PAID) {
-  const props = fakeScreenProps('ShipPage', (order ? { page: 'StoreOrdersPage', order } : undefined) as never);
-  render(<ShipPage {...props} />);
-  await act(() => settle());
-  return props.navigation;
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-    await settle();
-  });
-}
+const open = (order: Record<string, unknown> | undefined = PAID) =>
+  openScreen('ShipPage', ShipPage, (order ? { page: 'StoreOrdersPage', order } : undefined) as never);
 
 const confirm = () => press(screen.getByText('确认'));
 const lastToast = () => toastTexts().at(-1);

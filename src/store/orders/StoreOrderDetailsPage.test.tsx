@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import {
-  clearToasts,
-  fakeScreenProps,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
@@ -10,9 +8,10 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { openScreen, press } from '@/purchasing/screenTesting';
 
 import StoreOrderDetailsPage from './StoreOrderDetailsPage';
+import { signInSeller } from './testing';
 
 const BUYER = {
   id: 2,
@@ -46,29 +45,15 @@ let rest: FakeRest;
 let served: unknown;
 
 beforeEach(() => {
-  resetSessionState();
-  clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = { enterpriseid: 1, customerid: 1, rolelevel: 0, enterprise: { id: 1 } };
+  signInSeller();
   served = [order(31)];
   rest = installFakeRest()
     .on('GET', 'orders', () => served)
     .on('GET', 'customerauthorityrelations', []);
 });
 
-async function open(params: Record<string, unknown>) {
-  const props = fakeScreenProps('StoreOrderDetailsPage', params as never);
-  render(<StoreOrderDetailsPage {...props} />);
-  await act(() => settle());
-  return props.navigation;
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-    await settle();
-  });
-}
+const open = (params: Record<string, unknown>) =>
+  openScreen('StoreOrderDetailsPage', StoreOrderDetailsPage, params as never);
 
 const bar = () => screen.queryByTestId('order-actions');
 const barLabels = () => {

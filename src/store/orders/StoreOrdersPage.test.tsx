@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import {
-  clearToasts,
-  fakeScreenProps,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
@@ -10,19 +8,13 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { openScreen, press, skuLine } from '@/purchasing/screenTesting';
 
 import { groupStoreOrders } from './sellerOrders';
 import StoreOrdersPage from './StoreOrdersPage';
+import { signInSeller } from './testing';
 
-const line = (orderid: number, productid = 1, skuprice: number | string = 10, skuquantity = 1) => ({
-  id: orderid * 10 + productid,
-  orderid,
-  productid,
-  productname: '货品' + productid,
-  skuprice,
-  skuquantity,
-});
+const line = skuLine;
 const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({
   id,
   status,
@@ -46,10 +38,7 @@ let rest: FakeRest;
 let served: unknown;
 
 beforeEach(() => {
-  resetSessionState();
-  clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = { enterpriseid: 1, customerid: 1, rolelevel: 0, enterprise: { id: 1 } };
+  signInSeller();
   served = [order(21, 21), order(22, 22), order(31, 31), order(32, 32), order(41, 41), order(42, 42), order(43, 43), order(44, 44), order(11, 11)];
   rest = installFakeRest()
     .on('GET', 'orders', () => served)
@@ -57,19 +46,7 @@ beforeEach(() => {
     .on('GET', 'customerauthorityrelations', [APPROVER, { id: 62, customerid: 6, belongsToCustomer: { id: 6 } }]);
 });
 
-async function open(params: Record<string, unknown>) {
-  const props = fakeScreenProps('StoreOrdersPage', params);
-  render(<StoreOrdersPage {...props} />);
-  await act(() => settle());
-  return props.navigation;
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-    await settle();
-  });
-}
+const open = (params: Record<string, unknown>) => openScreen('StoreOrdersPage', StoreOrdersPage, params);
 
 const buyers = () =>
   screen.queryAllByTestId('order-card').map((card) => within(card).getByText(/^买家\d+$/).props.children);

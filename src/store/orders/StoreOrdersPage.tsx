@@ -4,35 +4,30 @@
  * logistics, send the electronic or the paper invoice of a received one. The workbench hands over
  * the orders it has read; a pull, or an order moved on any screen, reads the store's orders again.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { DataList, ScreenFrame } from '@/core/components';
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import { theme } from '@/core/theme';
-import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { BucketTabs } from '@/purchasing/components/BucketTabs';
 import { OrderCard } from '@/purchasing/components/OrderCard';
 import type { OrderAction } from '@/purchasing/components/orderCardModel';
 
 import {
   actionButtonWidth,
+  openSellerAction,
   emptyBuckets,
   groupStoreOrders,
   openingBucket,
-  readSellerOrders,
   SELLER_ORDER_ACTIONS,
   SELLER_ORDER_TABS,
-  SELLER_ORDERS_FAILED_TEXT,
   SELLER_ORDERS_TITLE,
   takeBuckets,
   type SellerActionId,
 } from './sellerOrders';
+import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
 
 const hasId = (record: { id?: unknown } | null | undefined) =>
   !!record && record.id !== undefined && record.id !== null && record.id !== '';
@@ -48,41 +43,21 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
   const [approvePeople, setApprovePeople] = useState<ApproverEntry[]>(
     () => (params?.approvePeople ?? []) as ApproverEntry[],
   );
-  const [spinner, setSpinner] = useState(false);
-  const store = useRef<ServerRecord>(params?.store ?? {}).current;
-  const latest = useLatestRequest();
-  const mounted = useMountedRef();
-
-  const load = useCallback(async () => {
-    if (!hasId(store)) return;
-    const isCurrent = latest.begin();
-    setSpinner(true);
-    const outcome = await readSellerOrders(
-      { storeid: store.id },
-      globalState.state.selectedEnterprise?.enterpriseid,
-    );
-    if (mounted.current) setSpinner(false);
-    if (!isCurrent()) return;
-    if (outcome.kind === 'failed') {
-      showToast(SELLER_ORDERS_FAILED_TEXT);
-      return;
-    }
-    setOrderArr(groupStoreOrders(outcome.orders));
-    setApprovePeople(outcome.approvePeople);
-  }, [store, latest, mounted]);
+  // Reloads are always of the store the screen was opened with.
+  const [where] = useState(() => {
+    const store: ServerRecord = params?.store ?? {};
+    return hasId(store) ? { storeid: store.id } : undefined;
+  });
+  const apply = useCallback((found: SellerOrdersFound) => {
+    setOrderArr(groupStoreOrders(found.orders));
+    setApprovePeople(found.approvePeople);
+  }, []);
+  const { spinner, load } = useSellerOrders(where, apply);
 
   useAfterOpening(() => {
     if (params?.orderArr) setOrderArr(takeBuckets(params.orderArr));
     else void load();
   });
-
-  useEffect(
-    () =>
-      appEvents.on('updateOrderSuccess', (payload) => {
-        if (payload?.key === 'updateStatus') void load();
-      }),
-    [load],
-  );
 
   const onPressCard = useCallback(
     (order: Order) => {
@@ -94,25 +69,9 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
 
   const onAction = useCallback(
     (order: Order, action: OrderAction<SellerActionId>) => {
-      switch (action.id) {
-        case 'ship':
-          navigation.navigate('ShipPage', { page: 'StoreOrdersPage', order });
-          return;
-        case 'logistics':
-          if (!hasId(order)) return;
-          navigation.navigate('OrderDetailsPage', {
-            page: 'StoreOrdersPage',
-            order,
-            selectedPage: 2,
-            showLogistic: true,
-          });
-          return;
-        case 'shipEleLogistics':
-          navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 1 });
-          return;
-        case 'shipNormalLogistics':
-          navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 2 });
-      }
+      // Tracking needs the order's id.
+      if (action.id === 'logistics' && !hasId(order)) return;
+      openSellerAction(navigation, order, action.id, 'StoreOrdersPage');
     },
     [navigation],
   );
@@ -133,23 +92,7 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
 
   return (
     <ScreenFrame title={SELLER_ORDERS_TITLE} background="normal">
-      <View style={styles.tabs}>
-        {SELLER_ORDER_TABS.map((tab) => {
-          const selected = tab.bucket === selectedType;
-          return (
-            <Pressable
-              key={tab.bucket}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setSelectedType(tab.bucket)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabLabel, selected && styles.tabShown]}>{tab.label}</Text>
-              {selected ? <View style={styles.underline} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <BucketTabs tabs={SELLER_ORDER_TABS} selected={selectedType} onSelect={setSelectedType} />
       <DataList
         items={orderArr[selectedType] ?? []}
         keyExtractor={orderKey}
@@ -164,18 +107,3 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: pxToDp(90), backgroundColor: '#fff', marginBottom: pxToDp(20) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: theme.font28, color: theme.textDark },
-  tabShown: { color: theme.themeColor },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: pxToDp(4),
-    backgroundColor: theme.themeColor,
-  },
-});

@@ -1,10 +1,12 @@
 /**
  * The seller's order list as plain functions: the four stage tabs, the seller's status table of
  * the card, the width of a card button, the read of the store's orders with the enterprise's
- * approvers, and the grouping of the orders into their buckets once per load.
+ * approvers, the grouping of the orders into their buckets once per load, and where each of the
+ * seller's buttons leads.
  */
 import { APIS, commonApiGetFilter } from '@/core/api';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
+import type { AppNavigation } from '@/core/navigation';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import type { OrderAction, OrderStatusTable } from '@/purchasing/components/orderCardModel';
@@ -153,5 +155,35 @@ export async function readSellerOrders(
     };
   } catch (error) {
     return { kind: 'failed', error };
+  }
+}
+
+/**
+ * Opens the screen of a seller's button on an order: shipping (back to `shipFrom` when done), the
+ * express tracking (the details' second page) or the electronic or paper invoice.
+ */
+export function openSellerAction(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  order: Order,
+  actionId: SellerActionId,
+  shipFrom: 'StoreOrdersPage' | 'StoreOrderDetailsPage',
+): void {
+  switch (actionId) {
+    case 'ship':
+      navigation.navigate('ShipPage', { page: shipFrom, order });
+      return;
+    case 'logistics':
+      navigation.navigate('OrderDetailsPage', {
+        page: 'StoreOrdersPage',
+        order,
+        selectedPage: 2,
+        showLogistic: true,
+      });
+      return;
+    case 'shipEleLogistics':
+      navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 1 });
+      return;
+    case 'shipNormalLogistics':
+      navigation.navigate('InvoicePage', { page: 'StoreOrdersPage', order, invoiceType: 2 });
   }
 }
