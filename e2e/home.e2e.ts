@@ -169,7 +169,10 @@ journey(
 
 function scriptsOf(dir: string): string[] {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(js).map((name) => readFileSync(path.join(js, name), 'utf8'));
+  // The scripts themselves, not their source maps (which hold every source's text).
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(js, name), 'utf8'));
 }
 
 journey(

@@ -15,6 +15,7 @@ import { seeToast, signIn, tab, visible } from './support/steps';
 const PURCHASER = '13800000012'; // 赵采购, right 2
 const APPROVER = { id: 5, phone: '13800000013' }; // 钱审批
 const OWNER = { id: 3, phone: '13800000011' }; // 王总
+const PAYER = '13800000014'; // 孙出纳, right 8
 const SHIPPED = { id: 17501, pump: '联创 齿轮液压泵 CBN-E310', waybill: 'ZT7517501001' };
 const IN_APPROVAL = { id: 17502, product: '精工 双头呆扳手套装 8件' };
 
@@ -116,11 +117,15 @@ journey('the buyer reminds the approvers of an order in approval and reads its p
   await text(page, '立刻提醒').click();
   await seeToast(page, '发送成功');
 
-  // Recorded once for each of the approval line, 钱审批 then the owner 王总, and for nobody else.
-  const approver = await restSession(app, APPROVER.phone);
-  const notices = await approver.read<Pushmessage[]>('Pushmessages', {
-    where: { title: '您有待审批订单，请尽快审批' },
-  });
+  // Recorded once for each of the approval line, 钱审批 then the owner 王总, and for nobody else of
+  // the enterprise (each person reads only the notices addressed to them).
+  const notices: Pushmessage[] = [];
+  for (const phone of [APPROVER.phone, OWNER.phone, PURCHASER, PAYER]) {
+    const person = await restSession(app, phone);
+    notices.push(
+      ...(await person.read<Pushmessage[]>('Pushmessages', { where: { title: '您有待审批订单，请尽快审批' } })),
+    );
+  }
   assert.deepEqual(notices.map((n) => n.targetid).sort(), [OWNER.id, APPROVER.id].sort());
   for (const notice of notices) {
     const action = JSON.parse(notice.action) as { type: string; order: { id: number } };
