@@ -29,7 +29,7 @@ export function BucketTabs({
           <Pressable
             key={tab.bucket}
             accessibilityRole="tab"
-            accessibilityState={{ selected: shown }}
+            aria-selected={shown}
             onPress={() => onSelect(tab.bucket)}
             style={styles.tab}
           >
