@@ -39,7 +39,6 @@ export default function EmployeeManagementAssignRightPage({
       allRightUser: [],
     },
   );
-  const [chooseUsers, setChooseUsers] = useState<RightTile[]>([]);
   const [isInEditState, setIsInEditState] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
   const [spinner, setSpinner] = useState(false);
@@ -69,9 +68,12 @@ export default function EmployeeManagementAssignRightPage({
 
   const _doAdd = () => {
     setIsInEditState(0);
-    setChooseUsers(pickerChoices(allUser));
     setModalVisible(true);
   };
+
+  // Drawn from the members as they stand: opened before they have loaded, the picker fills in
+  // when they arrive.
+  const chooseUsers = pickerChoices(allUser);
 
   const grant = async (member: RightTile) => {
     setSpinner(true);

@@ -134,3 +134,16 @@ it('a failed read shows no holder but the add tile', async () => {
   expect(screen.queryByTestId('loading-spinner')).toBeNull();
   expect(toastTexts()).toEqual([]);
 });
+
+it('a picker opened before the members have loaded fills in when they arrive', async () => {
+  let answerMembers: (value: unknown) => void = () => undefined;
+  rest.on('GET', 'customerenterpriserelations', () => new Promise((resolve) => (answerMembers = resolve)));
+  await open({ id: 6, name: '审批管理' });
+  fireEvent.press(screen.getByLabelText('添加'));
+  expect(screen.queryAllByTestId('picker-tile')).toHaveLength(0);
+  await act(async () => {
+    answerMembers(members);
+    await settle();
+  });
+  expect(screen.getAllByTestId('picker-tile')).toHaveLength(3);
+});
