@@ -10,7 +10,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_ICON_FONT_FAMILY } from '@/core/appIconGlyphs';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { readDeviceInformation } from '@/platform/deviceInfo';
 import { launchScreen } from '@/platform/launchScreen';
 import { pushService } from '@/platform/push';

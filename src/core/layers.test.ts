@@ -256,13 +256,19 @@ describe('the common functions face', () => {
       .map((name) => path.join(SRC, name))
       .filter((dir) => fs.statSync(dir).isDirectory());
 
+  // The main screen takes its start calls from their modules: through the face, the start scripts
+  // would carry the uploads, the carts and the orders.
+  const startModules = [path.join(SRC, 'app', 'main', 'Main.tsx')];
+
   it('is the only way feature code reaches the session services', () => {
     const reached = features().flatMap((dir) =>
-      sourcesUnder(dir).flatMap((file) =>
-        importsOf(file)
-          .targets.filter((target) => sessionServices.some((service) => target.startsWith(service)))
-          .map((target) => rel(file) + ' → ' + rel(target)),
-      ),
+      sourcesUnder(dir)
+        .filter((file) => !startModules.includes(file))
+        .flatMap((file) =>
+          importsOf(file)
+            .targets.filter((target) => sessionServices.some((service) => target.startsWith(service)))
+            .map((target) => rel(file) + ' → ' + rel(target)),
+        ),
     );
     expect(reached).toEqual([]);
   });
@@ -271,7 +277,9 @@ describe('the common functions face', () => {
     const face = path.join(CORE, 'commonFunctions.ts');
     const taken = new Set(
       features().flatMap((dir) =>
-        sourcesUnder(dir).flatMap((file) => namesTakenFrom(file, fs.readFileSync(file, 'utf8'), (t) => t === face)),
+        sourcesUnder(dir).flatMap((file) =>
+          namesTakenFrom(file, fs.readFileSync(file, 'utf8'), (t) => t === face),
+        ),
       ),
     );
     const offered = exportedNames(fs.readFileSync(face, 'utf8'));

@@ -13,13 +13,11 @@ import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appGlobals } from '@/core/appGlobals';
-import {
-  autoLogin,
-  loadAdVersion,
-  loadCommonData,
-  loadSystemVersion,
-  savelog2ServerLoginEvent,
-} from '@/core/commonFunctions';
+// Straight from their modules rather than through `@/core/commonFunctions`: the facade would bring
+// the uploads, carts and orders into the start scripts.
+import { loadCommonData } from '@/core/common/commonData';
+import { autoLogin, savelog2ServerLoginEvent } from '@/core/common/login';
+import { loadAdVersion, loadSystemVersion } from '@/core/common/version';
 import {
   APP_LICENSE_PAGE,
   READ_LICENSE_VALUE,

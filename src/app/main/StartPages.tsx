@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '@/core/components';
+import { Button } from '@/core/components/Button';
 import { useDrag } from '@/core/dragResponder';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export const START_PAGES = [
   { title: 'image1', source: require('../../../assets/images/image1.png') },

@@ -17,7 +17,7 @@ import { userStore } from '@/core/stores';
 import type { Ad } from '@/core/stores/userStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { AutoPager } from '../components/AutoPager';
