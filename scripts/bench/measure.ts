@@ -1,18 +1,18 @@
 /**
  * Measures the client's web export against the blank reference app in headless Chromium:
  *  - time from navigation to the text "首页" visible, on a second start (the browser cache warm),
- *    median of 7 loads after a warm-up, the two apps loaded by turns;
+ *    median of 15 loads after a warm-up, the two apps loaded by turns;
  *  - the start JavaScript: every script the page requested before that text showed, raw and gzip;
  *  - time on a first start (empty cache and storage, a fresh browser context per load) to the
  *    consent dialog's "我已阅读并同意", against the blank app's first text.
  * Prints both with their ratios against the budgets, then runs the later measurements (later.ts).
  *
- *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 7] [--start-only]
+ *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 15] [--start-only]
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { startStaticServer } from '../serve';
@@ -30,9 +30,15 @@ declare global {
   }
 }
 
+/** What the watcher writes to the console when the text shows, followed by the time. */
+export const TEXT_SHOWN_MARK = 'first-text-shown ';
+
 /**
  * Runs in the page before its own scripts: notes performance.now() (milliseconds since the
- * navigation started) at the first frame in which a visible element shows exactly `text`.
+ * navigation started) at the first frame in which a visible element shows exactly `text`, and
+ * writes it to the console (`TEXT_SHOWN_MARK`). The harness waits for that message rather than
+ * asking the page: a wait inside the page (waitForFunction) injects the driver's own script,
+ * whose evaluation would then fall inside the measured start of one app and not the other.
  * Kept as plain text: a compiled function could carry helpers of the TypeScript loader.
  */
 export function firstTextWatcher(text: string): string {
@@ -51,6 +57,7 @@ export function firstTextWatcher(text: string): string {
         for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
           if (visible(node)) {
             window.__firstTextMs = performance.now();
+            console.log(${JSON.stringify(TEXT_SHOWN_MARK)} + window.__firstTextMs);
             return;
           }
         }
@@ -103,11 +110,20 @@ async function newContext(browser: Browser, text: string): Promise<BrowserContex
   return context;
 }
 
+/** Opens `url` and answers when the watcher reports its text, with the page's time of it. */
+export async function textShown(page: Page, url: string): Promise<number> {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(TEXT_SHOWN_MARK),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return Number((await shown).text().slice(TEXT_SHOWN_MARK.length));
+}
+
 async function loadIn(context: BrowserContext, app: ServedApp): Promise<{ at: number; scripts: string[] }> {
   const page = await context.newPage();
   try {
-    await page.goto(app.url + '/');
-    await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
+    await textShown(page, app.url + '/');
     return await page.evaluate(() => {
       const at = window.__firstTextMs as number;
       const scripts = performance
@@ -204,7 +220,8 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const clientDir = path.resolve(argValue(args, '--client') ?? 'dist');
   const blankDir = path.resolve(argValue(args, '--blank') ?? 'bench/.work/blank/dist');
-  const loads = Number(argValue(args, '--loads') ?? '7');
+  // Fifteen loads of each: with seven, one busy moment of the machine moved the median by a tenth.
+  const loads = Number(argValue(args, '--loads') ?? '15');
 
   const clientServer = await startStaticServer({ root: clientDir, port: 0 });
   const blankServer = await startStaticServer({ root: blankDir, port: 0 });

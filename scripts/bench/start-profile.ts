@@ -6,7 +6,10 @@
  * style and layout, "(idle)" for waiting, "(garbage collector)"). Both exports need source maps:
  *
  *   npx expo export -p web --source-maps --output-dir DIR   (and the same for the blank app)
- *   npx tsx scripts/bench/start-profile.ts --client DIR --blank DIR [--loads 5] [--text 首页]
+ *   npx tsx scripts/bench/start-profile.ts --client DIR --blank DIR [--loads 5] [--text 首页] [--first]
+ *
+ * With --first, each load is a first start (empty cache and storage) and the client is measured
+ * to its consent dialog.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +18,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { startStaticServer } from '../serve';
-import { FIRST_TEXT, firstTextWatcher } from './measure';
+import { CONSENT_TEXT, FIRST_TEXT, firstTextWatcher, textShown } from './measure';
 
 interface ProfileNode {
   id: number;
@@ -57,22 +60,31 @@ class Attribution {
 }
 
 /** Milliseconds by group of one second start, up to the first text. */
-async function profileOnce(browser: Browser, url: string, text: string, who: Attribution): Promise<Map<string, number>> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+async function profileOnce(
+  browser: Browser,
+  url: string,
+  text: string,
+  who: Attribution,
+  firstStart: boolean,
+): Promise<Map<string, number>> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   try {
     await context.addInitScript({ content: firstTextWatcher(text) });
-    const warm = await context.newPage();
-    await warm.goto(url);
-    await warm.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
-    await warm.close();
+    if (!firstStart) {
+      const warm = await context.newPage();
+      await textShown(warm, url);
+      await warm.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstTextMs !== undefined, undefined, { timeout: 30_000 });
-    const textMs = await page.evaluate(() => window.__firstTextMs as number);
+    const textMs = await textShown(page, url);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
     const sums = new Map<string, number>();
@@ -99,7 +111,11 @@ function argValue(args: string[], name: string): string | undefined {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const text = argValue(args, '--text') ?? FIRST_TEXT;
+  // A first start: empty cache and storage, the client measured to its consent dialog.
+  const firstStart = args.includes('--first');
+  const texts = firstStart
+    ? [CONSENT_TEXT, FIRST_TEXT]
+    : [argValue(args, '--text') ?? FIRST_TEXT, argValue(args, '--text') ?? FIRST_TEXT];
   const loads = Number(argValue(args, '--loads') ?? '5');
   const apps = [
     path.resolve(argValue(args, '--client') ?? 'dist'),
@@ -112,12 +128,22 @@ async function main(): Promise<void> {
     const totals = [new Map<string, number>(), new Map<string, number>()];
     for (let i = 0; i < loads; i++) {
       for (const which of i % 2 === 0 ? [0, 1] : [1, 0]) {
-        const sums = await profileOnce(browser, servers[which].url + '/', text, attribution[which]);
-        for (const [group, ms] of sums) totals[which].set(group, (totals[which].get(group) ?? 0) + ms / loads);
+        const sums = await profileOnce(
+          browser,
+          servers[which].url + '/',
+          texts[which],
+          attribution[which],
+          firstStart,
+        );
+        for (const [group, ms] of sums)
+          totals[which].set(group, (totals[which].get(group) ?? 0) + ms / loads);
       }
     }
     const all = (which: number) => [...totals[which].values()].reduce((a, b) => a + b, 0);
-    console.log(`main thread until "${text}" on a second start, mean of ${loads} loads (ms)`);
+    const start = firstStart ? 'a first start' : 'a second start';
+    console.log(
+      `main thread until "${texts[0]}" (blank: "${texts[1]}") on ${start}, mean of ${loads} loads (ms)`,
+    );
     console.log(`  ${'total'.padEnd(36)}${all(0).toFixed(1).padStart(9)}${all(1).toFixed(1).padStart(9)}`);
     const groups = [...new Set([...totals[0].keys(), ...totals[1].keys()])]
       .map((group) => ({ group, client: totals[0].get(group) ?? 0, blank: totals[1].get(group) ?? 0 }))
@@ -125,7 +151,9 @@ async function main(): Promise<void> {
       .slice(0, Number(argValue(args, '--top') ?? '30'));
     console.log(`  ${''.padEnd(36)}${'client'.padStart(9)}${'blank'.padStart(9)}`);
     for (const { group, client, blank } of groups) {
-      console.log(`  ${group.slice(0, 36).padEnd(36)}${client.toFixed(1).padStart(9)}${blank.toFixed(1).padStart(9)}`);
+      console.log(
+        `  ${group.slice(0, 36).padEnd(36)}${client.toFixed(1).padStart(9)}${blank.toFixed(1).padStart(9)}`,
+      );
     }
   } finally {
     await browser.close();
