@@ -50,3 +50,34 @@ describe('tabs created with the tab bar', () => {
     expect(rest.requests('GET', 'Entrelations')).toHaveLength(1);
   });
 });
+
+describe('the tab bar', () => {
+  it('marks the tab in front, and only that tab can be read; a press on it changes nothing', async () => {
+    await renderMain();
+    const selected = () =>
+      screen.getAllByRole('tab', { selected: true }).map((button) => button.props.testID as string);
+    const readable = () =>
+      ['MainTab', 'WorkTab', 'CommunityTab'].filter(
+        (name) =>
+          screen.getByTestId('tab-swipe-' + name, { includeHiddenElements: true }).props['aria-hidden'] ===
+          false,
+      );
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(selected()).toEqual(['tab-MainTab']);
+    expect(readable()).toEqual(['MainTab']);
+    for (const name of ['WorkTab', 'MainTab', 'WorkTab']) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('tab-' + name));
+        await settle();
+      });
+      expect(appGlobals.gNavcurrentPageRoute).toBe(name);
+      expect(selected()).toEqual(['tab-' + name]);
+      expect(readable()).toEqual([name]);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-WorkTab'));
+      await settle();
+    });
+    expect(appGlobals.gNavcurrentPageRoute).toBe('WorkTab');
+  });
+});

@@ -1,15 +1,14 @@
 /** The tab bar of the main screen: five tabs at the bottom, switched without animation or by a swipe. */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
-import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions, useIsFocused, useLinkBuilder, useTheme } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from '@/core/navigation';
 import { StartGlyph } from '@/core/StartGlyph';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
-
+import { pxToDp } from '@/core/utils/metrics';
 
 import { TAB_LABELS } from '../routes';
 import { MainScreenContext } from './MainScreenContext';
@@ -88,38 +87,88 @@ function TabIcon({ name, focused, color }: { name: TabRouteName; focused: boolea
   return <AppIcon name={focused ? solid : line} size={pxToDp(44)} color={color} />;
 }
 
+/** A press that the browser should handle itself: a link opened with a modifier key or another button. */
+function leftForTheBrowser(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return Boolean(click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) || (click.button ?? 0) !== 0;
+}
+
+/**
+ * The tab bar: one press area per tab, with its icon, its label and, on web, the link of its path.
+ * Drawn by the client rather than by the navigator's own bar, which animates, measures itself and
+ * keeps a hidden badge and a second icon per tab: the first drawing comes sooner without them.
+ */
+export function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  const { buildHref } = useLinkBuilder();
+  const { colors } = useTheme();
+  return (
+    <View role="tablist" style={[styles.bar, { borderTopColor: colors.border }, TAB_BAR_STYLE]}>
+      {state.routes.map((route, index) => {
+        const name = route.name as TabRouteName;
+        const focused = index === state.index;
+        const color = focused ? theme.themeColor : INACTIVE_TINT;
+        const href = Platform.OS === 'web' ? buildHref(route.name, route.params) : undefined;
+        const onPress = (event: GestureResponderEvent) => {
+          if (href !== undefined) {
+            if (leftForTheBrowser(event)) return;
+            event.preventDefault();
+          }
+          const tabPress = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !tabPress.defaultPrevented) {
+            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+          }
+        };
+        return (
+          <Pressable
+            key={route.key}
+            testID={'tab-' + name}
+            role="tab"
+            aria-selected={focused}
+            android_ripple={{ color: theme.themeColor }}
+            onPress={onPress}
+            style={styles.button}
+            {...(href !== undefined ? ({ href } as object) : null)}
+          >
+            <View style={styles.icon}>
+              <TabIcon name={name} focused={focused} color={color} />
+            </View>
+            <Text numberOfLines={1} style={[styles.label, TAB_LABEL_STYLE, { color }]}>
+              {TAB_LABELS[name]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * Each tab's content in its swipe area, which follows the tab's focus itself: the navigator keeps a
+ * tab's layout as it was drawn until the tab's options or params change.
+ */
+function TabLayout(props: { routeName: TabRouteName; onSwipeTo(tab: TabRouteName): void; children: ReactNode }) {
+  const focused = useIsFocused();
+  return <TabSwipe {...props} focused={focused} />;
+}
+
 export function MainTabNavigator() {
   const started = useAfterFirstDrawing();
   return (
     <Tab.Navigator
       initialRouteName="MainTab"
       backBehavior="initialRoute"
+      tabBar={(props) => <MainTabBar {...props} />}
       screenLayout={({ children, route, navigation }) => (
-        <TabSwipe
-          routeName={route.name}
-          focused={navigation.isFocused()}
-          onSwipeTo={(tab) => navigation.navigate(tab)}
-        >
+        <TabLayout routeName={route.name} onSwipeTo={(tab) => navigation.navigate(tab)}>
           {children}
-        </TabSwipe>
+        </TabLayout>
       )}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: !(started && TABS_CREATED_AT_START.includes(route.name)),
         animation: 'none',
         tabBarPosition: 'bottom',
-        tabBarShowLabel: true,
-        tabBarLabel: TAB_LABELS[route.name],
-        tabBarLabelStyle: TAB_LABEL_STYLE,
         tabBarStyle: TAB_BAR_STYLE,
-        tabBarIconSize: pxToDp(44),
-        tabBarActiveTintColor: theme.themeColor,
-        tabBarInactiveTintColor: INACTIVE_TINT,
-        tabBarButtonTestID: 'tab-' + route.name,
-        tabBarButton: (props) => (
-          <PlatformPressable {...props} style={[props.style, styles.button]} pressColor={theme.themeColor} />
-        ),
-        tabBarIcon: ({ focused, color }) => <TabIcon name={route.name} focused={focused} color={color} />,
       })}
     >
       {TAB_ROUTES.map((name) => (
@@ -130,7 +179,10 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 2, justifyContent: 'center' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flex: 1, paddingVertical: 2, alignItems: 'center', justifyContent: 'center' },
+  icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', backgroundColor: 'transparent' },
   badge: {
     minWidth: pxToDp(36),
     height: pxToDp(36),
