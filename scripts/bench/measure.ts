@@ -5,7 +5,8 @@
  *  - the start JavaScript: every script the page requested before that text showed, raw and gzip;
  *  - time on a first start (empty cache and storage, a fresh browser context per load) to the
  *    consent dialog's "我已阅读并同意", against the blank app's first text.
- * Prints both with their ratios against the budgets, then runs the later measurements (later.ts).
+ * Prints both with their ratios against the budgets (each load against the blank app's load of the
+ * same turn, the median of those ratios), then runs the later measurements (later.ts).
  *
  *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 15] [--start-only]
  */
@@ -85,6 +86,15 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The ratio of two series loaded by turns: each client load against the blank load of the same turn,
+ * and the median of those ratios. A busy moment of the machine falls on both loads of a turn, where
+ * the two medians taken apart can each land on a different moment.
+ */
+export function pairedRatio(client: number[], blank: number[]): number {
+  return median(client.map((ms, i) => ms / blank[i]));
 }
 
 /** Raw and gzip sizes of the scripts (paths on the server) as stored in the export folder. */
@@ -246,7 +256,9 @@ async function main(): Promise<void> {
     console.log(`time to "${FIRST_TEXT}" on a second start (median of ${loads} after a warm-up)`);
     console.log(`  client: ${c.medianMs.toFixed(0)} ms   (${c.loads.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  blank:  ${b.medianMs.toFixed(0)} ms   (${b.loads.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  ratio ${verdict(c.medianMs / b.medianMs, BUDGETS.firstText)}`);
+    console.log(
+      `  ratio ${verdict(pairedRatio(c.loads, b.loads), BUDGETS.firstText)} (load by load; of the medians ${(c.medianMs / b.medianMs).toFixed(2)}×)`,
+    );
 
     const [firstClient, firstBlank] = await measureFirstStarts(browser, client, blank, loads);
     console.log(
@@ -254,7 +266,9 @@ async function main(): Promise<void> {
     );
     console.log(`  client: ${median(firstClient).toFixed(0)} ms   (${firstClient.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  blank:  ${median(firstBlank).toFixed(0)} ms   (${firstBlank.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  ratio ${verdict(median(firstClient) / median(firstBlank), BUDGETS.firstStart)}`);
+    console.log(
+      `  ratio ${verdict(pairedRatio(firstClient, firstBlank), BUDGETS.firstStart)} (load by load; of the medians ${(median(firstClient) / median(firstBlank)).toFixed(2)}×)`,
+    );
 
     if (!args.includes('--start-only')) {
       await runLaterMeasurements({ browser, client, blank, log: (line) => console.log(line) });
