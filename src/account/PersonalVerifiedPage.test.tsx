@@ -189,6 +189,22 @@ describe('the reload on opening', () => {
     expect(screen.getByTestId('input-realname').props.value).toBe('陈新');
     expect(screen.getByTestId('input-idcardno').props.value).toBe('110101199001011234');
   });
+
+  it('keeps what the person typed before it started, as the screen was still opening', async () => {
+    signIn({ realname: '', idcardno: '' });
+    const { navigation, route } = fakeScreenProps('PersonalVerifiedPage');
+    render(<PersonalVerifiedPage navigation={navigation} route={route} />);
+    fireEvent.changeText(screen.getByTestId('input-realname'), '陈新');
+    fireEvent.changeText(screen.getByTestId('input-idcardno'), '110101199001011234');
+    expect(rest.requests('GET', 'customers/7')).toHaveLength(0);
+    await act(async () => {
+      jest.runOnlyPendingTimers?.();
+      await settle(10);
+    });
+    expect(rest.requests('GET', 'customers/7')).toHaveLength(1);
+    expect(screen.getByTestId('input-realname').props.value).toBe('陈新');
+    expect(screen.getByTestId('input-idcardno').props.value).toBe('110101199001011234');
+  });
 });
 
 describe('result view', () => {

@@ -71,7 +71,9 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
   const hasVerifyAgain = useRef(false);
   const hasSub = useRef(false);
 
-  // Fields the person changed while a reload was on its way: its answer is older than they are.
+  // Fields the person changed since the screen opened, or since they last pulled it down: a reload's
+  // answer leaves them as typed. The opening reload can start after the first keystrokes (it waits
+  // for the opening move), so it forgets none of them; a pull asks for the server's values again.
   const editedSinceReload = useRef(new Set<keyof RealnameForm>());
   const edit = (key: keyof RealnameForm, value: string) => {
     editedSinceReload.current.add(key);
@@ -97,11 +99,11 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
     });
   };
 
-  const _onRefresh = async () => {
+  const _onRefresh = async ({ pulled }: { pulled: boolean }) => {
     const user = userStore.currentUser;
     if (!user?.id) return;
     const isCurrent = latest.begin();
-    editedSinceReload.current.clear();
+    if (pulled) editedSinceReload.current.clear();
     setRefreshing(true);
     await userStore.loadCurrentUser(user.userId as Id, user.token);
     if (!isCurrent()) return;
@@ -111,7 +113,7 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
 
   useAfterOpening(() => {
     if (userStore.currentUser?.id) {
-      void _onRefresh();
+      void _onRefresh({ pulled: false });
     } else {
       showToast('请先登录', TOAST_MS);
       navigation.navigate('LoginPage', {});
@@ -256,7 +258,7 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
         testID="realname-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        onRefresh={() => void _onRefresh()}
+        onRefresh={() => void _onRefresh({ pulled: true })}
         refreshing={refreshing}
         title="Loading..."
       >
