@@ -113,9 +113,8 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   // A first start: empty cache and storage, the client measured to its consent dialog.
   const firstStart = args.includes('--first');
-  const texts = firstStart
-    ? [CONSENT_TEXT, FIRST_TEXT]
-    : [argValue(args, '--text') ?? FIRST_TEXT, argValue(args, '--text') ?? FIRST_TEXT];
+  const text = argValue(args, '--text') ?? FIRST_TEXT;
+  const texts = firstStart ? [CONSENT_TEXT, FIRST_TEXT] : [text, text];
   const loads = Number(argValue(args, '--loads') ?? '5');
   const apps = [
     path.resolve(argValue(args, '--client') ?? 'dist'),

@@ -3,6 +3,7 @@ import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/scree
 import {
   checkComplaint,
   complaintPictures,
+  loadComplaintOrder,
   shownComplaint,
   submitComplaint,
   utcTimeText,
@@ -122,5 +123,23 @@ describe('picture list and times', () => {
     ['not a time', 'not a time'],
   ])('%p shows as %p', (value, shown) => {
     expect(utcTimeText(value)).toBe(shown);
+  });
+});
+
+describe('reloading the complained order', () => {
+  it.each([
+    ['no order', undefined],
+    ['an order without id', {}],
+    ['an empty id', { id: '' }],
+  ])('with %s reads nothing: the empty record, not the first order of all', async (_, shown) => {
+    serveOrders(rest, [order(1, 32)]);
+    await expect(loadComplaintOrder(shown)).resolves.toEqual({ kind: 'none' });
+    expect(rest.requests('GET', 'orders')).toHaveLength(0);
+  });
+
+  it('reads the order by its id', async () => {
+    serveOrders(rest, [order(7, 32)]);
+    await expect(loadComplaintOrder(order(7, 32))).resolves.toMatchObject({ kind: 'loaded', order: { id: 7 } });
+    expect(rest.requests('GET', 'orders')[0].filter.where).toMatchObject({ id: 7 });
   });
 });

@@ -144,6 +144,8 @@ export type ComplaintLoad =
 
 /** Reloads the one order by its id, without approvers and without telling other screens. */
 export async function loadComplaintOrder(order: Order | null | undefined): Promise<ComplaintLoad> {
+  // Without an id the filter would name every order, and the first of them would be shown.
+  if (!hasId(order)) return { kind: 'none' };
   try {
     const answer = await refreshOrders({ id: order?.id ?? undefined }, null, true);
     const first = answer.result.orders[0];

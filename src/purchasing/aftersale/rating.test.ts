@@ -1,6 +1,7 @@
 import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
 
 import {
+  loadRatedOrder,
   meanRating,
   picturesAllowed,
   ratedProducts,
@@ -135,5 +136,17 @@ describe('submitting ratings', () => {
   it('no product: nothing is sent', async () => {
     await expect(submitRatings(undefined, [])).resolves.toEqual({ kind: 'nothing' });
     expect(rest.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('reloading the rated order', () => {
+  it.each([
+    ['no order', undefined],
+    ['an order without id', {}],
+  ])('with %s reads nothing: no order, not the first purchase', async (_, shown) => {
+    signInPurchaser();
+    const rest = serveOrders(installFakeRest(), [twoProducts]);
+    await expect(loadRatedOrder(shown, 2)).resolves.toEqual({ kind: 'loaded', order: undefined });
+    expect(rest.requests('GET', 'orders')).toHaveLength(0);
   });
 });

@@ -160,6 +160,8 @@ export async function loadRatedOrder(
   order: Order | null | undefined,
   buyerEnterpriseId: Id | undefined,
 ): Promise<{ kind: 'loaded'; order: Order | undefined } | { kind: 'failed' }> {
+  // Without an id the filter would name every purchase, and the first of them would be shown.
+  if (order?.id === undefined || order.id === null || order.id === '') return { kind: 'loaded', order: undefined };
   try {
     const answer = await refreshOrders({ buyerenterpriseid: buyerEnterpriseId, id: order?.id ?? undefined }, null, true);
     return { kind: 'loaded', order: answer.result.orders[0] };

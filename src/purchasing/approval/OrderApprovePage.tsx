@@ -87,12 +87,15 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
         showToast(LOAD_FAILED_TEXT);
         return;
       }
-      commonApiGetFilter<Customer>(APIS.customerInfo + String(order.buyerid ?? ''), {}).then(
-        (answer) => {
-          if (mounted.current && answer && answer.id !== undefined && answer.id !== null) setBuyer(answer);
-        },
-        () => undefined,
-      );
+      // Without a buyer id the address would name the customer collection itself.
+      if (order.buyerid !== undefined && order.buyerid !== null && order.buyerid !== '') {
+        commonApiGetFilter<Customer>(APIS.customerInfo + String(order.buyerid), {}).then(
+          (answer) => {
+            if (mounted.current && answer && answer.id !== undefined && answer.id !== null) setBuyer(answer);
+          },
+          () => undefined,
+        );
+      }
       setShown({ order, approvers });
     },
     [mounted],
@@ -100,6 +103,8 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
 
   const reload = useCallback(() => {
     const current = shown.order ?? (route.params?.order as Order | undefined);
+    // Without an id the filter would name every purchase, and the first of them would be shown.
+    if (!hasId(current)) return;
     const isCurrent = latest.begin();
     setLoading(true);
     refreshOrders({ buyerenterpriseid: globalState.state.selectedEnterprise?.enterpriseid, id: current?.id }).then(
