@@ -9,6 +9,7 @@ import {
   customApiPost,
   logserverCommonApiPost,
   ravorad_commonApiGetWithoutAuth,
+  recordPath,
 } from './api';
 import { baseUrl, LOG_SERVER_URL, RAVORAD_API_URL } from './constants';
 import { globalState, resetSessionState } from './globalState';
@@ -249,5 +250,16 @@ describe('diagnostic log', () => {
     expect(logged.length).toBeGreaterThan(0);
     expect(text).not.toContain('secret-token-1');
     expect(text).not.toContain('pw-secret');
+  });
+});
+
+describe('the address of one record', () => {
+  it.each([
+    ['a number', 'rongzilists', 7, 'rongzilists/7'],
+    ['a collection ending in a slash', 'customers/', '12', 'customers/12'],
+    ['an id that climbs out of the collection', 'rongzilists', '../customers', 'rongzilists/..%2Fcustomers'],
+    ['an id that carries a query', 'Deviceorders', '5?filter={}', 'Deviceorders/5%3Ffilter%3D%7B%7D'],
+  ])('%s', (_, collection, id, path) => {
+    expect(recordPath(collection, id)).toBe(path);
   });
 });

@@ -115,6 +115,14 @@ export type ApiKey = keyof typeof APIS;
 export type Filter = Record<string, unknown>;
 export type Where = Record<string, unknown>;
 
+/**
+ * The address of one record: the collection's path and the id, encoded, so that an id taken from a
+ * record or from a web address names that one record and no other path.
+ */
+export function recordPath(collection: string, id: unknown): string {
+  return collection + (collection.endsWith('/') ? '' : '/') + encodeURIComponent(String(id));
+}
+
 function encodedJson(value: unknown): string {
   return encodeURIComponent(JSON.stringify(value));
 }

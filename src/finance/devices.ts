@@ -2,7 +2,7 @@
  * The device market: its listings (`Deviceshop`), the device order placed on a financing lease
  * (`Deviceorder`) and the user's orders with their status texts.
  */
-import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList } from '@/core/api';
+import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList, recordPath } from '@/core/api';
 import { globalState } from '@/core/globalState';
 import type { Id, ServerRecord } from '@/core/types';
 import { lineCents, validateNum } from '@/core/utils';
@@ -59,7 +59,7 @@ export async function loadListings(): Promise<Deviceshop[]> {
 }
 
 export async function loadListing(id: Id): Promise<Deviceshop> {
-  return (await commonApiGetFilter(APIS.Deviceshops + '/' + id, {})) as Deviceshop;
+  return (await commonApiGetFilter(recordPath(APIS.Deviceshops, id), {})) as Deviceshop;
 }
 
 /** Places the order of a quantity of the listing; the created order, or undefined when none was created. */

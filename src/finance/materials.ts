@@ -3,7 +3,7 @@
  * five picture lists with their checklists, spreading a stored text into the screen's values and
  * building the text back with whether anything is missing, and the save and submit.
  */
-import { APIS, commonApiGetFilter, commonApiUpdate, isUpdated } from '@/core/api';
+import { APIS, commonApiGetFilter, commonApiUpdate, isUpdated, recordPath } from '@/core/api';
 import type { Id } from '@/core/types';
 
 import { MATERIALS, RISK_REVIEW, type Option, type Rongzilist } from './rongzi';
@@ -206,7 +206,7 @@ export function addressText(value: FieldValue | undefined): string {
 }
 
 export async function loadApplication(id: Id): Promise<Rongzilist | undefined> {
-  const answer = (await commonApiGetFilter(APIS.rongzilist + '/' + id, {})) as Rongzilist | undefined;
+  const answer = (await commonApiGetFilter(recordPath(APIS.rongzilist, id), {})) as Rongzilist | undefined;
   return answer && answer.id !== undefined && answer.id !== null ? answer : undefined;
 }
 

@@ -11,6 +11,7 @@ import {
   isCreated,
   isNonEmptyList,
   isUpdated,
+  recordPath,
 } from '@/core/api';
 import { globalState } from '@/core/globalState';
 import type { Id, ServerRecord } from '@/core/types';
@@ -312,7 +313,7 @@ export async function loadUnpaidOrders(userId: Id | undefined): Promise<Deviceor
 
 /** The order named by a saved application, when it can be read and holds a listing. */
 export async function loadLinkedOrder(id: Id): Promise<Deviceorder | undefined> {
-  const answer = (await commonApiGetFilter(APIS.Deviceorders + '/' + id, {})) as Deviceorder | undefined;
+  const answer = (await commonApiGetFilter(recordPath(APIS.Deviceorders, id), {})) as Deviceorder | undefined;
   return answer && answer.deviceinfo ? answer : undefined;
 }
 
@@ -385,7 +386,7 @@ export type MoveOutcome = 'done' | 'failed';
  */
 export async function moveApplication(id: Id, shownStatus: string, status: string): Promise<MoveOutcome> {
   try {
-    const now = (await commonApiGetFilter(APIS.rongzilist + '/' + id, {})) as Rongzilist | undefined;
+    const now = (await commonApiGetFilter(recordPath(APIS.rongzilist, id), {})) as Rongzilist | undefined;
     if (!now || now.status !== shownStatus) return 'failed';
     return isUpdated(await commonApiUpdate(APIS.updaterongzilist, { id }, { status })) ? 'done' : 'failed';
   } catch {

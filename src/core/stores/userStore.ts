@@ -16,7 +16,7 @@ import { makeAutoObservable, observable, toJS } from 'mobx';
 
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
-import { APIS, commonApiGetFilter, commonApiUpdate, isNonEmptyList, isOperationOk, type Where } from '../api';
+import { APIS, commonApiGetFilter, commonApiUpdate, isNonEmptyList, isOperationOk, recordPath, type Where } from '../api';
 import { applyReceivedMessage, nameRoomEntries, restoreUnreadCounts, sortChatRows } from '../chat/chatList';
 import type { ChatEnterprise, ChatListEntry, Msgtimeline, Msgusergroupmap } from '../chat/types';
 import {
@@ -241,7 +241,7 @@ export class UserStore {
    */
   async loadCurrentUser(userId: Id, token?: string | null): Promise<CurrentUser | null> {
     try {
-      const answer = await commonApiGetFilter<CurrentUser>(APIS.customerInfo + userId, {
+      const answer = await commonApiGetFilter<CurrentUser>(recordPath(APIS.customerInfo, userId), {
         include: ['hasManySystemtagrelation'],
       });
       if (!hasId(answer)) throw new Error('no customer record for ' + userId);

@@ -1,4 +1,4 @@
-import type { DocumentViewer, ViewedDocument } from './types';
+import { checkedDocumentAddress, type DocumentViewer, type ViewedDocument } from './types';
 
 export type { DocumentViewer, ViewedDocument } from './types';
 
@@ -7,6 +7,7 @@ export const documentViewer: DocumentViewer & { opened: ViewedDocument[]; fails:
   opened: [],
   fails: false,
   async open(document) {
+    checkedDocumentAddress(document.url);
     if (documentViewer.fails) throw new Error('cannot open ' + document.url);
     documentViewer.opened.push({ ...document });
   },

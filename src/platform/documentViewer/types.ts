@@ -9,3 +9,12 @@ export interface ViewedDocument {
 export interface DocumentViewer {
   open(document: ViewedDocument): Promise<void>;
 }
+
+/**
+ * The viewer opens web addresses only: an address from a chat record is another person's text, and a
+ * "javascript:" or "file:" address would run or read in the client's place. Throws for any other.
+ */
+export function checkedDocumentAddress(url: string): string {
+  if (!/^https?:\/\//i.test(url.trim())) throw new Error('not a web address: ' + url.slice(0, 40));
+  return url.trim();
+}

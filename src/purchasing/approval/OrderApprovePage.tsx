@@ -8,7 +8,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS, commonApiGetFilter } from '@/core/api';
+import { APIS, commonApiGetFilter, recordPath } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
@@ -89,7 +89,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
       }
       // Without a buyer id the address would name the customer collection itself.
       if (order.buyerid !== undefined && order.buyerid !== null && order.buyerid !== '') {
-        commonApiGetFilter<Customer>(APIS.customerInfo + String(order.buyerid), {}).then(
+        commonApiGetFilter<Customer>(recordPath(APIS.customerInfo, order.buyerid), {}).then(
           (answer) => {
             if (mounted.current && answer && answer.id !== undefined && answer.id !== null) setBuyer(answer);
           },

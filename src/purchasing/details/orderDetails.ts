@@ -9,7 +9,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiGet, commonApiGetFilter } from '@/core/api';
+import { APIS, commonApiGet, commonApiGetFilter, recordPath } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
 import type { Kuaidcom } from '@/core/stores/userStore';
@@ -113,7 +113,7 @@ export async function loadOrderDetails(orderId: Id, known: DetailsOrder = {}): P
 export async function loadBuyer(buyerId: unknown): Promise<Customer | undefined> {
   if (!hasValue(buyerId)) return undefined;
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.customerInfo + String(buyerId), {
+    const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, buyerId), {
       where: { status: 1 },
     });
     return typeof answer === 'object' && answer !== null && hasValue((answer as Customer).id)
