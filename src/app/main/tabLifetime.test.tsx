@@ -52,7 +52,7 @@ describe('tabs created with the tab bar', () => {
 });
 
 describe('the tab bar', () => {
-  it('marks the tab in front, and only that tab can be read; a press on it changes nothing', async () => {
+  it('marks the tab in front, and only that tab can be read; a press on the tab in front keeps it there', async () => {
     await renderMain();
     const selected = () =>
       screen.getAllByRole('tab', { selected: true }).map((button) => button.props.testID as string);

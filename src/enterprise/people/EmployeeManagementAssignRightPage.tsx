@@ -7,7 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { ScreenFrame } from '@/core/components';
-import { useAfterOpening, useInFlight } from '@/core/hooks';
+import { useAfterOpening, useInFlight, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -44,11 +44,15 @@ export default function EmployeeManagementAssignRightPage({
   const [spinner, setSpinner] = useState(false);
   const setAuthorityid = useRef<Authority['id']>(undefined);
   const granting = useInFlight();
+  const latest = useLatestRequest();
 
   const _loadEmploysAuth = async (authorityId: Authority['id']) => {
     setAuthorityid.current = authorityId;
+    // A pull while the opening load is on its way: the later answer is the one shown.
+    const isCurrent = latest.begin();
     setSpinner(true);
     const tiles = await loadRightTiles(authorityId ?? undefined, selectedEnterpriseId());
+    if (!isCurrent()) return;
     if (tiles) setLists(tiles);
     else setLists((lists) => ({ ...lists, allRightUser: [] }));
     setSpinner(false);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   clearToasts,
@@ -146,4 +147,37 @@ it('a picker opened before the members have loaded fills in when they arrive', a
     await settle();
   });
   expect(screen.getAllByTestId('picker-tile')).toHaveLength(3);
+});
+
+it('a pull while the opening load is on its way shows the later answer', async () => {
+  const answers: ((value: unknown) => void)[] = [];
+  rest.on('GET', 'customerenterpriserelations', () => new Promise((resolve) => answers.push(resolve)));
+  await open({ id: 6, name: '审批管理' });
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await settle();
+  });
+  expect(answers).toHaveLength(2);
+  const granted = members.map((m) =>
+    m.customerid === 12
+      ? {
+          ...m,
+          customer: {
+            realname: '赵敏',
+            customerHasManyAuthorityRelations: [{ authorityid: 6, enterpriseid: 2, status: 1 }],
+          },
+        }
+      : m,
+  );
+  await act(async () => {
+    answers[1](granted);
+    await settle();
+  });
+  await act(async () => {
+    answers[0](members);
+    await settle();
+  });
+  expect(screen.getByText('赵敏')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('添加'));
+  expect(screen.getAllByTestId('picker-tile')).toHaveLength(2);
 });
