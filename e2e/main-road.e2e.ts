@@ -99,8 +99,6 @@ async function passRealName(app: AppContext, page: Page, person: typeof OWNER): 
   await page.getByRole('tab', { name: '我的' }).click();
   await text(page, person.name).waitFor();
   await text(page, '实名认证').click();
-  // The pictures first: their uploads outlast the screen's reload of the user, which would
-  // otherwise copy the empty record over the typed names.
   await pickPicture(page, () => visible(page.getByTestId('add-onlyFront')).click(), 'front.png');
   await seeToast(page, '图片上传成功');
   await pickPicture(page, () => visible(page.getByTestId('add-onlyBack')).click(), 'back.png');
