@@ -235,8 +235,9 @@ journey('a member without the purchase right cannot buy', async (app) => {
   await app.screenshot('buying-no-right');
   await visible(page.getByTestId('toast')).waitFor({ state: 'hidden' });
   await text(page, '加入购物车').click();
-  // The second showing: the first was used up by the wait above.
-  await seeToast(page, '没有采购权限，暂不能购买');
+  await page.waitForFunction(
+    () => (window.shownToastTexts ?? []).filter((t) => t === '没有采购权限，暂不能购买').length === 2,
+  );
   assert.equal(await text(page, '总计(含税):￥0').count(), 0, 'the SKU sheet stays closed');
   assert.deepEqual(app.pageErrors, []);
 });

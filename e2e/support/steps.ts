@@ -114,18 +114,9 @@ export async function recordToasts(page: Page): Promise<void> {
   });
 }
 
-/**
- * Waits until a toast with the text has been shown (after `recordToasts`), and uses that showing up:
- * a second wait for the same text waits for the next showing, not for the one an earlier step saw.
- */
+/** Waits until a toast with the text has been shown (after `recordToasts`). */
 export async function seeToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const shown = window.shownToastTexts ?? [];
-    const at = shown.indexOf(wanted);
-    if (at < 0) return false;
-    shown.splice(at, 1);
-    return true;
-  }, text);
+  await page.waitForFunction((wanted) => window.shownToastTexts?.includes(wanted) ?? false, text);
 }
 
 /**
