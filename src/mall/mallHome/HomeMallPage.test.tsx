@@ -181,4 +181,31 @@ describe('the mall home', () => {
     expect(screen.getByTestId('ranked-111')).toBeTruthy();
     expect(screen.queryByTestId('ranked-81')).toBeNull();
   });
+  it('keeps the spinner of the newest chip while an earlier chip answers', async () => {
+    userStore.setProductCategories([
+      { id: 8, catesShowName: '化工品' },
+      { id: 11, catesShowName: '五金商品' },
+    ]);
+    const pending = new Map<number, () => void>();
+    rest.on('GET', 'products', (request: SentRequest) => {
+      if (request.filter.where.promotionstatus) return [];
+      const root = request.filter.where.rootcategoryid as number;
+      if (rest.requests('GET', 'products').length <= 2) return [product(80, 1)];
+      return new Promise((resolve) => pending.set(root, () => resolve([product(root * 10 + 1, 1)])));
+    });
+    await open();
+    await press(screen.getAllByText('化工品')[1]);
+    await press(screen.getAllByText('五金商品')[1]);
+    await act(async () => {
+      pending.get(8)?.();
+      await settle();
+    });
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(async () => {
+      pending.get(11)?.();
+      await settle();
+    });
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('ranked-111')).toBeTruthy();
+  });
 });

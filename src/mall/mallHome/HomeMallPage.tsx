@@ -66,9 +66,10 @@ function HomeMallPage({ navigation }: StackScreenProps<'HomeMallPage'>) {
     const isCurrent = ranking.begin();
     setSpinner(true);
     const products = await loadHotProducts(id);
-    if (!mounted.current) return;
+    // An older answer leaves the spinner of the newest read running.
+    if (!mounted.current || !isCurrent()) return;
     setSpinner(false);
-    if (products && isCurrent()) userStore.setMallHotProducts(products);
+    if (products) userStore.setMallHotProducts(products);
   };
 
   const load = () => {

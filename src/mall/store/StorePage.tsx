@@ -84,9 +84,10 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     setAllProducts([]);
     setSpinner(true);
     const found = await loadStoreProducts(storeId, order, groupId);
-    if (!mounted.current) return;
+    // An older answer leaves the spinner of the newest read running.
+    if (!mounted.current || !isCurrent()) return;
     setSpinner(false);
-    if (isCurrent()) setAllProducts(found);
+    setAllProducts(found);
   };
 
   useAfterOpening(() => {

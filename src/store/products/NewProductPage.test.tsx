@@ -156,6 +156,43 @@ describe('the first step', () => {
     ]);
   });
 
+  it('a category read that answers after a later choice, or after closing, changes nothing', async () => {
+    const answers = new Map<number, (value: unknown) => void>();
+    rest.on('GET', 'productattrkeys', (request: { filter: { where: { categoryid: number } } }) =>
+      new Promise((resolve) => answers.set(request.filter.where.categoryid, resolve)),
+    );
+    const { navigation, view } = await openEditor();
+    await press('商品分类');
+    const { handleResult } = navigation.navigate.mock.calls[0]![1];
+    await act(async () => {
+      handleResult({ 1: { categoryid: 1, name: '五金工具' }, 2: { categoryid: 11, name: '手动工具' } });
+      handleResult({ 1: { categoryid: 1, name: '五金工具' }, 2: { categoryid: 12, name: '电动工具' } });
+      await settle();
+    });
+    await act(async () => {
+      answers.get(12)?.([{ id: 31, name: '电压', type: 1, status: 1, categoryid: 12 }]);
+      await settle();
+    });
+    await act(async () => {
+      answers.get(11)?.([{ id: 21, name: '材质', type: 1, status: 1, categoryid: 11 }]);
+      await settle();
+    });
+    expect(workingProduct().productAttrs.map((entry) => entry.key)).toEqual(['电压']);
+
+    await press('商品分类');
+    const again = navigation.navigate.mock.calls[1]![1].handleResult;
+    await act(async () => {
+      again({ 1: { categoryid: 1, name: '五金工具' }, 2: { categoryid: 13, name: '量具' } });
+      await settle();
+    });
+    view.unmount();
+    await act(async () => {
+      answers.get(13)?.([{ id: 41, name: '精度', type: 1, status: 1, categoryid: 13 }]);
+      await settle();
+    });
+    expect(workingProduct().productAttrs.map((entry) => entry.key)).not.toContain('精度');
+  });
+
   it('adds a SKU only once a category is chosen', async () => {
     const { navigation } = await openEditor();
     await press('商品规格');

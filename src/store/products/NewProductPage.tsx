@@ -15,7 +15,7 @@ import { Button, PhotoSwiper, ScreenFrame } from '@/core/components';
 import { IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { PickedCategories, StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -67,6 +67,7 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
   const snapshotRef = useRef<WorkingProduct | undefined>(undefined);
   const savedRef = useRef(false);
   const mounted = useMountedRef();
+  const attributesRead = useLatestRequest();
   const saving = useInFlight();
   const showSheet = useActionSheet();
   const product = workingProduct();
@@ -89,12 +90,15 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
       patchWorkingProduct({ productAttrs: storedAttributes(workingProduct().properties) });
       return;
     }
+    // Only the newest category's keys, and none after the editor has closed: the working product
+    // is shared and starts afresh on closing.
+    const isCurrent = attributesRead.begin();
     const keys = await withBusy(() =>
       commonApiGetFilter(APIS.getAddProductAttrKeys, {
         where: { categoryid: categoryId, status: 1, type: { inq: [1, 2] } },
       }),
     );
-    if (keys === undefined) return;
+    if (keys === undefined || !isCurrent() || !mounted.current) return;
     patchWorkingProduct({ productAttrs: keysAsEntries(asList<ServerRecord>(keys)) });
   };
 
@@ -259,9 +263,10 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
         }
         entry = value as AttrEntry;
       }
-      patchWorkingProduct({ productAttrs: [...workingProduct().productAttrs, entry] });
       showToast(EDITOR_TEXTS.added);
-      if (mounted.current) closeDialog();
+      if (!mounted.current) return;
+      patchWorkingProduct({ productAttrs: [...workingProduct().productAttrs, entry] });
+      closeDialog();
     });
   };
 

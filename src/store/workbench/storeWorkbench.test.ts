@@ -1,4 +1,5 @@
-import { dueThisMonth } from './storeWorkbench';
+import { dueThisMonth, storeOrdersFilter } from './storeWorkbench';
+import { sellerOrdersFilter } from '../orders/sellerOrders';
 
 // One window of "this month" for every reader: the server's month (UTC), first day to last day.
 describe('the current settlement month runs from the 1st to the end of its last day, in UTC', () => {
@@ -18,4 +19,16 @@ describe('the current settlement month runs from the 1st to the end of its last 
   ])('%s', (_case, now, monthlastpayday, due) => {
     expect(dueThisMonth({ id: 1, monthlastpayday }, now)).toBe(due);
   });
+});
+
+// The workbench hands its orders to the seller's list unread again: they must carry the records a
+// retried shipment or invoice reuses, as the list's own read does.
+it('reads the orders with the shipments and invoices already posted, as the seller list does', () => {
+  const relations = (filter: Record<string, unknown>) =>
+    (filter.include as unknown[]).map((entry) =>
+      typeof entry === 'string' ? entry : (entry as { relation: string }).relation,
+    );
+  const posted = ['hasManyLogistics', 'hasManyInvoiceRecords'];
+  expect(relations(sellerOrdersFilter({ storeid: 1 }))).toEqual(expect.arrayContaining(posted));
+  expect(relations(storeOrdersFilter(1))).toEqual(expect.arrayContaining(posted));
 });

@@ -61,7 +61,10 @@ export function storeOrdersFilter(storeId: Id): Record<string, unknown> {
           },
         },
       },
+      // The records already posted, as the seller's own lists read them: an invoice whose order
+      // update failed is not posted again from an order the workbench handed on.
       { relation: 'hasManyLogistics', scope: active },
+      { relation: 'hasManyInvoiceRecords', scope: active },
     ],
   };
 }
