@@ -1,6 +1,8 @@
 /** What every benchmark measurement is given and what it is: the served apps, the browser, a log. */
 import type { Browser, Page } from 'playwright-core';
 
+import type { BudgetName } from './budgets';
+
 export interface ServedApp {
   name: string;
   /** Base address without a trailing "/". */
@@ -13,10 +15,14 @@ export interface BenchContext {
   browser: Browser;
   client: ServedApp;
   blank: ServedApp;
+  /** Loads of each app for the start figures (--loads). */
+  loads: number;
   log(line: string): void;
+  /** Notes a budgeted figure for the closing table and prints its verdict. */
+  figure(name: BudgetName, value: number): void;
 }
 
-export interface LaterMeasurement {
+export interface Measurement {
   name: string;
   run(ctx: BenchContext): Promise<void>;
 }

@@ -1,68 +1,46 @@
 /**
- * Benchmarks that run the client's own modules under jest (they need the app's module setup and
- * device doubles): each runs one file of test/bench/ and relays the lines it prints.
+ * The one way a benchmark runs under jest, for the benches that need the app's module setup and
+ * device doubles: one file of test/bench/, the runner relaying the lines it prints and taking the
+ * figures it hands over (test/bench/benchKit.ts `report`) into the budgets table.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
 
-import type { LaterMeasurement } from './context';
+import { readBenchOutput } from './budgets';
+import type { Measurement } from './context';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-export function jestBench(name: string, file: string, marker: string): LaterMeasurement {
+/** What jest said went wrong: the first line under its first "●" heading, else its last line. */
+function failureOf(stderr: string, error: Error | null): string {
+  const lines = stderr.split('\n').map((line) => line.trim());
+  const heading = lines.findIndex((line) => line.startsWith('●'));
+  const first = heading >= 0 ? lines.slice(heading + 1).find((line) => line !== '') : undefined;
+  return first ?? (lines.filter((line) => line !== '').pop() || error?.message || 'no output');
+}
+
+export function jestBench(name: string, file: string): Measurement {
   return {
     name,
     run(ctx) {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         execFile(
           path.join(ROOT, 'node_modules/.bin/jest'),
           ['--testMatch', '**/test/bench/' + file, '--silent'],
-          { cwd: ROOT, maxBuffer: 1 << 20 },
+          { cwd: ROOT, maxBuffer: 1 << 22 },
           (error, stdout, stderr) => {
-            const figures = stdout.split('\n').filter((line) => line.includes(marker));
-            figures.forEach((line) => ctx.log(line));
-            if (error || figures.length === 0)
-              ctx.log('  did not run: ' + (stderr.trim().split('\n').pop() ?? error?.message));
-            resolve();
+            try {
+              const { lines, figures } = readBenchOutput(stdout);
+              lines.forEach((line) => ctx.log(line));
+              figures.forEach(([figure, value]) => ctx.figure(figure, value));
+              if (error || lines.length + figures.length === 0) throw new Error(failureOf(stderr, error));
+              resolve();
+            } catch (failure) {
+              reject(failure instanceof Error ? failure : new Error(String(failure)));
+            }
           },
         );
       });
     },
   };
 }
-
-/**
- * For a script of its own: prints `title`, runs one file of test/bench/ under jest and prints the
- * lines holding `marker`; a failed run throws.
- */
-export function printJestBench(title: string, file: string, marker: string): void {
-  console.log(title);
-  const stdout = execFileSync(path.join(ROOT, 'node_modules/.bin/jest'), ['--testMatch', '**/test/bench/' + file, '--silent'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    maxBuffer: 1 << 22,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  stdout
-    .split('\n')
-    .filter((line) => line.includes(marker))
-    .forEach((line) => console.log(line));
-}
-
-export const dispatchBurst = jestBench(
-  'chat: a burst of 500 received messages through dispatchMessage',
-  'dispatchBurst.bench.ts',
-  'per message',
-);
-
-export const loginChain = jestBench(
-  'login chain against the sandbox with 100 ms added to every answer',
-  'loginChain.bench.ts',
-  'login chain',
-);
-
-export const cartScreen = jestBench(
-  'cart: opening 500 rows over 20 stores against 10 over 2, and the totals after one change',
-  'cart.bench.ts',
-  'cart ',
-);

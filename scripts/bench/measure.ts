@@ -5,24 +5,19 @@
  *  - the start JavaScript: every script the page requested before that text showed, raw and gzip;
  *  - time on a first start (empty cache and storage, a fresh browser context per load) to the
  *    consent dialog's "我已阅读并同意", against the blank app's first text.
- * Prints both with their ratios against the budgets (each load against the blank app's load of the
- * same turn, the median of those ratios), then runs the later measurements (later.ts).
- *
- *   npx tsx scripts/bench/measure.ts --client DIR --blank DIR [--loads 15] [--start-only]
+ * Each time is taken against the blank app as the median of each client load against the blank
+ * load of the same turn. The runner (run.ts) runs these two measurements first.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/support/chromium';
-import { startStaticServer } from '../serve';
-import { runLaterMeasurements, type ServedApp } from './later';
+import type { Measurement, ServedApp } from './context';
 
 export const FIRST_TEXT = '首页';
 /** What a first start shows first: the consent dialog over the start pages. */
 export const CONSENT_TEXT = '我已阅读并同意';
-export const BUDGETS = { startJsGzip: 1.5, firstText: 1.3, firstStart: 1.3 };
 const VIEWPORT = { width: 375, height: 812 };
 
 declare global {
@@ -216,73 +211,41 @@ async function measureFirstStarts(
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const series = (loads: number[]) => loads.map((t) => t.toFixed(0)).join(', ');
 
-function verdict(ratio: number, budget: number): string {
-  return `${ratio.toFixed(2)}× (budget ≤ ${budget}×) ${ratio <= budget ? 'within budget' : 'OVER BUDGET'}`;
-}
-
-function argValue(args: string[], name: string): string | undefined {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-}
-
-async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const clientDir = path.resolve(argValue(args, '--client') ?? 'dist');
-  const blankDir = path.resolve(argValue(args, '--blank') ?? 'bench/.work/blank/dist');
-  // Fifteen loads of each: with seven, one busy moment of the machine moved the median by a tenth.
-  const loads = Number(argValue(args, '--loads') ?? '15');
-
-  const clientServer = await startStaticServer({ root: clientDir, port: 0 });
-  const blankServer = await startStaticServer({ root: blankDir, port: 0 });
-  // --expose-gc lets the heap readings of the later measurements force a collection.
-  const browser = await launchChromium(['--js-flags=--expose-gc']);
-  try {
-    const client: ServedApp = { name: 'client', url: clientServer.url, dir: clientDir };
-    const blank: ServedApp = { name: 'blank', url: blankServer.url, dir: blankDir };
-    const [c, b] = await measureBoth(browser, client, blank, loads);
-
-    console.log('');
-    console.log(`start JavaScript (scripts loaded before "${FIRST_TEXT}" showed)`);
-    console.log(
+/** The start JavaScript and the second start, from the same loads. */
+export const secondStarts: Measurement = {
+  name: `start JavaScript and time to "${FIRST_TEXT}" on a second start`,
+  async run(ctx) {
+    const [c, b] = await measureBoth(ctx.browser, ctx.client, ctx.blank, ctx.loads);
+    ctx.log(`start JavaScript (scripts loaded before "${FIRST_TEXT}" showed)`);
+    ctx.log(
       `  client: ${kib(c.startJs.raw)} raw, ${kib(c.startJs.gzip)} gzip in ${c.startJs.files.length} file(s)`,
     );
-    console.log(
+    ctx.log(
       `  blank:  ${kib(b.startJs.raw)} raw, ${kib(b.startJs.gzip)} gzip in ${b.startJs.files.length} file(s)`,
     );
-    console.log(
-      `  ratio raw ${(c.startJs.raw / b.startJs.raw).toFixed(2)}×, gzip ${verdict(c.startJs.gzip / b.startJs.gzip, BUDGETS.startJsGzip)}`,
+    ctx.log(`  raw ratio ${(c.startJs.raw / b.startJs.raw).toFixed(2)}× (the budget is on gzip)`);
+    ctx.figure('startJs', c.startJs.gzip / b.startJs.gzip);
+    ctx.log(`time to "${FIRST_TEXT}" on a second start (median of ${ctx.loads} after a warm-up)`);
+    ctx.log(`  client: ${c.medianMs.toFixed(0)} ms   (${series(c.loads)})`);
+    ctx.log(`  blank:  ${b.medianMs.toFixed(0)} ms   (${series(b.loads)})`);
+    ctx.log(
+      `  ratio of the medians ${(c.medianMs / b.medianMs).toFixed(2)}× (the budget is on the loads paired by turn)`,
     );
-    console.log(`time to "${FIRST_TEXT}" on a second start (median of ${loads} after a warm-up)`);
-    console.log(`  client: ${c.medianMs.toFixed(0)} ms   (${c.loads.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  blank:  ${b.medianMs.toFixed(0)} ms   (${b.loads.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(
-      `  ratio ${verdict(pairedRatio(c.loads, b.loads), BUDGETS.firstText)} (load by load; of the medians ${(c.medianMs / b.medianMs).toFixed(2)}×)`,
-    );
+    ctx.figure('secondStart', pairedRatio(c.loads, b.loads));
+  },
+};
 
-    const [firstClient, firstBlank] = await measureFirstStarts(browser, client, blank, loads);
-    console.log(
-      `time on a first start (cache and storage empty, median of ${loads}): client to "${CONSENT_TEXT}", blank to "${FIRST_TEXT}"`,
+export const firstStarts: Measurement = {
+  name: `time on a first start (cache and storage empty): client to "${CONSENT_TEXT}", blank to "${FIRST_TEXT}"`,
+  async run(ctx) {
+    const [client, blank] = await measureFirstStarts(ctx.browser, ctx.client, ctx.blank, ctx.loads);
+    ctx.log(`  client: ${median(client).toFixed(0)} ms   (${series(client)})`);
+    ctx.log(`  blank:  ${median(blank).toFixed(0)} ms   (${series(blank)})`);
+    ctx.log(
+      `  ratio of the medians (of ${ctx.loads}) ${(median(client) / median(blank)).toFixed(2)}× (the budget is on the loads paired by turn)`,
     );
-    console.log(`  client: ${median(firstClient).toFixed(0)} ms   (${firstClient.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  blank:  ${median(firstBlank).toFixed(0)} ms   (${firstBlank.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(
-      `  ratio ${verdict(pairedRatio(firstClient, firstBlank), BUDGETS.firstStart)} (load by load; of the medians ${(median(firstClient) / median(firstBlank)).toFixed(2)}×)`,
-    );
-
-    if (!args.includes('--start-only')) {
-      await runLaterMeasurements({ browser, client, blank, log: (line) => console.log(line) });
-    }
-  } finally {
-    await browser.close();
-    await clientServer.close();
-    await blankServer.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exit(1);
-  });
-}
+    ctx.figure('firstStart', pairedRatio(client, blank));
+  },
+};

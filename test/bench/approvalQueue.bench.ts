@@ -1,8 +1,8 @@
 /**
- * Benchmark (run by scripts/bench/approvalQueue.ts, not by the tests): the approval queue opened
- * over 1,000 orders in approval against 20, from the render to the first card shown, the orders
- * and the approval line answered at once by the fake transport; median of 9 openings each (taken
- * by turns after a warm-up), budget ≤ 1.5×. The cards are a virtualised list, so the mounted cards
+ * Benchmark (run by scripts/bench.sh, not by the tests): the approval queue opened over 1,000
+ * orders in approval against 20, from the render to the first card shown, the orders and the
+ * approval line answered at once by the fake transport; median of 9 openings each (taken by turns
+ * after a warm-up): the figure `approvalQueue`. The cards are a virtualised list, so the mounted cards
  * are printed beside the times.
  */
 import { act, render, screen } from '@testing-library/react-native';
@@ -14,9 +14,8 @@ import { placedOrder, serveApprovers, signInMember, FIRST } from '@/purchasing/a
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
-import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
+import { median, openingsByTurns, quietConsole, report } from './benchKit';
 
-const BUDGET = 1.5;
 const OPENINGS = 9;
 
 jest.setTimeout(180000);
@@ -38,7 +37,12 @@ async function openOnce(list: unknown[]): Promise<{ ms: number; mounted: number 
   serveApprovers(rest);
   rest.on('GET', 'orders', list);
   const started = performance.now();
-  render(createElement(PurchaseOrdersApprovePage, fakeScreenProps('PurchaseOrdersApprovePage', { selectedStatus: 0 })));
+  render(
+    createElement(
+      PurchaseOrdersApprovePage,
+      fakeScreenProps('PurchaseOrdersApprovePage', { selectedStatus: 0 }),
+    ),
+  );
   for (let turn = 0; screen.queryAllByTestId('order-card').length === 0; turn += 1) {
     if (turn > 2000) throw new Error('the queue never showed a card');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -58,12 +62,12 @@ it('approval queue opening', async () => {
   const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
   const mounted = runs.map((list) => list[list.length - 1].mounted);
   const ratio = largeMs / smallMs;
-  process.stdout.write(
+  report(
     [
       `  approval queue, 20 orders: ${smallMs.toFixed(1)} ms (${mounted[0]} cards mounted)`,
       `  approval queue, 1000 orders: ${largeMs.toFixed(1)} ms (${mounted[1]} of 1000 cards mounted)`,
-      `  approval queue ${budgetVerdict(ratio, BUDGET)}`,
-    ].join('\n') + '\n',
+    ],
+    { approvalQueue: ratio },
   );
   expect(ratio).toBeGreaterThan(0);
 });

@@ -1,7 +1,9 @@
 /**
- * What the screen benchmarks share: quiet consoles, the median of a series, openings of a small
- * and a large case taken by turns after a warm-up, and the verdict on a ratio against its budget.
+ * What the benches under jest share: quiet consoles, the median of a series, openings of a small
+ * and a large case taken by turns after a warm-up, and the one way to print their lines and hand
+ * their budgeted figures to the benchmark's runner (scripts/bench/run.ts), which gives the verdicts.
  */
+import { figureLine, type BudgetName } from '../../scripts/bench/budgets';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,12 +31,19 @@ export async function openingsByTurns<Case, Run>(
   await openOnce(large);
   const runs: [Run[], Run[]] = [[], []];
   for (let i = 0; i < openings; i += 1) {
-    for (const which of i % 2 === 0 ? [0, 1] : [1, 0]) runs[which].push(await openOnce(which === 0 ? small : large));
+    for (const which of i % 2 === 0 ? [0, 1] : [1, 0])
+      runs[which].push(await openOnce(which === 0 ? small : large));
   }
   return runs;
 }
 
-/** "ratio 1.23× (budget ≤ 1.5×) within budget", or "OVER BUDGET" past it. */
-export function budgetVerdict(ratio: number, budget: number): string {
-  return `ratio ${ratio.toFixed(2)}× (budget ≤ ${budget}×) ${ratio <= budget ? 'within budget' : 'OVER BUDGET'}`;
+/**
+ * Prints a bench's lines and its budgeted figures (by their names in the budgets table). Written
+ * to the process's own output, which jest's --silent leaves alone.
+ */
+export function report(lines: string[], figures: Partial<Record<BudgetName, number>> = {}): void {
+  const handed = (Object.keys(figures) as BudgetName[]).map((name) =>
+    figureLine(name, figures[name] as number),
+  );
+  process.stdout.write([...lines, ...handed].map((line) => line + '\n').join(''));
 }

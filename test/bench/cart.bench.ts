@@ -2,8 +2,8 @@
  * Benchmark (run by scripts/bench.sh, not by the tests): the cart screen.
  *  - Opening: from the render of CartPage to the first store group shown, the rows answered at
  *    once by the fake transport; a cart of 500 rows over 20 stores against one of 10 rows over 2
- *    stores, median of 9 openings each (taken by turns after a warm-up), budget ≤ 1.5×. The store
- *    groups are a virtualised list, so the mounted groups are printed beside the times.
+ *    stores, median of 9 openings each (taken by turns after a warm-up): the figure `cartOpening`.
+ *    The store groups are a virtualised list, so the mounted groups are printed beside the times.
  *  - Totals: time per recompute after one quantity change (the rows grouped again and the ticked
  *    totals worked out) and after one product tick, for carts of growing size.
  */
@@ -19,9 +19,8 @@ import { bigCart } from '@/mall/cart/testing';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
-import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
+import { median, openingsByTurns, quietConsole, report } from './benchKit';
 
-const BUDGET = 1.5;
 const OPENINGS = 9;
 const CHANGES = 200;
 
@@ -81,7 +80,6 @@ it('cart opening and totals', async () => {
   const lines = [
     `  cart opening, 10 rows over 2 stores: ${smallMs.toFixed(1)} ms (${mounted[0]} store groups mounted)`,
     `  cart opening, 500 rows over 20 stores: ${largeMs.toFixed(1)} ms (${mounted[1]} of 20 store groups mounted)`,
-    `  cart opening ${budgetVerdict(ratio, BUDGET)}`,
   ];
   for (const [count, stores] of [
     [10, 2],
@@ -96,6 +94,6 @@ it('cart opening and totals', async () => {
         `(rows regrouped), ${(tick * 1000).toFixed(1)} µs per product tick`,
     );
   }
-  process.stdout.write(lines.join('\n') + '\n');
+  report(lines, { cartOpening: ratio });
   expect(ratio).toBeGreaterThan(0);
 });

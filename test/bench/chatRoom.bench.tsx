@@ -1,23 +1,23 @@
 /**
  * Benchmark (run by scripts/bench.sh, not by the tests): the chat room opened with 1,000 messages in
- * its history against 20 (all pages loaded, budget 1.5x), and a burst of 200 received messages while
- * it is open, each one rendered on its own, with the longest render against a 100 ms frame budget.
+ * its history against 20, to its first page (the figure `chatRoomOpening`) and with every page
+ * loaded (per message, no budget), and a burst of 200 received messages while it is open, each one
+ * rendered on its own, the longest render being the figure `chatRoomBurst`.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { io } from 'socket.io-client';
 
-import { installFakeRest, settle, fakeScreenProps } from '@/../test/screen';
 import type { Msgtimeline } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
 import { chatRecord, FakeSocket, GID } from '@/messaging/testing';
 
-jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+import { installFakeRest, settle, fakeScreenProps } from '../screen';
+import { quietConsole, report } from './benchKit';
 
-const OPEN_BUDGET = 1.5;
-const FRAME_BUDGET_MS = 100;
+jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 
 function history(count: number): Msgtimeline[] {
   return Array.from({ length: count }, (_, i) => chatRecord({ id: 'h' + i, content: '历史 ' + i }));
@@ -47,7 +47,7 @@ async function openWithHistory(records: Msgtimeline[]): Promise<{ first: number;
 }
 
 it('chat room: opening with a long history, and a burst of received messages', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   globalState.state.currentUser = { id: 7, userId: 7, username: '13800000012', token: 'tk' };
   userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000012' });
   const socket = new FakeSocket();
@@ -72,17 +72,15 @@ it('chat room: opening with a long history, and a burst of received messages', a
     frames.push(performance.now() - started);
   }
   view.unmount();
-  log.mockRestore();
   const longest = Math.max(...frames);
   const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
-  process.stdout.write(
+  report(
     [
-      `  chat room open to its first page: 20 messages in history ${small.first.toFixed(0)} ms, 1,000 ${large.first.toFixed(0)} ms:` +
-        ` ${openRatio.toFixed(2)}x (budget ≤ ${OPEN_BUDGET}x) ${openRatio <= OPEN_BUDGET ? 'ok' : 'OVER BUDGET'}`,
+      `  chat room open to its first page: 20 messages in history ${small.first.toFixed(0)} ms, 1,000 ${large.first.toFixed(0)} ms`,
       `  chat room with every page loaded: 20 messages ${small.all.toFixed(0)} ms, 1,000 ${large.all.toFixed(0)} ms:` +
-        ` ${ratio.toFixed(2)}x per message`,
-      `  chat room burst: 200 received messages, longest render ${longest.toFixed(1)} ms, mean ${mean.toFixed(1)} ms` +
-        ` (budget ≤ ${FRAME_BUDGET_MS} ms) ${longest <= FRAME_BUDGET_MS ? 'ok' : 'OVER BUDGET'}`,
-    ].join('\n') + '\n',
+        ` ${ratio.toFixed(2)}× per message`,
+      `  chat room burst: 200 received messages, mean render ${mean.toFixed(1)} ms`,
+    ],
+    { chatRoomOpening: openRatio, chatRoomBurst: longest },
   );
 });

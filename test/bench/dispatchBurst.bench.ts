@@ -8,6 +8,8 @@ import { performance } from 'node:perf_hooks';
 import type { ChatListEntry, Msgtimeline } from '@/core/chat/types';
 import { socketStore, userStore } from '@/core/stores';
 
+import { quietConsole, report } from './benchKit';
+
 const MESSAGES = 500;
 const ROOM_COUNTS = [10, 100, 300];
 
@@ -42,15 +44,17 @@ function burst(rooms: number, roomOpen = false): number {
 }
 
 it('500-message dispatch burst', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000011' });
   burst(10); // warm-up
-  const runs: [number, boolean][] = [...ROOM_COUNTS.map((rooms): [number, boolean] => [rooms, false]), [100, true]];
+  const runs: [number, boolean][] = [
+    ...ROOM_COUNTS.map((rooms): [number, boolean] => [rooms, false]),
+    [100, true],
+  ];
   const lines = runs.map(([rooms, roomOpen]) => {
     const perMessage = burst(rooms, roomOpen);
     const room = roomOpen ? ', one room open' : '';
     return `  dispatchMessage, ${MESSAGES} messages over ${rooms} rooms${room}: ${(perMessage * 1000).toFixed(1)} µs per message`;
   });
-  log.mockRestore();
-  process.stdout.write(lines.join('\n') + '\n');
+  report(lines);
 });

@@ -2,7 +2,8 @@
  * Benchmark (run by scripts/bench.sh, not by the tests): the login chain against a sandbox that
  * adds 100 ms to every answer. Prints the time from `doLogin` to "loginSuccess" next to the
  * critical path — login, customer read (with designer read), then the slowest of the four user-data
- * loaders each timed alone — so that loaders which wait on each other show as a ratio above 1.
+ * loaders each timed alone — so that loaders which wait on each other show as a ratio above 1: the
+ * figure `loginChain`, of the medians of five runs each.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -13,11 +14,11 @@ import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import type { Id } from '@/core/types';
 
+import { median, quietConsole, report } from './benchKit';
 import { startSandboxForClient, type SandboxProcess } from '../support/sandbox';
 
 const LATENCY = 100;
 const USER = { username: '13800000011', password: 'demo1234' };
-const BUDGET = 1.1;
 
 let sandbox: SandboxProcess;
 
@@ -25,7 +26,7 @@ jest.setTimeout(120000);
 
 beforeAll(async () => {
   sandbox = await startSandboxForClient({ latency: LATENCY });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
 }, 60000);
 
 afterAll(async () => {
@@ -74,11 +75,6 @@ async function wholeChain(): Promise<number> {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it('times the login chain against its critical path', async () => {
   await wholeChain(); // warm-up
   const chain: number[] = [];
@@ -88,9 +84,12 @@ it('times the login chain against its critical path', async () => {
     critical.push(await criticalPath());
   }
   const ratio = median(chain) / median(critical);
-  process.stdout.write(
-    `  login chain with ${LATENCY} ms per answer: doLogin → loginSuccess ${median(chain).toFixed(0)} ms, ` +
-      `critical path ${median(critical).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ≤ ${BUDGET})\n`,
+  report(
+    [
+      `  login chain with ${LATENCY} ms per answer: doLogin → loginSuccess ${median(chain).toFixed(0)} ms, ` +
+        `critical path ${median(critical).toFixed(0)} ms`,
+    ],
+    { loginChain: ratio },
   );
   expect(ratio).toBeGreaterThan(0);
 });

@@ -1,9 +1,10 @@
 /**
  * Benchmark (run by scripts/bench.sh, not by the tests):
- *  - the Messages tab opened with 300 rooms against 10, and one received message (the chat list
- *    replaced whole) redrawn in each; budget 1.5x;
- *  - the phone's address book of 5,000 numbers against 50: the screen's first drawing, and the time
- *    until its sections are shown (their initials worked out once, after the opening); budget 1.5x.
+ *  - the Messages tab opened with 300 rooms against 10 (the figure `messagesTabOpening`), and one
+ *    received message (the chat list replaced whole) redrawn in each (`messagesTabMessage`);
+ *  - the phone's address book of 5,000 numbers against 50: the screen's first drawing
+ *    (`addressBookDrawing`), and the time until its sections are shown, their initials worked out
+ *    once, after the opening (`addressBookSections`).
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
@@ -17,10 +18,10 @@ import type { AddressBookContact } from '@/platform/contacts';
 import { addressBook } from '@/platform/contacts/memory';
 
 import { fakeScreenProps, fakeTabScreenProps } from '../navigation';
+import { median, quietConsole, report } from './benchKit';
 
 jest.mock('@/platform/contacts', () => require('@/platform/contacts/memory'));
 
-const BUDGET = 1.5;
 jest.setTimeout(120000);
 
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜';
@@ -49,11 +50,6 @@ function book(count: number): AddressBookContact[] {
 
 async function turn(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function messagesTab(count: number): Promise<{ open: number; message: number }> {
@@ -97,34 +93,34 @@ async function addressBookScreen(count: number): Promise<{ first: number; shown:
 }
 
 const ms = (value: number) => value.toFixed(1) + ' ms';
-const verdict = (ratio: number) => (ratio <= BUDGET ? 'ok' : 'OVER BUDGET');
 
 it('Messages tab and address book', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   globalState.state.currentUser = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
   userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000007' });
 
   await messagesTab(10); // warm-up
   const fewRooms = await messagesTab(10);
   const manyRooms = await messagesTab(300);
-  const openRatio = manyRooms.open / fewRooms.open;
-  const messageRatio = manyRooms.message / fewRooms.message;
-  process.stdout.write(
-    `messages bench: Messages tab opened with 300 rooms ${ms(manyRooms.open)} against 10 ${ms(fewRooms.open)}: ` +
-      `${openRatio.toFixed(2)}x (budget ${BUDGET}x) ${verdict(openRatio)}\n` +
-      `messages bench: one received message redrawn with 300 rooms ${ms(manyRooms.message)} against 10 ` +
-      `${ms(fewRooms.message)}: ${messageRatio.toFixed(2)}x (budget ${BUDGET}x) ${verdict(messageRatio)}\n`,
+  report(
+    [
+      `  Messages tab opened with 300 rooms ${ms(manyRooms.open)} against 10 ${ms(fewRooms.open)}`,
+      `  one received message redrawn with 300 rooms ${ms(manyRooms.message)} against 10 ${ms(fewRooms.message)}`,
+    ],
+    {
+      messagesTabOpening: manyRooms.open / fewRooms.open,
+      messagesTabMessage: manyRooms.message / fewRooms.message,
+    },
   );
 
   await addressBookScreen(50); // warm-up
   const small = await addressBookScreen(50);
   const large = await addressBookScreen(5000);
-  const firstRatio = large.first / small.first;
-  const shownRatio = large.shown / small.shown;
-  process.stdout.write(
-    `messages bench: address book first drawing with 5,000 numbers ${ms(large.first)} against 50 ${ms(small.first)}: ` +
-      `${firstRatio.toFixed(2)}x (budget ${BUDGET}x) ${verdict(firstRatio)}\n` +
-      `messages bench: address book sections shown with 5,000 numbers ${ms(large.shown)} against 50 ${ms(small.shown)}: ` +
-      `${shownRatio.toFixed(2)}x (budget ${BUDGET}x) ${verdict(shownRatio)}\n`,
+  report(
+    [
+      `  address book first drawing with 5,000 numbers ${ms(large.first)} against 50 ${ms(small.first)}`,
+      `  address book sections shown with 5,000 numbers ${ms(large.shown)} against 50 ${ms(small.shown)}`,
+    ],
+    { addressBookDrawing: large.first / small.first, addressBookSections: large.shown / small.shown },
   );
 });

@@ -2,8 +2,8 @@
  * Benchmark (run by scripts/bench.sh, not by the tests): the buyer's order lists.
  *  - Opening: from the render of OrderListsPage to the first card of the shown stage, the orders
  *    answered at once by the fake transport; 1,000 orders against 20, median of 9 openings each
- *    (taken by turns after a warm-up), budget ≤ 1.5×. The cards are a virtualised list, so the
- *    mounted cards are printed beside the times.
+ *    (taken by turns after a warm-up): the figure `orderListOpening`. The cards are a virtualised
+ *    list, so the mounted cards are printed beside the times.
  *  - Stage switch: the time from the press on a tab to its first card, at 1,000 orders (median of 9).
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,9 +15,8 @@ import OrderListsPage from '@/purchasing/orders/OrderListsPage';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
-import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
+import { median, openingsByTurns, quietConsole, report } from './benchKit';
 
-const BUDGET = 1.5;
 const OPENINGS = 9;
 const STAGE_CODES = [11, 21, 31, 41, 51, 1, 32, 43, 92];
 
@@ -94,7 +93,12 @@ it('order list opening and stage switch', async () => {
   resetSessionState();
   globalState.state.isLogin = true;
   globalState.state.currentUser = { id: 11, userId: 11, username: '13800000011', token: 'tk' };
-  globalState.state.selectedEnterprise = { enterpriseid: 2, customerid: 11, rolelevel: 0, enterprise: { id: 2, customer: { id: 11 } } };
+  globalState.state.selectedEnterprise = {
+    enterpriseid: 2,
+    customerid: 11,
+    rolelevel: 0,
+    enterprise: { id: 2, customer: { id: 11 } },
+  };
 
   const small = manyOrders(20);
   const large = manyOrders(1000);
@@ -107,9 +111,8 @@ it('order list opening and stage switch', async () => {
   const lines = [
     `  order list opening, 20 orders: ${smallMs.toFixed(1)} ms (${mounted[0]} cards mounted)`,
     `  order list opening, 1000 orders: ${largeMs.toFixed(1)} ms (${mounted[1]} cards mounted)`,
-    `  order list opening ${budgetVerdict(ratio, BUDGET)}`,
     `  order list stage switch at 1000 orders: ${median(switches).toFixed(1)} ms`,
   ];
-  process.stdout.write(lines.join('\n') + '\n');
+  report(lines, { orderListOpening: ratio });
   expect(ratio).toBeGreaterThan(0);
 });

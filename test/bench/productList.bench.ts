@@ -1,8 +1,8 @@
 /**
  * Benchmark (run by scripts/bench.sh, not by the tests): the product search's grid. From the render
  * of MallPage to the first product card shown, with 1,000 products answered at once by the fake
- * transport against 20, median of 9 openings each (taken by turns after a warm-up), budget ≤ 1.5×.
- * The grid is a virtualised list, so the mounted cards are printed beside the times.
+ * transport against 20, median of 9 openings each (taken by turns after a warm-up): the figure
+ * `productGrid`. The grid is a virtualised list, so the mounted cards are printed beside the times.
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
@@ -12,9 +12,8 @@ import MallPage from '@/mall/search/MallPage';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
-import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
+import { median, openingsByTurns, quietConsole, report } from './benchKit';
 
-const BUDGET = 1.5;
 const OPENINGS = 9;
 
 jest.setTimeout(120000);
@@ -53,12 +52,12 @@ it('product grid opening', async () => {
   const [smallMs, largeMs] = runs.map((list) => median(list.map((run) => run.ms)));
   const mounted = runs.map((list) => list[list.length - 1].mounted);
   const ratio = largeMs / smallMs;
-  process.stdout.write(
+  report(
     [
       `  product grid, 20 products: ${smallMs.toFixed(1)} ms (${mounted[0]} cards mounted)`,
       `  product grid, 1,000 products: ${largeMs.toFixed(1)} ms (${mounted[1]} of 1000 cards mounted)`,
-      `  product grid ${budgetVerdict(ratio, BUDGET)}`,
-    ].join('\n') + '\n',
+    ],
+    { productGrid: ratio },
   );
   expect(ratio).toBeGreaterThan(0);
 });

@@ -2,8 +2,9 @@
  * Benchmark (run by scripts/bench.sh, not by the tests): the seller's order list.
  *  - Opening: from the render of StoreOrdersPage to its first card, the store's orders read through
  *    the fake transport (answered at once) and grouped into their buckets; 1,000 orders against 20,
- *    spread over the stages, median of 9 openings each (taken by turns after a warm-up), budget
- *    ≤ 1.5×. The list is virtualised, so the cards mounted are printed beside the times.
+ *    spread over the stages, median of 9 openings each (taken by turns after a warm-up): the
+ *    figure `sellerOrderList`. The list is virtualised, so the cards mounted are printed beside
+ *    the times.
  *  - Tab change: time from a press on another tab to its cards, for both sizes.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,9 +16,8 @@ import StoreOrdersPage from '@/store/orders/StoreOrdersPage';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
-import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
+import { median, openingsByTurns, quietConsole, report } from './benchKit';
 
-const BUDGET = 1.5;
 const OPENINGS = 9;
 const STATUSES = [11, 21, 22, 31, 32, 41, 42, 43];
 
@@ -56,12 +56,17 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-async function openOnce(orders: Record<string, unknown>[]): Promise<{ ms: number; mounted: number; tabMs: number }> {
-  installFakeRest()
-    .on('GET', 'orders', orders)
-    .on('GET', 'customerauthorityrelations', []);
+async function openOnce(
+  orders: Record<string, unknown>[],
+): Promise<{ ms: number; mounted: number; tabMs: number }> {
+  installFakeRest().on('GET', 'orders', orders).on('GET', 'customerauthorityrelations', []);
   const started = performance.now();
-  render(createElement(StoreOrdersPage, fakeScreenProps('StoreOrdersPage', { store: { id: 1 }, selectedStatus: 2 })));
+  render(
+    createElement(
+      StoreOrdersPage,
+      fakeScreenProps('StoreOrdersPage', { store: { id: 1 }, selectedStatus: 2 }),
+    ),
+  );
   await waitFor(() => screen.queryAllByTestId('order-card').length > 0, 'a card');
   const ms = performance.now() - started;
   const mounted = screen.getAllByTestId('order-card').length;
@@ -89,9 +94,8 @@ it('seller order list opening', async () => {
   const lines = [
     `  seller order list opening, 20 orders: ${smallMs.toFixed(1)} ms (${runs[0][0].mounted} cards mounted)`,
     `  seller order list opening, 1000 orders: ${largeMs.toFixed(1)} ms (${runs[1][0].mounted} cards mounted of 250 in the tab)`,
-    `  seller order list opening ${budgetVerdict(ratio, BUDGET)}`,
     `  seller order list tab change: ${smallTab.toFixed(1)} ms with 20 orders, ${largeTab.toFixed(1)} ms with 1000`,
   ];
-  process.stdout.write(lines.join('\n') + '\n');
+  report(lines, { sellerOrderList: ratio });
   expect(ratio).toBeGreaterThan(0);
 });

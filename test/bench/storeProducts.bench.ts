@@ -2,8 +2,8 @@
  * Benchmark (run by scripts/bench.sh, not by the tests): the store's product list.
  *  - Paging: the first page of ten, then pages appended at the end of the list until 300 products
  *    are loaded; the time per appended page (median) and the rows mounted at the end (the list is
- *    virtualised, so they stay far below the products loaded). Budget: the last pages append in at
- *    most 2x the time of the first ones.
+ *    virtualised, so they stay far below the products loaded). The figure `storeProductPages`: the
+ *    median of the last five appends against that of the first five.
  *  - Editor: that every picture of a product with 40 pictures is drawn from its thumbnail address.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -19,10 +19,9 @@ import { STORE, signInSeller } from '@/store/products/testing';
 
 import { installFakeRest, type SentRequest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
-import { median, quietConsole } from './benchKit';
+import { median, quietConsole, report } from './benchKit';
 
 const PRODUCTS = 300;
-const BUDGET = 2;
 
 jest.setTimeout(120000);
 
@@ -67,11 +66,12 @@ it('product list paging and editor thumbnails', async () => {
   screen.unmount();
   const first = median(times.slice(0, 5));
   const last = median(times.slice(-5));
-  const ratio = last / first;
-  console.info(
-    `store products: ${PRODUCTS} loaded in pages of 10, ${mounted} rows mounted; page append ` +
-      `${first.toFixed(1)} ms first, ${last.toFixed(1)} ms last (${ratio.toFixed(2)}x, budget ${BUDGET}x) ` +
-      (ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'),
+  report(
+    [
+      `  store products: ${PRODUCTS} loaded in pages of 10, ${mounted} rows mounted; page append ` +
+        `${first.toFixed(1)} ms first, ${last.toFixed(1)} ms last`,
+    ],
+    { storeProductPages: last / first },
   );
 
   setWorkingProduct({
@@ -83,6 +83,8 @@ it('product list paging and editor thumbnails', async () => {
   await turn();
   const sources = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.source?.uri ?? ''));
   const thumbnails = sources.filter((uri) => uri.endsWith(IMAGE_200_200)).length;
-  console.info(`store products: editor pictures ${thumbnails} of ${sources.length} drawn as 200x200 thumbnails`);
+  report([
+    `  store products: editor pictures ${thumbnails} of ${sources.length} drawn as 200x200 thumbnails`,
+  ]);
   screen.unmount();
 });
