@@ -188,13 +188,20 @@ export function readBenchOutput(output: string): { lines: string[]; figures: [Bu
   return { lines, figures };
 }
 
-/** The whole table with the figures a run measured: one row a budget, "not measured" where none came. */
+/**
+ * The whole table with the figures a run measured: one row a budget (the figure, its result or "not
+ * measured", how it is measured).
+ */
 export function budgetTable(results: ReadonlyMap<BudgetName, number>): string[] {
   const names = Object.keys(BUDGETS) as BudgetName[];
-  const width = Math.max(...names.map((name) => BUDGETS[name].figure.length));
-  return names.map((name) => {
+  const rows = names.map((name) => {
     const value = results.get(name);
     const result = value === undefined ? `not measured (budget ${budgetText(name)})` : verdict(name, value);
-    return `  ${BUDGETS[name].figure.padEnd(width)}  ${result}`;
+    return { figure: BUDGETS[name].figure, result, measured: BUDGETS[name].measured };
   });
+  const figureWidth = Math.max(...rows.map((row) => row.figure.length));
+  const resultWidth = Math.max(...rows.map((row) => row.result.length));
+  return rows.map(
+    (row) => `  ${row.figure.padEnd(figureWidth)}  ${row.result.padEnd(resultWidth)}  ${row.measured}`,
+  );
 }

@@ -61,12 +61,14 @@ describe('figures handed from a bench to the runner', () => {
 });
 
 describe('the closing table', () => {
-  it('has one row a budget, with the result or "not measured"', () => {
+  it('has one row a budget, with the result or "not measured" and how it is measured', () => {
     const rows = budgetTable(new Map([['firstStart', 1.61]]));
     expect(rows.filter((row) => row.includes('first start'))).toEqual([
-      expect.stringMatching(/first start to the consent +1\.61× \(budget ≤ 1\.5×\) OVER BUDGET$/),
+      expect.stringMatching(/first start to the consent +1\.61× \(budget ≤ 1\.5×\) OVER BUDGET +empty cache/),
     ]);
-    expect(rows.find((row) => row.includes('cart opening'))).toMatch(/not measured \(budget ≤ 1\.5×\)$/);
+    expect(rows.find((row) => row.includes('cart opening'))).toMatch(
+      /not measured \(budget ≤ 1\.5×\) +500 rows/,
+    );
     expect(rows.filter((row) => row.includes('OVER BUDGET') || row.includes('within budget'))).toHaveLength(
       1,
     );
