@@ -1,22 +1,23 @@
 /**
- * Write rules of the after-sale records: complaints and cancellations are the buyer's, and an
- * order is rated once per product, by its buyer enterprise, while it awaits its rating.
+ * Write rules of the after-sale records: complaints and cancellations are the buyer's side's (the
+ * owner and the purchasers), and an order is rated once per product, by that side, while it
+ * awaits its rating.
  */
 import type { Sandbox } from './context.ts';
 import { forbidden } from './http.ts';
+import { actsFor } from './orderRules.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';
-import { isMember } from './workflow.ts';
 
 type Check = (ctx: Sandbox, user: Row, rec: Row) => void;
 
 /** The status of an order that has been invoiced and confirmed and waits for the buyer's rating. */
 export const AWAITING_RATING = 51;
 
-/** An exception record (complaint, cancellation) is written by a member of the order's buyer enterprise. */
+/** An exception record (complaint, cancellation) or a rating is written by the order's buyer side. */
 export const buyerOfOrder: Check = (ctx, user, rec) => {
   const order = ctx.store.byId('orders', rec.orderid);
-  if (!order || !isMember(ctx, user.id, order.buyerenterpriseid)) {
-    throw forbidden(`Only the buyer of order ${String(rec.orderid)} records complaints and cancellations`);
+  if (!order || !actsFor(ctx, user.id, order, 'buyer')) {
+    throw forbidden(`Only the buyer of order ${String(rec.orderid)} records complaints, cancellations and ratings`);
   }
 };
 

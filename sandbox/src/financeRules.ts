@@ -7,6 +7,7 @@
  */
 import type { Sandbox } from './context.ts';
 import { badRequest, forbidden, HttpError, notFound } from './http.ts';
+import { centsOf } from './money.ts';
 import { looseEqual, project, type Row, type RowSource } from './query.ts';
 
 type Check = (ctx: Sandbox, user: Row, rec: Row) => void;
@@ -98,11 +99,18 @@ function applicationChange(ctx: Sandbox, user: Row, row: Row, changes: Row): voi
   const refused = changed.filter((f) => !allowedFields.has(f));
   if (refused.length > 0) throw forbidden(`${refused.join(', ')} of the application cannot change now`);
   if (changed.includes('orders')) {
-    const ids = ordersOfApplication(changes.orders);
+    // An order named twice is paid once.
+    const ids = [...new Set(ordersOfApplication(changes.orders).map((id) => String(id)))];
+    let sumCents = 0;
     for (const id of ids) {
       const order = ctx.store.byId('deviceorders', id);
       if (!order || !looseEqual(order.buyerid, user.id)) throw forbidden('An application pays only device orders of its applicant');
       if (order.status !== 'notpay') throw conflict(`Device order ${String(id)} is not unpaid`);
+      sumCents += centsOf(order.sum) ?? 0;
+    }
+    // An application that pays device orders asks for what they cost, not a cent more or less.
+    if (ids.length > 0 && centsOf(row.loanAmount) !== sumCents) {
+      throw invalid(`loanAmount must be ${sumCents / 100}, the sum of the device orders it pays`);
     }
   }
 }
@@ -131,14 +139,6 @@ export function addMonthsUtc(from: Date, months: number): Date {
   const day = Math.min(from.getUTCDate(), lastDay);
   const timeOfDay = from.getTime() - Date.UTC(year, from.getUTCMonth(), from.getUTCDate());
   return new Date(Date.UTC(year, month, day) + (timeOfDay % MS_PER_DAY));
-}
-
-/** An amount in yuan (number or text) in whole cents, or undefined when it is not one. */
-function centsOf(amount: unknown): number | undefined {
-  const text = String(amount ?? '').trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
-  const [whole, part = ''] = text.split('.');
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'));
 }
 
 /** `count` instalments of the amount in cents: equal parts cut down to the cent, the remainder on the last. */

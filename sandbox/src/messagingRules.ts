@@ -1,12 +1,16 @@
 /**
- * Who may read notices and contacts, and who may join a room between two enterprises. A notice is
- * read only as addressed: to everybody, to the reader's own account, or to one of the reader's
- * active system tags; a contact list only by its owner. A room without a type (one opened from a
- * group-chat request) takes as members only active members of its two enterprises.
+ * Who may read notices and contacts, who may join a room between two enterprises, and what of a
+ * room and of a group-chat request may change. A notice is read only as addressed: to everybody,
+ * to the reader's own account, or to one of the reader's active system tags; a contact list only
+ * by its owner. A room without a type (one opened from a group-chat request) takes as members only
+ * active members of its two enterprises; a store's service room only members of its buyer
+ * enterprise and those who serve the store's customers. A room keeps its kind and its parties; a
+ * group-chat request is agreed or refused by its addressee alone.
  */
 import type { Sandbox } from './context.ts';
-import { HttpError } from './http.ts';
+import { forbidden, HttpError } from './http.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';
+import { isMember, mayServeStore } from './workflow.ts';
 
 /** The tag names of the user's active tag relations. */
 function activeTags(ctx: Sandbox, user: Row): Set<string> {
@@ -39,14 +43,43 @@ export function readableMessagingRows(ctx: Sandbox, user: Row | undefined, colle
   return rows;
 }
 
-/** A room without a type takes only active members of its two enterprises. */
+/**
+ * A room without a type takes only active members of its two enterprises; a store's service room
+ * only active members of its buyer enterprise and the store's servers (owner, mall-service right).
+ */
 export function memberOfRoomEnterprises(ctx: Sandbox, room: Row, uid: unknown): void {
+  if (room.type === 'hardwaremall') {
+    if (isMember(ctx, uid, room.fromenterpriseid) || mayServeStore(ctx, uid, room.storeid)) return;
+    throw new HttpError(403, `Customer ${String(uid)} is neither a buyer nor a server of the store room`, 'ACCESS_DENIED');
+  }
   if (room.type !== undefined && room.type !== null && room.type !== '') return;
   const enterprises = [room.fromenterpriseid, room.toenterpriseid];
-  const member = ctx.store
-    .rows('customerenterpriserelations')
-    .some((r) => looseEqual(r.customerid, uid) && looseEqual(r.status, 1) && enterprises.some((e) => keyOf(e) !== undefined && looseEqual(r.enterpriseid, e)));
+  const member = enterprises.some((e) => isMember(ctx, uid, e));
   if (!member) {
     throw new HttpError(403, `Customer ${String(uid)} is no active member of the room's enterprises`, 'ACCESS_DENIED');
   }
+}
+
+const changedOf = (row: Row, changes: Row) => (field: string) =>
+  field in changes && JSON.stringify(changes[field]) !== JSON.stringify(row[field]);
+
+/** What a room is and between whom: fixed at its creation. */
+const ROOM_PARTIES = ['type', 'storeid', 'enterpriseid', 'fromenterpriseid', 'toenterpriseid', 'fromuserid', 'touserid'];
+
+export function roomKeepsItsParties(_ctx: Sandbox, _user: Row, row: Row, changes: Row): void {
+  const moved = ROOM_PARTIES.filter(changedOf(row, changes));
+  if (moved.length > 0) throw forbidden(`${moved.join(', ')} of a room never change`);
+}
+
+const REQUEST_PARTIES = ['fromuserid', 'touserid', 'fromenterpriseid', 'toenterpriseid'];
+const PENDING = 1;
+
+/** A group-chat request keeps its parties; its addressee alone agrees (2) or refuses (3) it, once. */
+export function requestAnsweredByAddressee(_ctx: Sandbox, user: Row, row: Row, changes: Row): void {
+  const changed = changedOf(row, changes);
+  const moved = REQUEST_PARTIES.filter(changed);
+  if (moved.length > 0) throw forbidden(`${moved.join(', ')} of a group-chat request never change`);
+  if (!changed('status')) return;
+  if (!looseEqual(row.touserid, user.id)) throw forbidden('Only the addressee answers a group-chat request');
+  if (!looseEqual(row.status, PENDING)) throw forbidden('The request is answered already');
 }

@@ -1,10 +1,11 @@
 /**
  * The server's rules of monthly settlement and payment: who applies for an agreement, who decides
- * it and who withdraws it, and when "orders/pay" refuses a payment (the amount, the payer, the
- * agreement behind a monthly payment).
+ * it and who withdraws it, and when "orders/pay" refuses a payment (the amount, an order not
+ * worth its lines, the payer, the agreement behind a monthly payment).
  */
 import type { Sandbox } from './context.ts';
 import { forbidden } from './http.ts';
+import { amountsUnlikeLines } from './orderRules.ts';
 import { looseEqual, type Row } from './query.ts';
 import { isMember, mayAct, RIGHTS } from './workflow.ts';
 
@@ -86,6 +87,7 @@ export function paymentRefusal(ctx: Sandbox, user: Row, order: Row, params: Row)
   if (!mayAct(ctx, user.id, order.buyerenterpriseid, RIGHTS.pay)) return '无权支付';
   const money = typeof params.money === 'number' ? params.money : Number.NaN;
   if (!(Math.abs(money - Number(order.actualmoney)) < 0.005)) return '支付金额与订单金额不符';
+  if (amountsUnlikeLines(ctx, order)) return '订单金额与订单明细不符';
   if (Number(params.type) === 4 && !looseEqual(governingAgreement(ctx, order)?.status, AGREED)) return '未与商家签订月结协议';
   return undefined;
 }

@@ -7,7 +7,7 @@ import { memberOfRoomEnterprises } from './messagingRules.ts';
 import { paymentRefusal } from './monthlyRules.ts';
 import { keyOf, looseEqual, project, type Row } from './query.ts';
 import { tracking } from './trackingOperation.ts';
-import { isMember, isOwner, mayServeStore, payOrder } from './workflow.ts';
+import { isMember, isOwner, mayAct, mayServeStore, payOrder, RIGHTS } from './workflow.ts';
 
 export interface OperationCall {
   ctx: Sandbox;
@@ -192,7 +192,8 @@ const newStore: Operation = (call) => {
   const { ctx, user } = call;
   if (!user) return NOT_SIGNED_IN;
   const b = body(call);
-  if (!isMember(ctx, user.id, b.enterpriseid)) return fail(1, '无权开店');
+  // The store certification opens from the store workbench and the mall home, both the store managers'.
+  if (!mayAct(ctx, user.id, b.enterpriseid, RIGHTS.storeManage)) return fail(1, '无权开店');
   if (typeof b.name !== 'string' || b.name.trim() === '') return fail(1, '店铺名称不能为空');
   // A refused name is free again; a disabled store's own enterprise may apply again under its name.
   const taken = ctx.store
@@ -340,7 +341,7 @@ const pushToStoreFollowers: Operation = (call) => {
   if (!user) return NOT_SIGNED_IN;
   const b = body(call);
   const store = ctx.store.byId('stores', b.storeid);
-  if (!store || !isMember(ctx, user.id, store.enterpriseid)) return fail(1, '无权推送');
+  if (!store || !mayAct(ctx, user.id, store.enterpriseid, RIGHTS.storeManage)) return fail(1, '无权推送');
   const enterprises = ctx.store
     .rows('collects')
     .filter((c) => looseEqual(c.type, 2) && looseEqual(c.status, 1) && looseEqual(c.storeid, store.id))

@@ -3,26 +3,32 @@
  * makes updates of one collection change nothing (to see how the client copes with a link that
  * was not made).
  *
+ * - The catalogue is the store managers' (the owner and the holders of the store right, who reach
+ *   the store workbench): "writer's store" below means a store of an enterprise the writer manages
+ *   the store of.
  * - Attribute keys: a store may change (and so disable) only the keys it created, i.e. keys whose
  *   `storeid` is a store of the writer's enterprise. A key of the category that another store made
  *   stays offered to everyone.
- * - Key values: a value may name a key of the writer's enterprise or store; a seller (a member of
- *   an enterprise with a store) may also name any key that is active for its category (status 1),
- *   so that a product can carry the category's attributes whoever created them.
+ * - Key values: a value may name a key of the writer's enterprise or store; a seller (a store
+ *   manager of an enterprise with a store) may also name any key that is active for its category
+ *   (status 1), so that a product can carry the category's attributes whoever created them.
  */
 import type { Sandbox } from './context.ts';
 import { badRequest, forbidden } from './http.ts';
 import { looseEqual, type Row } from './query.ts';
-import { isMember } from './workflow.ts';
+import { mayAct, RIGHTS } from './workflow.ts';
 
 type Check = (ctx: Sandbox, user: Row, rec: Row) => void;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** Whether the user runs the catalogue of the enterprise: its owner or a holder of the store right. */
+export const managesStores = (ctx: Sandbox, user: Row, enterpriseid: unknown) => mayAct(ctx, user.id, enterpriseid, RIGHTS.storeManage);
+
 function ownsStore(ctx: Sandbox, user: Row, storeid: unknown): boolean {
   if (!present(storeid)) return false;
   const store = ctx.store.byId('stores', storeid);
-  return Boolean(store && isMember(ctx, user.id, store.enterpriseid));
+  return Boolean(store && managesStores(ctx, user, store.enterpriseid));
 }
 
 /** An attribute key is changed only by the store that created it. */
@@ -36,9 +42,9 @@ export const keyOfOwnStore: Check = (ctx, user, rec) => {
 export const valueOfUsableKey: Check = (ctx, user, rec) => {
   const key = ctx.store.byId('productattrkeys', rec.attrid);
   if (!key) throw forbidden(`No attribute key ${String(rec.attrid)}`);
-  if (present(key.enterpriseid) && isMember(ctx, user.id, key.enterpriseid)) return;
+  if (present(key.enterpriseid) && managesStores(ctx, user, key.enterpriseid)) return;
   if (ownsStore(ctx, user, key.storeid)) return;
-  const seller = ctx.store.rows('stores').some((store) => isMember(ctx, user.id, store.enterpriseid));
+  const seller = ctx.store.rows('stores').some((store) => managesStores(ctx, user, store.enterpriseid));
   if (seller && looseEqual(key.status, 1)) return;
   throw forbidden(`Attribute key ${String(key.id)} is neither the writer's nor an active key for a seller`);
 };

@@ -12,12 +12,13 @@ import type { Sandbox } from './context.ts';
 import { DEVICEORDER_RULE, RONGZILIST_RULE } from './financeRules.ts';
 import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
+import { requestAnsweredByAddressee, roomKeepsItsParties } from './messagingRules.ts';
 import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
-import { refusedOrderMove } from './orderRules.ts';
-import { keyOfOwnStore, valueOfUsableKey } from './productRules.ts';
+import { amountsUnlikeLines, linesWorthTheirOrder, orderFieldsBySide, placedAtOneAmount, refusedOrderMove } from './orderRules.ts';
+import { keyOfOwnStore, managesStores, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { consignmentOfSeller, invoiceOfSeller, recordOfSeller } from './sellerOrderRules.ts';
-import { approverAtTurn, isMember, managesPeople, mayPlaceOrders } from './workflow.ts';
+import { approverAtTurn, isMember, managesPeople, mayAct, mayPlaceOrders, RIGHTS } from './workflow.ts';
 
 /** A check throws `forbidden` when the user may not write the record. */
 type Check = (ctx: Sandbox, user: Row, rec: Row) => void;
@@ -112,11 +113,19 @@ const member =
     if (!isMember(ctx, user.id, rec[field])) throw forbidden(`Not a member of enterprise ${String(rec[field])}`);
   };
 
+/** The owner or a holder of the right in the enterprise named by `field`: the right the client's screen opens with. */
+const holder =
+  (field: string, right: number): Check =>
+  (ctx, user, rec) => {
+    if (!mayAct(ctx, user.id, rec[field], right)) throw forbidden(`Neither the owner nor a holder of right ${right} in enterprise ${String(rec[field])}`);
+  };
+
+/** A store manager of the store's enterprise: the store's catalogue is worked from the store workbench. */
 const viaStore =
   (field: string): Check =>
   (ctx, user, rec) => {
     const store = ctx.store.byId('stores', rec[field]);
-    if (!store || !isMember(ctx, user.id, store.enterpriseid)) throw forbidden(`Not a member of the enterprise of store ${String(rec[field])}`);
+    if (!store || !managesStores(ctx, user, store.enterpriseid)) throw forbidden(`Not a store manager of the enterprise of store ${String(rec[field])}`);
   };
 
 const viaProduct =
@@ -221,6 +230,8 @@ const approverAtItsTurn: Check = (ctx, user, rec) => {
   if (!looseEqual(order.status, 1)) throw forbidden(`Order ${String(order.id)} is not awaiting approval`);
   const turn = approverAtTurn(ctx, order);
   if (turn === undefined || !looseEqual(turn, user.id)) throw forbidden('Not the approver whose turn it is');
+  const unlike = amountsUnlikeLines(ctx, order);
+  if (unlike) throw forbidden(unlike);
 };
 
 /** The buyer is the owner or holds the purchase right, and the enterprise has someone to approve the order. */
@@ -348,6 +359,9 @@ const RULES: Record<string, CollectionRule> = {
         throw forbidden('The real-name result is set by the platform; a client only submits (3)');
       }
       if ('password' in changes) throw forbidden('Passwords change through changePassword or findPassword');
+      // The name and ID card are those of a real-name check: they change only as a new submission.
+      const identity = changedFields(row, changes).filter((f) => f === 'realname' || f === 'idcardno');
+      if (identity.length > 0 && changes.realnamestatus !== 3) throw forbidden(`${identity.join(', ')} change only with a new real-name submission (realnamestatus 3)`);
       if (changedFields(row, changes).includes('status')) throw forbidden('The account status is set by the platform');
       const identifiers = IDENTIFIERS.filter((f) => changedFields(row, changes).includes(f)).map((f) => changes[f]).filter(present);
       if (identifiers.length > 0 && holderOf(ctx, identifiers, row.id)) throw ALREADY_REGISTERED();
@@ -391,8 +405,8 @@ const RULES: Record<string, CollectionRule> = {
   },
   productattrkeys: {
     fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2, 4) },
-    create: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')])],
-    update: [anyOf(['enterpriseid', member('enterpriseid')], ['storeid', viaStore('storeid')]), keyOfOwnStore],
+    create: [anyOf(['enterpriseid', holder('enterpriseid', RIGHTS.storeManage)], ['storeid', viaStore('storeid')])],
+    update: [anyOf(['enterpriseid', holder('enterpriseid', RIGHTS.storeManage)], ['storeid', viaStore('storeid')]), keyOfOwnStore],
   },
   productkeyvalues: { fields: { status: oneOf(0, 1) }, create: [valueOfUsableKey], update: [valueOfUsableKey] },
   productimages: {
@@ -402,14 +416,14 @@ const RULES: Record<string, CollectionRule> = {
   },
   productcomments: {
     fields: { qualityrating: RATING, logisticsrating: RATING, servicerating: RATING, rating: orNull({ ...MONEY, what: 'a number' }), status: oneOf(0, 1) },
-    create: [member('buyerenterpriseid'), ratingOfOwnOrder, ratingAwaited],
+    create: [buyerOfOrder, ratingOfOwnOrder, ratingAwaited],
     createList: oneRatingPerProduct,
-    update: [member('buyerenterpriseid'), ratingOfOwnOrder],
+    update: [buyerOfOrder, ratingOfOwnOrder],
   },
   collects: { fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
   carts: {
     fields: { quantity: wholeNumber(1), status: oneOf(0, 1, 2) },
-    create: [self('buyerid'), member('buyerenterpriseid')],
+    create: [self('buyerid'), holder('buyerenterpriseid', RIGHTS.purchase)],
     update: [member('buyerenterpriseid')],
   },
   orders: {
@@ -419,6 +433,7 @@ const RULES: Record<string, CollectionRule> = {
       member('buyerenterpriseid'),
       buyerMayOrder,
       storeOfSeller,
+      placedAtOneAmount,
       (_ctx, _user, rec) => {
         if (rec.status !== undefined && rec.status !== 1) throw forbidden('An order is placed with status 1');
         for (const field of ['paytype', 'payday', 'paymonthperiod', 'monthlastpayday']) {
@@ -430,12 +445,14 @@ const RULES: Record<string, CollectionRule> = {
     changes: (ctx, user, row, changes) => {
       const fixed = changedFields(row, changes).filter((f) => FIXED_ORDER_FIELDS.includes(f));
       if (fixed.length > 0) throw forbidden(`${fixed.join(', ')} of a placed order cannot change`);
+      orderFieldsBySide(ctx, user, row, changes);
     },
     leavesOut: refusedOrderMove,
   },
   orderdetails: {
     fields: { skuquantity: wholeNumber(1), skuprice: MONEY, producttax: MONEY, status: oneOf(0, 1) },
     create: [lineOfOpenOrder],
+    createList: linesWorthTheirOrder,
     update: [refused('The lines of a placed order cannot change')],
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
@@ -459,6 +476,7 @@ const RULES: Record<string, CollectionRule> = {
     fields: { status: oneOf(1, 2, 3) },
     create: [self('fromuserid')],
     update: [anyOf(['fromuserid', self('fromuserid')], ['touserid', self('touserid')])],
+    changes: requestAnsweredByAddressee,
   },
   msggroups: {
     create: [roomOpener],
@@ -470,6 +488,7 @@ const RULES: Record<string, CollectionRule> = {
         ['touserid', self('touserid')],
       ),
     ],
+    changes: roomKeepsItsParties,
   },
   rongzilists: RONGZILIST_RULE,
   deviceorders: DEVICEORDER_RULE,

@@ -1,15 +1,16 @@
 /**
  * The seller's records of an order: the shipment, the paper invoice's shipment and the electronic
- * invoice are recorded only by members of the order's seller enterprise, for an order at the stage
+ * invoice are recorded only by the order's seller side (the owner and the store managers of the
+ * seller enterprise, who reach the store's order lists), for an order at the stage
  * the record belongs to. (Who moves an order to which code is the transition table of
  * `orderRules.ts`.)
  */
 import type { Sandbox } from './context.ts';
 import { forbidden } from './http.ts';
+import { actsFor } from './orderRules.ts';
 import { looseEqual, type Row } from './query.ts';
-import { isMember } from './workflow.ts';
 
-const isSeller = (ctx: Sandbox, user: Row, order: Row) => isMember(ctx, user.id, order.sellerenterpriseid);
+const isSeller = (ctx: Sandbox, user: Row, order: Row) => actsFor(ctx, user.id, order, 'seller');
 const standsIn = (order: Row, codes: readonly number[]) => codes.some((code) => looseEqual(order.status, code));
 
 function orderOf(ctx: Sandbox, rec: Row): Row {

@@ -24,7 +24,7 @@ export function isMember(ctx: Sandbox, customerId: unknown, enterpriseId: unknow
 }
 
 /** Rights of the catalogue that the server's own rules name. */
-export const RIGHTS = { employees: 1, purchase: 2, pay: 8, mallService: 17 } as const;
+export const RIGHTS = { employees: 1, purchase: 2, storeManage: 5, pay: 8, mallService: 17 } as const;
 
 export function isOwner(ctx: Sandbox, customerId: unknown, enterpriseId: unknown): boolean {
   return keyOf(customerId) !== undefined && ownersOf(ctx, enterpriseId).some((id) => looseEqual(id, customerId));

@@ -15,9 +15,9 @@ const { tokens } = world;
 
 const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
 
-const order = (who: Who, storeid = SECOND_STORE, sellerenterpriseid = SECOND_SELLER_ENTERPRISE) => ({
+const order = (who: Who, storeid = SECOND_STORE, sellerenterpriseid = SECOND_SELLER_ENTERPRISE, money = 118.7) => ({
   id: 0, ordercode: 1714000000000, buyerid: USERS[who].id, buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid,
-  storeid, storename: '联创工业品专营店', totalmoney: 118.7, actualmoney: 118.7, status: 1, electronicinvoicestatus: 1,
+  storeid, storename: '联创工业品专营店', totalmoney: money, actualmoney: money, status: 1, electronicinvoicestatus: 1,
 });
 const line = (orderid: number, extra: Record<string, unknown> = {}) => ({
   id: 0, orderid, productid: 78, skuid: 15, skuquantity: 10, skuprice: 10.5, producttax: 13, status: 1, productname: '润滑油', skuproperties: '[]', ...extra,
@@ -68,7 +68,7 @@ describe('who places an order', () => {
 });
 
 describe('the lines of an order', () => {
-  const place = async () => (await post('purchaser', 'orders', order('purchaser'))).body.id as number;
+  const place = async (money?: number) => (await post('purchaser', 'orders', order('purchaser', undefined, undefined, money))).body.id as number;
 
   const refusals: [string, Record<string, unknown>][] = [
     ['a price that is not the SKU\'s', { skuprice: 10.49 }],
@@ -85,7 +85,8 @@ describe('the lines of an order', () => {
   }
 
   test('lines at the SKUs\' prices are taken, a price as text included; a half-made order may be cancelled', async () => {
-    const id = await place();
+    // 10 × 11.87 and 3 × 22.49 with tax.
+    const id = await place(186.17);
     const taken = await post('purchaser', 'orderdetails', [line(id), line(id, { skuid: 16, skuprice: 19.9, skuquantity: 3 })]);
     assert.equal(taken.body.length, 2);
     const bare = await place();

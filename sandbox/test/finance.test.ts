@@ -191,7 +191,7 @@ describe('device orders', () => {
 
   test('marked as paying only by the handed-in application that names it', async () => {
     const placed = (await api.post('Deviceorders', order(), tokens[FRESH])).body;
-    const created = (await api.post('Rongzilists', draft(FRESH), tokens[FRESH])).body;
+    const created = (await api.post('Rongzilists', draft(FRESH, { loanAmount: '174000' }), tokens[FRESH])).body;
     const pay = () => api.update('Deviceorders/update', { id: placed.id }, { status: 'paying', rongziid: created.id }, tokens[FRESH]);
     assert.equal((await pay()).status, 403, 'the draft does not pay it yet');
     const handIn = await move(FRESH, created.id, { status: '融资申请', orders: JSON.stringify([{ id: placed.id }]) });

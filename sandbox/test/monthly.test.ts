@@ -19,11 +19,14 @@ const post = (who: Who, path: string, body: unknown) => world.api.post(path, bod
 const update = (who: Who, path: string, where: unknown, body: unknown) => world.api.update(path, where, body, tokens[who]);
 const row = (collection: string, id: unknown) => world.api.sandbox.context.store.byId(collection, id);
 
+/** An order of one wrench set (SKU 1 at 89, 16 %): 103.24 with tax. */
 async function placeOrder(): Promise<number> {
   const { body } = await post('purchaser', 'orders', {
     id: 0, ordercode: String(Date.now()), buyerid: USERS.purchaser.id, buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid: SELLER_ENTERPRISE,
-    storeid: STORE, storename: '精工五金旗舰店', totalmoney: 116, actualmoney: 116, status: 1, electronicinvoicestatus: 1,
+    storeid: STORE, storename: '精工五金旗舰店', totalmoney: 103.24, actualmoney: 103.24, status: 1, electronicinvoicestatus: 1,
   });
+  const line = { id: 0, orderid: body.id, productid: 71, skuid: 1, skuquantity: 1, skuprice: 89, producttax: 16, status: 1, productname: '扳手', skuproperties: '[]' };
+  assert.equal((await post('purchaser', 'orderdetails', [line])).status, 200);
   return body.id as number;
 }
 const audit = (who: Who, orderid: number, status: number, extra: object = {}) =>
@@ -32,7 +35,7 @@ const apply = (who: Who, fields: object = {}) =>
   post(who, 'Configenterpriserelations', {
     id: 0, configid: 6, configtype: 6, fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, status: 2, isdefault: 1, orderid: 0, payday: 15, paymonthperiod: 1, ...fields,
   });
-const pay = (who: Who, orderid: number, type: 1 | 4, amount: { money?: unknown } = { money: 116 }) =>
+const pay = (who: Who, orderid: number, type: 1 | 4, amount: { money?: unknown } = { money: 103.24 }) =>
   post(who, 'orders/pay', { params: { type, orderid, buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid: SELLER_ENTERPRISE, ...amount, payday: '3', paymonthperiod: '1', paydes: '{}' } });
 
 describe('the seed of monthly settlement', () => {
@@ -102,7 +105,7 @@ describe('payments', () => {
 
   test('refuses another amount, a payer without the pay right, and monthly settlement without an agreed agreement', async () => {
     const id = await payable();
-    for (const amount of [{ money: 115.99 }, { money: '116' }, {}]) assert.notEqual((await pay('payer', id, 1, amount)).body.err, 0, JSON.stringify(amount));
+    for (const amount of [{ money: 103.23 }, { money: '103.24' }, {}]) assert.notEqual((await pay('payer', id, 1, amount)).body.err, 0, JSON.stringify(amount));
     assert.notEqual((await pay('approver', id, 1)).body.err, 0, 'no pay right');
     assert.notEqual((await pay('payer', id, 4)).body.err, 0, 'no agreement');
     const { body } = await apply('payer');

@@ -97,15 +97,13 @@ describe('express tracking answers the stored shipment to the people of its orde
 });
 
 describe('the seeded orders of the details', () => {
-  test('17501 is shipped with a tracked shipment, and its stored totals are its lines taxed line by line', async () => {
+  test('17501 is shipped with a tracked shipment, and its stored totals are its lines taxed unit by unit', async () => {
     const [order] = await api.filter('orders', { where: { id: 17501 }, include: ['orderHasManySkus', 'hasManyLogistics'] }, tokens.purchaser);
     assert.equal(order.status, 31);
-    const cents = order.orderHasManySkus.map((l: any) => Math.round(l.skuprice * 100) * l.skuquantity);
-    const tax = order.orderHasManySkus.reduce((sum: number, l: any, i: number) => sum + cents[i] * l.producttax, 0);
-    const untaxed = cents.reduce((a: number, b: number) => a + b, 0);
     assert.deepEqual(order.orderHasManySkus.map((l: any) => l.producttax), [13, 16, 16]);
-    assert.equal(Math.round(order.totalmoney * 100), untaxed);
-    assert.equal(Math.round(order.actualmoney * 100), untaxed + Math.round(tax / 100));
+    // 3 × 11.87 (10.50 at 13 %, 11.865 up), 2 × 23.08 (19.90 at 16 %, 23.084 down) and 487.20.
+    assert.deepEqual(order.orderHasManySkus.map((l: any) => [l.skuprice, l.skuquantity]), [[10.5, 3], [19.9, 2], [420, 1]]);
+    assert.deepEqual([order.totalmoney, order.actualmoney], [568.97, 568.97]);
     const [shipment] = order.hasManyLogistics;
     const { body } = await api.get('Orders/kuaidi100query', { type: shipment.kuaidicomcode, postid: shipment.logisticscode }, tokens.purchaser);
     // Shipped 30 hours before the reset: picked up and sent on.

@@ -20,9 +20,11 @@ after(() => api.close());
 async function placeOrder(token = tokens.purchaser, buyerid: number = USERS.purchaser.id) {
   const { body } = await api.post('orders', {
     id: 0, ordercode: String(Date.now()), buyerid, buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid: SELLER_ENTERPRISE,
-    storeid: STORE, storename: '精工五金旗舰店', totalmoney: 89, actualmoney: 103.24, status: 1, electronicinvoicestatus: 1,
+    storeid: STORE, storename: '精工五金旗舰店', totalmoney: 103.24, actualmoney: 103.24, status: 1, electronicinvoicestatus: 1,
   }, token);
   assert.equal(typeof body.id, 'number');
+  const line = { id: 0, orderid: body.id, productid: 71, skuid: 1, skuquantity: 1, skuprice: 89, producttax: 16, status: 1, productname: '扳手', skuproperties: '[]' };
+  assert.equal((await api.post('orderdetails', [line], token)).status, 200);
   return body.id as number;
 }
 
@@ -157,7 +159,8 @@ describe('token checks and write rules', () => {
     ['seller ships a paid order (31)', 'sellerOwner', 'update', 'orders/update', { id: 17005 }, { status: 31 }, true],
     ['buyer sets an order paid (21)', 'buyerOwner', 'update', 'orders/update', { id: 17003 }, { status: 21 }, 'unchanged'],
     ['outsider updates an order', 'plain', 'update', 'orders/update', { id: 1 }, { status: 91 }, false],
-    ['seller updates its own product', 'sellerService', 'update', 'products/update', { id: 71 }, { status: 2 }, true],
+    ['seller updates its own product', 'sellerOwner', 'update', 'products/update', { id: 71 }, { status: 2 }, true],
+    ["seller's service member updates a product", 'sellerService', 'update', 'products/update', { id: 71 }, { status: 2 }, false],
     ["buyer updates the seller's product", 'buyerOwner', 'update', 'products/update', { id: 71 }, { status: 2 }, false],
     ['product moved to another store', 'sellerOwner', 'update', 'products/update', { id: 71 }, { storeid: 99 }, false],
     ['right granted in own enterprise', 'buyerOwner', 'post', 'customerauthorityrelations', null, { id: 0, customerid: USERS.purchaser.id, enterpriseid: BUYER_ENTERPRISE, authorityid: 8, status: 1 }, true],

@@ -35,7 +35,7 @@ describe('the seller\'s records of an order', () => {
   const cases: [string, Who, number, string, unknown, boolean][] = [
     ['the seller ships a paid order', 'sellerOwner', 21, 'logistics', shipment, true],
     ['the seller ships an order the platform confirmed', 'sellerOwner', 22, 'logistics', shipment, true],
-    ['the seller\'s customer service member ships it', 'sellerService', 21, 'logistics', shipment, true],
+    ['the seller\'s customer service member, without the store right, ships it', 'sellerService', 21, 'logistics', shipment, false],
     ['the buyer records a shipment', 'buyerOwner', 21, 'logistics', shipment, false],
     ['the seller ships an order still awaiting payment', 'sellerOwner', 11, 'logistics', shipment, false],
     ['another seller ships it', 'secondSellerOwner', 21, 'logistics', shipment, false],

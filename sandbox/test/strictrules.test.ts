@@ -342,7 +342,9 @@ describe('a placed order keeps its parties, amounts and lines', () => {
   }
 
   test('lines come once, from the buyer, for products of the order\'s store', async () => {
-    const id = await placeOrder([]);
+    // Two lines of one wrench set and two: 3 × 103.24 with tax.
+    const placed = await post('purchaser', 'orders', { ...ORDER, totalmoney: 309.72, actualmoney: 309.72 });
+    const id = placed.body.id;
     await assertRefused(await post('sellerOwner', 'orderdetails', [{ ...LINE, orderid: id }]), 403, 'the seller posts lines');
     await assertRefused(await post('purchaser', 'orderdetails', [{ ...LINE, orderid: 9999 }]), 403, 'no such order');
     await assertRefused(await post('purchaser', 'orderdetails', [{ ...LINE, orderid: id, skuid: 9999 }]), 403, 'a SKU of no product');
@@ -367,7 +369,8 @@ describe("SKUs, attribute values and ratings only for one's own store or order",
     ["another enterprise's attribute value", 'buyerOwner', 'update', 'productkeyvalues/update', { id: 1 }, { value: '塑料' }, false],
     ['an attribute value of no key', 'buyerOwner', 'post', 'productkeyvalues', null, { id: 0, key: '材质', value: '木', attrid: 9999, categoryid: 102 }, false],
     ["an attribute value for another enterprise's key", 'buyerOwner', 'post', 'productkeyvalues', null, { id: 0, key: '材质', value: '木', attrid: 1, categoryid: 102 }, false],
-    ['an own attribute value', 'sellerService', 'update', 'productkeyvalues/update', { id: 1 }, { value: '合金钢' }, true],
+    ['an own attribute value', 'sellerOwner', 'update', 'productkeyvalues/update', { id: 1 }, { value: '合金钢' }, true],
+    ['an own attribute value by a service member without the store right', 'sellerService', 'update', 'productkeyvalues/update', { id: 1 }, { value: '合金钢' }, false],
     ['a rating for an order that does not exist', 'buyerOwner', 'post', 'productcomments', null, { ...rating, orderid: 9999, productid: 71 }, false],
     ["a rating for another buyer's order", 'sellerOwner', 'post', 'productcomments', null, { ...rating, buyerenterpriseid: SELLER_ENTERPRISE, orderid: 1, productid: 71 }, false],
     ['a rating of a product the order does not hold', 'buyerOwner', 'post', 'productcomments', null, { ...rating, orderid: 1, productid: 77 }, false],

@@ -7,6 +7,7 @@
  *
  * Ids 19001 onwards in every collection.
  */
+import { linesWorthCents } from '../money.ts';
 import type { Row } from '../query.ts';
 import type { SeedBuilder } from './index.ts';
 import { orderLineRecord, shipmentRecord, type SeedLine } from './orderRecords.ts';
@@ -36,7 +37,6 @@ const SELLER = 1;
 const STORE = 1;
 const TAX = 16;
 
-const cents = (yuan: number) => Math.round(yuan * 100);
 
 export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
   const at = (daysAgo: number, hours = 0) => new Date(today.getTime() - daysAgo * DAY + hours * 60 * 60 * 1000).toISOString();
@@ -51,8 +51,7 @@ export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
 
   for (const order of ORDERS) {
     const ordercode = String(Date.UTC(2026, 0, 1) + order.id);
-    const untaxedCents = order.lines.reduce((sum, line) => sum + cents(line.skuprice) * line.skuquantity, 0);
-    const total = Math.round((untaxedCents * (100 + TAX)) / 100) / 100;
+    const total = linesWorthCents(order.lines.map((line) => ({ ...line, producttax: TAX }))) / 100;
     orders.push({
       id: order.id,
       ordercode,

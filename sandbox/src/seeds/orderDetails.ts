@@ -72,9 +72,9 @@ export const buildOrderDetails: SeedBuilder = ({ today, filesBase }) => {
           sellerenterpriseid: 3,
           storeid: 2,
           storename: '联创工业品专营店',
-          // 31.50 + 39.80 + 420.00 before tax; 10.46 + 67.20 tax
-          totalmoney: 491.3,
-          actualmoney: 568.96,
+          // 3 × 11.87, 2 × 23.08 and 487.20 with tax (31.50 + 39.80 + 420.00 before it)
+          totalmoney: 568.97,
+          actualmoney: 568.97,
           note: '请用木箱包装液压泵',
           status: 31,
           paytype: 1,
@@ -90,7 +90,7 @@ export const buildOrderDetails: SeedBuilder = ({ today, filesBase }) => {
           sellerenterpriseid: 1,
           storeid: 1,
           storename: '精工五金旗舰店',
-          totalmoney: 89,
+          totalmoney: 103.24,
           actualmoney: 103.24,
           note: '',
           status: 1,

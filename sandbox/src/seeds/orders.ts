@@ -7,6 +7,7 @@
  * month, already settled; and an order
  * of one product in two SKU lines taxed at 13 % and 16 %. Ids 17001 onwards.
  */
+import { linesWorthCents } from '../money.ts';
 import type { Row } from '../query.ts';
 import type { SeedBuilder } from './index.ts';
 import { orderLineRecord, shipmentRecord, type SeedLine } from './orderRecords.ts';
@@ -58,15 +59,8 @@ interface OrderSpec {
   atSecondStore?: boolean;
 }
 
-/** The stored amount with tax: each line's untaxed cents taxed at its own rate, half a cent up. */
-function actualMoney(lines: LineSpec[]): number {
-  let cents = 0;
-  for (const l of lines) {
-    const untaxed = Math.round(l.skuprice * 100) * l.skuquantity;
-    cents += untaxed + Math.floor((untaxed * l.producttax * 2 + 100) / 200);
-  }
-  return cents / 100;
-}
+/** The stored amount with tax: what the lines are worth, each at its own rate. */
+const actualMoney = (lines: LineSpec[]): number => linesWorthCents(lines) / 100;
 
 const ORDERS: OrderSpec[] = [
   { id: 17001, status: 1, lines: [line(DRILL, 1)], comment: '审批中的冲击钻', daysAgo: 1 },
