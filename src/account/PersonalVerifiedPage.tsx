@@ -124,10 +124,9 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
     () => () => {
       // Leaving after "重新认证" without a submission: the client's copy goes back to what the
       // server still holds (rejected).
-      const user = globalState.state.currentUser;
-      if (hasVerifyAgain.current && !hasSub.current && user && Number(user.realnamestatus) === 0) {
-        user.realnamestatus = REALNAME_STATUS.REJECTED;
-        userStore.setCurrentUser(user);
+      const user = userStore.currentUser;
+      if (hasVerifyAgain.current && !hasSub.current && Number(user.realnamestatus) === 0) {
+        userStore.setCurrentUser({ ...user, realnamestatus: REALNAME_STATUS.REJECTED });
       }
     },
     [],
@@ -154,16 +153,13 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
       showToast(toast.text, toast.duration);
       if (outcome.kind === 'failed') return;
       if (hasVerifyAgain.current) hasSub.current = true;
-      globalState.state.currentUser = outcome.user;
       userStore.setCurrentUser(outcome.user);
     });
   };
 
   const _verifyAgain = () => {
     hasVerifyAgain.current = true;
-    const user = globalState.state.currentUser;
-    user.realnamestatus = REALNAME_STATUS.NONE;
-    userStore.setCurrentUser(user);
+    userStore.setCurrentUser({ ...userStore.currentUser, realnamestatus: REALNAME_STATUS.NONE });
     showToast('请修改认证信息', TOAST_MS);
   };
 

@@ -1,8 +1,15 @@
 /**
- * The session state: one plain mutable record that every part of the client reads for the
- * signed-in user and the selected enterprise. It sends no change notifications; screens that must
- * redraw read the observable user store instead.
+ * The session: the signed-in user, the selected enterprise and what the login loads for them. It
+ * has one holder, an observable record: `globalState.state` is that record, and the user store's
+ * session fields (`isLogin`, `currentUser`, `selectedEnterprise`, ...) read and write the same
+ * fields. A write through either name is seen through the other at once, and redraws the observers
+ * that read the field.
+ *
+ * The fields hold the records themselves (no copies): a record changed in place is seen by every
+ * reader, but only a record written whole redraws its observers.
  */
+import { observable, runInAction } from 'mobx';
+
 import { TAX_RAT } from './constants';
 import type { Authority, Config, Customerenterpriserelation, CurrentUser, Enterprise } from './types';
 
@@ -19,15 +26,52 @@ export interface SessionState {
   selectedEnterprise?: Customerenterpriserelation | null;
 }
 
+/** The user of a signed-out session. */
+export function signedOutUser(): CurrentUser {
+  return { username: null, token: null, id: null };
+}
+
 export function initialSessionState(): SessionState {
   return {
     isLogin: false,
-    currentUser: { username: null, token: null, id: null },
+    currentUser: signedOutUser(),
     TAX_RAT,
   };
 }
 
-export const globalState: { state: SessionState } = { state: initialSessionState() };
+// The fields hold references (not deep copies); a field without a value is absent, as in a plain
+// record, and observers see fields come and go.
+const fields = observable<SessionState>(initialSessionState(), undefined, { deep: false, name: 'session' });
+
+// Every write is an action, so that any part of the client may write a field a screen observes.
+const session = new Proxy(fields, {
+  set: (target, key, value) => runInAction(() => Reflect.set(target, key, value)),
+  deleteProperty: (target, key) => runInAction(() => Reflect.deleteProperty(target, key)),
+});
+
+/** The fields that may be absent. */
+type OptionalField = { [K in keyof SessionState]-?: undefined extends SessionState[K] ? K : never }[keyof SessionState];
+
+/** Writes one of the fields that may be absent; no value (null or undefined) leaves it absent. */
+export function setSessionField<K extends OptionalField>(key: K, value: SessionState[K] | null): void {
+  if (value === null || value === undefined) delete session[key];
+  else session[key] = value;
+}
+
+export const globalState: { state: SessionState } = {
+  get state(): SessionState {
+    return session;
+  },
+  /** Replaces every field: those `next` lacks become absent. */
+  set state(next: SessionState) {
+    runInAction(() => {
+      for (const key of Object.keys(session) as (keyof SessionState)[]) {
+        if (!(key in next)) delete session[key];
+      }
+      Object.assign(session, next);
+    });
+  },
+};
 
 /** Returns the session to exactly its initial values (logout). */
 export function resetSessionState(): void {
