@@ -189,7 +189,7 @@ describe('logout', () => {
       fireEvent.press(screen.getByText('退出登录'));
     });
     expect(globalState.state).toEqual(initialSessionState());
-    expect(userStore.currentUser).toEqual({});
+    expect(userStore.currentUser).toEqual(initialSessionState().currentUser);
     expect(userStore.isLogin).toBe(false);
     expect(userStore.chatLists).toEqual([]);
     expect(seen).toEqual(['', []]);

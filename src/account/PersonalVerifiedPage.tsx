@@ -124,9 +124,10 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
     () => () => {
       // Leaving after "重新认证" without a submission: the client's copy goes back to what the
       // server still holds (rejected).
-      const user = userStore.currentUser;
-      if (hasVerifyAgain.current && !hasSub.current && Number(user.realnamestatus) === 0) {
-        userStore.setCurrentUser({ ...user, realnamestatus: REALNAME_STATUS.REJECTED });
+      const user = globalState.state.currentUser;
+      if (hasVerifyAgain.current && !hasSub.current && user && Number(user.realnamestatus) === 0) {
+        user.realnamestatus = REALNAME_STATUS.REJECTED;
+        userStore.setCurrentUser(user);
       }
     },
     [],
@@ -159,7 +160,9 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
 
   const _verifyAgain = () => {
     hasVerifyAgain.current = true;
-    userStore.setCurrentUser({ ...userStore.currentUser, realnamestatus: REALNAME_STATUS.NONE });
+    const user = globalState.state.currentUser;
+    user.realnamestatus = REALNAME_STATUS.NONE;
+    userStore.setCurrentUser(user);
     showToast('请修改认证信息', TOAST_MS);
   };
 

@@ -6,9 +6,9 @@
  * that read the field.
  *
  * The fields hold the records themselves (no copies): a record changed in place is seen by every
- * reader, but only a record written whole redraws its observers.
+ * reader at once, and its observers redraw when it is written (again).
  */
-import { observable, runInAction } from 'mobx';
+import { createAtom, runInAction, type IAtom } from 'mobx';
 
 import { TAX_RAT } from './constants';
 import type { Authority, Config, Customerenterpriserelation, CurrentUser, Enterprise } from './types';
@@ -39,15 +39,57 @@ export function initialSessionState(): SessionState {
   };
 }
 
-// The fields hold references (not deep copies); a field without a value is absent, as in a plain
-// record, and observers see fields come and go.
-const fields = observable<SessionState>(initialSessionState(), undefined, { deep: false, name: 'session' });
+// The one holder. The fields hold references (not deep copies); a field without a value is absent,
+// as in a plain record. Each field has its own MobX atom: a read observes it, and every write
+// reports it changed, also a write of the record already held (changed in place by its writer), so
+// that its observers redraw. Observers of the set of fields (`in`, `Object.keys`) see fields come
+// and go.
+const fields: Partial<SessionState> = {};
+const fieldAtoms = new Map<PropertyKey, IAtom>();
+const presence = createAtom('session fields');
 
-// Every write is an action, so that any part of the client may write a field a screen observes.
+function atomOf(key: PropertyKey): IAtom {
+  let atom = fieldAtoms.get(key);
+  if (!atom) {
+    atom = createAtom('session.' + String(key));
+    fieldAtoms.set(key, atom);
+  }
+  return atom;
+}
+
 const session = new Proxy(fields, {
-  set: (target, key, value) => runInAction(() => Reflect.set(target, key, value)),
-  deleteProperty: (target, key) => runInAction(() => Reflect.deleteProperty(target, key)),
-});
+  get(target, key) {
+    atomOf(key).reportObserved();
+    return Reflect.get(target, key);
+  },
+  set(target, key, value) {
+    const added = !Reflect.has(target, key);
+    Reflect.set(target, key, value);
+    runInAction(() => {
+      atomOf(key).reportChanged();
+      if (added) presence.reportChanged();
+    });
+    return true;
+  },
+  deleteProperty(target, key) {
+    if (!Reflect.has(target, key)) return true;
+    Reflect.deleteProperty(target, key);
+    runInAction(() => {
+      atomOf(key).reportChanged();
+      presence.reportChanged();
+    });
+    return true;
+  },
+  has(target, key) {
+    presence.reportObserved();
+    return Reflect.has(target, key);
+  },
+  ownKeys(target) {
+    presence.reportObserved();
+    return Reflect.ownKeys(target);
+  },
+}) as SessionState;
+Object.assign(session, initialSessionState());
 
 /** The fields that may be absent. */
 type OptionalField = { [K in keyof SessionState]-?: undefined extends SessionState[K] ? K : never }[keyof SessionState];

@@ -19,8 +19,6 @@ const USER = { id: 7, userId: 7, username: '13800000000', nickname: '老王', to
 function signIn(target: UserStore = store): void {
   target.setCurrentUser({ ...USER });
   target.setIsLogin(true);
-  globalState.state.currentUser = { ...USER };
-  globalState.state.isLogin = true;
 }
 
 beforeEach(async () => {
@@ -57,9 +55,8 @@ describe('loadCurrentUser', () => {
     expect(globalState.state.isLogin).toBe(true);
     expect(globalState.state.isQVRZ).toBe(qvrz);
     expect(store.isLogin).toBe(true);
-    // The store holds its own copy, without the designer record.
-    expect(store.currentUser).toMatchObject({ id: 7, userId: 7, token: 'tk-new' });
-    expect(store.currentUser).not.toHaveProperty('designerInfo');
+    // One record: the store's user is the session's, with the designer record.
+    expect(store.currentUser).toBe(user);
   });
 
   it('adds no designer record when the designer read finds none', async () => {
@@ -103,7 +100,7 @@ describe('modifyUserinfo', () => {
     expect(request.body).toEqual({ nickname: '小李' });
     expect(result).toEqual(applied ? answer : null);
     expect(store.currentUser?.nickname).toBe(applied ? '小李' : '老王');
-    expect(globalState.state.currentUser.nickname).toBe('老王');
+    expect(globalState.state.currentUser.nickname).toBe(applied ? '小李' : '老王');
   });
 
   it('completes with null when the request fails', async () => {
