@@ -10,11 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 
 import PurchaseOrdersApprovePage from '@/purchasing/approval/PurchaseOrdersApprovePage';
-import { placedOrder, serveApprovers, signInMember, FIRST } from '@/purchasing/approval/testing';
+import { placedOrder, serveApprovers, memberSession, FIRST } from '@/purchasing/approval/testing';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
 import { budgetVerdict, median, openingsByTurns, quietConsole } from './benchKit';
+import { signIn } from '../session';
 
 const BUDGET = 1.5;
 const OPENINGS = 9;
@@ -51,7 +52,7 @@ async function openOnce(list: unknown[]): Promise<{ ms: number; mounted: number 
 
 it('approval queue opening', async () => {
   quietConsole();
-  signInMember(FIRST);
+  signIn(memberSession(FIRST));
   const small = orders(20);
   const large = orders(1000);
   const runs = await openingsByTurns(small, large, OPENINGS, openOnce);
