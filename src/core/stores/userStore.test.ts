@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { resetSound, setSoundPlayFails, soundLog, soundPlays } from '@/platform/sound/memory';
 
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '../../../test/fakeRest';
@@ -385,6 +387,20 @@ describe('loadMyEnterprise', () => {
     expect(globalState.state.myEnterprise).toEqual(entB);
     expect(globalState.state.selectedEnterprise?.id).toBe(12);
     expect(globalState.state.joinedEnterprise?.map((r) => r.id)).toEqual([12]);
+  });
+
+  it('selects the membership for the store too, and the store\'s observers redraw', async () => {
+    signIn();
+    rest.on('GET', 'Customerenterpriserelations', [{ id: 12, enterpriseid: 3, rolelevel: 1, customer, enterprise: { id: 3 } }]);
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      seen.push(store.selectedEnterprise?.id);
+    });
+    await store.loadMyEnterprise();
+    stop();
+    expect(seen).toEqual([undefined, 12]);
+    expect(store.selectedEnterprise).toBe(globalState.state.selectedEnterprise);
+    expect(sharedStore.selectedEnterprise?.id).toBe(12);
   });
 
   it('changes nothing for a user without memberships', async () => {
