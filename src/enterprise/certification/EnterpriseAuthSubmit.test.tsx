@@ -10,8 +10,6 @@ import {
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 
@@ -34,10 +32,8 @@ let rest: FakeRest;
 let events: unknown[];
 let offEvent: () => void;
 beforeEach(() => {
-  signIn(ownerSession());
-  globalState.state.selectedEnterprise = null;
-  globalState.state.uploadToken = 'up-token';
-  userStore.setCurrentUser({ ...globalState.state.currentUser, realnamestatus: 1 });
+  const owner = ownerSession();
+  signIn({ ...owner, as: { ...owner.as, realnamestatus: 1 }, in: null, uploadToken: 'up-token' });
   rest = installFakeRest();
   rest.on('GET', 'Customerenterpriserelations', []);
   resetPicker();

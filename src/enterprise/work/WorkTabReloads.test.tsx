@@ -10,7 +10,6 @@ import {
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
 
 import WorkTab from './WorkTab';
 import { ownerSession } from '../people/testing';
@@ -31,9 +30,8 @@ let rest: FakeRest;
 const heldRightReads = () =>
   rest.requests('GET', 'customerauthorityrelations').filter((request) => request.filter.where.customerid);
 beforeEach(() => {
-  signIn(ownerSession());
-  globalState.state.selectedEnterprise = null;
-  userStore.setCurrentUser({ ...globalState.state.currentUser, realnamestatus: 1 });
+  const owner = ownerSession();
+  signIn({ ...owner, as: { ...owner.as, realnamestatus: 1 }, in: null });
   rest = installFakeRest();
 });
 
