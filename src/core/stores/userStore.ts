@@ -51,7 +51,7 @@ dayjs.extend(utc);
 /** Completion callback of the loaders. */
 export type LoaderCallback<T = unknown> = (error: unknown, result: T | null) => void;
 
-/** The store's copy of the signed-in user; an empty record after logout. */
+/** A signed-in user as written to the store (the session's record may lack fields). */
 export type StoreUser = Partial<CurrentUser>;
 
 /** An advertisement picture (resource "quorvelads"); the placeholder has only `image`. */
