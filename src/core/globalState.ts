@@ -45,20 +45,23 @@ export function initialSessionState(): SessionState {
 // that its observers redraw. Observers of the set of fields (`in`, `Object.keys`) see fields come
 // and go.
 const fields: Partial<SessionState> = {};
-const fieldAtoms = new Map<PropertyKey, IAtom>();
+const fieldAtoms = new Map<string, IAtom>();
 const presence = createAtom('session fields');
 
 function atomOf(key: PropertyKey): IAtom {
-  let atom = fieldAtoms.get(key);
+  const name = String(key);
+  let atom = fieldAtoms.get(name);
   if (!atom) {
-    atom = createAtom('session.' + String(key));
-    fieldAtoms.set(key, atom);
+    atom = createAtom('session.' + name);
+    fieldAtoms.set(name, atom);
   }
   return atom;
 }
 
 const session = new Proxy(fields, {
   get(target, key) {
+    // Symbols are the language's and the tools' own (iteration, printing), never session fields.
+    if (typeof key !== 'string') return Reflect.get(target, key);
     atomOf(key).reportObserved();
     return Reflect.get(target, key);
   },
