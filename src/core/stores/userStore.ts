@@ -14,7 +14,7 @@
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { makeAutoObservable, observable, toJS } from 'mobx';
+import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
 
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
@@ -318,11 +318,13 @@ export class UserStore {
       answer.userId = answer.id as Id;
       if (token) answer.token = token;
 
-      this.setCurrentUser(answer);
-      this.setIsLogin(true);
-      globalState.state.isQVRZ = (answer.hasManySystemtagrelation ?? []).some(
-        (tag) => Number(tag.status) === 1 && tag.tagname === 'qvrz',
-      );
+      runInAction(() => {
+        this.setCurrentUser(answer);
+        this.setIsLogin(true);
+        globalState.state.isQVRZ = (answer.hasManySystemtagrelation ?? []).some(
+          (tag) => Number(tag.status) === 1 && tag.tagname === 'qvrz',
+        );
+      });
 
       const designer = await commonApiGetFilter<ServerRecord | null>(APIS.getDesigner, {
         where: { customerid: userId },
@@ -603,9 +605,11 @@ export class UserStore {
         if (relation.customer && relation.enterprise) selected = relation;
       });
       const joined = selected ? [selected] : [];
-      this.setMyEnterprise(owned);
-      this.setJoinedEnterprise(joined);
-      this.setSelectedEnterprise(selected);
+      runInAction(() => {
+        this.setMyEnterprise(owned);
+        this.setJoinedEnterprise(joined);
+        this.setSelectedEnterprise(selected);
+      });
     }
     return settle(callback, null, answer, () => ({ success: true, msg: '获取企业信息成功' }));
   }
