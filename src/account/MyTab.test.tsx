@@ -10,6 +10,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appGlobals } from '@/core/appGlobals';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
@@ -33,7 +34,7 @@ const ROUTES: [string, string][] = [
   ['使用说明', 'HelpPage'],
 ];
 
-function signIn(fields: Record<string, unknown> = {}) {
+function signInAs(fields: Record<string, unknown> = {}) {
   const user = {
     id: 7,
     userId: 7,
@@ -43,10 +44,7 @@ function signIn(fields: Record<string, unknown> = {}) {
     portraiturl: 'http://x/p.png',
     ...fields,
   };
-  globalState.state.currentUser = { ...user };
-  globalState.state.isLogin = true;
-  userStore.setCurrentUser({ ...user });
-  userStore.setIsLogin(true);
+  signIn({ as: user });
 }
 
 function open() {
@@ -95,7 +93,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('shows the nickname, the selected enterprise and the picture, and opens each row', () => {
-    signIn();
+    signInAs();
     globalState.state.selectedEnterprise = { id: 1, enterprise: { id: 2, name: '恒达机械' } };
     const { navigation } = open();
     expect(screen.getByText('老张')).toBeOnTheScreen();
@@ -113,7 +111,7 @@ describe('signed in', () => {
     ['no', {}],
     ['empty', { nickname: '', portraiturl: '' }],
   ])('with %s nickname and picture shows "未命名", the default picture and "还未创建企业"', (_, fields) => {
-    signIn({ nickname: undefined, portraiturl: undefined, ...fields });
+    signInAs({ nickname: undefined, portraiturl: undefined, ...fields });
     open();
     expect(screen.getByText('未命名')).toBeOnTheScreen();
     expect(screen.getByText('还未创建企业')).toBeOnTheScreen();
@@ -121,7 +119,7 @@ describe('signed in', () => {
   });
 
   it('redraws the enterprise line on "loginSuccess" and "updateUserInfoSuccess"', () => {
-    signIn();
+    signInAs();
     open();
     expect(screen.getByText('还未创建企业')).toBeOnTheScreen();
     globalState.state.selectedEnterprise = { id: 1, enterprise: { name: 'A厂' } };
@@ -135,7 +133,7 @@ describe('signed in', () => {
 
 describe('after a logout', () => {
   it('shows the signed-out header at once, unbinds the push account again and reloads the common data', () => {
-    signIn();
+    signInAs();
     const unbind = jest.spyOn(pushService, 'unbindAccount');
     open();
     expect(commonDataLoads(rest)).toEqual([0, 0, 0, 0]);

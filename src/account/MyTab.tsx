@@ -78,7 +78,7 @@ interface ViewState {
 }
 
 function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
-  // Set by the listeners only to draw the screen again (the session state is not observable).
+  // Set by the listeners only to draw the screen again.
   const [, setViewState] = useState<ViewState>(() => ({ myEnterprise: globalState.state.myEnterprise }));
 
   useLayoutEffect(() => {

@@ -9,9 +9,10 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { STORAGE_KEY } from '@/core/constants';
 import { appEvents } from '@/core/events';
-import { globalState, initialSessionState, resetSessionState } from '@/core/globalState';
+import { globalState, initialSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
 import { credentialStore } from '@/platform/credentials';
@@ -39,13 +40,7 @@ beforeEach(() => {
   resetPicker();
   resetUploads();
   pushControls.reset();
-  resetSessionState();
-  globalState.state.currentUser = { ...USER };
-  globalState.state.isLogin = true;
-  globalState.state.uploadToken = 'up-token';
-  globalState.state.selectedEnterprise = { id: 3, enterprise: { id: 2, name: '恒达' } };
-  userStore.setCurrentUser({ ...USER });
-  userStore.setIsLogin(true);
+  signIn({ as: { ...USER }, uploadToken: 'up-token', in: { id: 3, enterprise: { id: 2, name: '恒达' } } });
   rest = installFakeRest();
   rest.on('POST', '/util/logsave', { ok: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -189,7 +184,7 @@ describe('logout', () => {
       fireEvent.press(screen.getByText('退出登录'));
     });
     expect(globalState.state).toEqual(initialSessionState());
-    expect(userStore.currentUser).toEqual({});
+    expect(userStore.currentUser).toEqual(initialSessionState().currentUser);
     expect(userStore.isLogin).toBe(false);
     expect(userStore.chatLists).toEqual([]);
     expect(seen).toEqual(['', []]);

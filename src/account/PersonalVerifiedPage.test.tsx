@@ -8,6 +8,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
@@ -24,14 +25,9 @@ let rest: FakeRest;
 /** The customer record the server holds. */
 let server: { id: number; username: string; [field: string]: unknown };
 
-function signIn(fields: Record<string, unknown>) {
+function signInAs(fields: Record<string, unknown>) {
   server = { id: 7, username: '13800000099', nickname: '新用户', ...fields };
-  const user = { ...server, userId: 7, token: 'tok-7' };
-  globalState.state.currentUser = { ...user };
-  globalState.state.isLogin = true;
-  globalState.state.uploadToken = 'up';
-  userStore.setCurrentUser({ ...user });
-  userStore.setIsLogin(true);
+  signIn({ as: { ...server, userId: 7, token: 'tok-7' }, uploadToken: 'up' });
 }
 
 beforeEach(() => {
@@ -76,7 +72,7 @@ async function pick(key: 'onlyFront' | 'onlyBack', url: string) {
 
 describe('form', () => {
   it('keeps "确定" disabled until name, number and both photos are there; a single space counts', async () => {
-    signIn({ realnamestatus: 0 });
+    signInAs({ realnamestatus: 0 });
     await open();
     expect(screen.getByText('实名认证')).toBeOnTheScreen();
     expect(confirm()).toBeDisabled();
@@ -90,7 +86,7 @@ describe('form', () => {
   });
 
   it('a cancelled pick hides the spinner and keeps the photo box', async () => {
-    signIn({});
+    signInAs({});
     await open();
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-onlyFront'));
@@ -101,7 +97,7 @@ describe('form', () => {
   });
 
   it('submits status 3 with the four values and switches to "认证审核中"', async () => {
-    signIn({ realnamestatus: 0 });
+    signInAs({ realnamestatus: 0 });
     rest.on('POST', 'customers/update', { count: 1 });
     await open();
     fireEvent.changeText(screen.getByTestId('input-realname'), '王五');
@@ -130,7 +126,7 @@ describe('form', () => {
   });
 
   it('keeps a submission that the server accepted after the screen was left', async () => {
-    signIn({ realnamestatus: 0 });
+    signInAs({ realnamestatus: 0 });
     let answer: (value: unknown) => void = () => undefined;
     rest.on('POST', 'customers/update', () => new Promise((resolve) => (answer = resolve)));
     const { unmount } = await open();
@@ -157,7 +153,7 @@ describe('form', () => {
     ['nothing changed', { count: 0 }],
     ['the request fails', undefined],
   ])('shows "提交审核失败" and keeps the form when %s', async (_, answer) => {
-    signIn({
+    signInAs({
       realnamestatus: 0,
       realname: '王五',
       idcardno: '1',
@@ -177,7 +173,7 @@ describe('form', () => {
 
 describe('the reload on opening', () => {
   it('keeps what the person types while it is on its way, and fills the rest from the record', async () => {
-    signIn({ realname: '旧名', idcardno: '110101199001011234' });
+    signInAs({ realname: '旧名', idcardno: '110101199001011234' });
     let answer: (value: unknown) => void = () => undefined;
     rest.on('GET', 'customers/7', () => new Promise((resolve) => (answer = resolve)));
     await open();
@@ -191,7 +187,7 @@ describe('the reload on opening', () => {
   });
 
   it('keeps what the person typed before it started, as the screen was still opening', async () => {
-    signIn({ realname: '', idcardno: '' });
+    signInAs({ realname: '', idcardno: '' });
     const { navigation, route } = fakeScreenProps('PersonalVerifiedPage');
     render(<PersonalVerifiedPage navigation={navigation} route={route} />);
     fireEvent.changeText(screen.getByTestId('input-realname'), '陈新');
@@ -219,7 +215,7 @@ describe('result view', () => {
     [3, '认证审核中', '确定'],
     [2, '审核未通过', '重新认证'],
   ])('status %i shows "%s", the data read-only and "%s"', async (status, heading, button) => {
-    signIn({ realnamestatus: status, ...submitted });
+    signInAs({ realnamestatus: status, ...submitted });
     await open();
     expect(screen.getByText(heading)).toBeOnTheScreen();
     expect(screen.getByText('王五')).toBeOnTheScreen();
@@ -229,14 +225,14 @@ describe('result view', () => {
   });
 
   it('shows what the server holds now after the reload', async () => {
-    signIn({ realnamestatus: 3, ...submitted });
+    signInAs({ realnamestatus: 3, ...submitted });
     server.realnamestatus = 1;
     await open();
     expect(screen.getByText('审核通过')).toBeOnTheScreen();
   });
 
   it('reads the user again when pulled down, and shows a review finished meanwhile', async () => {
-    signIn({ realnamestatus: 3, ...submitted });
+    signInAs({ realnamestatus: 3, ...submitted });
     await open();
     expect(screen.getByText('认证审核中')).toBeOnTheScreen();
     server.realnamestatus = 2;
@@ -249,7 +245,7 @@ describe('result view', () => {
   });
 
   it('"重新认证" brings back the filled form, and a new photo is sent with all four values', async () => {
-    signIn({ realnamestatus: 2, ...submitted });
+    signInAs({ realnamestatus: 2, ...submitted });
     rest.on('POST', 'customers/update', { count: 1 });
     await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新认证' })));
@@ -275,7 +271,7 @@ describe('result view', () => {
   });
 
   it('leaving after "重新认证" without submitting puts the rejected status back', async () => {
-    signIn({ realnamestatus: 2, ...submitted });
+    signInAs({ realnamestatus: 2, ...submitted });
     const { unmount } = await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新认证' })));
     unmount();

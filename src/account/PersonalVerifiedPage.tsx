@@ -154,7 +154,6 @@ function PersonalVerifiedPage({ navigation }: StackScreenProps<'PersonalVerified
       showToast(toast.text, toast.duration);
       if (outcome.kind === 'failed') return;
       if (hasVerifyAgain.current) hasSub.current = true;
-      globalState.state.currentUser = outcome.user;
       userStore.setCurrentUser(outcome.user);
     });
   };

@@ -10,8 +10,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
+import { signIn, signOut } from '@/../test/session';
 
 import UpdatePasswordPage, { CHANGED_LOGIN_AGAIN_TEXT } from './UpdatePasswordPage';
 
@@ -22,10 +21,8 @@ const loginRequests = () => rest.requests('POST', 'customers/login');
 
 beforeEach(() => {
   clearToasts();
-  resetSessionState();
-  userStore.resetUserData();
-  globalState.state.currentUser = { id: 5, username: PHONE, phone: PHONE, token: 'tok' };
-  globalState.state.isLogin = true;
+  signOut();
+  signIn({ as: { id: 5, username: PHONE, phone: PHONE, token: 'tok' } });
   rest = installFakeRest();
   rest.on('POST', 'captchas/new', { err: 0 });
   rest.on('POST', 'captchas/validate', { err: 0 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeScreenProps, installFakeRest, settle } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
 
 import ManageEnterpriseAuthPage from './ManageEnterpriseAuthPage';
-import { signInOwner } from './people/testing';
+import { ownerSession } from './people/testing';
 
 beforeEach(() => {
-  signInOwner();
+  signIn(ownerSession());
   globalState.state.myEnterprise = { id: 2, name: '恒达机械', status: 1 };
   installFakeRest();
 });

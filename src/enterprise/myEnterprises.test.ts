@@ -1,5 +1,6 @@
-import { installFakeRest, type FakeRest } from '@/../test/screen';
-import { initialSessionState, type SessionState } from '@/core/globalState';
+import { installFakeRest, settle, type FakeRest } from '@/../test/screen';
+import { signIn, signOut } from '@/../test/session';
+import { globalState, initialSessionState, type SessionState } from '@/core/globalState';
 
 import { chooseHubView, loadMyEnterpriseAsync } from './myEnterprises';
 
@@ -29,6 +30,18 @@ describe('enterprise hub', () => {
       where: { customerid: 7 },
       include: ['enterprise'],
     });
+  });
+
+  it('leaves a session that ended during the read without the memberships of the one before', async () => {
+    signIn({ as: { id: 7, username: 'u', token: 't', userId: 7 } });
+    let answer: (value: unknown) => void = () => undefined;
+    rest.on('GET', 'Customerenterpriserelations', () => new Promise((resolve) => (answer = resolve)));
+    const loading = loadMyEnterpriseAsync(globalState.state);
+    await settle();
+    signOut();
+    answer([{ id: 1, rolelevel: 0, enterprise: { id: 10 } }, { id: 2, rolelevel: 1, enterprise: { id: 20 } }]);
+    expect(await loading).toEqual({ id: 10 });
+    expect(globalState.state).toEqual(initialSessionState());
   });
 
   it('an empty answer changes nothing', async () => {

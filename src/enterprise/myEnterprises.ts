@@ -5,9 +5,11 @@ import type { Customerenterpriserelation, Enterprise } from '@/core/types';
 
 /**
  * All memberships of the user, of any status: the last owner record gives `myEnterprise`, the others
- * become `joinedEnterprise`. Answers the owned enterprise, or nothing; fails when the read fails.
+ * become `joinedEnterprise`, unless the session has ended (logout, another login) while the read
+ * was under way. Answers the owned enterprise, or nothing; fails when the read fails.
  */
 export async function loadMyEnterpriseAsync(state: SessionState): Promise<Enterprise | undefined> {
+  const token = state.currentUser?.token;
   const answer = await commonApiGetFilter<unknown>(APIS.getMyEnterprises, {
     where: { customerid: state.currentUser?.userId },
     include: ['enterprise'],
@@ -19,8 +21,10 @@ export async function loadMyEnterpriseAsync(state: SessionState): Promise<Enterp
     if (Number(relation.rolelevel) === 0) owned = relation.enterprise ?? undefined;
     else others.push(relation);
   }
-  state.myEnterprise = owned;
-  state.joinedEnterprise = others;
+  if (state.currentUser?.token === token) {
+    state.myEnterprise = owned;
+    state.joinedEnterprise = others;
+  }
   return owned;
 }
 

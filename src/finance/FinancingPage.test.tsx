@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { signIn } from '@/../test/session';
+import { resetSessionState } from '@/core/globalState';
 
 import FinancingPage from './FinancingPage';
 import RepaymentOrderPage from './RepaymentOrderPage';
@@ -17,10 +18,8 @@ const record = (id: number, status: string) => ({
 
 let rest: FakeRest;
 
-function signIn(staff: boolean) {
-  globalState.state.isLogin = true;
-  globalState.state.isQVRZ = staff;
-  globalState.state.currentUser = { id: 't', token: 't', username: '13924000001', userId: 7 };
+function signInAs(staff: boolean) {
+  signIn({ as: { id: 't', token: 't', username: '13924000001', userId: 7 }, isQVRZ: staff });
 }
 
 beforeEach(() => {
@@ -40,7 +39,7 @@ async function openHome() {
 
 describe('the financing home', () => {
   it('staff land on every application, counted on "概况"', async () => {
-    signIn(true);
+    signInAs(true);
     rest.on('GET', 'Rongzilists', [record(1, '融资申请'), record(2, '已流标')]);
     await openHome();
     expect(rest.requests('GET', 'Rongzilists')[0].filter).toEqual({ order: 'updatedtime DESC' });
@@ -52,7 +51,7 @@ describe('the financing home', () => {
   });
 
   it('an applicant sees their own; "还款记录" only past the first review', async () => {
-    signIn(false);
+    signInAs(false);
     const statuses = ['申请草稿', '融资申请', '业务初审', '补填资料', '财务放款', '已流标'];
     rest.on('GET', 'Rongzilists', statuses.map((s, i) => record(i + 1, s)));
     const navigation = await openHome();
@@ -71,7 +70,7 @@ describe('the financing home', () => {
   });
 
   it('without applications; an empty reload keeps what was shown, a failed one says so', async () => {
-    signIn(false);
+    signInAs(false);
     rest.on('GET', 'Rongzilists', []);
     const navigation = await openHome();
     expect(screen.getByText('您当前还没有融资')).toBeOnTheScreen();
@@ -106,7 +105,7 @@ describe('the financing home', () => {
 
 describe('the repayment records', () => {
   it('lists the instalments in the order read, with their state and due day in UTC', async () => {
-    signIn(false);
+    signInAs(false);
     rest.on('GET', 'Rongziorders', [
       { id: 1, currentcount: 1, sumcount: 12, money: '833.33', lastday: '2027-01-31T20:00:00.000Z', status: 'payed' },
       { id: 2, currentcount: 2, sumcount: 12, money: 833.33, lastday: '2027-02-28T00:00:00.000Z', status: 'delay' },

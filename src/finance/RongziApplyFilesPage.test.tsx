@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { signIn } from '@/../test/session';
+import { resetSessionState } from '@/core/globalState';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import { COMPANY_FIELDS, OPERATE_FIELDS, PICTURE_TABS } from './materials';
@@ -16,16 +17,15 @@ const APPLICATION = { id: 24101, customerid: 7, status: '补填资料', moreinfo
 
 let rest: FakeRest;
 
-function signIn(userId: number) {
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 't', token: 't', username: '13924000001', userId };
+function signInAs(userId: number) {
+  signIn({ as: { id: 't', token: 't', username: '13924000001', userId } });
 }
 
 beforeEach(() => {
   resetSessionState();
   clearToasts();
   shownSheets.length = 0;
-  signIn(7);
+  signInAs(7);
   rest = installFakeRest().on('GET', 'Rongzilists/24101', APPLICATION);
 });
 
@@ -113,7 +113,7 @@ it.each([
   ['somebody else', 8, '补填资料'],
   ['the applicant after the submit', 7, '风控审核'],
 ])('read-only for %s', async (_, userId, status) => {
-  signIn(userId);
+  signInAs(userId);
   rest.on('GET', 'Rongzilists/24101', { ...APPLICATION, status });
   await open();
   expect(screen.queryByText('保存/提交')).toBeNull();

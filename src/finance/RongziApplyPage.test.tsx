@@ -9,7 +9,8 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { signIn } from '@/../test/session';
+import { resetSessionState } from '@/core/globalState';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { dialler } from '@/platform/dialler/memory';
 
@@ -37,10 +38,11 @@ const SAVED: Rongzilist = {
 
 let rest: FakeRest;
 
-function signIn(userId: number, staff = false) {
-  globalState.state.isLogin = true;
-  globalState.state.isQVRZ = staff;
-  globalState.state.currentUser = { id: 't', token: 't', username: '1392400000' + userId, userId, realname: '用户' + userId };
+function signInAs(userId: number, staff = false) {
+  signIn({
+    as: { id: 't', token: 't', username: '1392400000' + userId, userId, realname: '用户' + userId },
+    isQVRZ: staff,
+  });
 }
 
 beforeEach(() => {
@@ -48,7 +50,7 @@ beforeEach(() => {
   clearToasts();
   shownSheets.length = 0;
   dialler.reset();
-  signIn(7);
+  signInAs(7);
   rest = installFakeRest().on('GET', 'Deviceorders', [ORDER]);
 });
 
@@ -90,7 +92,7 @@ async function pickTheOrder() {
 
 describe('a new form', () => {
   it('asks for the unpaid orders of the user and shows the applicant, no tip and no move', async () => {
-    signIn(7, true);
+    signInAs(7, true);
     await open();
     const [read] = rest.requests('GET', 'Deviceorders');
     expect(read.filter).toEqual({ where: { status: 'notpay', buyerid: 7 }, limit: 40, order: ['createdtime DESC'] });
@@ -216,7 +218,7 @@ describe('a saved application', () => {
     ['its applicant', 7, false, '您的申请进入初审中,可能会接到电话,请等待', false],
     ['a staff member who applied', 7, true, '您的申请进入初审中,可能会接到电话,请等待', false],
   ])('seen by %s', async (_, userId, staff, tip, moves) => {
-    signIn(userId, staff);
+    signInAs(userId, staff);
     await open({ data: { ...SAVED, orders: '[{"id":24001}]' } });
     expect(screen.getByText(tip)).toBeOnTheScreen();
     expect(screen.queryByText('完成初审->补填资料') !== null).toBe(moves);
@@ -243,7 +245,7 @@ describe('a saved application', () => {
   });
 
   it('a staff move reads the record again, sends the new status alone and closes', async () => {
-    signIn(8, true);
+    signInAs(8, true);
     rest.on('POST', 'Rongzilists/update', { count: 1 });
     const { navigation, refreshPage } = await open({ data: SAVED });
     await press('-->已流标');
@@ -258,7 +260,7 @@ describe('a saved application', () => {
     ['moved meanwhile', { ...SAVED, status: '补填资料' }, { count: 1 }, 0],
     ['an update that changes nothing', SAVED, { count: 0 }, 1],
   ])('a move refused when %s: "提交失败" and the form stays', async (_, now, answer, updates) => {
-    signIn(8, true);
+    signInAs(8, true);
     rest.on('GET', 'Rongzilists/24100', now).on('POST', 'Rongzilists/update', answer);
     const { navigation } = await open({ data: SAVED });
     await press('完成初审->补填资料');
@@ -268,7 +270,7 @@ describe('a saved application', () => {
   });
 
   it('a second press while a move is on its way sends nothing more', async () => {
-    signIn(8, true);
+    signInAs(8, true);
     let answer: (value: unknown) => void = () => undefined;
     rest.on('POST', 'Rongzilists/update', () => new Promise((resolve) => (answer = resolve)));
     await open({ data: SAVED });

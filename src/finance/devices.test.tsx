@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { signIn } from '@/../test/session';
+import { resetSessionState } from '@/core/globalState';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
 
@@ -15,9 +16,8 @@ const FULL = { ...LISTING, detail: '<p>折弯机</p><script>steal()</script>' };
 
 let rest: FakeRest;
 
-function signIn(realname?: string) {
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 't', token: 't', username: '13924000002', userId: 24001, realname };
+function signInAs(realname?: string) {
+  signIn({ as: { id: 't', token: 't', username: '13924000002', userId: 24001, realname } });
 }
 
 beforeEach(() => {
@@ -96,7 +96,7 @@ describe('the device details', () => {
   }
 
   it('orders 3 on a lease and opens a new financing form once the order is created', async () => {
-    signIn('林森');
+    signInAs('林森');
     rest.on('POST', 'Deviceorders', (r: SentRequest) => ({ ...r.body, id: 24500 }));
     const navigation = await openDetails();
     expect(autoHeightHtml[autoHeightHtml.length - 1]).toContain('<p>折弯机</p>');
@@ -128,7 +128,7 @@ describe('the device details', () => {
     ['refused', { error: { statusCode: 422 } }],
     ['answered without a record', {}],
   ])('an order %s shows "失败" and opens nothing', async (_, answer) => {
-    signIn();
+    signInAs();
     rest.on('POST', 'Deviceorders', answer);
     const navigation = await openDetails();
     await buy('1');
@@ -139,7 +139,7 @@ describe('the device details', () => {
   });
 
   it('a second press while the order is posted sends nothing more', async () => {
-    signIn('林森');
+    signInAs('林森');
     let answer: (value: unknown) => void = () => undefined;
     rest.on('POST', 'Deviceorders', () => new Promise((resolve) => (answer = resolve)));
     await openDetails();
@@ -185,7 +185,7 @@ describe('the device details', () => {
 
 describe('my device orders', () => {
   it('lists the orders with their marks and opens a device as it was bought', async () => {
-    signIn('林森');
+    signInAs('林森');
     const paying = { id: 2, sum: 2400, status: 'paying', rongziid: 24100, deviceinfo: JSON.stringify(FULL), createdtime: '2027-01-01T01:02:03.000Z' };
     rest.on('GET', 'Deviceorders', [paying, { id: 1, sum: 1200, status: 'notpay', deviceinfo: '{}' }]);
     const props = fakeScreenProps('MyDeviceOrdersPage', undefined);

@@ -2,8 +2,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { clearToasts, fakeScreenProps, settle } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { fakeScreenProps, settle } from '@/../test/screen';
+import type { SessionSetup } from '@/../test/session';
 import type { AppParamList } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/types';
 
@@ -31,18 +31,17 @@ export async function press(node: Parameters<typeof fireEvent.press>[0]) {
 }
 
 /**
- * A fresh session (no toasts) signed in as customer 5 of buyer enterprise 9; `membership` adds to
- * the selected membership, `membership.enterprise` to its enterprise.
+ * The session of customer 5 of buyer enterprise 9 (no customer record); `membership` adds to the
+ * selected membership, `membership.enterprise` to its enterprise.
  */
-export function signInBuyer(membership: Partial<Customerenterpriserelation> = {}): void {
-  resetSessionState();
-  clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = {
-    enterpriseid: 9,
-    customerid: 5,
-    ...membership,
-    enterprise: { id: 9, customer: { id: 5 }, ...membership.enterprise },
+export function buyerSession(membership: Partial<Customerenterpriserelation> = {}): SessionSetup {
+  return {
+    in: {
+      enterpriseid: 9,
+      customerid: 5,
+      ...membership,
+      enterprise: { id: 9, customer: { id: 5 }, ...membership.enterprise },
+    },
   };
 }
 

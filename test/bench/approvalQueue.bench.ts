@@ -10,11 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 
 import PurchaseOrdersApprovePage from '@/purchasing/approval/PurchaseOrdersApprovePage';
-import { placedOrder, serveApprovers, signInMember, FIRST } from '@/purchasing/approval/testing';
+import { placedOrder, serveApprovers, memberSession, FIRST } from '@/purchasing/approval/testing';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
 import { median, openingsByTurns, quietConsole, report } from './benchKit';
+import { signIn } from '../session';
 
 const OPENINGS = 9;
 
@@ -55,7 +56,7 @@ async function openOnce(list: unknown[]): Promise<{ ms: number; mounted: number 
 
 it('approval queue opening', async () => {
   quietConsole();
-  signInMember(FIRST);
+  signIn(memberSession(FIRST));
   const small = orders(20);
   const large = orders(1000);
   const runs = await openingsByTurns(small, large, OPENINGS, openOnce);

@@ -9,7 +9,6 @@ import { performance } from 'node:perf_hooks';
 import { io } from 'socket.io-client';
 
 import type { Msgtimeline } from '@/core/commonFunctions';
-import { globalState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
 import { chatRecord, FakeSocket, GID } from '@/messaging/testing';
@@ -48,8 +47,7 @@ async function openWithHistory(records: Msgtimeline[]): Promise<{ first: number;
 
 it('chat room: opening with a long history, and a burst of received messages', async () => {
   quietConsole();
-  globalState.state.currentUser = { id: 7, userId: 7, username: '13800000012', token: 'tk' };
-  userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000012' });
+  userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000012', token: 'tk' });
   const socket = new FakeSocket();
   (io as unknown as jest.Mock).mockReturnValue(socket);
   await socketStore.startSocket(7);

@@ -10,7 +10,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import type { ChatListEntry } from '@/core/chat/types';
-import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import MyContactLocalPage from '@/messaging/contacts/MyContactLocalPage';
 import MessagesTab from '@/messaging/lists/MessagesTab';
@@ -96,8 +95,7 @@ const ms = (value: number) => value.toFixed(1) + ' ms';
 
 it('Messages tab and address book', async () => {
   quietConsole();
-  globalState.state.currentUser = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
-  userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000007' });
+  userStore.setCurrentUser({ id: 7, userId: 7, username: '13800000007', token: 'tk' });
 
   await messagesTab(10); // warm-up
   const fewRooms = await messagesTab(10);

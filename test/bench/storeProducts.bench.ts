@@ -15,11 +15,12 @@ import { IMAGE_200_200 } from '@/core/constants';
 import NewProductPage from '@/store/products/NewProductPage';
 import { freshProduct, setWorkingProduct } from '@/store/products/productDraft';
 import StoreProductListPage from '@/store/products/StoreProductListPage';
-import { STORE, signInSeller } from '@/store/products/testing';
+import { STORE, storeOwnerSession } from '@/store/products/testing';
 
 import { installFakeRest, type SentRequest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';
 import { median, quietConsole, report } from './benchKit';
+import { signIn } from '../session';
 
 const PRODUCTS = 300;
 
@@ -43,7 +44,7 @@ async function turn(): Promise<void> {
 
 it('product list paging and editor thumbnails', async () => {
   quietConsole();
-  signInSeller();
+  signIn(storeOwnerSession());
   let served = 0;
   installFakeRest().on('GET', 'products', (request: SentRequest) => {
     const offset = Number(request.filter.offset);

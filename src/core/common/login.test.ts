@@ -164,8 +164,7 @@ describe('loadUserInfos', () => {
 
   beforeEach(() => {
     pending = {};
-    userStore.setCurrentUser({ id: 7, userId: 7 });
-    globalState.state.currentUser = { id: 7, userId: 7, username: 'u', token: 'tk' };
+    userStore.setCurrentUser({ id: 7, userId: 7, username: 'u', token: 'tk' });
     [...LOADER_PATHS, 'Enterprises'].forEach((path) =>
       rest.on('GET', path, () => new Promise((resolve, reject) => (pending[path] = { resolve, reject }))),
     );

@@ -1,8 +1,8 @@
 /**
- * The login chain: credentials to an access token, the customer record into the session state and
- * the user store, the credentials saved for the next start, and the four loaders of the user's
- * data whose end raises "loginSuccess". Also the sign-out of the session and the login and logout
- * events of the log server.
+ * The login chain: credentials to an access token, the customer record into the session, the
+ * credentials saved for the next start, and the four loaders of the user's data whose end raises
+ * "loginSuccess". Also the sign-out of the session and the login and logout events of the log
+ * server.
  *
  * A login either completes (signed in, credentials saved, loaders started) or leaves the session
  * signed out. Passwords are never logged.

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { resetSound, setSoundPlayFails, soundLog, soundPlays } from '@/platform/sound/memory';
 
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '../../../test/fakeRest';
@@ -19,8 +21,6 @@ const USER = { id: 7, userId: 7, username: '13800000000', nickname: '老王', to
 function signIn(target: UserStore = store): void {
   target.setCurrentUser({ ...USER });
   target.setIsLogin(true);
-  globalState.state.currentUser = { ...USER };
-  globalState.state.isLogin = true;
 }
 
 beforeEach(async () => {
@@ -57,9 +57,8 @@ describe('loadCurrentUser', () => {
     expect(globalState.state.isLogin).toBe(true);
     expect(globalState.state.isQVRZ).toBe(qvrz);
     expect(store.isLogin).toBe(true);
-    // The store holds its own copy, without the designer record.
-    expect(store.currentUser).toMatchObject({ id: 7, userId: 7, token: 'tk-new' });
-    expect(store.currentUser).not.toHaveProperty('designerInfo');
+    // One record: the store's user is the session's, with the designer record.
+    expect(store.currentUser).toBe(user);
   });
 
   it('adds no designer record when the designer read finds none', async () => {
@@ -103,7 +102,7 @@ describe('modifyUserinfo', () => {
     expect(request.body).toEqual({ nickname: '小李' });
     expect(result).toEqual(applied ? answer : null);
     expect(store.currentUser?.nickname).toBe(applied ? '小李' : '老王');
-    expect(globalState.state.currentUser.nickname).toBe('老王');
+    expect(globalState.state.currentUser.nickname).toBe(applied ? '小李' : '老王');
   });
 
   it('completes with null when the request fails', async () => {
@@ -388,6 +387,20 @@ describe('loadMyEnterprise', () => {
     expect(globalState.state.myEnterprise).toEqual(entB);
     expect(globalState.state.selectedEnterprise?.id).toBe(12);
     expect(globalState.state.joinedEnterprise?.map((r) => r.id)).toEqual([12]);
+  });
+
+  it('selects the membership for the store too, and the store\'s observers redraw', async () => {
+    signIn();
+    rest.on('GET', 'Customerenterpriserelations', [{ id: 12, enterpriseid: 3, rolelevel: 1, customer, enterprise: { id: 3 } }]);
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      seen.push(store.selectedEnterprise?.id);
+    });
+    await store.loadMyEnterprise();
+    stop();
+    expect(seen).toEqual([undefined, 12]);
+    expect(store.selectedEnterprise).toBe(globalState.state.selectedEnterprise);
+    expect(sharedStore.selectedEnterprise?.id).toBe(12);
   });
 
   it('changes nothing for a user without memberships', async () => {

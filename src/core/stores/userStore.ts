@@ -7,12 +7,14 @@
  * callback(error, null), and then complete without a value; without a callback each completes
  * with its own result record, or fails, as stated at the loader. No loader shows a toast.
  *
- * The store keeps its own (observable) copy of every record assigned to a field; the session state
- * keeps the record itself.
+ * The session fields (`isLogin`, `currentUser`, `systemConfigs`, `authorityMenu`, `uploadToken`,
+ * `myEnterprise`, `selectedEnterprise`, `joinedEnterprise`) are not the store's own: they read and
+ * write the one session record (`globalState.state`), which holds the records themselves. The
+ * store's own fields keep an observable copy of every record assigned to them.
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { makeAutoObservable, observable, toJS } from 'mobx';
+import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
 
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
@@ -26,7 +28,7 @@ import {
   type NewProductParameter,
 } from '../constants';
 import { appEvents } from '../events';
-import { currentToken, globalState } from '../globalState';
+import { currentToken, globalState, setSessionField, signedOutUser } from '../globalState';
 import { openChatRoomId } from '../sessionHooks';
 import { storage } from '../storage';
 import type {
@@ -49,7 +51,7 @@ dayjs.extend(utc);
 /** Completion callback of the loaders. */
 export type LoaderCallback<T = unknown> = (error: unknown, result: T | null) => void;
 
-/** The store's copy of the signed-in user; an empty record after logout. */
+/** A signed-in user as written to the store (the session's record may lack fields). */
 export type StoreUser = Partial<CurrentUser>;
 
 /** An advertisement picture (resource "quorvelads"); the placeholder has only `image`. */
@@ -178,24 +180,16 @@ function sessionWatch(): () => boolean {
 }
 
 export class UserStore {
-  isLogin = false;
-  currentUser: StoreUser | null = null;
   homeBanners: Ad[] = placeholderAds();
   homeBottonAd1: Ad[] = [];
   homeBottonAd2: Ad[] = [];
   mallBanners: Ad[] = placeholderAds();
-  systemConfigs: Config[] | null = null;
-  authorityMenu: Authority[] = [];
-  uploadToken: string | null = null;
   productCategories: Category[] = [];
   logisticsComs: Kuaidcom[] = [];
   productGroups: ServerRecord[] = [];
   mallHotProducts: ServerRecord[] = [];
   newProduct: NewProductParameter & ServerRecord = newProductTemplate();
   selectedCates: Category[] = [];
-  myEnterprise: Enterprise | null = null;
-  selectedEnterprise: Customerenterpriserelation | null = null;
-  joinedEnterprise: Customerenterpriserelation[] | null = null;
   myStore: Store = blankStore();
   /** Held rights of the first entry of the Work tab's list. */
   myEntAuth: Customerauthorityrelation[] | null = [];
@@ -213,6 +207,14 @@ export class UserStore {
       // a deep observable copy of every entry on each received message costs more than the rest.
       chatLists: observable.ref,
       plimmp3Sound: false,
+      isLogin: false,
+      currentUser: false,
+      systemConfigs: false,
+      authorityMenu: false,
+      uploadToken: false,
+      myEnterprise: false,
+      selectedEnterprise: false,
+      joinedEnterprise: false,
       dispatchMessage: false,
       loadLocalChats: false,
     });
@@ -222,6 +224,74 @@ export class UserStore {
       },
       (error: unknown) => console.log('failed to load the sound', error),
     );
+  }
+
+  // ---- Session fields: views of the one session record ---------------------------------------
+
+  get isLogin(): boolean {
+    return globalState.state.isLogin;
+  }
+
+  set isLogin(isLogin: boolean) {
+    globalState.state.isLogin = isLogin;
+  }
+
+  /** The signed-in user; without one, the record of a signed-out session. */
+  get currentUser(): CurrentUser {
+    return globalState.state.currentUser;
+  }
+
+  set currentUser(user: StoreUser | null) {
+    // A record written here may lack fields of a whole customer record; readers take them as absent.
+    globalState.state.currentUser = user ? (user as CurrentUser) : signedOutUser();
+  }
+
+  get systemConfigs(): Config[] | null {
+    return globalState.state.systemConfigs ?? null;
+  }
+
+  set systemConfigs(list: Config[] | null) {
+    setSessionField('systemConfigs', list);
+  }
+
+  get authorityMenu(): Authority[] {
+    return globalState.state.authorityMenu ?? [];
+  }
+
+  set authorityMenu(list: Authority[]) {
+    setSessionField('authorityMenu', list);
+  }
+
+  get uploadToken(): string | null {
+    return globalState.state.uploadToken ?? null;
+  }
+
+  set uploadToken(token: string | null) {
+    setSessionField('uploadToken', token);
+  }
+
+  get myEnterprise(): Enterprise | null {
+    return globalState.state.myEnterprise ?? null;
+  }
+
+  set myEnterprise(enterprise: Enterprise | null) {
+    setSessionField('myEnterprise', enterprise);
+  }
+
+  get selectedEnterprise(): Customerenterpriserelation | null {
+    return globalState.state.selectedEnterprise ?? null;
+  }
+
+  set selectedEnterprise(relation: Customerenterpriserelation | null) {
+    setSessionField('selectedEnterprise', relation);
+  }
+
+  get joinedEnterprise(): Customerenterpriserelation[] | null {
+    return globalState.state.joinedEnterprise ?? null;
+  }
+
+  set joinedEnterprise(list: Customerenterpriserelation[] | null) {
+    setSessionField('joinedEnterprise', list);
   }
 
   // ---- Session user ------------------------------------------------------------------------
@@ -235,9 +305,9 @@ export class UserStore {
   }
 
   /**
-   * Reads the customer with its system tags and signs it in (session state and store), then adds
-   * the designer record to the session copy. Completes with the session's record, or null on any
-   * failure; what was set before a failure stays set.
+   * Reads the customer with its system tags and signs it in, then adds the designer record to it.
+   * Completes with the session's record, or null on any failure; what was set before a failure
+   * stays set.
    */
   async loadCurrentUser(userId: Id, token?: string | null): Promise<CurrentUser | null> {
     try {
@@ -248,14 +318,13 @@ export class UserStore {
       answer.userId = answer.id as Id;
       if (token) answer.token = token;
 
-      const state = globalState.state;
-      state.currentUser = answer;
-      state.isLogin = true;
-      state.isQVRZ = (answer.hasManySystemtagrelation ?? []).some(
-        (tag) => Number(tag.status) === 1 && tag.tagname === 'qvrz',
-      );
-      this.setCurrentUser(answer);
-      this.setIsLogin(true);
+      runInAction(() => {
+        this.setCurrentUser(answer);
+        this.setIsLogin(true);
+        globalState.state.isQVRZ = (answer.hasManySystemtagrelation ?? []).some(
+          (tag) => Number(tag.status) === 1 && tag.tagname === 'qvrz',
+        );
+      });
 
       const designer = await commonApiGetFilter<ServerRecord | null>(APIS.getDesigner, {
         where: { customerid: userId },
@@ -268,7 +337,7 @@ export class UserStore {
     }
   }
 
-  /** Posts the changes; when exactly one customer changed, copies them into the store's user. */
+  /** Posts the changes; when exactly one customer changed, the session's user takes them. */
   async modifyUserinfo(where: Where, changes: Record<string, unknown>): Promise<{ count: number } | null> {
     try {
       const answer = await commonApiUpdate<{ count?: number }>(APIS.modifyUserinfo, where, changes);
@@ -281,11 +350,9 @@ export class UserStore {
     }
   }
 
+  /** A new record, so that the observers of the user redraw. */
   private applyUserChanges(changes: Record<string, unknown>): void {
-    if (!this.currentUser) this.currentUser = {};
-    Object.keys(changes).forEach((key) => {
-      (this.currentUser as Record<string, unknown>)[key] = changes[key];
-    });
+    this.currentUser = { ...this.currentUser, ...changes };
   }
 
   // ---- Reference data ----------------------------------------------------------------------
@@ -376,14 +443,13 @@ export class UserStore {
     }
     if (isNonEmptyList<Authority>(answer)) {
       this.setAuthorityMenu(answer);
-      globalState.state.authorityMenu = answer;
     }
     return settle(callback, null, answer, () => ({ success: true, result: answer, msg: '获取权限成功' }));
   }
 
   /**
-   * A fresh upload token of the object store. Success (`err` 0) keeps `result` in the store and the
-   * session state and answers the whole answer; without a callback any failure fails the call
+   * A fresh upload token of the object store. Success (`err` 0) keeps `result` in the session and
+   * answers the whole answer; without a callback any failure fails the call
    * with {msg "上传失败"}.
    */
   async loadQiniuUploadToken(
@@ -407,7 +473,6 @@ export class UserStore {
     }
     const token = answer.result === undefined || answer.result === null ? null : String(answer.result);
     this.setUploadToken(token);
-    globalState.state.uploadToken = token ?? undefined;
     const ok = answer as OperationAnswer<string>;
     return settle(callback, null, ok, () => ok);
   }
@@ -481,12 +546,10 @@ export class UserStore {
       return settle(callback, failureOf(error), null, () => ({ msg: '获取配置信息失败' }));
     }
     this.setSystemConfigs(list);
-    const state = globalState.state;
-    state.systemConfigs = list;
     list.forEach((record) => {
       if (Number(record.type) !== TAX_RATE_CONFIG_TYPE) return;
       const rate = parseInt(String(record.content), 10);
-      if (!Number.isNaN(rate)) state.TAX_RAT = rate;
+      if (!Number.isNaN(rate)) globalState.state.TAX_RAT = rate;
     });
     return settle(callback, null, list, () => ({ success: true, result: list, msg: '获取配置信息成功' }));
   }
@@ -542,12 +605,11 @@ export class UserStore {
         if (relation.customer && relation.enterprise) selected = relation;
       });
       const joined = selected ? [selected] : [];
-      this.setMyEnterprise(owned);
-      this.setJoinedEnterprise(joined);
-      const state = globalState.state;
-      state.myEnterprise = owned;
-      state.joinedEnterprise = joined;
-      state.selectedEnterprise = selected;
+      runInAction(() => {
+        this.setMyEnterprise(owned);
+        this.setJoinedEnterprise(joined);
+        this.setSelectedEnterprise(selected);
+      });
     }
     return settle(callback, null, answer, () => ({ success: true, msg: '获取企业信息成功' }));
   }
@@ -747,7 +809,7 @@ export class UserStore {
    * of this one; the reference data (ads, configurations, catalogue, categories, couriers) stays.
    */
   resetUserData(): void {
-    this.currentUser = {};
+    this.currentUser = null;
     this.isLogin = false;
     this.uploadToken = null;
     this.myEnterprise = null;

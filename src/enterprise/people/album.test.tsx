@@ -8,20 +8,21 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { globalState } from '@/core/globalState';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads } from '@/platform/upload/memory';
 
 import EnterprisePhotosPage from './EnterprisePhotosPage';
 import EnterprisePhotosUploadPage from './EnterprisePhotosUploadPage';
-import { signInOwner } from './testing';
+import { ownerSession } from './testing';
 
 let rest: FakeRest;
 let album: object[];
 const photos = fakeScreenProps('EnterprisePhotosPage');
 const upload = fakeScreenProps('EnterprisePhotosUploadPage');
 beforeEach(() => {
-  signInOwner();
+  signIn(ownerSession());
   globalState.state.uploadToken = 'up-held';
   clearToasts();
   resetPicker();

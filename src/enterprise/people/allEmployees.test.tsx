@@ -8,10 +8,11 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import AllEmployeesPage from './AllEmployeesPage';
-import { signInOwner } from './testing';
+import { ownerSession } from './testing';
 
 const employees = [
   {
@@ -60,7 +61,7 @@ function rowOf(name: string) {
 }
 
 it('lists the employees with their current rights and filters by a right without reading again', async () => {
-  signInOwner();
+  signIn(ownerSession());
   await open();
   expect(rowOf('钱进').getByText('审批管理')).toBeOnTheScreen();
   expect(rowOf('赵敏').getByText('无')).toBeOnTheScreen();
@@ -78,7 +79,7 @@ it('lists the employees with their current rights and filters by a right without
 });
 
 it('reads with each change of the search text, by real name, nickname or user name', async () => {
-  signInOwner();
+  signIn(ownerSession());
   await open();
   await act(async () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入员工名称'), ' 钱');
@@ -93,7 +94,7 @@ it('reads with each change of the search text, by real name, nickname or user na
 });
 
 it.each([0, 1, 2])('refuses option %p of the sheet to a member who is not the owner', async (index) => {
-  signInOwner({ role: 'member' });
+  signIn(ownerSession({ role: 'member' }));
   await open();
   fireEvent.press(screen.getByText('新增'));
   expect(shownSheets[0].request).toEqual({
@@ -108,7 +109,7 @@ it.each([0, 1, 2])('refuses option %p of the sheet to a member who is not the ow
 });
 
 it('opens the address book with "froment" for the owner', async () => {
-  signInOwner();
+  signIn(ownerSession());
   await open();
   fireEvent.press(screen.getByText('新增'));
   act(() => chooseSheetOption(2));
@@ -116,7 +117,7 @@ it('opens the address book with "froment" for the owner', async () => {
 });
 
 it('invites a typed number; the send button works only for a valid number', async () => {
-  signInOwner();
+  signIn(ownerSession());
   rest.on('POST', 'enterprises/invite', { err: 0 });
   await open();
   fireEvent.press(screen.getByText('新增'));
@@ -146,7 +147,7 @@ it('invites a typed number; the send button works only for a valid number', asyn
 });
 
 it('keeps the dialog and its text after a refused invitation', async () => {
-  signInOwner();
+  signIn(ownerSession());
   rest.on('POST', 'enterprises/invite', { err: 1 });
   await open();
   fireEvent.press(screen.getByText('新增'));

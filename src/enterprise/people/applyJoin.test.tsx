@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 
 import ApplyJoinPage from './ApplyJoinPage';
-import { signInOwner } from './testing';
+import { ownerSession } from './testing';
 
 const stored = [
   { id: 40, status: 1, role: 'owner', name: '王强' },
@@ -23,7 +24,7 @@ const stored = [
 
 let rest: FakeRest;
 beforeEach(() => {
-  signInOwner({ allEmployees: stored });
+  signIn(ownerSession({ allEmployees: stored }));
   clearToasts();
   rest = installFakeRest();
 });
@@ -41,7 +42,7 @@ it('starts from the stored memberships of members that applied, were agreed or r
 });
 
 it('opens empty without stored memberships', () => {
-  signInOwner();
+  signIn(ownerSession());
   render(<ApplyJoinPage />);
   expect(screen.queryAllByTestId('application-row')).toHaveLength(0);
 });
@@ -104,7 +105,7 @@ it('agrees to every open application, also those the filter hides, after the fil
 });
 
 it('sends nothing for "同意" in the header without open applications', async () => {
-  signInOwner({ allEmployees: [stored[2]] });
+  signIn(ownerSession({ allEmployees: [stored[2]] }));
   render(<ApplyJoinPage />);
   fireEvent.press(screen.getByLabelText('全部同意'));
   await act(() => settle());

@@ -9,10 +9,11 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import type { Authority } from '@/core/types';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
-import { signInOwner } from './testing';
+import { ownerSession } from './testing';
 
 const members = [
   {
@@ -38,7 +39,7 @@ const members = [
 
 let rest: FakeRest;
 beforeEach(() => {
-  signInOwner();
+  signIn(ownerSession());
   clearToasts();
   rest = installFakeRest()
     .on('GET', 'customerenterpriserelations', members)

@@ -3,11 +3,12 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { dialler } from '@/platform/dialler/memory';
 
 import EnterpriseContactPage from './EnterpriseContactPage';
 import PersonContactPage from './PersonContactPage';
-import { signInOwner } from './testing';
+import { ownerSession } from './testing';
 
 describe('person card', () => {
   beforeEach(() => dialler.reset());
@@ -63,7 +64,7 @@ describe('enterprise contacts', () => {
     { role: 'member', customer: { nickname: '' } },
   ];
   beforeEach(() => {
-    signInOwner({ enterpriseid: 1, enterprise: { id: 1, name: '上海精工五金机电有限公司' } });
+    signIn(ownerSession({ enterpriseid: 1, enterprise: { id: 1, name: '上海精工五金机电有限公司' } }));
     rest = installFakeRest().on('GET', 'Customerenterpriserelations', (request: { filter: any }) =>
       request.filter.include === 'customer'
         ? members

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 
 import EmployeeManagementPage from './EmployeeManagementPage';
 import EmployeeManagementRightPage from './EmployeeManagementRightPage';
-import { CATALOGUE, signInOwner } from './testing';
+import { CATALOGUE, ownerSession } from './testing';
 
 const hub = fakeScreenProps('EmployeeManagementPage');
 const rights = fakeScreenProps('EmployeeManagementRightPage');
 
 let rest: FakeRest;
 beforeEach(() => {
-  signInOwner();
+  signIn(ownerSession());
   rest = installFakeRest();
 });
 

@@ -1,5 +1,5 @@
-/** Session setup of the people screen tests: a signed-in owner of enterprise 2 and the rights catalogue. */
-import { globalState, resetSessionState } from '@/core/globalState';
+/** Session of the people screen tests: a signed-in owner of enterprise 2 and the rights catalogue. */
+import type { SessionSetup } from '@/../test/session';
 import type { Authority, Customerenterpriserelation } from '@/core/types';
 
 export const CATALOGUE: Authority[] = [
@@ -9,27 +9,23 @@ export const CATALOGUE: Authority[] = [
   { id: 17, name: '商城客服', grouptype: 4, groupname: '商城权限', status: 1 },
 ];
 
-export function signInOwner(selected: Partial<Customerenterpriserelation> = {}): Customerenterpriserelation {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = {
-    id: 11,
-    userId: 11,
-    username: '13800000011',
-    token: 'tk',
-    phone: '13800000011',
+/**
+ * The session of the people screen tests: the owner (11) of enterprise 2 with the rights catalogue;
+ * `membership` adds to the selected membership. Fresh records on each call, as screens change them.
+ */
+export function ownerSession(membership: Partial<Customerenterpriserelation> = {}): SessionSetup {
+  return {
+    as: { id: 11, userId: 11, username: '13800000011', token: 'tk', phone: '13800000011' },
+    in: {
+      enterpriseid: 2,
+      customerid: 11,
+      role: 'owner',
+      rolelevel: 0,
+      enterprise: { id: 2, name: '苏州恒达机械制造有限公司', status: 1 },
+      ...membership,
+    },
+    rights: CATALOGUE,
   };
-  const relation: Customerenterpriserelation = {
-    enterpriseid: 2,
-    customerid: 11,
-    role: 'owner',
-    rolelevel: 0,
-    enterprise: { id: 2, name: '苏州恒达机械制造有限公司', status: 1 },
-    ...selected,
-  };
-  globalState.state.selectedEnterprise = relation;
-  globalState.state.authorityMenu = CATALOGUE;
-  return relation;
 }
 
 // The shared doubles, for the enterprise tests that still reach them through here.

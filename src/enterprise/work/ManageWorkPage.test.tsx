@@ -8,16 +8,17 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { NamedImage } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 
 import ManageWorkPage from './ManageWorkPage';
-import { signInOwner } from '../people/testing';
+import { ownerSession } from '../people/testing';
 
 let rest: FakeRest;
 beforeEach(() => {
-  signInOwner();
+  signIn(ownerSession());
   rest = installFakeRest();
   clearToasts();
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 
@@ -8,10 +9,8 @@ import WorkTab from './WorkTab';
 
 let props: ReturnType<typeof fakeTabScreenProps<'WorkTab'>>;
 
-function signIn(realnamestatus: number) {
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 't', username: 'u', token: 't', userId: 7, realnamestatus };
-  userStore.setCurrentUser({ ...globalState.state.currentUser });
+function signInAs(realnamestatus: number) {
+  signIn({ as: { id: 't', username: 'u', token: 't', userId: 7, realnamestatus } });
 }
 
 beforeEach(() => {
@@ -37,7 +36,7 @@ describe('Work tab gates', () => {
     [0, 'PersonalVerifiedPage', ['实名认证通过后才可使用']],
     [1, 'JoinEnterprisePage', []],
   ])('signed in with real-name status %s: a card opens %s', (status, route, toasts) => {
-    signIn(status);
+    signInAs(status);
     render(<WorkTab {...props} />);
     fireEvent.press(screen.getByText('加入企业'));
     expect(props.navigation.navigate.mock.calls[0][0]).toBe(route);
@@ -45,7 +44,7 @@ describe('Work tab gates', () => {
   });
 
   it('an own enterprise under review shows the certification card alone', () => {
-    signIn(1);
+    signInAs(1);
     globalState.state.myEnterprise = { id: 3, status: 0 };
     globalState.state.joinedEnterprise = [{ id: 9, status: 1 }];
     render(<WorkTab {...props} />);

@@ -45,7 +45,7 @@ function WorkTab({ navigation }: TabScreenProps<'WorkTab'>) {
     if (passesGate(navigation, route)) navigation.navigate(route);
   };
 
-  // The session record is not observable: the view is chosen from it at every drawing.
+  // The view is chosen from the session record at every drawing.
   const choice = chooseWorkView(globalState.state);
   const view = workTab.current;
 

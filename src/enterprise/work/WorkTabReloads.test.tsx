@@ -7,12 +7,12 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
 
 import WorkTab from './WorkTab';
-import { signInOwner } from '../people/testing';
+import { ownerSession } from '../people/testing';
 
 const OWN = {
   id: 5,
@@ -30,9 +30,8 @@ let rest: FakeRest;
 const heldRightReads = () =>
   rest.requests('GET', 'customerauthorityrelations').filter((request) => request.filter.where.customerid);
 beforeEach(() => {
-  signInOwner();
-  globalState.state.selectedEnterprise = null;
-  userStore.setCurrentUser({ ...globalState.state.currentUser, realnamestatus: 1 });
+  const owner = ownerSession();
+  signIn({ ...owner, as: { ...owner.as, realnamestatus: 1 }, in: null });
   rest = installFakeRest();
 });
 

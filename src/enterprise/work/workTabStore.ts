@@ -113,10 +113,9 @@ export class WorkTabStore {
 
   private select(entry: WorkEntry, entries: WorkEntry[] | undefined, isCurrent: IsCurrent): void {
     const { deps } = this;
-    deps.setSelectedEnterprise(entry);
     if (!entry.enterAuths) entry.enterAuths = [];
+    deps.setSelectedEnterprise(entry);
     const items = buildWorkItems(entry.enterAuths, deps.state());
-    deps.state().selectedEnterprise = entry;
     // The held rights published are those of the selected entry itself.
     deps.setMyEntAuth(entry.enterAuths);
     this.publish(entries ? { selected: entry, items, entries } : { selected: entry, items });
@@ -143,7 +142,6 @@ export class WorkTabStore {
     if (!Array.isArray(answer) || answer.length === 0) return;
     const owner = (answer[0] as { customer?: Customer }).customer;
     if (entry.enterprise) entry.enterprise.customer = owner;
-    deps.state().selectedEnterprise = entry;
     deps.setSelectedEnterprise(entry);
     const store = lastStoreOf(entry);
     if (store) deps.setMyStore(store);

@@ -134,7 +134,11 @@ function harness(state: SessionState, heldRights: (entry: { enterpriseid?: unkno
     fetchHeldRights: jest.fn(heldRights),
     fetchOwner: jest.fn(async () => [{ customer: { id: 70, realname: 'boss' } }, { customer: { id: 71 } }]),
     refreshOrders: jest.fn(async () => ({ success: true, result: { orders: [], approvePeople: [] } })),
-    setSelectedEnterprise: (entry) => calls.selected.push(entry.enterpriseid),
+    // As in the client: the store's field and the session's are one.
+    setSelectedEnterprise: (entry) => {
+      state.selectedEnterprise = entry;
+      calls.selected.push(entry.enterpriseid);
+    },
     setMyEntAuth: (list) => calls.myEntAuth.push(list.map((r) => r.authorityid)),
     setMyStore: (store) => calls.myStore.push(store.name),
     saveSelected: (record) => calls.saved.push(record),

@@ -10,9 +10,9 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import type { Cart } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
 
 import CartPage from './CartPage';
 import { cartRow } from './testing';
@@ -22,10 +22,10 @@ let rows: Cart[];
 const props = fakeScreenProps('CartPage', {});
 
 beforeEach(() => {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 11, userId: 11, username: '13800000011', token: 'tk' };
-  globalState.state.selectedEnterprise = { enterpriseid: 2, customerid: 11, rolelevel: 0 };
+  signIn({
+    as: { id: 11, userId: 11, username: '13800000011', token: 'tk' },
+    in: { enterpriseid: 2, customerid: 11, rolelevel: 0 },
+  });
   clearToasts();
   props.navigation.navigate.mockClear();
   rows = [

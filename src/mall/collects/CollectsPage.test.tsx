@@ -9,9 +9,10 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { drag } from '@/../test/support/drag';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { globalState } from '@/core/globalState';
 
 import CollectsPage from './CollectsPage';
 
@@ -38,10 +39,8 @@ let rest: FakeRest;
 let answer: unknown;
 
 beforeEach(() => {
-  resetSessionState();
   clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = { enterpriseid: 30, customerid: 9, rolelevel: 1 };
+  signIn({ in: { enterpriseid: 30, customerid: 9, rolelevel: 1 } });
   answer = FAVOURITES;
   rest = installFakeRest()
     .on('GET', 'collects', () => answer)

@@ -9,7 +9,7 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { blankStore } from '@/core/stores/userStore';
 import { resetPicker } from '@/platform/imagePicker/memory';
@@ -142,9 +142,9 @@ describe('the mall home', () => {
     [{ status: 2 }, [], false],
   ])('with store %j and rights %j shows "创建店铺": %p', async (store, rights, shows) => {
     userStore.setCurrentUser({ userId: 9 });
+    userStore.setIsLogin(true);
     userStore.myStore = { ...blankStore(), ...store };
     userStore.myEntAuth = rights;
-    globalState.state.isLogin = true;
     const navigation = await open();
     expect(screen.queryByText('创建店铺') !== null).toBe(shows);
     if (shows) {

@@ -9,8 +9,9 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
 
@@ -38,19 +39,15 @@ const PRODUCT = {
 
 let rest: FakeRest;
 
-function signIn(rolelevel: number) {
-  const selected = { enterpriseid: 30, rolelevel };
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { username: '13800000009', token: 't', id: 't', userId: 9 };
-  globalState.state.selectedEnterprise = selected;
-  userStore.setSelectedEnterprise(selected);
+function signInAs(rolelevel: number) {
+  signIn({ as: { username: '13800000009', token: 't', id: 't', userId: 9 }, in: { enterpriseid: 30, rolelevel } });
 }
 
 beforeEach(() => {
   resetSessionState();
   clearToasts();
   autoHeightHtml.length = 0;
-  signIn(1);
+  signInAs(1);
   rest = installFakeRest()
     .on('GET', 'products', [PRODUCT])
     .on('GET', 'customerauthorityrelations', (request: SentRequest) =>
@@ -178,7 +175,7 @@ describe('buying', () => {
   });
 
   it('"立刻购买" hands the store order straight to the purchase-order form', async () => {
-    signIn(0);
+    signInAs(0);
     const navigation = await open();
     await press('立刻购买');
     await type('数量 M10', '10');
@@ -197,8 +194,7 @@ describe('buying', () => {
   });
 
   it('an own product is never bought', async () => {
-    signIn(0);
-    globalState.state.selectedEnterprise = { enterpriseid: 40, rolelevel: 0 };
+    signInAs(0);
     userStore.setSelectedEnterprise({ enterpriseid: 40, rolelevel: 0 });
     await open();
     await press('立刻购买');

@@ -9,8 +9,9 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { globalState } from '@/core/globalState';
 
 import StorePage from './StorePage';
 
@@ -27,10 +28,8 @@ const product = (id: number, name: string) => ({
 let rest: FakeRest;
 
 beforeEach(() => {
-  resetSessionState();
   clearToasts();
-  globalState.state.isLogin = true;
-  globalState.state.selectedEnterprise = { enterpriseid: 30, customerid: 9, rolelevel: 1 };
+  signIn({ in: { enterpriseid: 30, customerid: 9, rolelevel: 1 } });
   rest = installFakeRest()
     .on('GET', 'storebanners', [])
     .on('GET', 'products', (request: { filter: { where: Record<string, unknown> } }) =>

@@ -9,9 +9,8 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn, signOut } from '@/../test/session';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
 import { addressBook } from '@/platform/contacts/memory';
@@ -27,11 +26,8 @@ const ME = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
 
 let rest: FakeRest;
 beforeEach(() => {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = ME;
-  userStore.resetUserData();
-  userStore.isLogin = true;
+  signOut();
+  signIn({ as: ME });
   clearToasts();
   rest = installFakeRest().on('GET', 'Friends', []);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -9,9 +9,10 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn, signOut } from '@/../test/session';
 import { drag } from '@/../test/support/drag';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 
 import ChatApplicationsPage from './ChatApplicationsPage';
@@ -86,11 +87,8 @@ const OWNED = [
 
 let rest: FakeRest;
 beforeEach(() => {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = ME;
-  userStore.resetUserData();
-  userStore.currentUser = { ...ME };
+  signOut();
+  signIn({ as: { ...ME } });
   clearToasts();
   rest = installFakeRest()
     .on('GET', 'groupapplications', () => REQUESTS.map((r) => ({ ...r })))

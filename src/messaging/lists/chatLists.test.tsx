@@ -7,10 +7,10 @@ import {
   settle,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn, signOut } from '@/../test/session';
 import { drag } from '@/../test/support/drag';
 import type { ChatListEntry, Msgusergroupmap } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import type { Pushmessage } from '@/core/stores/userStore';
 import { memoryEntries } from '@/platform/keyValue/memory';
@@ -21,13 +21,9 @@ import MessagesTab from './MessagesTab';
 
 const USER = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
 
-function signIn() {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = USER;
-  userStore.resetUserData();
-  userStore.currentUser = { ...USER };
-  userStore.isLogin = true;
+function signInAs() {
+  signOut();
+  signIn({ as: { ...USER } });
 }
 
 const room = (gid: string, type: string | undefined, gname: string, message?: Record<string, unknown>) => ({
@@ -82,7 +78,7 @@ const ROWS: Msgusergroupmap[] = [
 let rest: FakeRest;
 beforeEach(() => {
   memoryEntries.clear();
-  signIn();
+  signInAs();
   rest = installFakeRest()
     .on('GET', 'msgusergroupmaps', ROWS)
     .on('GET', 'Enterprises', [])

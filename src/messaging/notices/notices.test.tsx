@@ -8,9 +8,10 @@ import {
   settle,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn, signOut } from '@/../test/session';
 import { DESIGN_URL, HR_URL, RAVORAD_URL } from '@/core/constants';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import type { Pushmessage } from '@/core/stores/userStore';
 
@@ -23,10 +24,8 @@ jest.mock('@react-navigation/native', () => require('@/../test/navigation').nati
 
 let rest: FakeRest;
 beforeEach(() => {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: 7, userId: 7, username: '13800000007', token: 'tk' };
-  userStore.resetUserData();
+  signOut();
+  signIn({ as: { id: 7, userId: 7, username: '13800000007', token: 'tk' } });
   rest = installFakeRest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

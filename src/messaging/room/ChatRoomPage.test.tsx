@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 import { io } from 'socket.io-client';
 
@@ -12,8 +11,8 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { signIn, signOut } from '@/../test/session';
 import type { ChatListEntry, Msgtimeline } from '@/core/commonFunctions';
-import { globalState, resetSessionState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { clipboard } from '@/platform/clipboard/memory';
@@ -68,15 +67,8 @@ function typeAndSend(text: string) {
 
 beforeEach(() => {
   jest.useRealTimers();
-  resetSessionState();
-  userStore.resetUserData();
-  const user = { id: 7, userId: 7, username: '13922000002', nickname: '赵采购', token: 'tk' };
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = user;
-  globalState.state.uploadToken = 'up-token';
-  runInAction(() => {
-    userStore.currentUser = user;
-  });
+  signOut();
+  signIn({ as: { id: 7, userId: 7, username: '13922000002', nickname: '赵采购', token: 'tk' }, uploadToken: 'up-token' });
   clearToasts();
   resetPicker();
   resetDocumentPicker();

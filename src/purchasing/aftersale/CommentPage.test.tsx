@@ -8,6 +8,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers, type PickedFile } from '@/platform/imagePicker/memory';
@@ -15,7 +16,7 @@ import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload
 
 
 import CommentPage from './CommentPage';
-import { order, serveOrders, signInPurchaser } from './testing';
+import { order, serveOrders, purchaserSession } from './testing';
 
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 
@@ -25,7 +26,7 @@ const awaiting = order(19005, 51, [
   [74, '螺栓'],
 ]);
 beforeEach(() => {
-  signInPurchaser();
+  signIn(purchaserSession());
   clearToasts();
   resetPicker();
   resetUploads();

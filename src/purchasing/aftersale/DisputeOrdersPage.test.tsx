@@ -9,17 +9,18 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 
 import DisputeOrdersPage from './DisputeOrdersPage';
 import { bucketsOf } from './sideOrders';
-import { order, serveOrders, signInPurchaser, STORE } from './testing';
+import { order, serveOrders, purchaserSession, STORE } from './testing';
 
 let rest: FakeRest;
 let stored: Order[];
 beforeEach(() => {
-  signInPurchaser();
+  signIn(purchaserSession());
   clearToasts();
   stored = [81, 82, 83, 84, 85, 31].map((status) => order(100 + status, status, [[70 + (status % 10), '货品' + status]]));
   rest = serveOrders(installFakeRest(), () => stored);

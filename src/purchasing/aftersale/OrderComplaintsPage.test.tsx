@@ -9,17 +9,18 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads } from '@/platform/upload/memory';
 
 import OrderComplaintsPage from './OrderComplaintsPage';
-import { order, serveOrders, signInPurchaser } from './testing';
+import { order, serveOrders, purchaserSession } from './testing';
 
 let rest: FakeRest;
 const delayed = order(19002, 32, [[72, '冲击钻']]);
 beforeEach(() => {
-  signInPurchaser();
+  signIn(purchaserSession());
   clearToasts();
   resetPicker();
   resetUploads();

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 
 import OrderFinishedPage from './OrderFinishedPage';
-import { order, serveOrders, signInPurchaser, STORE } from './testing';
+import { order, serveOrders, purchaserSession, STORE } from './testing';
 
 let rest: FakeRest;
 let stored: Order[];
 beforeEach(() => {
-  signInPurchaser();
+  signIn(purchaserSession());
   clearToasts();
   stored = [
     order(1, 91, [[71, '扳手']]),

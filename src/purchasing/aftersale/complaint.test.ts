@@ -1,4 +1,5 @@
 import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 
 import {
   checkComplaint,
@@ -9,11 +10,11 @@ import {
   utcTimeText,
   withoutPicture,
 } from './complaint';
-import { order, serveOrders, signInPurchaser } from './testing';
+import { order, serveOrders, purchaserSession } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {
-  signInPurchaser();
+  signIn(purchaserSession());
   rest = serveOrders(installFakeRest(), []);
 });
 

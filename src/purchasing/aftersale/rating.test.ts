@@ -1,4 +1,5 @@
 import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 
 import {
   loadRatedOrder,
@@ -10,7 +11,7 @@ import {
   submitRatings,
   type ProductcommentInput,
 } from './rating';
-import { order, serveOrders, signInPurchaser } from './testing';
+import { order, serveOrders, purchaserSession } from './testing';
 
 const twoProducts = order(19005, 51, [
   [71, '扳手'],
@@ -101,7 +102,7 @@ describe('submitting ratings', () => {
   let rest: FakeRest;
   let records: ProductcommentInput[];
   beforeEach(() => {
-    signInPurchaser();
+    signIn(purchaserSession());
     rest = serveOrders(installFakeRest(), []);
     records = ratingRecords(ratedProducts(twoProducts), {}, [], 2);
   });
@@ -144,7 +145,7 @@ describe('reloading the rated order', () => {
     ['no order', undefined],
     ['an order without id', {}],
   ])('with %s reads nothing: no order, not the first purchase', async (_, shown) => {
-    signInPurchaser();
+    signIn(purchaserSession());
     const rest = serveOrders(installFakeRest(), [twoProducts]);
     await expect(loadRatedOrder(shown, 2)).resolves.toEqual({ kind: 'loaded', order: undefined });
     expect(rest.requests('GET', 'orders')).toHaveLength(0);

@@ -1,20 +1,22 @@
 /** Fixtures of the after-sale tests: the signed-in purchaser of the buyer enterprise and its orders. */
 import type { FakeRest, SentRequest } from '@/../test/screen';
+import type { SessionSetup } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
-import { globalState } from '@/core/globalState';
 
 export const BUYER = 2;
 export const STORE = { id: 1, name: '精工五金旗舰店' };
 
-/** The purchaser (4) of the buyer enterprise (2), whose owner (3) is its one approver. */
-export function signInPurchaser(): void {
-  globalState.state.currentUser = { id: 4, userId: 4, token: 'tok-4', username: '13800000012' };
-  globalState.state.selectedEnterprise = {
-    enterpriseid: BUYER,
-    enterprise: { id: BUYER, name: '苏州恒达', customer: { id: 3, nickname: '王总' } },
+/** The purchaser (4) of the buyer enterprise (2), whose owner (3) is its one approver; fresh records on each call. */
+export function purchaserSession(): SessionSetup {
+  return {
+    as: { id: 4, userId: 4, token: 'tok-4', username: '13800000012' },
+    in: {
+      enterpriseid: BUYER,
+      enterprise: { id: BUYER, name: '苏州恒达', customer: { id: 3, nickname: '王总' } },
+    },
+    rights: [{ id: 6, type: 20, grouptype: 2 }],
+    uploadToken: 'up-held',
   };
-  globalState.state.authorityMenu = [{ id: 6, type: 20, grouptype: 2 }];
-  globalState.state.uploadToken = 'up-held';
 }
 
 let nextLine = 1;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, NETWORK_FAILURE, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import type { ApproverEntry } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 
 import OrderApprovePage from './OrderApprovePage';
 import OrderRecordersPage from './OrderRecordersPage';
-import { APPROVAL_RIGHT, FIRST, OWNER, placedOrder, SECOND, serveApprovers, signInMember } from './testing';
+import { APPROVAL_RIGHT, FIRST, OWNER, placedOrder, SECOND, serveApprovers, memberSession } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -24,7 +25,7 @@ const line: ApproverEntry[] = [FIRST, SECOND].map((customer, at) => ({
 }));
 
 async function openApproval(order: Record<string, unknown>, who = FIRST) {
-  signInMember(who);
+  signIn(memberSession(who));
   const props = fakeScreenProps('OrderApprovePage', { order, approvePeople: line, page: 'OrderListsPage' });
   render(<OrderApprovePage {...props} />);
   await act(() => settle(8));
@@ -90,7 +91,7 @@ describe('the approval screen', () => {
 
 describe('the records', () => {
   it('lists one card per audit of the user, without orders whose lines are gone', async () => {
-    signInMember(FIRST);
+    signIn(memberSession(FIRST));
     rest.on('GET', 'orderaudits', [
       { id: 1, belongsToOrder: placedOrder(1, 11, { storename: '甲店' }) },
       { id: 2, belongsToOrder: placedOrder(1, 11, { storename: '甲店' }) },
@@ -107,7 +108,7 @@ describe('the records', () => {
   });
 
   it('shows an approver who decided nothing an empty list without a failure', async () => {
-    signInMember(SECOND);
+    signIn(memberSession(SECOND));
     rest.on('GET', 'orderaudits', []);
     render(<OrderRecordersPage {...fakeScreenProps('OrderRecordersPage', { page: 'ApproveManagementPage' })} />);
     await act(() => settle(8));
@@ -116,7 +117,7 @@ describe('the records', () => {
   });
 
   it('lists the payment records with their pay type from 12 to 91', async () => {
-    signInMember(OWNER);
+    signIn(memberSession(OWNER));
     rest.on('GET', 'orders', [placedOrder(5, 21, { paytype: 4 }), placedOrder(6, 91, {})]);
     const props = fakeScreenProps('OrderRecordersPage', { page: 'PayManagementPage' });
     render(<OrderRecordersPage {...props} />);

@@ -10,13 +10,14 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { userStore } from '@/core/stores';
 
 import ApproveManagementPage from './ApproveManagementPage';
 import PayManagementPage from './PayManagementPage';
 import PurchaseOrdersApprovePage from './PurchaseOrdersApprovePage';
-import { FIRST, OWNER, placedOrder, SECOND, serveApprovers, signInMember } from './testing';
+import { FIRST, OWNER, placedOrder, SECOND, serveApprovers, memberSession } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -48,7 +49,7 @@ describe('the approval queue', () => {
     ['the second approver', SECOND, { 1: [], 2: ['通过审批', '退回'], 3: [] }],
     ['the owner, last in the line', OWNER, { 1: [], 2: [], 3: [] }],
   ] as [string, typeof FIRST, Record<string, string[]>][])('offers the decision to %s only at its turn', async (_label, who, expected) => {
-    signInMember(who);
+    signIn(memberSession(who));
     rest.on('GET', 'orders', orders);
     await openQueue(0);
     expect(cards()).toHaveLength(3);
@@ -64,7 +65,7 @@ describe('the approval queue', () => {
   });
 
   it('sends a return with its reason once, closes and reloads on the answer', async () => {
-    signInMember(FIRST);
+    signIn(memberSession(FIRST));
     rest.on('GET', 'orders', orders);
     let answer: (value: unknown) => void = () => undefined;
     rest.on('POST', 'orderaudits', () => new Promise((resolve) => (answer = resolve)));
@@ -92,7 +93,7 @@ describe('the approval queue', () => {
     ['refused out of turn', { error: { statusCode: 403, message: 'Not the approver whose turn it is' } }, true],
     ['a lost connection', NETWORK_FAILURE, false],
   ])('shows 请求失败 when %s', async (_label, reply, closes) => {
-    signInMember(FIRST);
+    signIn(memberSession(FIRST));
     rest.on('GET', 'orders', orders);
     rest.on('POST', 'orderaudits', reply);
     await openQueue(0);
@@ -111,7 +112,7 @@ describe('the payment queue', () => {
     ['a payer', SECOND, [8], true],
     ['a member without the pay right', SECOND, [2, 6], false],
   ])('lists 11 to 13 and offers the payment of 11 to %s', async (_label, who, rights, offered) => {
-    signInMember(who, rights);
+    signIn(memberSession(who, rights));
     rest.on('GET', 'orders', payable);
     rest.on('GET', 'Configenterpriserelations', []);
     await openQueue(1);
@@ -130,7 +131,7 @@ describe('the payment queue', () => {
     [{ err: 0, result: {} }, '支付成功', false],
     [{ err: 1, msg: '支付金额不正确' }, '支付失败', true],
   ])('pays offline: answered %p shows %p', async (reply, text, stays) => {
-    signInMember(SECOND, [8]);
+    signIn(memberSession(SECOND, [8]));
     rest.on('GET', 'orders', payable);
     rest.on('GET', 'Configenterpriserelations', []);
     rest.on('POST', 'orders/pay', reply);
@@ -149,7 +150,7 @@ describe('the payment queue', () => {
   });
 
   it('applies for an agreement only with the terms loaded, then waits for the seller', async () => {
-    signInMember(SECOND, [8]);
+    signIn(memberSession(SECOND, [8]));
     rest.on('GET', 'orders', payable);
     rest.on('GET', 'Configenterpriserelations', []);
     rest.on('POST', 'Configenterpriserelations', (r: SentRequest) => ({ ...(r.body as object), id: 18050 }));
@@ -187,7 +188,7 @@ describe('the payment queue', () => {
   });
 
   it('pays by monthly settlement with the agreed terms, and asks for temporary terms once they change', async () => {
-    signInMember(SECOND, [8]);
+    signIn(memberSession(SECOND, [8]));
     rest.on('GET', 'orders', payable);
     rest.on('GET', 'Configenterpriserelations', [
       { id: 18060, toenterpriseid: 3, isdefault: 1, status: 1, payday: 3, paymonthperiod: 1, orderid: 1 },
@@ -228,7 +229,7 @@ describe('the hubs', () => {
     ['approval', openApprovalHub, 'ApproveManagementPage', '待审批订单', '2', 0],
     ['payment', openPaymentHub, 'PayManagementPage', '待支付订单', '3', 1],
   ] as const)('the %s hub counts its bucket and opens its queue and records', async (_label, open, page, row, count, bucket) => {
-    signInMember(OWNER);
+    signIn(memberSession(OWNER));
     rest.on('GET', 'orders', [placedOrder(1, 1), placedOrder(2, 2), placedOrder(3, 11), placedOrder(4, 12), placedOrder(5, 13), placedOrder(6, 21)]);
     const props = open();
     await act(() => settle(8));
@@ -246,7 +247,7 @@ describe('the hubs', () => {
   });
 
   it('shows 获取订单出错 and keeps the counts when the load fails', async () => {
-    signInMember(OWNER);
+    signIn(memberSession(OWNER));
     render(<ApproveManagementPage {...fakeScreenProps('ApproveManagementPage')} />);
     await act(() => settle(8));
     expect(toastTexts()).toContain('获取订单出错');

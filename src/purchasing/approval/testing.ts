@@ -1,6 +1,6 @@
 /** Session and server fixtures of the approval and payment screen tests. */
 import type { FakeRest } from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+import type { SessionSetup } from '@/../test/session';
 import type { Authority } from '@/core/types';
 
 export const APPROVAL_RIGHT: Authority = { id: 20, name: '订单审批', type: 20, grouptype: 2, status: 1 };
@@ -8,18 +8,18 @@ export const OWNER = { id: 11, nickname: '老板', username: '13918000001' };
 export const FIRST = { id: 12, nickname: '审批甲', username: '13918000002' };
 export const SECOND = { id: 13, nickname: '审批乙', username: '13918000003' };
 
-/** Signs in `customer` as a member of buyer enterprise 2, holding the given rights there. */
-export function signInMember(customer: { id: number; username: string }, rights: number[] = []): void {
-  resetSessionState();
-  globalState.state.isLogin = true;
-  globalState.state.currentUser = { id: customer.id, userId: customer.id, username: customer.username, token: 'tk' };
-  globalState.state.authorityMenu = [APPROVAL_RIGHT];
-  globalState.state.selectedEnterprise = {
-    enterpriseid: 2,
-    customerid: customer.id,
-    rolelevel: customer.id === OWNER.id ? 0 : 1,
-    enterAuths: rights.map((authorityid) => ({ authorityid })),
-    enterprise: { id: 2, name: '苏州恒达', customer: OWNER },
+/** The session of `customer` as a member of buyer enterprise 2, holding the given rights there. */
+export function memberSession(customer: { id: number; username: string }, rights: number[] = []): SessionSetup {
+  return {
+    as: { id: customer.id, userId: customer.id, username: customer.username, token: 'tk' },
+    rights: [APPROVAL_RIGHT],
+    in: {
+      enterpriseid: 2,
+      customerid: customer.id,
+      rolelevel: customer.id === OWNER.id ? 0 : 1,
+      enterAuths: rights.map((authorityid) => ({ authorityid })),
+      enterprise: { id: 2, name: '苏州恒达', customer: OWNER },
+    },
   };
 }
 

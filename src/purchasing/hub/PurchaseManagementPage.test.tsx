@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  clearToasts,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 
-import { openScreen, signInBuyer } from '../screenTesting';
+import { openScreen, buyerSession } from '../screenTesting';
 import PurchaseManagementPage from './PurchaseManagementPage';
 
 const thisMonth = new Date().toISOString();
@@ -34,7 +36,8 @@ const ORDERS = [
 
 let rest: FakeRest;
 beforeEach(() => {
-  signInBuyer({ enterprise: { id: 9, name: '苏州恒达', logoimg: '', customer: { id: 5 } } });
+  clearToasts();
+  signIn(buyerSession({ enterprise: { id: 9, name: '苏州恒达', logoimg: '', customer: { id: 5 } } }));
   // No member holds the approval right: the owner is the one approver.
   globalState.state.authorityMenu = [{ id: 6, type: 20, grouptype: 2 }];
   rest = installFakeRest()

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { userStore } from '@/core/stores';
 
 import CurrentMonthPaymentOrderPage from './CurrentMonthPaymentOrderPage';
 import MonthOrderApplicationsPage from './MonthOrderApplicationsPage';
 import MonthPaymentOrderPage from './MonthPaymentOrderPage';
-import { OWNER, placedOrder, serveApprovers, signInMember } from '../approval/testing';
+import { OWNER, placedOrder, serveApprovers, memberSession } from '../approval/testing';
 
 let rest: FakeRest;
 beforeEach(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
   clearToasts();
   serveApprovers(rest);
   userStore.setSystemConfigs([{ id: 60, type: 6, typestring: '月结协议', content: '<p>terms</p>' }]);
-  signInMember(OWNER, [5, 8]);
+  signIn(memberSession(OWNER, [5, 8]));
 });
 
 const application = (id: number, status: number, fields: object = {}) => ({

@@ -1,15 +1,17 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import {
+  clearToasts,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 
-import { openScreen, press, signInBuyer, skuLine } from '../screenTesting';
+import { buyerSession, openScreen, press, skuLine } from '../screenTesting';
 import OrderListsPage from './OrderListsPage';
 
 const line = (orderid: number, productid = 1, skuprice: number | string = 10, skuquantity = 1) =>
@@ -39,7 +41,8 @@ let rest: FakeRest;
 let orders: unknown;
 
 beforeEach(() => {
-  signInBuyer({ rolelevel: 0 });
+  clearToasts();
+  signIn(buyerSession({ rolelevel: 0 }));
   orders = [
     order(1, 1, { hasManyOrderAudits: [{ customerid: 5, status: 1 }] }),
     order(2, 2),

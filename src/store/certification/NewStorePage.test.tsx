@@ -10,8 +10,8 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { blankStore } from '@/core/stores/userStore';
 import type { Config, Store } from '@/core/types';
@@ -55,11 +55,8 @@ let reloads: number;
 let unsubscribe: () => void;
 
 beforeEach(() => {
-  resetSessionState();
   clearToasts();
-  globalState.state.systemConfigs = CONFIGS;
-  userStore.setSystemConfigs(CONFIGS);
-  userStore.setSelectedEnterprise(MEMBERSHIP);
+  signIn({ isLogin: false, systemConfigs: CONFIGS, in: MEMBERSHIP });
   userStore.setMyStore(blankStore());
   applyAnswer = { err: 0, result: { id: 20010, status: 0 } };
   reloaded = null;

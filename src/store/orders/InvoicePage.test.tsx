@@ -11,7 +11,7 @@ import { setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
 import { openScreen, press } from '@/purchasing/screenTesting';
 
 import InvoicePage from './InvoicePage';
-import { recordOrderUpdates, signInFulfilment } from './testing';
+import { recordOrderUpdates, fulfilmentSetup } from './testing';
 
 const RECEIVED = {
   id: 80,
@@ -24,7 +24,7 @@ let rest: FakeRest;
 const events = recordOrderUpdates();
 
 beforeEach(() => {
-  rest = signInFulfilment((fileName) => 'stored-' + fileName).on('POST', 'invoicerecords', { id: 601 });
+  rest = fulfilmentSetup((fileName) => 'stored-' + fileName).on('POST', 'invoicerecords', { id: 601 });
 });
 
 const open = (params: Record<string, unknown>) =>

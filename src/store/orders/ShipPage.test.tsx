@@ -14,7 +14,7 @@ import { uploadRequests } from '@/platform/upload/memory';
 import { openScreen, press } from '@/purchasing/screenTesting';
 
 import ShipPage from './ShipPage';
-import { recordOrderUpdates, signInFulfilment } from './testing';
+import { recordOrderUpdates, fulfilmentSetup } from './testing';
 
 const PAID = { id: 70, status: 21, ordercode: 1767225600000, belongsToBuyerEnterprise: { id: 2, name: '苏州恒达机械' } };
 const COURIERS = [
@@ -27,7 +27,7 @@ const events = recordOrderUpdates();
 
 beforeEach(() => {
   // The store keeps each picture under its file's name, so that the tests know its address.
-  rest = signInFulfilment((fileName) => fileName);
+  rest = fulfilmentSetup((fileName) => fileName);
   shownSheets.length = 0;
   userStore.setLogisticsComs(COURIERS);
 });

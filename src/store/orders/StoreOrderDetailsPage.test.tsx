@@ -1,17 +1,19 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import {
+  clearToasts,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { openScreen, press } from '@/purchasing/screenTesting';
 
 import StoreOrderDetailsPage from './StoreOrderDetailsPage';
-import { signInSeller } from './testing';
+import { sellerSession } from './testing';
 
 const BUYER = {
   id: 2,
@@ -45,7 +47,8 @@ let rest: FakeRest;
 let served: unknown;
 
 beforeEach(() => {
-  signInSeller();
+  clearToasts();
+  signIn(sellerSession());
   served = [order(31)];
   rest = installFakeRest()
     .on('GET', 'orders', () => served)

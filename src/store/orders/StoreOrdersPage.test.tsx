@@ -1,18 +1,20 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import {
+  clearToasts,
   installFakeRest,
   NETWORK_FAILURE,
   settle,
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { openScreen, press, skuLine } from '@/purchasing/screenTesting';
 
 import { groupStoreOrders } from './sellerOrders';
 import StoreOrdersPage from './StoreOrdersPage';
-import { signInSeller } from './testing';
+import { sellerSession } from './testing';
 
 const line = skuLine;
 const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({
@@ -38,7 +40,8 @@ let rest: FakeRest;
 let served: unknown;
 
 beforeEach(() => {
-  signInSeller();
+  clearToasts();
+  signIn(sellerSession());
   served = [order(21, 21), order(22, 22), order(31, 31), order(32, 32), order(41, 41), order(42, 42), order(43, 43), order(44, 44), order(11, 11)];
   rest = installFakeRest()
     .on('GET', 'orders', () => served)

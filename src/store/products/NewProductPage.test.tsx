@@ -9,6 +9,7 @@ import {
   type FakeRest,
   type SentRequest,
 } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
@@ -17,7 +18,7 @@ import { resetUploads } from '@/platform/upload/memory';
 
 import NewProductPage from './NewProductPage';
 import { freshProduct, setWorkingProduct, workingProduct, type WorkingProduct } from './productDraft';
-import { STORE, signInSeller } from './testing';
+import { STORE, storeOwnerSession } from './testing';
 
 let rest: FakeRest;
 let nextId = 2000;
@@ -27,7 +28,7 @@ const created = (request: SentRequest) =>
     : { ...request.body, id: nextId++ };
 
 beforeEach(() => {
-  signInSeller();
+  signIn(storeOwnerSession());
   clearToasts();
   resetPicker();
   resetUploads();

@@ -231,7 +231,7 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
 
   const addAttribute = async () => {
     const current = workingProduct();
-    const selected = globalState.state.selectedEnterprise ?? userStore.selectedEnterprise;
+    const selected = globalState.state.selectedEnterprise;
     const user = globalState.state.currentUser;
     await withBusy(async () => {
       const key = await commonApiPost(APIS.getAddProductAttrKeys, {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import NewPropertiesPage from './NewPropertiesPage';
 import { freshProduct, setWorkingProduct, workingProduct } from './productDraft';
-import { signInSeller } from './testing';
+import { storeOwnerSession } from './testing';
 
 let rest: FakeRest;
 const KEYS = [
@@ -14,7 +15,7 @@ const KEYS = [
 ];
 
 beforeEach(() => {
-  signInSeller();
+  signIn(storeOwnerSession());
   clearToasts();
   shownSheets.length = 0;
   setWorkingProduct({ ...freshProduct(16), categoryid: 11 });

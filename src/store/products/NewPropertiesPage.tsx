@@ -13,7 +13,6 @@ import { Button, Chevron, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
@@ -56,7 +55,7 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
   const showSheet = useActionSheet();
   const closed = useRef(false);
 
-  const enterpriseId = () => (globalState.state.selectedEnterprise ?? userStore.selectedEnterprise)?.enterpriseid;
+  const enterpriseId = () => globalState.state.selectedEnterprise?.enterpriseid;
 
   const loadKeys = async () => {
     if (categoryId === undefined || categoryId === null || categoryId === '') return;

@@ -5,12 +5,13 @@ import {
   clearToasts,
   fakeScreenProps,
   installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
+import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import { workingProduct } from './productDraft';
 import StoreProductListPage from './StoreProductListPage';
-import { STORE, signInSeller } from './testing';
+import { STORE, storeOwnerSession } from './testing';
 
 let rest: FakeRest;
 const products = (count: number, from = 1, status = 1) =>
@@ -28,7 +29,7 @@ const products = (count: number, from = 1, status = 1) =>
   }));
 
 beforeEach(() => {
-  signInSeller();
+  signIn(storeOwnerSession());
   clearToasts();
   shownSheets.length = 0;
   rest = installFakeRest();
