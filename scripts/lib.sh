@@ -45,21 +45,30 @@ chromium_path() {
   fi
 }
 
-# Installs Debian's Chromium (and CJK fonts for readable screenshots) when none is found.
+# True when a font for Chinese text is installed: the journeys measure text laid out in it.
+has_cjk_font() {
+  command -v fc-list >/dev/null && [ -n "$(fc-list :lang=zh family 2>/dev/null | head -n 1)" ]
+}
+
+# Installs Debian's Chromium and CJK fonts when either is missing (a Chromium installed without the
+# fonts draws Chinese as empty boxes, and the journeys' layouts then differ).
 ensure_chromium() {
-  if [ -n "$(chromium_path)" ]; then
+  local packages=()
+  [ -n "$(chromium_path)" ] || packages+=(chromium)
+  has_cjk_font || packages+=(fonts-noto-cjk)
+  if [ ${#packages[@]} -eq 0 ]; then
     return 0
   fi
-  echo "==> installing Chromium (apt-get)"
+  echo "==> installing ${packages[*]} (apt-get)"
   local sudo=""
   if [ "$(id -u)" -ne 0 ]; then
     command -v sudo >/dev/null || {
-      echo "Chromium is missing and this user cannot run apt-get: install chromium or set CHROMIUM_PATH" >&2
+      echo "${packages[*]} missing and this user cannot run apt-get: install them or set CHROMIUM_PATH" >&2
       return 1
     }
     sudo="sudo"
   fi
-  $sudo apt-get update && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y chromium fonts-noto-cjk
+  $sudo apt-get update && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y "${packages[@]}"
 }
 
 # The settings that point the client at servers other than the local sandbox (src/core/config.ts).
