@@ -5,6 +5,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
 
+import type { LoginTries } from './accountRules.ts';
 import { FileStore } from './objectstore.ts';
 import { QueryEngine, type Row } from './query.ts';
 import { loadSeed, loadSeedPictures } from './seed.ts';
@@ -89,6 +90,10 @@ export class Sandbox {
   /** The stored sessions by token digest (an index over `ACCESS_TOKENS`, rebuilt whenever the state is loaded). */
   private readonly sessions = new Map<string, Row>();
   readonly sms = new Map<string, SmsCode>();
+  /** Wrong passwords and locks by customer id key (see `accountRules.ts`). */
+  readonly loginTries = new Map<string, LoginTries>();
+  /** Wrong codes tried against each invitation, by invitation id key. */
+  readonly inviteTries = new Map<string, number>();
   /** Upload tokens and the user each was given to. */
   readonly uploadTokens = new Map<string, unknown>();
   logEvents: Row[] = [];
@@ -115,9 +120,11 @@ export class Sandbox {
     else this.files.loadUploads();
   }
 
-  /** Back to the seed: records, uploads, sessions, codes and log events. */
+  /** Back to the seed: records, uploads, sessions, codes, counted wrong tries and log events. */
   reset(): void {
     this.sms.clear();
+    this.loginTries.clear();
+    this.inviteTries.clear();
     this.uploadTokens.clear();
     this.logEvents = [];
     resetStartupAds(this);
