@@ -134,7 +134,8 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
           senderuid: userId,
           senderunickname: shownName(ctx, userId, gid),
           gid,
-          gidfake: rec.gidfake ?? 'gid_' + gid,
+          // The history is read by this name: a message is shown in its own room only.
+          gidfake: 'gid_' + gid,
         });
         byRoom.set(gid, [...(byRoom.get(gid) ?? []), stored]);
       }

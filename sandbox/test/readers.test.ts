@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { io as connect } from 'socket.io-client';
 
 import { sandboxWithSessions, SYSTEM_ROOM, USERS } from './helpers.ts';
 
@@ -129,6 +130,25 @@ describe("a room's messages are read only by its members", () => {
       assert.equal((await sandbox.api.get('msgtimelines/' + String(one.id), {}, as(who))).status, reads ? 200 : 404);
     });
   }
+
+  test("a message sent to one room never shows in another room's history", async () => {
+    const socket = connect(`${sandbox.api.sandbox.urls.chat}?token=${USERS.plain.id}&access_token=${as('plain')}`, { transports: ['websocket'], forceNew: true });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      const stored = new Promise<{ gid: string; gidfake: string }[]>((resolve) => socket.once('GroupChat', resolve));
+      // An outsider of the store room posts to the public room under the store room's history name.
+      socket.emit('event', [{ gid: SYSTEM_ROOM, gidfake: 'gid_' + STORE_ROOM, type: 'text', content: '冒充', status: 1, createtime: '2024-05-01 10:00:00' }]);
+      assert.deepEqual((await stored).map((m) => m.gidfake), ['gid_' + SYSTEM_ROOM]);
+      const seen = await history(STORE_ROOM, 'purchaser');
+      assert.equal(seen.length, storeRoomMessages);
+      assert.ok(!seen.some((m: { content: string }) => m.content === '冒充'));
+    } finally {
+      socket.close();
+    }
+  });
 
   test('a member whose membership ended reads none', async () => {
     const store = sandbox.api.sandbox.context.store;
