@@ -28,19 +28,19 @@ const HIDDEN_FIELDS: Readonly<Record<string, HiddenFields>> = {
   },
 };
 
-/** The rooms whose messages the user reads: active memberships and the public rooms; none when anonymous. */
-function readableRooms(ctx: Sandbox, user: Row | undefined): Set<string> {
+/**
+ * The rooms whose messages a user reads and is delivered: those of the user's active memberships
+ * and the active public ("system") rooms, by stored id.
+ */
+export function roomsOf(ctx: Sandbox, userId: unknown): string[] {
   const rooms = new Set<string>();
-  if (!user) return rooms;
   for (const m of ctx.store.rows('msgusergroupmaps')) {
-    const key = keyOf(m.gid);
-    if (key !== undefined && looseEqual(m.uid, user.id) && looseEqual(m.status, 1)) rooms.add(key);
+    if (looseEqual(m.uid, userId) && looseEqual(m.status, 1)) rooms.add(String(m.gid));
   }
-  for (const room of ctx.store.rows('msggroups')) {
-    const key = keyOf(room.id);
-    if (key !== undefined && room.type === 'system') rooms.add(key);
+  for (const g of ctx.store.rows('msggroups')) {
+    if (g.type === 'system' && looseEqual(g.status, 1)) rooms.add(String(g.id));
   }
-  return rooms;
+  return [...rooms];
 }
 
 /** The rows of one request's reads; copies that leave hidden fields out remember their stored row. */
@@ -71,7 +71,7 @@ class ReaderSource implements RowSource {
 
   private narrow(collection: string, rows: Row[]): Row[] {
     if (collection === 'msgtimelines') {
-      this.rooms ??= readableRooms(this.ctx, this.user);
+      this.rooms ??= new Set(this.user ? roomsOf(this.ctx, this.user.id).map((gid) => keyOf(gid) ?? '') : []);
       const rooms = this.rooms;
       return rows.filter((m) => {
         const key = keyOf(m.gid);
