@@ -15,16 +15,20 @@ import { isFinancingStaff, readableApplications } from './financeRules.ts';
 import { readableRows } from './orderReadRules.ts';
 import { keyOf, looseEqual, QueryEngine, type Row, type RowSource } from './query.ts';
 
-/** Fields of a collection answered only to some readers, and who they are. */
+/** Fields of a collection answered only to some readers, and, for one reader, the records that show them. */
 interface HiddenFields {
   fields: readonly string[];
-  shownTo(ctx: Sandbox, user: Row | undefined, row: Row): boolean;
+  shownTo(ctx: Sandbox, user: Row | undefined): (row: Row) => boolean;
 }
 
 const HIDDEN_FIELDS: Readonly<Record<string, HiddenFields>> = {
   customers: {
     fields: ['idcardno'],
-    shownTo: (ctx, user, row) => !!user && (looseEqual(row.id, user.id) || isFinancingStaff(ctx, user.id)),
+    shownTo: (ctx, user) => {
+      if (!user) return () => false;
+      if (isFinancingStaff(ctx, user.id)) return () => true;
+      return (row) => looseEqual(row.id, user.id);
+    },
   },
 };
 
@@ -80,8 +84,9 @@ class ReaderSource implements RowSource {
     }
     const hidden = HIDDEN_FIELDS[collection];
     if (!hidden) return rows;
+    const shown = hidden.shownTo(this.ctx, this.user);
     return rows.map((row) => {
-      if (hidden.fields.every((f) => !(f in row)) || hidden.shownTo(this.ctx, this.user, row)) return row;
+      if (hidden.fields.every((f) => !(f in row)) || shown(row)) return row;
       const copy = { ...row };
       for (const f of hidden.fields) delete copy[f];
       this.stored.set(copy, row);
