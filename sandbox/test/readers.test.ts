@@ -91,7 +91,9 @@ describe("a customer's ID-card number is answered only to that customer and the 
       const absent = (await sandbox.api.get('customers/count', { where: { id: 3, idcardno: null } }, as(who))).body.count;
       assert.equal(absent, sees ? 0 : 1, 'matched as if the field were absent');
       if (!sees) {
-        const ids = async (order?: string) => (await sandbox.api.filter('customers', { where: { id: { inq: [1, 2, 3, 4, 5] } }, order }, as(who))).map((c: { id: number }) => c.id);
+        // Other customers only: the reader's own number is the reader's to see.
+        const others = [1, 2, 3, 4, 5, 6].filter((id) => who === undefined || id !== USERS[who as keyof typeof USERS].id);
+        const ids = async (order?: string) => (await sandbox.api.filter('customers', { where: { id: { inq: others } }, order }, as(who))).map((c: { id: number }) => c.id);
         assert.deepEqual(await ids('idcardno DESC'), await ids(), 'an order by it tells nothing');
       }
     });
