@@ -2,12 +2,12 @@
  * Guessing limits of the account secrets. A login checks the password only while the account is
  * not locked: five wrong passwords in a row lock it for 15 minutes, during which every try, the
  * right password too, answers 401 `LOGIN_LOCKED` without the password being checked. An invitation
- * code takes five wrong tries; the fifth leaves the invitation void (status 0), so only a new
- * invitation lets the number join.
+ * code takes five wrong tries; the fifth leaves the invitation void (status 0), with the older
+ * open ones of the number to that enterprise, so only a new invitation lets the number join.
  */
 import { verifyPassword, type Sandbox } from './context.ts';
 import { HttpError } from './http.ts';
-import { keyOf, type Row } from './query.ts';
+import { keyOf, looseEqual, type Row } from './query.ts';
 
 /** Wrong passwords in a row that lock an account. */
 export const LOGIN_WRONG_TRIES = 5;
@@ -62,10 +62,18 @@ export async function checkLoginPassword(ctx: Sandbox, customer: Row, password: 
   return false;
 }
 
-/** Counts a wrong code against the invitation; the last allowed one leaves it void. */
+/**
+ * Counts a wrong code against the newest open invitation of a number to an enterprise; the last
+ * allowed one leaves it void, with the older open ones it had replaced (else the next older one
+ * would take its place with tries of its own).
+ */
 export function wrongInvitationCode(ctx: Sandbox, invite: Row): void {
   const key = keyOf(invite.id) ?? '';
   const wrong = (ctx.inviteTries.get(key) ?? 0) + 1;
   ctx.inviteTries.set(key, wrong);
-  if (wrong >= INVITE_WRONG_TRIES) ctx.store.update([invite], { status: 0 });
+  if (wrong < INVITE_WRONG_TRIES) return;
+  const replaced = ctx.store
+    .rows('invites')
+    .filter((i) => looseEqual(i.phone, invite.phone) && looseEqual(i.enterpriseid, invite.enterpriseid) && looseEqual(i.status, 1));
+  ctx.store.update(replaced, { status: 0 });
 }

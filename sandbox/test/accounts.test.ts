@@ -105,6 +105,15 @@ describe('an invitation code is void after five wrong tries', () => {
     });
   }
 
+  test('an older open invitation does not take the void one\'s place', async () => {
+    const older = (await sandbox.api.admin('POST', 'invites', { enterpriseid: SELLER_ENTERPRISE, phone: USERS.plain.phone, invitecode: '1111' })).body;
+    const newest = await invite();
+    for (let i = 0; i < INVITE_WRONG_TRIES; i++) assert.equal(await join('plain', String(3000 + i)), '403');
+    assert.deepEqual([store().byId('invites', older.id)?.status, store().byId('invites', newest.id)?.status], [0, 0]);
+    assert.equal(await join('plain', '1111'), '403');
+    assert.equal((await openInvitations()).length, 0);
+  });
+
   test("another user's tries do not count against it; a new invitation is open again", async () => {
     const made = await invite();
     for (let i = 0; i < INVITE_WRONG_TRIES + 1; i++) assert.equal(await join('buyerMember', String(2000 + i)), '403');
