@@ -89,4 +89,17 @@ describe('login chain against the sandbox', () => {
     await loaded;
     expect(userStore.myEnterprise).toMatchObject({ id: BUYER_ENTERPRISE });
   });
+
+  it('an account locked by five wrong passwords refuses the right one with the same result', async () => {
+    for (let i = 0; i < 5; i++) {
+      await expect(doLogin({ username: BUYER_OWNER.phone, password: 'wrong' + i })).resolves.toEqual({
+        msg: '用户名密码错误',
+      });
+    }
+    await expect(doLogin({ username: BUYER_OWNER.phone, password: BUYER_OWNER.password })).resolves.toEqual({
+      msg: '用户名密码错误',
+    });
+    expect(globalState.state.isLogin).toBe(false);
+    expect(userStore.currentUser?.id).toBeUndefined();
+  });
 });

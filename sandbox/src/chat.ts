@@ -11,6 +11,7 @@ import { Server, type Socket } from 'socket.io';
 import type { Sandbox } from './context.ts';
 import { deeperThan, isRecord, LIMITS } from './http.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';
+import { roomsOf } from './readRules.ts';
 
 const personalRoom = (userId: unknown) => 'user:' + (keyOf(userId) ?? '');
 
@@ -18,18 +19,6 @@ function isRoomMember(ctx: Sandbox, userId: unknown, gid: string): boolean {
   return ctx.store
     .rows('msgusergroupmaps')
     .some((m) => looseEqual(m.uid, userId) && looseEqual(m.gid, gid) && looseEqual(m.status, 1));
-}
-
-/** Rooms a user's socket joins on connect: active memberships and the public ("system") rooms. */
-function roomsOf(ctx: Sandbox, userId: unknown): string[] {
-  const rooms = new Set<string>();
-  for (const m of ctx.store.rows('msgusergroupmaps')) {
-    if (looseEqual(m.uid, userId) && looseEqual(m.status, 1)) rooms.add(String(m.gid));
-  }
-  for (const g of ctx.store.rows('msggroups')) {
-    if (g.type === 'system' && looseEqual(g.status, 1)) rooms.add(String(g.id));
-  }
-  return [...rooms];
 }
 
 const asList = (payload: unknown): Row[] => (Array.isArray(payload) ? payload : [payload]).filter(isRecord);
@@ -134,7 +123,8 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
           senderuid: userId,
           senderunickname: shownName(ctx, userId, gid),
           gid,
-          gidfake: rec.gidfake ?? 'gid_' + gid,
+          // The history is read by this name: a message is shown in its own room only.
+          gidfake: 'gid_' + gid,
         });
         byRoom.set(gid, [...(byRoom.get(gid) ?? []), stored]);
       }

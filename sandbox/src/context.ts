@@ -2,9 +2,10 @@
  * The state one sandbox shares between its listeners: records, sessions, SMS codes, upload
  * tokens, received log events and the stored files.
  */
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
 
+import type { LoginTries } from './accountRules.ts';
 import { FileStore } from './objectstore.ts';
 import { QueryEngine, type Row } from './query.ts';
 import { loadSeed, loadSeedPictures } from './seed.ts';
@@ -29,6 +30,15 @@ export interface Session {
   userId: unknown;
   createdtime: string;
 }
+
+/**
+ * Where the access tokens are kept, as the platform keeps them in its database: one record per
+ * session, under the SHA-256 of its token, never the token itself. Not a REST resource.
+ */
+export const ACCESS_TOKENS = 'accesstokens';
+
+/** The key a token's session is stored under. */
+export const tokenDigest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export interface SmsCode {
   phone: string;
@@ -77,8 +87,13 @@ export class Sandbox {
   readonly store: Store;
   readonly engine: QueryEngine;
   readonly files: FileStore;
-  readonly sessions = new Map<string, Session>();
+  /** The stored sessions by token digest (an index over `ACCESS_TOKENS`, rebuilt whenever the state is loaded). */
+  private readonly sessions = new Map<string, Row>();
   readonly sms = new Map<string, SmsCode>();
+  /** Wrong passwords and locks by customer id key (see `accountRules.ts`). */
+  readonly loginTries = new Map<string, LoginTries>();
+  /** Wrong codes tried against each invitation, by invitation id key. */
+  readonly inviteTries = new Map<string, number>();
   /** Upload tokens and the user each was given to. */
   readonly uploadTokens = new Map<string, unknown>();
   logEvents: Row[] = [];
@@ -99,14 +114,17 @@ export class Sandbox {
   open(fresh: boolean): void {
     const saved = fresh ? undefined : this.store.readSaved();
     this.store.load(saved ?? loadSeed(this.filesBase));
+    this.sessions.clear();
+    for (const row of this.store.rows(ACCESS_TOKENS)) if (typeof row.id === 'string') this.sessions.set(row.id, row);
     if (fresh) this.files.clearUploads();
     else this.files.loadUploads();
   }
 
-  /** Back to the seed: records, uploads, sessions, codes and log events. */
+  /** Back to the seed: records, uploads, sessions, codes, counted wrong tries and log events. */
   reset(): void {
-    this.sessions.clear();
     this.sms.clear();
+    this.loginTries.clear();
+    this.inviteTries.clear();
     this.uploadTokens.clear();
     this.logEvents = [];
     resetStartupAds(this);
@@ -116,8 +134,9 @@ export class Sandbox {
   /** The session of an `access_token`; "null", absent and unknown tokens are anonymous. */
   session(token: string | null | undefined): Session | undefined {
     if (!token || token === 'null' || token === 'undefined') return undefined;
-    const s = this.sessions.get(token);
-    return s && this.store.byId('customers', s.userId) ? s : undefined;
+    const stored = this.sessions.get(tokenDigest(token));
+    if (!stored || !this.store.byId('customers', stored.userId)) return undefined;
+    return { token, userId: stored.userId, createdtime: String(stored.createdtime) };
   }
 
   /** The signed-in customer record of a token. */
@@ -126,10 +145,12 @@ export class Sandbox {
     return s ? this.store.byId('customers', s.userId) : undefined;
   }
 
+  /** A new session of the user; its token is answered once and kept only as its digest. */
   openSession(userId: unknown): Session {
-    const s: Session = { token: randomBytes(32).toString('base64url'), userId, createdtime: new Date().toISOString() };
-    this.sessions.set(s.token, s);
-    return s;
+    const token = randomBytes(32).toString('base64url');
+    const stored = this.store.insert(ACCESS_TOKENS, { id: tokenDigest(token), userId });
+    this.sessions.set(stored.id as string, stored);
+    return { token, userId, createdtime: String(stored.createdtime) };
   }
 
   close(): void {

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 /** A failure answered as JSON `{error: {statusCode, name, code, message}}` with its HTTP status. */
 export class HttpError extends Error {
@@ -58,6 +59,8 @@ export const LIMITS = {
   depth: 32,
   /** Records in one posted list. */
   listRecords: 100,
+  /** Bytes of the request line (the address with its query) and the headers together. */
+  head: 16 * 1024,
 } as const;
 
 export const tooLarge = (limit: number) => new HttpError(413, `Request body larger than ${limit} bytes`, 'TOO_LARGE');
@@ -207,13 +210,43 @@ function holdAnswerUntil(res: http.ServerResponse, beforeAnswer: () => void): vo
   }) as typeof res.writeHead;
 }
 
+/** What a request that cannot be parsed is answered, as the listener's own answers are: JSON with a 4xx status. */
+function clientErrorOf(err: NodeJS.ErrnoException): HttpError {
+  if (err.code === 'HPE_HEADER_OVERFLOW') {
+    return new HttpError(431, `Request line and headers larger than ${LIMITS.head} bytes`, 'HEAD_TOO_LARGE');
+  }
+  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') return new HttpError(408, 'Request timed out', 'REQUEST_TIMEOUT');
+  return badRequest('Malformed request');
+}
+
+/**
+ * A request refused before it reaches the handler (its head too large, or not HTTP): the JSON
+ * error written straight to the connection, which then closes.
+ */
+function answerClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const error = clientErrorOf(err);
+  const text = JSON.stringify(errorBody(error));
+  const headers = {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    Connection: 'close',
+  };
+  const head = Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('');
+  socket.end(`HTTP/1.1 ${error.status} ${http.STATUS_CODES[error.status] ?? ''}\r\n${head}\r\n${text}`);
+}
+
 /**
  * An HTTP listener that answers preflights, delays every answer by `latency()` ms, refuses a
  * malformed path (400) and turns thrown errors into JSON answers.
  */
 export function createServer(handler: Handler, options: ServerOptions = {}): http.Server {
   const { latency = () => 0, private_ = () => false, beforeAnswer } = options;
-  return http.createServer((req, res) => {
+  const server = http.createServer({ maxHeaderSize: LIMITS.head }, (req, res) => {
     if (beforeAnswer) holdAnswerUntil(res, beforeAnswer);
     const run = async () => {
       const ms = latency();
@@ -240,6 +273,8 @@ export function createServer(handler: Handler, options: ServerOptions = {}): htt
       }
     });
   });
+  server.on('clientError', answerClientError);
+  return server;
 }
 
 export function listen(server: http.Server, port: number, host: string): Promise<number> {

@@ -1,6 +1,7 @@
 /** The custom operations of the REST server, by method and lower-case path. */
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { checkLoginPassword } from './accountRules.ts';
 import { hashPassword, verifyPassword, type Sandbox, type Session } from './context.ts';
 import { HttpError, isRecord } from './http.ts';
 import { memberOfRoomEnterprises } from './messagingRules.ts';
@@ -79,7 +80,7 @@ export function lastSmsCode(ctx: Sandbox, phone: string) {
 const login: Operation = async ({ ctx, body: b }) => {
   const { username, password } = isRecord(b) ? b : ({} as Row);
   const customer = findCustomer(ctx, username);
-  if (!customer || typeof password !== 'string' || !(await verifyPassword(password, customer.password)) || looseEqual(customer.status, 0)) {
+  if (!customer || !(await checkLoginPassword(ctx, customer, password)) || looseEqual(customer.status, 0)) {
     throw new HttpError(401, 'login failed', 'LOGIN_FAILED');
   }
   const session = ctx.openSession(customer.id);

@@ -5,12 +5,12 @@
 import type http from 'node:http';
 
 import { hashPassword, type Sandbox } from './context.ts';
-import { afterApplicationUpdate, readableApplications } from './financeRules.ts';
+import { afterApplicationUpdate } from './financeRules.ts';
 import { badRequest, HttpError, isRecord, notFound, parseJsonParam, readJson, sendJson } from './http.ts';
 import { OPERATIONS } from './operations.ts';
-import { readableRows } from './orderReadRules.ts';
 import { takeFailingUpdate } from './productRules.ts';
 import { keyOf, project, QueryEngine, QueryError, type Filter, type Row } from './query.ts';
+import { Reader } from './readRules.ts';
 import { COLLECTIONS } from './relations.ts';
 import { checkCreateAll, checkUpdate } from './rules.ts';
 import { auditStored } from './workflow.ts';
@@ -65,7 +65,8 @@ async function create(ctx: Sandbox, user: Row | undefined, collection: string, p
 
 function update(ctx: Sandbox, user: Row | undefined, collection: string, where: Row | undefined, changes: unknown): unknown {
   if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
-  const rows = ctx.engine.select(collection, where ?? {});
+  // Only the records the writer may read are there to match.
+  const rows = new Reader(ctx, user).select(collection, where ?? {});
   const changed = checkUpdate(ctx, user, collection, rows, changes);
   if (takeFailingUpdate(ctx, collection)) return { count: 0 };
   const count = ctx.store.update(changed, changes);
@@ -106,7 +107,7 @@ async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise
   const sub = segments[1];
   if (segments.length > 2 || !COLLECTIONS.has(collection)) throw notFound(`No route ${method} /api/${segments.join('/')}`);
   if (method === 'GET') {
-    const reader = new QueryEngine(readableApplications(ctx, user, readableRows(ctx, user)));
+    const reader = new Reader(ctx, user).engine;
     if (sub === undefined) return reader.find(collection, filterOf(url.searchParams));
     if (sub.toLowerCase() === 'count') return { count: reader.count(collection, whereOf(url.searchParams) ?? {}) };
     if (sub.toLowerCase() === 'findone') {

@@ -7,6 +7,7 @@
  * fix an order stay as placed. Collections that only the platform writes (reference data, records
  * made by custom operations, chat messages) refuse client writes.
  */
+import { wrongInvitationCode } from './accountRules.ts';
 import { buyerOfOrder, oneRatingPerProduct, ratingAwaited } from './aftersaleRules.ts';
 import type { Sandbox } from './context.ts';
 import { DEVICEORDER_RULE, RONGZILIST_RULE } from './financeRules.ts';
@@ -191,6 +192,7 @@ const invitationCode: Check = (ctx, user, rec) => {
   const newest = sortRows(invites, ['createdtime DESC', 'id DESC'])[0];
   const typed = leadingInt(rec.contact);
   if (!newest || typed === undefined || typed !== leadingInt(newest.invitecode)) {
+    if (newest) wrongInvitationCode(ctx, newest);
     throw forbidden('Invitation code does not match');
   }
 };

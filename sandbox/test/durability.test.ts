@@ -150,7 +150,8 @@ describe('a delivered chat message survives a crash', () => {
       await killed(first);
 
       child = await startChild(dataDir);
-      const res = await fetch(child.rest + 'msgtimelines/' + delivered.id);
+      // Read with the session opened before the crash: it survives it, and the room is the reader's.
+      const res = await fetch(child.rest + 'msgtimelines/' + delivered.id + '?access_token=' + buyer.user.id);
       assert.equal(((await res.json()) as { content?: string }).content, content);
     } finally {
       sockets.forEach((socket) => socket.close());

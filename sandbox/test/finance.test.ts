@@ -98,7 +98,9 @@ describe('the status table', () => {
 
   test('others neither move nor change an application; the materials only at "补填资料" by the applicant', async () => {
     const id = await applicationAt('补填资料');
-    assert.equal((await move(USERS.plain.id, id, { status: '风控审核' })).status, 403);
+    // Another user's application is not there for them: nothing matches, nothing changes.
+    assert.deepEqual((await move(USERS.plain.id, id, { status: '风控审核' })).body, { count: 0 });
+    assert.equal(stored(id)?.status, '补填资料');
     assert.equal((await move(STAFF, id, { moreinfo: '{}' })).status, 403);
     assert.equal((await move(FRESH, id, { moreinfo: '{"compInfo":{}}' })).status, 200);
     assert.equal((await move(FRESH, id, { loanAmount: '1' })).status, 403);

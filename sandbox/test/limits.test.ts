@@ -213,3 +213,46 @@ describe('chat events nested too deep', () => {
     }
   });
 });
+
+describe('a request whose address or headers are too large answers a JSON error like every other refusal', () => {
+  const big = 'x'.repeat(LIMITS.head);
+  const filter = encodeURIComponent(JSON.stringify({ where: { name: 'y'.repeat(1024 * 1024) } }));
+  const cases: [string, () => Promise<Response>][] = [
+    ['a 1 MB filter in a REST read', () => fetch(api.sandbox.urls.rest + 'configs?filter=' + filter)],
+    ['a long address of the second server', () => fetch(api.sandbox.urls.second + '/ad/getbyentid/' + big)],
+    ['a long address of the object store', () => fetch(api.sandbox.urls.files + big)],
+    ['a large header on a REST write', () => fetch(api.sandbox.urls.rest + 'collects', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Padding': big }, body: '{}' })],
+    ['a large header on a staff hook', () => fetch(api.sandbox.urls.admin + 'settings', { headers: { 'X-Padding': big } })],
+  ];
+  for (const [name, send] of cases) {
+    test(`${name}: 431 with the error as JSON, and the server answers afterwards`, async () => {
+      const res = await send();
+      assert.equal(res.status, 431);
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*', 'a web page can read why');
+      const body = (await res.json()) as { error: { statusCode: number; code: string; message: string } };
+      assert.equal(body.error.statusCode, 431);
+      assert.equal(body.error.code, 'HEAD_TOO_LARGE');
+      await stillAnswering();
+    });
+  }
+
+  test('a head just under the limit is answered as usual', async () => {
+    const res = await fetch(api.sandbox.urls.rest + 'configs?filter=' + encodeURIComponent(JSON.stringify({ where: { name: 'y'.repeat(LIMITS.head / 2) } })));
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), []);
+  });
+
+  test('a request that is not HTTP answers 400 as JSON', async () => {
+    const status = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(api.sandbox.ports.rest, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    assert.match(status, /^HTTP\/1\.1 400 /);
+    assert.match(status, /"statusCode":400/);
+    await stillAnswering();
+  });
+});

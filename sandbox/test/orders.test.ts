@@ -68,10 +68,10 @@ describe('order status moves by side', () => {
     assert.equal(seller.body.count, 1);
   });
 
-  test('outsiders are refused, also for a move a side may make', async () => {
+  test('outsiders find no order to move, also for a move a side may make', async () => {
     await setStatus(ORDER, 21);
     const res = await api.update('orders/update', { id: ORDER }, { status: 31 }, tokens.plain);
-    assert.equal(res.status, 403);
+    assert.deepEqual([res.status, res.body], [200, { count: 0 }]);
     assert.equal(await statusOf(ORDER), 21);
   });
 

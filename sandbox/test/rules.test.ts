@@ -158,7 +158,7 @@ describe('token checks and write rules', () => {
     // Order 17005 of the seed is paid (21).
     ['seller ships a paid order (31)', 'sellerOwner', 'update', 'orders/update', { id: 17005 }, { status: 31 }, true],
     ['buyer sets an order paid (21)', 'buyerOwner', 'update', 'orders/update', { id: 17003 }, { status: 21 }, 'unchanged'],
-    ['outsider updates an order', 'plain', 'update', 'orders/update', { id: 1 }, { status: 91 }, false],
+    ['outsider updates an order (not there for them)', 'plain', 'update', 'orders/update', { id: 1 }, { status: 91 }, 'unchanged'],
     ['seller updates its own product', 'sellerOwner', 'update', 'products/update', { id: 71 }, { status: 2 }, true],
     ["seller's service member updates a product", 'sellerService', 'update', 'products/update', { id: 71 }, { status: 2 }, false],
     ["buyer updates the seller's product", 'buyerOwner', 'update', 'products/update', { id: 71 }, { status: 2 }, false],

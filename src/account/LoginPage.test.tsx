@@ -113,6 +113,21 @@ describe('login', () => {
     expect(loginRequests()).toHaveLength(2);
   });
 
+  it.each([
+    ['a wrong password', 'LOGIN_FAILED', 'login failed'],
+    ['an account locked after wrong passwords', 'LOGIN_LOCKED', 'Too many wrong passwords; logins are refused for 15 more minutes'],
+  ])('the server refusing %s (401 %s) shows the refusal text and the screen stays', async (_what, code, message) => {
+    rest.on('POST', 'customers/login', { error: { statusCode: 401, name: 'Error', code, message } });
+    const { navigation } = renderLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的手机号'), '13800000000');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
+    await act(async () => fireEvent.press(loginButton()));
+    expect(toastTexts()).toEqual(['用户名或密码不正确']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(rest.sent.map((request) => request.path)).toEqual(['customers/login']);
+    expect(screen.getByDisplayValue('abc123')).toBeOnTheScreen();
+  });
+
   it('a failed chain (no result) keeps the typed texts and shows the refusal text', async () => {
     rest.on('POST', 'customers/login', NETWORK_FAILURE);
     renderLogin();

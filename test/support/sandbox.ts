@@ -25,6 +25,17 @@ export interface SandboxProcessOptions {
   /** Milliseconds added to every answer. */
   latency?: number;
   timeoutMs?: number;
+  /** Folder of the saved state (none: memory only), for a sandbox started again over it. */
+  dataDir?: string;
+  /** The listeners' ports (by name, as in the answered addresses); the others take free ones. */
+  ports?: Record<string, number>;
+}
+
+/** The ports of a running sandbox's addresses, to start it again where the client expects it. */
+export function portsOf(urls: SandboxUrls): Record<string, number> {
+  const ports: Record<string, number> = {};
+  for (const [name, url] of Object.entries(urls)) if (name !== 'admin') ports[name] = Number(new URL(url).port);
+  return ports;
 }
 
 export function startSandboxProcess(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
@@ -35,7 +46,12 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
     {
       cwd: ROOT,
       stdio: ['pipe', 'pipe', 'pipe'],
-      env: { ...process.env, SANDBOX_LATENCY: String(options.latency ?? 0) },
+      env: {
+        ...process.env,
+        SANDBOX_LATENCY: String(options.latency ?? 0),
+        SANDBOX_DATA_DIR: options.dataDir ?? '',
+        SANDBOX_PORTS: JSON.stringify(options.ports ?? {}),
+      },
     },
   );
   const stop = () =>

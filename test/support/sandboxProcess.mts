@@ -1,6 +1,7 @@
 /**
  * Run with tsx as a child process of a jest test: starts the sandbox on free ports (state in
  * memory), prints its addresses as one JSON line, and stops when its input closes.
+ * `SANDBOX_DATA_DIR` keeps the state in a folder instead; `SANDBOX_PORTS` (JSON) fixes ports.
  */
 import { startSandbox } from '../../sandbox/src/index.ts';
 
@@ -17,7 +18,9 @@ const FREE_PORTS = {
 };
 
 const latency = Number(process.env.SANDBOX_LATENCY ?? 0) || 0;
-const sandbox = await startSandbox({ ports: FREE_PORTS, settings: { smsInterval: 0, latency } });
+const dataDir = process.env.SANDBOX_DATA_DIR || undefined;
+const ports = { ...FREE_PORTS, ...(JSON.parse(process.env.SANDBOX_PORTS || '{}') as Partial<typeof FREE_PORTS>) };
+const sandbox = await startSandbox({ ports, dataDir, settings: { smsInterval: 0, latency } });
 process.stdout.write(JSON.stringify(sandbox.urls) + '\n');
 
 const stop = () => {
