@@ -7,12 +7,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { io } from 'socket.io-client';
 
+import { FakeSocket } from '@/../test/fakeSocket';
 import { installFakeRest, settle, fakeScreenProps } from '@/../test/screen';
 import type { Msgtimeline } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
-import { chatRecord, FakeSocket, GID } from '@/messaging/testing';
+import { chatRecord, GID } from '@/messaging/testing';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 
