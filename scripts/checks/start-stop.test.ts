@@ -9,7 +9,16 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,11 +36,14 @@ function scratchProject(): string {
   mkdirSync(at('scripts'));
   mkdirSync(at('node_modules', '.bin'), { recursive: true });
   mkdirSync(at('sandbox', 'src'), { recursive: true });
-  for (const file of ['start.sh', 'lib.sh', 'serve.ts']) symlinkSync(path.join(ROOT, 'scripts', file), at('scripts', file));
+  for (const file of ['start.sh', 'lib.sh', 'serve.ts'])
+    symlinkSync(path.join(ROOT, 'scripts', file), at('scripts', file));
   symlinkSync(path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), at('node_modules', '.bin', 'tsx'));
   // installed from this lockfile: nothing to install
   writeFileSync(at('package-lock.json'), '{}\n');
-  const digest = createHash('sha256').update(readFileSync(at('package-lock.json'))).digest('hex');
+  const digest = createHash('sha256')
+    .update(readFileSync(at('package-lock.json')))
+    .digest('hex');
   writeFileSync(at('node_modules', '.installed-from-lock'), digest + '\n');
   // the export: a page in the folder after --output-dir
   writeFileSync(
@@ -97,7 +109,11 @@ async function startScript(): Promise<Run> {
   const pidFile = path.join(project, `sandbox-${port}.pid`);
   const env: NodeJS.ProcessEnv = { ...process.env, CLIENT_PORT: String(port), SANDBOX_PID_FILE: pidFile };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  const child = spawn('bash', [path.join(project, 'scripts', 'start.sh')], { detached: true, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('bash', [path.join(project, 'scripts', 'start.sh')], {
+    detached: true,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const waiting: { pattern: RegExp; resolve: (line: string) => void }[] = [];
   child.stdout?.on('data', (chunk: Buffer) => {
@@ -111,7 +127,9 @@ async function startScript(): Promise<Run> {
     }
   });
   child.stderr?.resume();
-  const exit = new Promise<number | string | null>((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal)));
+  const exit = new Promise<number | string | null>((resolve) =>
+    child.once('exit', (code, signal) => resolve(code ?? signal)),
+  );
   return {
     child,
     port,
@@ -123,7 +141,10 @@ async function startScript(): Promise<Run> {
         else waiting.push({ pattern, resolve });
       }),
     ended: (withinMs) =>
-      Promise.race([exit, new Promise<string>((resolve) => setTimeout(() => resolve('still running'), withinMs).unref())]),
+      Promise.race([
+        exit,
+        new Promise<string>((resolve) => setTimeout(() => resolve('still running'), withinMs).unref()),
+      ]),
   };
 }
 

@@ -171,7 +171,9 @@ export class SocketStore {
 
   /** Asks the server to deliver the rooms of the user's chat list to this connection again. */
   private joinRoomsAgain(userId: Id): void {
-    const gids = (this.users().chatLists ?? []).map((entry) => entry.gid).filter((gid): gid is string => !!gid);
+    const gids = (this.users().chatLists ?? [])
+      .map((entry) => entry.gid)
+      .filter((gid): gid is string => !!gid);
     if (gids.length === 0) return;
     this.sendMessage(
       'joinGroup',

@@ -25,7 +25,11 @@ function createNodeMock(element: ReactElement) {
 }
 
 function report(from: object, height: number, origin = 'null') {
-  act(() => listeners.forEach((listener) => listener({ source: from as Window, origin, data: HEIGHT_REPORT + ':' + height })));
+  act(() =>
+    listeners.forEach((listener) =>
+      listener({ source: from as Window, origin, data: HEIGHT_REPORT + ':' + height }),
+    ),
+  );
 }
 
 function boxHeight(): unknown {
@@ -40,7 +44,8 @@ beforeEach(() => {
   frames = [];
   listeners.clear();
   page.location = { origin: 'http://127.0.0.1:8080' };
-  page.addEventListener = (name: string, listener: MessageListener) => name === 'message' && listeners.add(listener);
+  page.addEventListener = (name: string, listener: MessageListener) =>
+    name === 'message' && listeners.add(listener);
   page.removeEventListener = (name: string, listener: MessageListener) => listeners.delete(listener);
 });
 
