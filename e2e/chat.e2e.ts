@@ -3,7 +3,8 @@
  * from a product and the store's service member 李客服 (right 17) has the same room open. They
  * talk in real time; the purchaser sends a picture and a document, finds them among the room's
  * files, copies a reply, loads the earlier messages of the seeded history (none twice), opens an
- * order from its card, and a message sent while the chat server is down is marked as not sent.
+ * order from its card, and a message sent while the chat server is down is marked as not sent;
+ * once it is back up they talk again.
  *
  * No screen of the client lists the service member's rooms yet, so 李客服 opens the room by its
  * route; everything else is pressed and typed as a person would.
@@ -11,7 +12,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, PHONE } from './support/app';
+import { journey, PHONE, type AppContext } from './support/app';
+import { restSession } from './support/rest';
 import { openRoute, seeToast, signIn, tab, visible } from './support/steps';
 
 const PURCHASER = '13800000012'; // 赵采购
@@ -42,6 +44,17 @@ async function longPress(page: Page, target: Locator, sheetOption: string): Prom
   await page.mouse.down();
   await text(page, sheetOption).waitFor();
   await page.mouse.up();
+}
+
+/** Waits until the chat server holds a connection of each of the users again (for at most 30 s). */
+async function connectedAgain(app: AppContext, userIds: number[]): Promise<void> {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    const { connected } = await app.sandbox.admin<{ connected: unknown[] }>('chat');
+    if (userIds.every((id) => connected.some((user) => String(user) === String(id)))) return;
+    assert.ok(Date.now() < until, `only ${JSON.stringify(connected)} of ${JSON.stringify(userIds)} connected again`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 /** The back button of the screen in front. */
@@ -137,6 +150,19 @@ journey('a buyer and the store service chat, send attachments, copy, page back a
     await text(buyer, '未发送').waitFor();
     await app.sandbox.admin('chat/down', { down: false });
     await app.screenshot('chat-room-buyer-not-sent');
+
+    // Back up, both phones connect again by themselves, and the talk goes on both ways; the message
+    // of the outage stays not sent.
+    const ids = await Promise.all([PURCHASER, SERVICE].map(async (phone) => (await restSession(app, phone)).userId));
+    await connectedAgain(app, ids);
+    await send(buyer, '服务器恢复后的消息');
+    await text(service, '服务器恢复后的消息').waitFor();
+    await text(buyer, '发送中...').waitFor({ state: 'hidden' });
+    await send(service, '收到，连接已恢复');
+    await text(buyer, '收到，连接已恢复').waitFor();
+    assert.equal(await text(buyer, '未发送').count(), 1);
+    assert.equal(await text(service, '服务器断开时的消息').count(), 0);
+    await app.screenshot('chat-room-buyer-reconnected');
   } finally {
     await serviceContext.close();
   }

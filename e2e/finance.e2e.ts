@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { journey, PHONE, type AppContext } from './support/app';
 import { restSession } from './support/rest';
-import { openRoute, seeToast, signIn, tab, visible } from './support/steps';
+import { enterClient, openRoute, screenOpened, seeToast, signIn, tab, visible } from './support/steps';
 
 const APPLICANT = '13924000002'; // 林森, no records
 const STAFF = '13800000021'; // 周融资, tag "qvrz"
@@ -272,5 +272,33 @@ journey('a move on an application whose status changed meanwhile is refused', as
   const staff = await restSession(app, STAFF);
   const [now] = await staff.read<Application[]>('Rongzilists', { where: { id: 24100 } });
   assert.equal(now.status, '还款完成');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+journey('a device opened twenty times from the market shows its whole description every time', async (app) => {
+  await app.sandbox.admin('reset', {});
+  const { page } = app;
+  await enterClient(page);
+  await text(page, '设备市场').click();
+  await screenOpened(page, '设备市场');
+  const description = DEVICE.title + '，整机质保一年，支持融资租赁。';
+  for (let opening = 1; opening <= 20; opening++) {
+    await visible(page.getByTestId('device-card')).filter({ hasText: DEVICE.title }).click();
+    await screenOpened(page, DEVICE.title);
+    const frame = visible(page.locator('iframe'));
+    const paragraph = frame.contentFrame().getByText(description, { exact: true });
+    await paragraph.waitFor();
+    // the box has grown to the description: its last line is inside the frame, not cut off at the first height
+    await eventually(async () => {
+      const [box, line] = await Promise.all([frame.boundingBox(), paragraph.boundingBox()]);
+      return box !== null && line !== null && line.height > 0 && line.y + line.height <= box.y + box.height;
+    }).catch(async (error: unknown) => {
+      await app.screenshot('finance-device-description-blank');
+      throw new Error(`opening ${opening}: the description stayed cut off (${String(error)})`);
+    });
+    if (opening === 1) await app.screenshot('finance-device-description');
+    await visible(page.getByTestId('header-back')).click();
+    await frame.waitFor({ state: 'detached' });
+  }
   assert.deepEqual(app.pageErrors, []);
 });

@@ -103,6 +103,9 @@ if [ ${#sandbox_tests[@]} -gt 0 ]; then
   count_tap "$TMP/sandbox.tap" $?
 fi
 
+step "start and stop (scripts/start.sh with stand-in export and sandbox)" node_test "$TMP/start-stop.tap" scripts/checks/start-stop.test.ts
+count_tap "$TMP/start-stop.tap" $?
+
 step "phone bundles (expo export -p android -p ios)" export_native "$ROOT" dist-native
 
 # With source maps, so that the start-scripts check can name the modules of each script.

@@ -137,6 +137,7 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     return card;
   }
   if (is('POST', 'chat', 'down')) return chatOutage(ctx, body);
+  if (is('GET', 'chat')) return ctx.chat?.state() ?? { down: false, connected: [] };
   if (is('GET', 'logs')) return ctx.logEvents;
   const financed = financeAdmin(ctx, method, parts, body);
   if (financed) return financed;

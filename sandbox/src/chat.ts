@@ -183,6 +183,11 @@ export function startChat(ctx: Sandbox, server: http.Server): Server {
       down = flag;
       if (down) io.disconnectSockets(true);
     },
+    state() {
+      const connected = new Set<unknown>();
+      for (const socket of io.sockets.sockets.values()) connected.add(socket.data.userId);
+      return { down, connected: [...connected] };
+    },
   };
   return io;
 }

@@ -59,6 +59,8 @@ export interface ChatHooks {
   orderCard(gid: unknown, orderId: unknown, tips: string): Row | undefined;
   /** While down the chat server drops every connection and refuses new ones. */
   setDown(down: boolean): void;
+  /** Whether it is down, and the users with a connection open now (each once). */
+  state(): { down: boolean; connected: unknown[] };
 }
 
 /** scrypt on the thread pool: hashing never holds up the other listeners. */

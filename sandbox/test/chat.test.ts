@@ -98,11 +98,13 @@ describe('an outage of the chat server', () => {
   test('drops the connections and refuses new ones until it is back up', async () => {
     const buyer = await api.login(USERS.purchaser.phone);
     const socket = await connect(buyer.userId, buyer.token);
+    assert.deepEqual((await api.admin('GET', '/chat')).body, { down: false, connected: [buyer.userId] });
     const dropped = next(socket, 'disconnect');
     assert.equal((await api.admin('POST', '/chat/down', { down: true })).status, 200);
     await dropped;
     socket.close();
     await assert.rejects(connect(buyer.userId, buyer.token), /chat server down/);
+    assert.deepEqual((await api.admin('GET', '/chat')).body, { down: true, connected: [] });
     await api.admin('POST', '/chat/down', { down: false });
     (await connect(buyer.userId, buyer.token)).close();
   });

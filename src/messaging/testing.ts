@@ -1,44 +1,6 @@
-/** Test helpers of the chat screens: a Socket.IO socket the test plays the server of, and records. */
+/** Test helpers of the chat screens: records of the room (the socket double is test/fakeSocket). */
 
 import type { Msgtimeline } from '@/core/commonFunctions';
-export class FakeSocket {
-  id: string | undefined = 'sid-1';
-  emitted: [string, unknown][] = [];
-  private handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  on(name: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
-    return this;
-  }
-  off(name: string, handler?: (...args: unknown[]) => void) {
-    this.handlers.set(
-      name,
-      (this.handlers.get(name) ?? []).filter((h) => handler !== undefined && h !== handler),
-    );
-    return this;
-  }
-  emit(name: string, payload: unknown) {
-    this.emitted.push([name, payload]);
-    return this;
-  }
-  removeAllListeners() {
-    this.handlers.clear();
-    return this;
-  }
-  close() {
-    return this;
-  }
-  /** The server sends an event to this client. */
-  serve(name: string, ...args: unknown[]) {
-    (this.handlers.get(name) ?? []).forEach((handler) => handler(...args));
-  }
-  listeners(name: string) {
-    return (this.handlers.get(name) ?? []).length;
-  }
-  /** The records sent with "event", batch by batch. */
-  sentBatches(): Msgtimeline[][] {
-    return this.emitted.filter(([name]) => name === 'event').map(([, payload]) => payload as Msgtimeline[]);
-  }
-}
 
 export const GID = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 

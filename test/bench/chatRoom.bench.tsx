@@ -11,8 +11,9 @@ import { io } from 'socket.io-client';
 import type { Msgtimeline } from '@/core/commonFunctions';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
-import { chatRecord, FakeSocket, GID } from '@/messaging/testing';
+import { chatRecord, GID } from '@/messaging/testing';
 
+import { FakeSocket } from '../fakeSocket';
 import { installFakeRest, settle, fakeScreenProps } from '../screen';
 import { quietConsole, report } from './benchKit';
 

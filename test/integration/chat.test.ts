@@ -134,6 +134,49 @@ it('a logged-in user receives a message that another member sends into their roo
   log.mockRestore();
 });
 
+async function chatServerDown(down: boolean): Promise<void> {
+  const answer = await fetch(sandbox.urls.admin + 'chat/down', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ down }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+it('after the chat server dropped every connection and came back, the client is connected again and receives', async () => {
+  const { socketStore, userStore } = client.stores;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const login = await client.common.doLogin({ username: BUYER.phone, password: PASSWORD });
+  expect(login?.success).toBe(true);
+  await waitFor(() => socketStore.isConnect, 'the connection');
+  const socket = socketStore.getSocket();
+
+  const refused = new Promise<Error>((resolve) => socket?.once('connect_error', resolve));
+  await chatServerDown(true);
+  await waitFor(() => !socketStore.isConnect, 'the drop');
+  // a try while it is down is refused
+  expect((await refused).message).toBe('chat server down');
+  expect(socketStore.isConnect).toBe(false);
+  await chatServerDown(false);
+  await waitFor(() => socketStore.isConnect, 'the connection again', 15000);
+  expect(socketStore.getSocket()).toBe(socket);
+
+  const dispatched: Msgtimeline[] = [];
+  jest.spyOn(userStore, 'dispatchMessage').mockImplementation((record) => void dispatched.push(record));
+  const seller = await restLogin(SELLER.phone);
+  const other = connectAs(seller.userId, seller.token);
+  try {
+    await waitFor(() => other.connected, 'the second connection');
+    other.emit('event', [{ gid: SYSTEM_ROOM, gidfake: 'gid_' + SYSTEM_ROOM, type: 'text', content: '服务器恢复之后', status: 1 }]);
+    await waitFor(() => dispatched.length > 0, 'the relayed message');
+  } finally {
+    other.close();
+    client.common.signOutSession();
+    log.mockRestore();
+  }
+  expect(dispatched).toEqual([expect.objectContaining({ gid: SYSTEM_ROOM, content: '服务器恢复之后' })]);
+}, 30000);
+
 it('the chat server refuses a connection whose access token belongs to another user', async () => {
   const seller = await restLogin(SELLER.phone);
   const errors: Error[] = [];

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { io } from 'socket.io-client';
 
+import { FakeSocket } from '@/../test/fakeSocket';
 import { resetAppState, setAppState } from '@/platform/appState/memory';
 import { shownToasts } from '@/platform/toast/memory';
 
@@ -8,38 +9,14 @@ import type { Msgtimeline } from '../chat/types';
 import { APIURL_PATH } from '../constants';
 import { globalState, resetSessionState } from '../globalState';
 import { openChatRoomId, runSignOutHooks } from '../sessionHooks';
-import { CONNECT_FAILED_TEXT, onlineFlagOf, SocketStore, type ChatUserStore } from './socketStore';
-
-/** A stand-in for a Socket.IO client socket: records what is emitted, lets the test play the server. */
-class FakeSocket {
-  id: string | undefined = 'sid-1';
-  emitted: [string, unknown][] = [];
-  closed = false;
-  private handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  on(name: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
-    return this;
-  }
-  emit(name: string, payload: unknown) {
-    this.emitted.push([name, payload]);
-    return this;
-  }
-  removeAllListeners() {
-    this.handlers.clear();
-    return this;
-  }
-  close() {
-    this.closed = true;
-    return this;
-  }
-  /** The server sends an event to this client. */
-  serve(name: string, ...args: unknown[]) {
-    (this.handlers.get(name) ?? []).forEach((handler) => handler(...args));
-  }
-  listens(name: string) {
-    return (this.handlers.get(name) ?? []).length > 0;
-  }
-}
+import {
+  CONNECT_FAILED_TEXT,
+  onlineFlagOf,
+  reconnectDelay,
+  RECONNECT_DELAY_MAX_MS,
+  SocketStore,
+  type ChatUserStore,
+} from './socketStore';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 const ioMock = io as unknown as jest.Mock;
@@ -48,6 +25,7 @@ let sockets: FakeSocket[];
 function userStoreDouble(currentUser: ChatUserStore['currentUser'] = { id: 7, userId: 7 }) {
   return {
     currentUser,
+    chatLists: null as ChatUserStore['chatLists'],
     dispatchMessage: jest.fn(),
     modifyUserinfo: jest.fn().mockResolvedValue({ count: 1 }),
   };
@@ -95,7 +73,7 @@ describe('starting the connection', () => {
     await store.startSocket(7);
     const [first, second] = sockets;
     expect(first.closed).toBe(true);
-    expect(first.listens('GroupChat')).toBe(false);
+    expect(first.listeners('GroupChat')).toBe(0);
     expect(second.closed).toBe(false);
     expect(store.getSocket()).toBe(second);
 
@@ -153,6 +131,106 @@ describe('starting the connection', () => {
   });
 });
 
+describe('after the server ended or refused the connection', () => {
+  const joins = (socket: FakeSocket) => socket.emitted.filter(([name]) => name === 'joinGroup');
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('connects the same socket again, waiting longer after each refused try, until it is connected', async () => {
+    const { store } = setup();
+    await store.startSocket(7);
+    const socket = sockets[0];
+    socket.serve('connect');
+    socket.serverDisconnect();
+    expect(store.isConnect).toBe(false);
+
+    const tries: number[] = [];
+    for (const delay of [1000, 2000, 4000, 5000, 5000]) {
+      jest.advanceTimersByTime(delay - 1);
+      tries.push(socket.connectCalls);
+      jest.advanceTimersByTime(1);
+      tries.push(socket.connectCalls);
+      socket.refuse();
+    }
+    expect(tries).toEqual([0, 1, 1, 2, 2, 3, 3, 4, 4, 5]);
+
+    // connected again: the next drop starts from the shortest delay
+    jest.advanceTimersByTime(RECONNECT_DELAY_MAX_MS);
+    socket.serve('connect');
+    expect(store.isConnect).toBe(true);
+    socket.serverDisconnect();
+    jest.advanceTimersByTime(1000);
+    expect(socket.connectCalls).toBe(7);
+    expect(ioMock).toHaveBeenCalledTimes(1);
+    expect(store.getSocket()).toBe(socket);
+  });
+
+  it('leaves a lost transport to the client library, which reconnects by itself', async () => {
+    const { store } = setup();
+    await store.startSocket(7);
+    const socket = sockets[0];
+    socket.serve('connect');
+    socket.serve('disconnect', 'transport close');
+    socket.serve('connect_error', new Error('websocket error'));
+    jest.advanceTimersByTime(60_000);
+    expect(socket.connectCalls).toBe(0);
+  });
+
+  it('joins the rooms of the chat list again on each connect after the first', async () => {
+    const { store, users } = setup();
+    users.chatLists = [{ gid: 'g1' }, { gid: '' }, { gid: 'g2' }];
+    await store.startSocket(7);
+    const socket = sockets[0];
+    socket.serve('connect');
+    expect(joins(socket)).toEqual([]);
+    socket.serverDisconnect();
+    jest.advanceTimersByTime(1000);
+    socket.serve('connect');
+    expect(joins(socket)).toEqual([
+      [
+        'joinGroup',
+        [
+          { userId: 7, gid: 'g1', type: 'joinGroup' },
+          { userId: 7, gid: 'g2', type: 'joinGroup' },
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['sign-out', () => runSignOutHooks()],
+    ['a new start', (store: SocketStore) => void store.startSocket(7)],
+  ])('stops trying after %s', async (_, end) => {
+    const { store } = setup();
+    await store.startSocket(7);
+    const socket = sockets[0];
+    socket.serverDisconnect();
+    end(store);
+    await Promise.resolve();
+    jest.advanceTimersByTime(60_000);
+    expect(socket.connectCalls).toBe(0);
+  });
+
+  it.each([
+    [0, 0.5, 1000],
+    [1, 0.5, 2000],
+    [2, 0.5, 4000],
+    [3, 0.5, 5000],
+    [30, 0.5, 5000],
+    [0, 0, 500],
+    [0, 1, 1500],
+    [3, 0, 2500],
+    [3, 1, 5000],
+  ])('after %i failed tries, with a draw of %d, waits %i ms', (attempt, draw, delay) => {
+    expect(reconnectDelay(attempt, () => draw)).toBe(delay);
+  });
+});
+
 describe('received records', () => {
   it('relays every "GroupChat" record to dispatchMessage in list order', async () => {
     const { store, users } = setup();
@@ -201,8 +279,8 @@ describe('the personal channel', () => {
   it("listens only on the started user's channel", async () => {
     const { store } = setup();
     await store.startSocket(7);
-    expect(sockets[0].listens('quorvelPersonalChat_7')).toBe(true);
-    expect(sockets[0].listens('quorvelPersonalChat_8')).toBe(false);
+    expect(sockets[0].listeners('quorvelPersonalChat_7')).toBe(1);
+    expect(sockets[0].listeners('quorvelPersonalChat_8')).toBe(0);
   });
 });
 

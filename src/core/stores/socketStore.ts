@@ -3,6 +3,11 @@
  * It hands every received message record to the user store, answers the server's request to join a
  * room, sends what the chat room gives it, remembers which chat room is open, and reports the user's
  * online flag when the app goes to the background and comes back.
+ *
+ * The client library reconnects by itself after a lost transport, but not after the server ended
+ * the connection or refused it: then the store connects the same socket again, with a growing
+ * delay, until it is connected or closed (a new start, sign-out). Each connect after the first
+ * joins the rooms of the user's chat list again.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
@@ -11,7 +16,7 @@ import type { Socket } from 'socket.io-client';
 import { appState as deviceAppState, type AppStateName, type AppStateService } from '@/platform/appState';
 import { toast } from '@/platform/toast';
 
-import type { Msgtimeline } from '../chat/types';
+import type { ChatListEntry, Msgtimeline } from '../chat/types';
 import { APIURL_PATH } from '../constants';
 import { currentToken } from '../globalState';
 import { onSignOut, setOpenChatRoomReader } from '../sessionHooks';
@@ -20,6 +25,7 @@ import type { Id } from '../types';
 /** What the connection needs of the user store. */
 export interface ChatUserStore {
   currentUser: { id?: Id | null; userId?: Id | null } | null;
+  chatLists: readonly ChatListEntry[] | null;
   dispatchMessage(record: Msgtimeline): void;
   modifyUserinfo(where: Record<string, unknown>, data: Record<string, unknown>): Promise<unknown>;
 }
@@ -28,6 +34,18 @@ export const PERSONAL_CHANNEL_PREFIX = 'quorvelPersonalChat_';
 export const CONNECT_FAILED_TEXT = 'IM系统连接失败!!!';
 const CONNECT_FAILED_DURATION = 5000;
 const DOWN_EVENTS = ['connect_error', 'connect_timeout', 'error', 'disconnect'] as const;
+
+/** The delays between the store's own connect tries: as the client library's, doubling from 1 s to 5 s, ±50 %. */
+export const RECONNECT_DELAY_MS = 1000;
+export const RECONNECT_DELAY_MAX_MS = 5000;
+const RECONNECT_JITTER = 0.5;
+
+/** The delay before the connect try after `attempt` failed ones (0 for the first try). */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const plain = Math.min(RECONNECT_DELAY_MAX_MS, RECONNECT_DELAY_MS * 2 ** attempt);
+  const spread = plain * RECONNECT_JITTER * (2 * random() - 1);
+  return Math.floor(Math.min(RECONNECT_DELAY_MAX_MS, plain + spread));
+}
 
 /** The online flag an app state reports: 0 when the app leaves the front, 1 when it is active again. */
 export function onlineFlagOf(state: AppStateName, os: string = Platform.OS): 0 | 1 | undefined {
@@ -54,6 +72,9 @@ export class SocketStore {
   private readonly users: () => ChatUserStore;
   /** Counts starts and closes: a start whose client code arrives after a later one does not connect. */
   private generation = 0;
+  /** The store's pending connect try of the current connection, and the tries that failed before it. */
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private failedTries = 0;
 
   constructor(users: () => ChatUserStore, appState: AppStateService = deviceAppState) {
     this.users = users;
@@ -102,9 +123,13 @@ export class SocketStore {
     });
     this.socket = socket;
 
+    let connectedBefore = false;
     socket.on('connect', () => {
       this.setConnected(true);
+      this.failedTries = 0;
       if (!socket.id) toast.show(CONNECT_FAILED_TEXT, CONNECT_FAILED_DURATION);
+      if (connectedBefore) this.joinRoomsAgain(userId);
+      connectedBefore = true;
     });
     socket.on('GroupChat', (records: unknown) => {
       if (!Array.isArray(records)) return;
@@ -125,13 +150,43 @@ export class SocketStore {
       socket.on(name, () => {
         this.setConnected(false);
         console.log(name);
+        this.connectAgainLater(socket);
       });
     });
   }
 
-  /** Removes the handlers of the current connection and closes it (a new start, and sign-out). */
+  /**
+   * When the client library has given the connection up (the server ended it or refused it), one
+   * connect try of the same socket after the next delay; a failed try brings the next one.
+   */
+  private connectAgainLater(socket: Socket): void {
+    if (socket !== this.socket || socket.active || this.retry !== null) return;
+    const delay = reconnectDelay(this.failedTries);
+    this.failedTries += 1;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (socket === this.socket && !socket.active) socket.connect();
+    }, delay);
+  }
+
+  /** Asks the server to deliver the rooms of the user's chat list to this connection again. */
+  private joinRoomsAgain(userId: Id): void {
+    const gids = (this.users().chatLists ?? [])
+      .map((entry) => entry.gid)
+      .filter((gid): gid is string => !!gid);
+    if (gids.length === 0) return;
+    this.sendMessage(
+      'joinGroup',
+      gids.map((gid) => ({ userId, gid, type: 'joinGroup' })),
+    );
+  }
+
+  /** Removes the handlers of the current connection, stops its connect tries and closes it (a new start, and sign-out). */
   closeSocket(): void {
     this.generation += 1;
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
+    this.failedTries = 0;
     const socket = this.socket;
     if (!socket) return;
     socket.removeAllListeners();

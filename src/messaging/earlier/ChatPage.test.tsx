@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
+import { FakeSocket } from '@/../test/fakeSocket';
 import {
   clearToasts,
   fakeScreenProps,
@@ -14,7 +15,7 @@ import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
 import { resetSound, soundPlays } from '@/platform/sound/memory';
 
-import { chatRecord, FakeSocket, GID } from '../testing';
+import { chatRecord, GID } from '../testing';
 import ChatPage from './ChatPage';
 import { earlierRecords } from './earlierChat';
 

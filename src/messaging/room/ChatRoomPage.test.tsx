@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { io } from 'socket.io-client';
 
+import { FakeSocket } from '@/../test/fakeSocket';
 import {
   clearToasts,
   fakeScreenProps,
@@ -21,7 +22,7 @@ import { documentViewer } from '@/platform/documentViewer/memory';
 import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads, uploadRequests } from '@/platform/upload/memory';
 
-import { chatRecord, FakeSocket, GID } from '../testing';
+import { chatRecord, GID } from '../testing';
 import ChatRoomPage from './ChatRoomPage';
 import type { RoomMessage } from './roomMessages';
 
