@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey } from './support/app';
-import { openRoute, seeToast, signIn, tab, visible } from './support/steps';
+import { openRoute, screenOpened, seeToast, signIn, tab, visible } from './support/steps';
 
 const OWNER = '13800000011'; // 王总
 
@@ -139,4 +139,42 @@ journey('a product and a store are kept as favourites and removed again', async 
   await text(page, '联创工业品专营店').waitFor({ state: 'detached' });
   await text(page, '商品').last().click();
   assert.equal(await text(page, '联创 工业润滑油 1L').count(), 0);
+});
+
+/** A mouse drag over the locator's middle, `dx` points sideways, in small steps as a finger moves. */
+async function dragSideways(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const from = { x: box.x + box.width * 0.7, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (dx * step) / 10, from.y);
+  await page.mouse.up();
+}
+
+journey('a favourite opens on a press, and a swipe to the left uncovers its remove button instead', async (app) => {
+  const { page } = app;
+  await app.sandbox.admin('reset', {});
+  await signIn(page, OWNER);
+  await tab(page, '工作').click();
+  await text(page, '企业采购').click();
+  await text(page, '我的收藏').click();
+  await screenOpened(page, '我的收藏');
+  await text(page, '店铺').last().click();
+  const row = visible(page.getByTestId('collect-1'));
+  await row.getByText('精工五金旗舰店', { exact: true }).waitFor();
+
+  await row.getByText('精工五金旗舰店', { exact: true }).click();
+  await visible(page.getByTestId('store-products')).waitFor();
+  await visible(page.getByTestId('header-back')).last().click();
+  await screenOpened(page, '我的收藏');
+
+  await dragSideways(page, row, -150);
+  const remove = visible(page.getByLabel('删除收藏', { exact: true }));
+  await remove.waitFor();
+  await app.screenshot('collects-swiped-open');
+  // The release opened nothing: the favourites are still in front, and the button removes the row.
+  await remove.click();
+  await row.waitFor({ state: 'detached' });
+  await screenOpened(page, '我的收藏');
 });
