@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey } from './support/app';
-import { openRoute, screenOpened, seeToast, signIn, tab, visible } from './support/steps';
+import { dragSideways, openRoute, screenOpened, seeToast, signIn, tab, visible } from './support/steps';
 
 const OWNER = '13800000011'; // 王总
 
@@ -141,17 +141,6 @@ journey('a product and a store are kept as favourites and removed again', async 
   assert.equal(await text(page, '联创 工业润滑油 1L').count(), 0);
 });
 
-/** A mouse drag over the locator's middle, `dx` points sideways, in small steps as a finger moves. */
-async function dragSideways(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the row is on screen');
-  const from = { x: box.x + box.width * 0.7, y: box.y + box.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (dx * step) / 10, from.y);
-  await page.mouse.up();
-}
-
 journey('a favourite opens on a press, and a swipe to the left uncovers its remove button instead', async (app) => {
   const { page } = app;
   await app.sandbox.admin('reset', {});
@@ -169,7 +158,7 @@ journey('a favourite opens on a press, and a swipe to the left uncovers its remo
   await visible(page.getByTestId('header-back')).last().click();
   await screenOpened(page, '我的收藏');
 
-  await dragSideways(page, row, -150);
+  await dragSideways(page, row, -150, 0.7);
   const remove = visible(page.getByLabel('删除收藏', { exact: true }));
   await remove.waitFor();
   await app.screenshot('collects-swiped-open');
