@@ -303,3 +303,16 @@ journey('a swipe that starts on an application\'s "详情" uncovers "删除" and
   await details.click();
   await question.waitFor();
 });
+
+journey("the approver's records show each order's seller logo", async (app) => {
+  const { page } = app;
+  await app.sandbox.admin('reset', {});
+  await signIn(page, FIRST_APPROVER);
+  await openWorkEntry(page, '审批管理');
+  await text(page, '采购审批记录').click();
+  // The seeded order 1, which 钱审批 approved, from the store of the seller enterprise 1.
+  const seeded = visible(page.getByTestId('order-card')).filter({ hasText: '精工五金旗舰店' }).first();
+  await seeded.waitFor();
+  await seeded.locator('img[src$="logo_1.png"]').waitFor({ state: 'attached' });
+  await app.screenshot('approval-records');
+});
