@@ -1,42 +1,21 @@
 /**
- * The order reads beside the shared order loader (which the payment records use), against the sandbox, which answers include
- * scopes as the platform does (the join key added to a scope's `fields`): the approval records and
- * the store workbench get the seller enterprise's logo that their order cards show.
+ * The order reads beside the shared order loader (which the payment records use) against the
+ * sandbox, which answers include scopes as the platform does (the join key added to a scope's
+ * `fields`): the approval records and the store workbench get the seller enterprise's logo that
+ * their order cards show.
  */
 import type { Order } from '@/core/commonFunctions';
-import { globalState, resetSessionState } from '@/core/globalState';
 import { loadRecords } from '@/purchasing/approval/records';
 import { loadStoreOrders } from '@/store/workbench/storeWorkbench';
 
-import { startSandboxForClient, type SandboxProcess } from './support/sandbox';
+import { sandboxForTheseTests, signInSession } from './support/sandbox';
 
 const APPROVER = { phone: '13800000013', enterpriseid: 2 }; // 钱进, who approved order 1
 const SELLER_OWNER = { phone: '13800000001', enterpriseid: 1 }; // 张伟, owner of store 1
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForTheseTests();
 
 jest.setTimeout(20000);
-
-beforeAll(async () => {
-  sandbox = await startSandboxForClient();
-}, 40000);
-
-afterAll(async () => {
-  await sandbox?.stop();
-});
-
-async function signInAs({ phone, enterpriseid }: { phone: string; enterpriseid: number }): Promise<void> {
-  const answer = (await (
-    await fetch(sandbox.urls.rest + 'customers/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: phone, password: 'demo1234' }),
-    })
-  ).json()) as { id: string; userId: number };
-  resetSessionState();
-  globalState.state.currentUser = { id: answer.userId, userId: answer.userId, username: phone, token: answer.id, phone };
-  globalState.state.selectedEnterprise = { enterpriseid };
-}
 
 const sellerEnterprise = (order: Order | undefined) =>
   (order?.belongsToStore as { belongsToEnterprise?: unknown } | undefined)?.belongsToEnterprise;
@@ -46,7 +25,7 @@ describe("the seller enterprise's logo", () => {
     ['the approval records', APPROVER, async () => (await loadRecords('ApproveManagementPage')).orders],
     ['the store workbench', SELLER_OWNER, () => loadStoreOrders(1)],
   ])('comes with the orders of %s', async (_reader, user, read) => {
-    await signInAs(user);
+    await signInSession(sandbox(), user.phone, { enterpriseid: user.enterpriseid });
     const orders = await read();
     expect(orders.map((order) => order.id)).toContain(1);
     expect(sellerEnterprise(orders.find((order) => order.id === 1))).toEqual({
