@@ -6,6 +6,8 @@ import '@/app/laterChunks';
 // (the build evaluates other modules only where their exports are first used).
 import '@/core/storage';
 import '@/core/appGlobals';
+// The page's address as it was opened, before the navigation rewrites it: "?addressbook=denied".
+import '@/platform/contacts/startQuery';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';

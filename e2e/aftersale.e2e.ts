@@ -265,6 +265,14 @@ journey(
     await first.getByTestId('picture-tile').waitFor();
     await blocks.nth(1).getByTestId('picture-tile').waitFor();
     await app.screenshot('aftersale-rating-form');
+    // The thumbnail opens the viewer on the picture; a tap on it closes the viewer.
+    await first.getByLabel('查看第1张图片').click();
+    await text(page, '1 / 1').waitFor();
+    const photo = visible(page.getByTestId('photo-swiper-image'));
+    await photo.waitFor();
+    await app.screenshot('aftersale-rating-viewer');
+    await photo.click();
+    await text(page, '1 / 1').waitFor({ state: 'detached' });
 
     await text(page, '评价').dblclick();
     await seeToast(page, '提交成功');

@@ -15,7 +15,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { APP_NAME, journey, PHONE, type AppContext } from './support/app';
 import { ARTIFACTS_DIR } from './support/paths';
 import { restSession, type RestSession } from './support/rest';
-import { openRoute, seeToast, signIn, tab, visible } from './support/steps';
+import { dragSideways, openRoute, seeToast, signIn, tab, visible } from './support/steps';
 
 const PURCHASER = '13800000012'; // 赵采购, right 2
 const FIRST_APPROVER = '13800000013'; // 钱审批, the approval right
@@ -277,4 +277,42 @@ journey('monthly settlement: applied, agreed with a settlement day, paid monthly
   assert.equal(confirmed.payresult, 1);
   assert.equal(JSON.parse(String(confirmed.paydes)).paystatus, 3);
   assert.deepEqual(app.pageErrors, []);
+});
+
+journey('a swipe that starts on an application\'s "详情" uncovers "删除" and opens no details; a press then does', async (app) => {
+  const { page } = app;
+  await app.sandbox.admin('reset', {});
+  await signIn(page, SELLER);
+  await openScreen(page, '商铺管理', 'MonthOrderApplicationsPage', { page: 'StoreManagementPage' });
+  const row = visible(page.getByTestId('application-row')).filter({ hasText: '无锡远达精密机械有限公司' });
+  const details = row.getByRole('button').filter({ hasText: '详情' });
+  const question = text(page, '商家提出月结申请，请确认月结日和月结周期！');
+  // Within the button from its right edge: the release lands on the button.
+  const width = (await details.boundingBox())?.width ?? 0;
+  await dragSideways(page, details, -(width - 8), 0.9);
+  const remove = visible(page.getByLabel('删除', { exact: true }));
+  await remove.waitFor();
+  assert.equal(await question.count(), 0);
+  await app.screenshot('monthly-application-swiped-open');
+
+  // A press on the open row closes it; the next press on the button opens the details.
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  await remove.waitFor({ state: 'detached' });
+  await details.click();
+  await question.waitFor();
+});
+
+journey("the approver's records show each order's seller logo", async (app) => {
+  const { page } = app;
+  await app.sandbox.admin('reset', {});
+  await signIn(page, FIRST_APPROVER);
+  await openWorkEntry(page, '审批管理');
+  await text(page, '采购审批记录').click();
+  // The seeded order 1, which 钱审批 approved, from the store of the seller enterprise 1.
+  const seeded = visible(page.getByTestId('order-card')).filter({ hasText: '精工五金旗舰店' }).first();
+  await seeded.waitFor();
+  await seeded.locator('img[src$="logo_1.png"]').waitFor({ state: 'attached' });
+  await app.screenshot('approval-records');
 });

@@ -150,12 +150,17 @@ journey(
     // the cart floors the taxed unit price: 11.86 a can
     await cartStoreFooter(page, OIL.store).getByText('￥ 118.60 (含税)', { exact: true }).waitFor();
     assert.equal(await visible(page.getByTestId('cart-store')).count(), 2);
+    // Each SKU line names its spec, from the SKU's properties as the server keeps them.
+    for (const spec of ['规格 ' + WRENCHES.spec, '规格 ' + OIL.spec]) {
+      await visible(page.getByTestId('cart-sku')).filter({ hasText: spec }).waitFor();
+    }
     await app.screenshot('buying-cart-two-stores');
 
     await cartStoreFooter(page, OIL.store).getByTestId('cart-order').click();
     await fillOrderForm(page);
     await text(page, '￥ 118.70 (含税)').waitFor();
     await text(page, OIL.store).waitFor();
+    await text(page, '规格 ' + OIL.spec).waitFor();
     await app.screenshot('buying-order-form');
     await text(page, '提交订单').click();
     await seeToast(page, '订单已提交，请等待审核');

@@ -10,7 +10,7 @@ import { io } from 'socket.io-client';
 
 import { journey } from './support/app';
 import { restSession } from './support/rest';
-import { seeToast, signIn, tab, visible } from './support/steps';
+import { screenOpened, seeToast, signIn, tab, visible } from './support/steps';
 
 const PURCHASER = '13800000012'; // 赵采购, the store room's customer
 const SERVICE = '13800000002'; // 李客服, the store room's service
@@ -170,4 +170,38 @@ journey(
     await text(page, '新客户甲').waitFor();
     await app.screenshot('messages-person-card');
   },
+);
+
+/** From the tabs, signed in, through "我的联系人" to the way of adding by the address book. */
+async function openAddressBook(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  await text(page, '我的联系人').click();
+  await text(page, '曹师傅').waitFor();
+  await text(page, '添加').click();
+  await text(page, '通讯录添加').click();
+}
+
+journey("the address book lists the browser's stand-in book under a plain address", async (app) => {
+  const page = app.page;
+  await signIn(page, BUYER_OWNER);
+  await openAddressBook(page);
+  await screenOpened(page, '手机通讯录');
+  await visible(page.getByTestId('address-book-row')).filter({ hasText: '13800000001' }).waitFor();
+  // Its bare text param is no record of params: nothing of it is spread into the address.
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/MyContactLocalPage');
+  assert.equal(address.search, '');
+});
+
+journey(
+  'a page opened with ?addressbook=denied has the address book refuse access',
+  async (app) => {
+    const page = app.page;
+    await app.open('/?addressbook=denied');
+    await signIn(page, BUYER_OWNER);
+    await openAddressBook(page);
+    await seeToast(page, '权限不够，请开启通讯录读取权限');
+    await screenOpened(page, '我的联系人');
+  },
+  { open: false },
 );

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/app';
-import { enterClient } from './support/steps';
+import { dragOver, enterClient } from './support/steps';
 
 const TABS = ['首页', '工作', '消息', '往来', '我的'];
 const OFFLINE_TEXT = '当前无网络,请开启网络后,请点击重试';
@@ -87,20 +87,6 @@ journey('entering 消息 signed out opens the login page over the tab bar', asyn
   // The login page covers the whole main screen, tab bar included.
   await page.getByTestId('tab-MyTab').waitFor({ state: 'hidden' });
 });
-
-/** A mouse drag from `from` to `to` (page points) in small steps, as a finger would move. */
-async function dragOver(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
-  }
-  await page.mouse.up();
-}
 
 journey('dragging sideways turns the start pages and changes the tab, also over text', async ({ page }) => {
   await page.getByTestId('consent-box').click();

@@ -105,6 +105,13 @@ journey(
     // The category's attributes, made by another store, are offered to this one.
     await fill(page, '材质', '铬钒钢');
     await fill(page, '适用场景', '工地');
+    // An attribute without a name is not added.
+    await text(page, '添加属性').click();
+    await visible(page.getByPlaceholder('请输入名称', { exact: true })).waitFor();
+    await text(page, '添加').click();
+    await seeToast(page, '请填写名称');
+    await text(page, '取消').click();
+    await visible(page.getByPlaceholder('请输入名称', { exact: true })).waitFor({ state: 'hidden' });
     await app.screenshot('store-products-details');
     await text(page, '发布上架').click();
     await seeToast(page, '商品发布成功');

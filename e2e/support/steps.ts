@@ -134,3 +134,25 @@ export async function backToTabs(page: Page): Promise<void> {
   }
   throw new Error('still a screen above the tabs after ten presses of the back arrow');
 }
+
+/** A mouse drag from `from` to `to` (page points) in small steps, as a finger would move. */
+export async function dragOver(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
+  }
+  await page.mouse.up();
+}
+
+/** A drag `dx` points sideways through the middle of the element, from `at` (a share of its width). */
+export async function dragSideways(page: Page, target: Locator, dx: number, at = 0.5): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing on screen to drag');
+  const from = { x: box.x + box.width * at, y: box.y + box.height / 2 };
+  await dragOver(page, from, { x: from.x + dx, y: from.y });
+}

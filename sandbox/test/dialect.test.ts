@@ -170,4 +170,31 @@ describe('dialect', () => {
     assert.deepEqual(Object.keys(order.belongsToStore.belongsToEnterprise).sort(), ['id', 'logoimg']);
     assert.match(order.belongsToStore.belongsToEnterprise.logoimg, /logo_1\.png$/);
   });
+
+  test('a scope two includes deep answers as one at the top: fields named, or the join key alone', async () => {
+    const approver = (await api.login(USERS.approver.phone)).token;
+    const sellerOf = async (fields: unknown) => {
+      const [audit] = await api.filter(
+        'orderaudits',
+        {
+          where: { enterpriseid: BUYER_ENTERPRISE, customerid: USERS.approver.id },
+          include: {
+            relation: 'belongsToOrder',
+            scope: {
+              include: {
+                relation: 'belongsToStore',
+                scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { fields, where: { status: 1 } } } },
+              },
+            },
+          },
+        },
+        approver,
+      );
+      return audit.belongsToOrder.belongsToStore.belongsToEnterprise;
+    };
+    assert.deepEqual(await sellerOf({ introduction: false }), { id: 1 });
+    const named = await sellerOf({ id: true, logoimg: true });
+    assert.deepEqual(Object.keys(named).sort(), ['id', 'logoimg']);
+    assert.match(named.logoimg, /logo_1\.png$/);
+  });
 });

@@ -11,7 +11,7 @@ import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { OrderProduct, StackScreenProps, StoreOrder } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp, skuSpecText } from '@/core/utils';
 import { centsText } from '@/core/utils/money';
 
 import {
@@ -20,7 +20,6 @@ import {
   PURCHASE_ORDER_FIELDS,
   PURCHASE_TEXTS,
   requiredFilled,
-  skuSpecText,
   storeOrderFigures,
   submitPurchaseOrder,
   taxedMoneyText,
@@ -158,7 +157,7 @@ function ProductView({ product, figures }: { product: OrderProduct; figures: Pro
       </View>
       {product.selectedSkus.map((sku, index) => (
         <View key={String(sku.id ?? index)} style={[styles.spread, styles.sku]}>
-          <Text style={[styles.gray, styles.skuSpec]}>{skuSpecText(sku)}</Text>
+          <Text style={[styles.gray, styles.skuSpec]}>{skuSpecText(sku.properties)}</Text>
           <Text style={styles.gray}>{'￥' + String(sku.price ?? 0)}</Text>
           <Text style={[styles.gray, styles.skuCount]}>{String(sku.count) + '个'}</Text>
         </View>

@@ -8,7 +8,6 @@ import {
   orderLines,
   productFigures,
   requiredFilled,
-  skuSpecText,
   storeOrderFigures,
   taxedMoneyText,
   type Buyer,
@@ -80,7 +79,7 @@ describe('money of the form', () => {
   });
 });
 
-describe('the inputs and the spec text', () => {
+describe('the inputs', () => {
   const filled = { invoice: 'a', taxnumber: 'b', address: 'c', receivername: 'd', receiverphone: 'e' };
 
   it.each([
@@ -91,16 +90,6 @@ describe('the inputs and the spec text', () => {
     [{ note: 'x', purchasecomment: 'y' }, false],
   ])('required fields %p filled: %p', (inputs, expected) => {
     expect(requiredFilled(inputs)).toBe(expected);
-  });
-
-  it.each([
-    ['[{"key":"规格","value":"8件套"},{"key":"x","value":"y"}]', '规格 8件套'],
-    [[{ key: '颜色', value: '红' }], '颜色 红'],
-    ['[]', ''],
-    [undefined, ''],
-    ['not json', ''],
-  ])('properties %p read %p', (properties, text) => {
-    expect(skuSpecText({ count: 1, properties: properties as never })).toBe(text);
   });
 });
 

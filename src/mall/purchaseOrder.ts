@@ -66,22 +66,6 @@ export function taxedMoneyText(cents: number): string {
   return cents === 0 ? '0' : centsText(cents);
 }
 
-/** The spec of a SKU: key and value of the first element of its properties, or "". */
-export function skuSpecText(sku: OrderSku): string {
-  let properties: unknown = sku.properties;
-  if (typeof properties === 'string') {
-    try {
-      properties = JSON.parse(properties);
-    } catch {
-      return '';
-    }
-  }
-  const first: unknown = Array.isArray(properties) ? properties[0] : undefined;
-  if (!first || typeof first !== 'object') return '';
-  const { key, value } = first as { key?: unknown; value?: unknown };
-  return String(key ?? '') + ' ' + String(value ?? '');
-}
-
 // ---- Inputs ----------------------------------------------------------------------------------
 
 /** The form's seven inputs; an input never edited stays absent. */

@@ -113,3 +113,44 @@ export async function startSandboxForClient(options: SandboxProcessOptions = {})
   });
   return sandbox;
 }
+
+/**
+ * Signs a seeded user in on the sandbox and makes them the session's user, with the selected
+ * enterprise when given, as the login chain leaves them; answers the user's id.
+ */
+export async function signInSession(
+  sandbox: SandboxProcess,
+  phone: string,
+  selectedEnterprise?: Record<string, unknown>,
+): Promise<number> {
+  const { globalState, resetSessionState } = await import('@/core/globalState');
+  const answer = (await (
+    await fetch(sandbox.urls.rest + 'customers/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: phone, password: 'demo1234' }),
+    })
+  ).json()) as { id: string; userId: number };
+  resetSessionState();
+  globalState.state.currentUser = { id: answer.userId, userId: answer.userId, username: phone, token: answer.id, phone };
+  if (selectedEnterprise) globalState.state.selectedEnterprise = selectedEnterprise;
+  return answer.userId;
+}
+
+/**
+ * A sandbox for the tests of one file: started, with the client pointed at it, before them and
+ * stopped after them. Answers the running sandbox to the tests.
+ */
+export function sandboxForTheseTests(options: SandboxProcessOptions = {}): () => SandboxProcess {
+  let sandbox: SandboxProcess | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandboxForClient(options);
+  }, 40000);
+  afterAll(async () => {
+    await sandbox?.stop();
+  });
+  return () => {
+    if (!sandbox) throw new Error('the sandbox has not started');
+    return sandbox;
+  };
+}

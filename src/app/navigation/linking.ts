@@ -1,14 +1,16 @@
 /**
  * The web address of the navigation state. Only plain values of a route's params (texts, numbers,
  * true or false) go into the address: records and callbacks stay in the navigation state alone,
- * instead of standing in the address bar as "[object Object]" or a function's text.
+ * instead of standing in the address bar as "[object Object]" or a function's text. Params that are
+ * no record of names (a bare text, a list) stay out whole, instead of being spread into the address
+ * character by character ("?0=f&1=r&...").
  */
 import { getPathFromState as pathOfState } from '@react-navigation/native';
 
 type State = Parameters<typeof pathOfState>[0];
 
-function plainParams(params: object | undefined): Record<string, string | number | boolean> | undefined {
-  if (!params) return undefined;
+function plainParams(params: unknown): Record<string, string | number | boolean> | undefined {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
   const plain = Object.entries(params).filter(
     (entry): entry is [string, string | number | boolean] =>
       ['string', 'number', 'boolean'].includes(typeof entry[1]),
@@ -21,7 +23,7 @@ function withPlainParams(state: State): State {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: plainParams(route.params as object | undefined),
+      params: plainParams(route.params),
       ...(route.state ? { state: withPlainParams(route.state as State) } : null),
     })),
   } as State;

@@ -2,8 +2,7 @@
  * The shared order loader against the sandbox, which answers include scopes as the platform does
  * (the join key added to a scope's `fields`): every relation the order screens read arrives.
  */
-import { startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { signInSession, startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
 
 import { loadOrderLists } from './orders';
 
@@ -13,21 +12,7 @@ jest.setTimeout(20000);
 
 beforeAll(async () => {
   sandbox = await startSandboxForClient();
-  const answer = (await (
-    await fetch(sandbox.urls.rest + 'customers/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: '13800000011', password: 'demo1234' }),
-    })
-  ).json()) as { id: string; userId: number };
-  resetSessionState();
-  globalState.state.currentUser = {
-    id: answer.userId,
-    userId: answer.userId,
-    username: '13800000011',
-    token: answer.id,
-    phone: '13800000011',
-  };
+  await signInSession(sandbox, '13800000011');
 }, 40000);
 
 afterAll(async () => {

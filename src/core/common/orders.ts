@@ -29,8 +29,18 @@ export interface OrdersReload {
 
 export const APPROVERS_FAILED_TEXT = '获取企业审批人失败';
 
-/** What the order screens read of the store's enterprise. */
-const SELLER_LOGO_FIELDS = { id: true, logoimg: true } as const;
+/**
+ * The order's active store with what the order cards show of its enterprise: the id and the logo.
+ * The platform adds the join key to an include scope's `fields`, so an exclusion list there (such
+ * as `{introduction: false}`) would answer the id alone: the fields are named instead.
+ */
+export const SELLER_STORE_INCLUDE = {
+  relation: 'belongsToStore',
+  scope: {
+    where: { status: 1 },
+    include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true }, where: { status: 1 } } },
+  },
+} as const;
 
 /** The approval right: type 20 in group 2. */
 const APPROVAL_RIGHT = { type: 20, grouptype: 2 } as const;
@@ -49,15 +59,7 @@ export async function loadOrderLists(where: Where): Promise<Order[]> {
       { relation: 'belongsToSellerEnterprise', scope: { fields: { id: true, name: true }, where: { status: 1 } } },
       'hasManyOrderAudits',
       'hasManyExceptionOrderRecords',
-      {
-        relation: 'belongsToStore',
-        scope: {
-          where: { status: 1 },
-          // The seller enterprise's id and logo, which the order screens show. The platform adds the
-          // join key to a scope's `fields`, so an exclusion list here would answer the id alone.
-          include: { relation: 'belongsToEnterprise', scope: { fields: SELLER_LOGO_FIELDS, where: { status: 1 } } },
-        },
-      },
+      SELLER_STORE_INCLUDE,
       { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
       'hasManyProductComments',
       'belongsToBuyerEnterprise',

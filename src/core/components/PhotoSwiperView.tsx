@@ -1,8 +1,10 @@
 /**
  * The photo pager behind `PhotoSwiper`: a full-screen pager of photos on black, each scaled to fit
  * and zoomable by pinching (never below its fitted size); a tap calls `viewerPressHandle`, and a
- * counter near the top shows the page as "n / total". The picture list is taken when the pager is
- * created. It runs on react-native-gesture-handler, which only this module brings in.
+ * counter near the top shows the page as "n / total". The picture list and the first page are taken
+ * each time the pager opens (`showViewer` becoming true, or created open), so a screen may keep it
+ * mounted; changes of the list while it is open are not shown. It runs on
+ * react-native-gesture-handler, which only this module brings in.
  */
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -10,18 +12,36 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 
 import { photoCounter, type PhotoSwiperProps } from './photoPager';
 
+interface Showing {
+  pictures: string[];
+  index: number;
+}
+
+function opening(imgList: readonly string[], showIndex: number): Showing {
+  const pictures = [...imgList];
+  return { pictures, index: Math.max(0, Math.min(pictures.length - 1, showIndex)) };
+}
+
 export function PhotoSwiperView({ imgList, showViewer, showIndex = 0, viewerPressHandle }: PhotoSwiperProps) {
-  const [pictures] = useState(() => [...imgList]);
-  const last = Math.max(0, pictures.length - 1);
-  const [index, setIndex] = useState(() => Math.max(0, Math.min(last, showIndex)));
+  const [{ pictures, index }, setShowing] = useState(() => opening(imgList, showIndex));
+  const [wasShown, setWasShown] = useState(showViewer);
   const [scale, setScale] = useState(1);
   const [pinchBase, setPinchBase] = useState(1);
   const { width, height } = useWindowDimensions();
+  if (showViewer !== wasShown) {
+    setWasShown(showViewer);
+    if (showViewer) {
+      setShowing(opening(imgList, showIndex));
+      setScale(1);
+      setPinchBase(1);
+    }
+  }
+  const last = Math.max(0, pictures.length - 1);
 
   const turnTo = (next: number) => {
     const target = Math.max(0, Math.min(last, next));
     if (target !== index) {
-      setIndex(target);
+      setShowing({ pictures, index: target });
       setScale(1);
       setPinchBase(1);
     }

@@ -4,11 +4,12 @@
  * open; a swipe to the right, or a press on the open row, closes it again.
  *
  * With `onPress` the row itself is the pressable: a press opens what the row stands for, but not
- * at the end of a swipe (the browser reports the click of a mouse drag as a press of what lies
- * under it).
+ * at the end of a swipe. The browser reports the release of a mouse drag as a click of what lies
+ * under it; in the browser that click reaches nothing inside the row (neither the row's press nor
+ * a button of its content).
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDrag } from '../dragResponder';
 
@@ -50,6 +51,26 @@ export function SwipeRow({
   const [open, setOpen] = useState(false);
   // Set when a touch becomes a swipe, cleared by the next touch.
   const swiped = useRef(false);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // On web the view is the page's element: the click of a swipe's release is stopped on its way in.
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    const touched = () => {
+      swiped.current = false;
+    };
+    const clicked = (event: Event) => {
+      if (!swiped.current) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', touched, true);
+    node.addEventListener('click', clicked, true);
+    return () => {
+      node.removeEventListener('pointerdown', touched, true);
+      node.removeEventListener('click', clicked, true);
+    };
+  }, []);
   const handlers = useDrag({
     axis: 'x',
     activeOffset: 10,
@@ -63,7 +84,7 @@ export function SwipeRow({
     },
   });
   return (
-    <View style={styles.frame} testID={testID} {...handlers}>
+    <View ref={frame} style={styles.frame} testID={testID} {...handlers}>
       {open ? (
         <Pressable
           accessibilityRole="button"

@@ -192,10 +192,22 @@ describe('PhotoSwiper', () => {
     expect(await screen.findByText('2 / 5')).toBeTruthy();
   });
 
-  it('keeps the list it was created with', () => {
+  it('keeps the list it opened with while it is open', () => {
     const view = render(<PhotoSwiper imgList={pictures} showViewer showIndex={0} />);
     view.rerender(<PhotoSwiper imgList={pictures.slice(0, 2)} showViewer showIndex={0} />);
     expect(screen.getByText('1 / 5')).toBeTruthy();
+  });
+
+  it('kept mounted by its screen, shows the list and page it is given at each opening', () => {
+    const picture = () => screen.getByTestId('photo-swiper-image').props.source;
+    const view = render(<PhotoSwiper imgList={[]} showViewer={false} />);
+    view.rerender(<PhotoSwiper imgList={pictures.slice(0, 3)} showViewer showIndex={1} />);
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+    expect(picture()).toEqual({ uri: pictures[1] });
+    view.rerender(<PhotoSwiper imgList={pictures.slice(0, 3)} showViewer={false} showIndex={1} />);
+    view.rerender(<PhotoSwiper imgList={pictures} showViewer showIndex={4} />);
+    expect(screen.getByText('5 / 5')).toBeTruthy();
+    expect(picture()).toEqual({ uri: pictures[4] });
   });
 });
 

@@ -1,4 +1,4 @@
-import { registrationaddressFormated, replaceChars, replaceIdChars } from './text';
+import { registrationaddressFormated, replaceChars, replaceIdChars, skuSpecText } from './text';
 
 describe('texts of records', () => {
   it.each([
@@ -36,5 +36,22 @@ describe('texts of records', () => {
     ['abcd', 3, false, '*', 'abcd'],
   ])('replaceChars(%p, %p, %p, %p) is %p', (text, count, fromStart, mask, expected) => {
     expect(replaceChars(text, count, fromStart, mask)).toBe(expected);
+  });
+});
+
+describe('the spec of a SKU', () => {
+  it.each([
+    ['JSON text, as the server sends it', '[{"key":"规格","value":"8件套"},{"key":"颜色","value":"红"}]', '规格 8件套'],
+    ['a list already parsed', [{ key: '颜色', value: '红' }], '颜色 红'],
+    ['a spec without value', '[{"key":"规格"}]', '规格 '],
+    ['a spec with null values', '[{"key":null,"value":"红"}]', ' 红'],
+    ['an empty text', '', ''],
+    ['no JSON', '[{oops', ''],
+    ['an empty list', '[]', ''],
+    ['a list of no records', '[5]', ''],
+    ['a record instead of a list', '{"key":"规格","value":"x"}', ''],
+    ['nothing', undefined, ''],
+  ])('reads %s', (_label, properties, spec) => {
+    expect(skuSpecText(properties)).toBe(spec);
   });
 });

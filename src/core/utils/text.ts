@@ -1,4 +1,5 @@
 /** Masked texts (identity numbers and the like) and the one-line texts of records. */
+import { parseJSONObject } from './json';
 
 /**
  * Masks `count` characters of the text. From the start: the first `count` characters (all of
@@ -38,4 +39,17 @@ export function registrationaddressFormated(
     return value === undefined || value === null ? '' : String(value);
   };
   return [part('province'), part('city'), part('location'), part('address')].join(' ');
+}
+
+/**
+ * The spec of a SKU as one line: the `key` and the `value` of the first element of its `properties`,
+ * joined by one blank. The server sends `properties` as JSON text; a list already parsed reads the
+ * same. Empty when there is no list, or its first element is no record.
+ */
+export function skuSpecText(properties: unknown): string {
+  const specs = typeof properties === 'string' ? parseJSONObject(properties) : properties;
+  const first: unknown = Array.isArray(specs) ? specs[0] : undefined;
+  if (first === null || typeof first !== 'object') return '';
+  const { key, value } = first as { key?: unknown; value?: unknown };
+  return String(key ?? '') + ' ' + String(value ?? '');
 }

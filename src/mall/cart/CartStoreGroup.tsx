@@ -10,7 +10,7 @@ import { AppIcon } from '@/core/AppIcon';
 import { Button } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { centsText, pxToDp, yuanToCents } from '@/core/utils';
+import { centsText, pxToDp, skuSpecText, yuanToCents } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { productInfo, type CartGroup, type CartProduct } from './cartState';
@@ -39,13 +39,6 @@ function TickBox({ checked, label, onPress }: TickBoxProps) {
       />
     </Pressable>
   );
-}
-
-/** The spec text of a SKU: key and value of its first property; empty without properties. */
-export function skuSpecText(properties: unknown): string {
-  if (!Array.isArray(properties) || properties.length === 0) return '';
-  const first = (properties[0] ?? {}) as { key?: unknown; value?: unknown };
-  return `${String(first.key ?? '')} ${String(first.value ?? '')}`;
 }
 
 interface ProductRowProps {

@@ -258,8 +258,8 @@ describe('checkout of one store', () => {
           tax: 16,
           belongsToStore: first.store,
           selectedSkus: [
-            { id: 111, price: 100, properties: [{ key: '规格', value: 'S111' }], count: 3 },
-            { id: 112, price: '19.9', properties: [{ key: '规格', value: 'S112' }], count: 1 },
+            { id: 111, price: 100, properties: '[{"key":"规格","value":"S111"}]', count: 3 },
+            { id: 112, price: '19.9', properties: '[{"key":"规格","value":"S112"}]', count: 1 },
           ],
           cartIds: [1, 3, 5],
         },

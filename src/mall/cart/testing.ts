@@ -21,7 +21,8 @@ export function cartRow({ id, store, product, sku, quantity, price, tax }: RowSp
     skuid: sku,
     quantity,
     status: 1,
-    cartBelongsToSku: { id: sku, price, properties: [{ key: '规格', value: 'S' + sku }] },
+    // The server keeps a SKU's spec as JSON text.
+    cartBelongsToSku: { id: sku, price, properties: JSON.stringify([{ key: '规格', value: 'S' + sku }]) },
     cartBelongsToProduct: {
       id: product,
       name: '商品' + product,

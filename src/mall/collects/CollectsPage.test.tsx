@@ -119,6 +119,18 @@ describe('favourites', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('StorePage', { page: 'CollectsPage', store: CLOSED });
   });
 
+  it('the release that ends a swipe opens nothing: the row stays open on its remove button', async () => {
+    const { navigation } = await open();
+    drag(screen.getByTestId('collect-101'), [
+      { dx: -20, dy: 0 },
+      { dx: -80, dy: 0 },
+    ]);
+    // The browser reports the release of a mouse drag as a press of what lies under it.
+    await press('六角螺栓');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('删除收藏')).toBeOnTheScreen();
+  });
+
   it('a swiped-away favourite is set to removed on the server and stays away at the next read', async () => {
     await open();
     await swipeAway(101);

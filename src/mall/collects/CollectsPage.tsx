@@ -53,23 +53,21 @@ const CollectRow = memo(function CollectRow({ collect, onPress, onDelete }: Coll
       action={<VectorIcon family="Ionicons" name="trash" size={pxToDp(44)} color="#fff" />}
       onAction={() => onDelete(collect)}
       testID={'collect-' + String(collect.id)}
+      // The row's press goes through SwipeRow, which leaves out the press that ends a swipe.
+      onPress={() => onPress(collect)}
+      pressStyle={styles.row}
+      pressLabel={collect.showName ?? ''}
     >
-      <Pressable accessibilityRole="button" onPress={() => onPress(collect)} style={styles.row}>
-        <Image source={{ uri: collect.showImage ?? DEFAULT_LOCAL_IAMGE }} style={styles.thumbnail} />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {collect.showName ?? ''}
-          </Text>
-          <Text style={collect.type === 1 ? styles.price : styles.scope} numberOfLines={1}>
-            {secondLine(collect)}
-          </Text>
-        </View>
-        {mark ? (
-          <Text style={styles.mark}>{mark}</Text>
-        ) : (
-          <Chevron />
-        )}
-      </Pressable>
+      <Image source={{ uri: collect.showImage ?? DEFAULT_LOCAL_IAMGE }} style={styles.thumbnail} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {collect.showName ?? ''}
+        </Text>
+        <Text style={collect.type === 1 ? styles.price : styles.scope} numberOfLines={1}>
+          {secondLine(collect)}
+        </Text>
+      </View>
+      {mark ? <Text style={styles.mark}>{mark}</Text> : <Chevron />}
     </SwipeRow>
   );
 });

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   clearToasts,
@@ -10,6 +13,7 @@ import {
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
+import { IMAGE_200_200 } from '@/core/constants';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers, type PickedFile } from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
@@ -139,6 +143,24 @@ describe('rating pictures', () => {
     fireEvent.press(screen.getAllByLabelText('移除第1张图片')[0]);
     await fromAlbum(1);
     expect(uploadRequests).toHaveLength(10);
+  });
+
+  it('a thumbnail opens the viewer on the pictures at that one, and again after more are added', async () => {
+    await open();
+    await fromAlbum(2);
+    const second = within(screen.getAllByTestId('picture-tile')[1]).UNSAFE_getByType(Image).props.source.uri;
+    fireEvent.press(screen.getAllByLabelText('查看第2张图片')[0]);
+    expect(await screen.findByText('2 / 2')).toBeOnTheScreen();
+    expect(screen.getByTestId('photo-swiper-image').props.source).toEqual({ uri: second.replace(IMAGE_200_200, '') });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('photo-swiper-tap'), [{ state: State.BEGAN }, { state: State.END }]);
+      await settle();
+    });
+    expect(screen.queryByText('2 / 2')).toBeNull();
+
+    await fromAlbum(1);
+    fireEvent.press(screen.getAllByLabelText('查看第3张图片')[1]);
+    expect(await screen.findByText('3 / 3')).toBeOnTheScreen();
   });
 
   it.each([

@@ -26,7 +26,12 @@ function PictureGridView({ pictures, thumbnail = '', onAdd, onRemove, onOpen }: 
     <View style={styles.grid}>
       {pictures.map((url, index) => (
         <View key={url + '#' + index} style={[styles.tile, { width: tile, height: tile }]} testID="picture-tile">
-          <Pressable disabled={!onOpen} onPress={onOpen ? () => onOpen(index) : undefined}>
+          <Pressable
+            disabled={!onOpen}
+            accessibilityRole={onOpen ? 'button' : undefined}
+            accessibilityLabel={onOpen ? '查看第' + (index + 1) + '张图片' : undefined}
+            onPress={onOpen ? () => onOpen(index) : undefined}
+          >
             <Image source={{ uri: url + thumbnail }} style={picture} />
           </Pressable>
           {onRemove ? (

@@ -3,7 +3,7 @@
  * audit, newest first) and the enterprise's orders past the payment step.
  */
 import { APIS, commonApiGetFilter } from '@/core/api';
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders, SELLER_STORE_INCLUDE, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { ORDER_PAYTYPE_DES, ORDER_STATUS_DES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import type { ServerRecord } from '@/core/types';
@@ -35,13 +35,7 @@ export function auditRecordsFilter(): Record<string, unknown> {
         include: [
           'hasManyOrderAudits',
           { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
-          {
-            relation: 'belongsToStore',
-            scope: {
-              where: { status: 1 },
-              include: { relation: 'belongsToEnterprise', scope: { fields: { introduction: false }, where: { status: 1 } } },
-            },
-          },
+          SELLER_STORE_INCLUDE,
         ],
       },
     },

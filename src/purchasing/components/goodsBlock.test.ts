@@ -1,7 +1,6 @@
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 
 import {
-  firstSpecText,
   goodsFooterTexts,
   productGroups,
   productRowTexts,
@@ -87,20 +86,9 @@ describe('the product groups of an order', () => {
 });
 
 describe('a SKU row', () => {
-  it.each([
-    ['a spec', '[{"key":"规格","value":"8件套"},{"key":"颜色","value":"红"}]', '规格 8件套'],
-    ['a spec without value', '[{"key":"规格"}]', '规格 '],
-    ['an empty text', '', ''],
-    ['no JSON', '[{oops', ''],
-    ['an empty list', '[]', ''],
-    ['a record instead of a list', '{"key":"规格","value":"x"}', ''],
-    ['nothing', undefined, ''],
-  ])('reads %s', (_label, properties, spec) => {
-    expect(firstSpecText(properties)).toBe(spec);
-  });
-
-  it('shows the price as stored, 0 when absent, and the count', () => {
-    expect(skuRowTexts({ skuprice: '12.5', skuquantity: 3 })).toMatchObject({
+  it('shows the spec, the price as stored, 0 when absent, and the count', () => {
+    expect(skuRowTexts({ skuprice: '12.5', skuquantity: 3, skuproperties: '[{"key":"规格","value":"8件套"}]' })).toEqual({
+      spec: '规格 8件套',
       price: '￥12.5',
       count: '3个',
     });

@@ -5,7 +5,7 @@
  */
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import type { Id, ServerRecord } from '@/core/types';
-import { centsText, lineCents, linesTaxCents, parseJSONObject } from '@/core/utils';
+import { centsText, lineCents, linesTaxCents, skuSpecText } from '@/core/utils';
 
 /** One `Orderdetail` line of an order. */
 export interface OrderLine extends ServerRecord {
@@ -93,19 +93,10 @@ export function productRowTexts(group: ProductGroup) {
   };
 }
 
-/** The first spec of a line as its key and value joined by a blank; empty when there is none to read. */
-export function firstSpecText(skuproperties: unknown): string {
-  const specs = parseJSONObject(skuproperties);
-  const first: unknown = Array.isArray(specs) ? specs[0] : undefined;
-  if (typeof first !== 'object' || first === null) return '';
-  const { key, value } = first as { key?: unknown; value?: unknown };
-  return (hasValue(key) ? String(key) : '') + ' ' + (hasValue(value) ? String(value) : '');
-}
-
 /** The texts of a SKU row under its product. */
 export function skuRowTexts(line: OrderLine) {
   return {
-    spec: firstSpecText(line.skuproperties),
+    spec: skuSpecText(line.skuproperties),
     price: '￥' + String(hasValue(line.skuprice) ? line.skuprice : 0),
     count: String(line.skuquantity ?? '') + '个',
   };

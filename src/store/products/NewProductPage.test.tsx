@@ -319,6 +319,16 @@ describe('the second step and publishing', () => {
     expect(toastTexts()).toEqual(['添加成功', '删除成功']);
   });
 
+  it('adds no attribute without a name: it asks for one and the dialog stays open', async () => {
+    await atDetails();
+    await press('添加属性');
+    await press('添加');
+    expect(toastTexts()).toEqual(['请填写名称']);
+    expect(rest.requests('POST', 'productattrkeys')).toHaveLength(0);
+    expect(screen.getAllByTestId('attribute-row')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('请输入名称')).toBeOnTheScreen();
+  });
+
   it("deleting a category key takes it off this product only, without disabling it", async () => {
     await atDetails();
     await act(async () => {

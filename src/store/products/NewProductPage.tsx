@@ -52,6 +52,7 @@ const EDITOR_TEXTS = {
   deleteFailed: '删除失败',
   added: '添加成功',
   addFailed: '添加失败',
+  noName: '请填写名称',
 } as const;
 
 const NewProductPageScreen = observer(function NewProductPageScreen({ navigation, route }: StackScreenProps<'NewProductPage'>) {
@@ -230,6 +231,10 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
   };
 
   const addAttribute = async () => {
+    if (attName === '') {
+      showToast(EDITOR_TEXTS.noName);
+      return;
+    }
     const current = workingProduct();
     const selected = globalState.state.selectedEnterprise;
     const user = globalState.state.currentUser;

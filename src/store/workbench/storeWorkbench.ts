@@ -5,7 +5,7 @@
  */
 
 import { APIS, asList, commonApiGetFilter } from '@/core/api';
-import type { Order } from '@/core/commonFunctions';
+import { SELLER_STORE_INCLUDE, type Order } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
 import type { Customerenterpriserelation, Id, ServerRecord, Store } from '@/core/types';
 import {
@@ -51,16 +51,7 @@ export function storeOrdersFilter(storeId: Id): Record<string, unknown> {
       'hasManyOrderAudits',
       'hasManyExceptionOrderRecords',
       { relation: 'belongsToBuyerEnterprise', scope: active },
-      {
-        relation: 'belongsToStore',
-        scope: {
-          where: { status: 1 },
-          include: {
-            relation: 'belongsToEnterprise',
-            scope: { fields: { introduction: false }, where: { status: 1 } },
-          },
-        },
-      },
+      SELLER_STORE_INCLUDE,
       // The records already posted, as the seller's own lists read them: an invoice whose order
       // update failed is not posted again from an order the workbench handed on.
       { relation: 'hasManyLogistics', scope: active },
