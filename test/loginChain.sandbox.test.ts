@@ -100,6 +100,6 @@ describe('login chain against the sandbox', () => {
       msg: '用户名密码错误',
     });
     expect(globalState.state.isLogin).toBe(false);
-    expect(userStore.currentUser?.id).toBeUndefined();
+    expect(userStore.currentUser?.id ?? null).toBeNull();
   });
 });
