@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { noteBody, type RequestLog } from './requestLog.ts';
+
 /** A failure answered as JSON `{error: {statusCode, name, code, message}}` with its HTTP status. */
 export class HttpError extends Error {
   constructor(
@@ -145,6 +147,7 @@ export async function readJson(req: http.IncomingMessage): Promise<unknown> {
     throw badRequest('Body is not valid JSON');
   }
   checkDepth(value, 'Body');
+  noteBody(req, value);
   if (Array.isArray(value) && value.length > LIMITS.listRecords) {
     throw badRequest(`A posted list holds at most ${LIMITS.listRecords} records`);
   }
@@ -190,6 +193,8 @@ export interface ServerOptions {
    * throws, the connection is cut instead: nothing is acknowledged.
    */
   beforeAnswer?: () => void;
+  /** Where every request is logged, under the name of this server (see requestLog.ts). */
+  log?: { to: RequestLog; server: string };
 }
 
 function holdAnswerUntil(res: http.ServerResponse, beforeAnswer: () => void): void {
@@ -212,8 +217,9 @@ function holdAnswerUntil(res: http.ServerResponse, beforeAnswer: () => void): vo
  * malformed path (400) and turns thrown errors into JSON answers.
  */
 export function createServer(handler: Handler, options: ServerOptions = {}): http.Server {
-  const { latency = () => 0, private_ = () => false, beforeAnswer } = options;
+  const { latency = () => 0, private_ = () => false, beforeAnswer, log } = options;
   return http.createServer((req, res) => {
+    if (log) log.to.track(log.server, req, res);
     if (beforeAnswer) holdAnswerUntil(res, beforeAnswer);
     const run = async () => {
       const ms = latency();
