@@ -18,8 +18,13 @@ import path from 'node:path';
 
 export const REDACTED = '<redacted>';
 
-/** Query and record keys whose values are secrets. */
-const SECRET_KEY = /token|pass(word|wd)?|pwd|code|captcha|secret|sign|auth|cookie|session/i;
+/**
+ * Query and record keys whose values are secrets: "access_token", "password", "newpassword",
+ * "smscode", "invitecode", "captcha", … (but not "authorityid", "designerid" or "ordercode", which
+ * name records).
+ */
+const SECRET_KEY =
+  /(token|password|passwd|pwd|secret|captcha|cookie|sessionid)$|^(sms|invite|verify|verification|valid|check|auth)?code$|^(sign|signature|auth|authorization|session)$/i;
 /** Values that hold nothing secret, kept as sent: they show a missing token. */
 const EMPTY_VALUES = new Set(['', 'null', 'undefined']);
 /** Query keys read as JSON. */

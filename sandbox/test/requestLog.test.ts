@@ -38,6 +38,7 @@ test('each request is one line: parsed filter in the order sent, body shape only
   );
   assert.equal(read.status, 200);
   await api.update('customers/update', { id: userId, password: 'x' }, { nickname: '王总', tags: [{ a: 1 }, { b: 'x' }] }, token);
+  await api.get('customerauthorityrelations/count', { where: { authorityid: 2, invitecode: '5678', ordercode: 'A1' } }, token);
   await api.get('customers/isexist', { username: USERS.plain.phone });
   await fetch(api.sandbox.urls.second + '/system/getversion');
   await api.admin('GET', `sms/${USERS.plain.phone}`);
@@ -75,6 +76,9 @@ test('each request is one line: parsed filter in the order sent, body shape only
   const update = log.find((l) => l.path === '/api/customers/update');
   assert.deepEqual(update?.query.where, { id: userId, password: '<redacted>' });
   assert.deepEqual(update?.body, { nickname: 'string', tags: [{ a: 'number' }, { b: 'string' }] });
+
+  const count = log.find((l) => l.path === '/api/customerauthorityrelations/count');
+  assert.deepEqual(count?.query.where, { authorityid: 2, invitecode: '<redacted>', ordercode: 'A1' }, 'only secrets are redacted');
 
   assert.ok(log.some((l) => l.server === 'second' && l.path === '/api/system/getversion' && l.status === 200));
   assert.ok(log.some((l) => l.server === 'admin' && l.method === 'GET' && l.path.startsWith('/admin/sms/')));

@@ -9,7 +9,8 @@
  *
  * Each line is reduced to a request shape: server, method, path, query (filter/where parsed),
  * content type, body shape and answer status, with times, dates and clock-based numbers in values
- * replaced by placeholders. The report gives the totals of each side, the shapes sent on one side
+ * replaced by placeholders, and so are long hexadecimal ids that only one side sent (made up in
+ * that run; the seed's are sent on both sides and kept). The report gives the totals of each side, the shapes sent on one side
  * only, grouped by path, and, separately, shapes sent on both sides a different number of times
  * (polling and timing-dependent reloads make those vary from run to run).
  *
@@ -94,11 +95,21 @@ const CLOCK_TIME = /(?<!\d)\d{2}:\d{2}:\d{2}(?!\d)/g;
 const EPOCH = /(?<!\d)1[5-9]\d{8}(?:\d{3})?(?!\d)/g;
 const isEpoch = (n: number) => Number.isInteger(n) && ((n >= 1.5e12 && n < 2e12) || (n >= 1.5e9 && n < 2e9));
 const UUID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
-const LONG_HEX = /\b[0-9a-f]{24,}\b/gi;
+/** Generated ids (chat rooms' "gid_…"); one that only one side sent was made up in that run. */
+const LONG_HEX = /(?<![0-9a-f])[0-9a-f]{24,}(?![0-9a-f])/gi;
+
+/** Long hexadecimal ids that both sides sent (the seed's): kept, while the others become "<random>". */
+let stableHex: ReadonlySet<string> = new Set();
+
+function hexIn(value: unknown, into: Set<string>): void {
+  const text = typeof value === 'string' ? value : JSON.stringify(value ?? null);
+  for (const m of text.matchAll(LONG_HEX)) into.add(m[0].toLowerCase());
+}
 
 function normaliseString(s: string, options: Options): string {
   let out = s.replace(DATE_TIME, '<time>').replace(CLOCK_TIME, '<time>').replace(EPOCH, '<time>').replace(UUID, '<random>');
-  if (options.ids) out = out.replace(LONG_HEX, '<id>').replace(/^\d+$/, '<id>');
+  out = out.replace(LONG_HEX, (hex) => (options.ids ? '<id>' : stableHex.has(hex.toLowerCase()) ? hex : '<random>'));
+  if (options.ids) out = out.replace(/^\d+$/, '<id>');
   return out;
 }
 
@@ -239,6 +250,13 @@ function compare(before: Side, after: Side, options: Options): Report {
   const onlyBeforeFiles = [...before.files.keys()].filter((f) => !after.files.has(f));
   const onlyAfterFiles = [...after.files.keys()].filter((f) => !before.files.has(f));
   const common = [...before.files.keys()].filter((f) => after.files.has(f));
+  const hexOf = (side: Side) => {
+    const found = new Set<string>();
+    for (const lines of side.files.values()) for (const line of lines) hexIn([line.path, line.query], found);
+    return found;
+  };
+  const hexAfter = hexOf(after);
+  stableHex = new Set([...hexOf(before)].filter((h) => hexAfter.has(h)));
   const a = tally(before, options.allFiles ? [...before.files.keys()] : common, options);
   const b = tally(after, options.allFiles ? [...after.files.keys()] : common, options);
   const oneSided = (from: Map<string, Tally>, other: Map<string, Tally>): OneSided[] =>
