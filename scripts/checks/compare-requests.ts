@@ -10,14 +10,20 @@
  * Each line is reduced to a request shape: server, method, path, query (filter/where parsed),
  * content type, body shape and answer status, with times, dates and clock-based numbers in values
  * replaced by placeholders, and so are long hexadecimal ids that only one side sent (made up in
- * that run; the seed's are sent on both sides and kept). The report gives the totals of each side, the shapes sent on one side
- * only, grouped by path, and, separately, shapes sent on both sides a different number of times
+ * that run; the seed's are sent on both sides and kept). The report gives the totals of each side,
+ * the shapes sent on one side only, grouped by path; apart from them the one-sided shapes that
+ * match one of the other side but for ids (records that journeys create side by side get their
+ * ids in either order); and, separately, shapes sent on both sides a different number of times
  * (polling and timing-dependent reloads make those vary from run to run).
+ *
+ * Runs of the same client differ in these last two only; a journey that failed on one side shows
+ * up as requests of its file on the other side only.
  *
  * Arguments are folders of *.jsonl logs (one per journey file) or single log files. Only journey
  * files logged on both sides are compared, unless --all-files.
  *
- *   --strict          exit 1 when a shape is sent on one side only (default: always exit 0)
+ *   --strict          exit 1 when a shape is sent on one side only or a journey file is logged on
+ *                     one side only (default: always exit 0)
  *   --admin           include the journeys' own staff actions and test hooks (left out by default)
  *   --preflights      include the browser's OPTIONS preflights (left out by default)
  *   --ids             replace numbers in paths and id-like values by placeholders as well
@@ -107,8 +113,10 @@ function hexIn(value: unknown, into: Set<string>): void {
 }
 
 function normaliseString(s: string, options: Options): string {
-  let out = s.replace(DATE_TIME, '<time>').replace(CLOCK_TIME, '<time>').replace(EPOCH, '<time>').replace(UUID, '<random>');
+  // Ids first: the digits of one must not be taken for a time.
+  let out = s.replace(UUID, '<random>');
   out = out.replace(LONG_HEX, (hex) => (options.ids ? '<id>' : stableHex.has(hex.toLowerCase()) ? hex : '<random>'));
+  out = out.replace(DATE_TIME, '<time>').replace(CLOCK_TIME, '<time>').replace(EPOCH, '<time>');
   if (options.ids) out = out.replace(/^\d+$/, '<id>');
   return out;
 }
@@ -238,6 +246,31 @@ interface Report {
   onlyBefore: OneSided[];
   onlyAfter: OneSided[];
   countChanges: CountChange[];
+  /**
+   * One-sided shapes that match one of the other side once ids are left out: records created in a
+   * different order (journeys that create records side by side), not a different request.
+   */
+  idsOnly: { before: OneSided[]; after: OneSided[] };
+}
+
+interface OneSidedWithKey extends OneSided {
+  key: string;
+}
+
+/** Moves the one-sided shapes that differ from one of the other side in ids only into their own lists. */
+function splitIdsOnly(before: OneSidedWithKey[], after: OneSidedWithKey[], options: Options) {
+  const masked = (o: OneSidedWithKey) => shapeOfLine(JSON.parse(o.key) as Line, { ...options, ids: true })?.key ?? o.key;
+  const maskedBefore = new Set(before.map(masked));
+  const maskedAfter = new Set(after.map(masked));
+  const strip = ({ key: _key, ...rest }: OneSidedWithKey): OneSided => rest;
+  return {
+    onlyBefore: before.filter((o) => !maskedAfter.has(masked(o))).map(strip),
+    onlyAfter: after.filter((o) => !maskedBefore.has(masked(o))).map(strip),
+    idsOnly: {
+      before: before.filter((o) => maskedAfter.has(masked(o))).map(strip),
+      after: after.filter((o) => maskedBefore.has(masked(o))).map(strip),
+    },
+  };
 }
 
 /** What the shape says beyond its group, for the listing. */
@@ -259,10 +292,10 @@ function compare(before: Side, after: Side, options: Options): Report {
   stableHex = new Set([...hexOf(before)].filter((h) => hexAfter.has(h)));
   const a = tally(before, options.allFiles ? [...before.files.keys()] : common, options);
   const b = tally(after, options.allFiles ? [...after.files.keys()] : common, options);
-  const oneSided = (from: Map<string, Tally>, other: Map<string, Tally>): OneSided[] =>
+  const oneSided = (from: Map<string, Tally>, other: Map<string, Tally>): OneSidedWithKey[] =>
     [...from.entries()]
       .filter(([key]) => !other.has(key))
-      .map(([key, t]) => ({ group: t.group, shape: detail(key), count: t.count, files: [...t.files.keys()].sort() }))
+      .map(([key, t]) => ({ key, group: t.group, shape: detail(key), count: t.count, files: [...t.files.keys()].sort() }))
       .sort((x, y) => x.group.localeCompare(y.group) || JSON.stringify(x.shape).localeCompare(JSON.stringify(y.shape)));
   const countChanges = [...a.entries()]
     .filter(([key, t]) => b.has(key) && b.get(key)!.count !== t.count)
@@ -272,8 +305,7 @@ function compare(before: Side, after: Side, options: Options): Report {
     files: { compared: options.allFiles ? [...new Set([...before.files.keys(), ...after.files.keys()])].sort() : common, onlyBefore: onlyBeforeFiles, onlyAfter: onlyAfterFiles },
     before: { total: total(a), distinct: a.size, unreadable: before.unreadable },
     after: { total: total(b), distinct: b.size, unreadable: after.unreadable },
-    onlyBefore: oneSided(a, b),
-    onlyAfter: oneSided(b, a),
+    ...splitIdsOnly(oneSided(a, b), oneSided(b, a), options),
     countChanges,
   };
 }
@@ -301,6 +333,11 @@ function print(report: Report, options: Options): void {
   side('after ', report.after);
   printOneSided('only before', report.onlyBefore);
   printOneSided('only after', report.onlyAfter);
+  if (report.idsOnly.before.length + report.idsOnly.after.length > 0) {
+    console.log('\nthe same but for ids (records created in another order):');
+    printOneSided('  before', report.idsOnly.before);
+    printOneSided('  after', report.idsOnly.after);
+  }
   const listed = report.countChanges.filter((c) => Math.abs(c.after - c.before) >= options.minChange);
   console.log(`\nsent on both sides a different number of times: ${report.countChanges.length} distinct`);
   for (const c of listed.slice(0, options.counts)) {
@@ -316,7 +353,10 @@ function main(): void {
   const report = compare(readSide(before), readSide(after), options);
   if (options.json) console.log(JSON.stringify(report, null, 2));
   else print(report, options);
-  const differs = report.onlyBefore.length > 0 || report.onlyAfter.length > 0;
+  const differs =
+    report.onlyBefore.length > 0 ||
+    report.onlyAfter.length > 0 ||
+    (!options.allFiles && (report.files.onlyBefore.length > 0 || report.files.onlyAfter.length > 0));
   process.exitCode = options.strict && differs ? 1 : 0;
 }
 
