@@ -3,7 +3,7 @@
  * of ports that the run's web export was built for (see ports.ts).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +11,27 @@ import { REPO_ROOT } from './paths';
 import { addressesFor, blockFree, type SandboxAddresses } from './ports';
 
 export const SANDBOX_MAIN = path.join(REPO_ROOT, 'sandbox', 'src', 'main.ts');
+/**
+ * With E2E_REQUEST_LOG_DIR set, each sandbox a journey file starts logs every request it receives
+ * to <dir>/<journey file>.jsonl (-2, -3, … for further sandboxes of the file); see
+ * scripts/checks/compare-requests.ts.
+ */
+export const REQUEST_LOG_DIR_VARIABLE = 'E2E_REQUEST_LOG_DIR';
+let logsStarted = 0;
+
+/** The request log of the next sandbox this process starts, when the run asks for logs. */
+export function nextRequestLog(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const dir = env[REQUEST_LOG_DIR_VARIABLE];
+  if (!dir) return undefined;
+  const journeyFile = path.basename(process.argv[1] ?? `journeys-${process.pid}`).replace(/\.e2e\.ts$|\.[cm]?[jt]s$/, '');
+  logsStarted += 1;
+  const file = path.resolve(dir, `${journeyFile}${logsStarted > 1 ? `-${logsStarted}` : ''}.jsonl`);
+  // A new run of the file starts its log afresh.
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(file, '');
+  return file;
+}
+
 /** The line the sandbox prints once every server listens. */
 export const SANDBOX_READY_LINE = 'sandbox ready';
 
@@ -93,11 +114,16 @@ export async function launchSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quorvel-sandbox-'));
   const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+  const requestLog = nextRequestLog();
+  const env = { ...process.env };
+  delete env.SANDBOX_REQUEST_LOG;
+  if (requestLog) env.SANDBOX_REQUEST_LOG = requestLog;
   const child = spawn(
     tsx,
     [SANDBOX_MAIN, '--reset', '--data', dataDir, '--port-base', String(portBase), ...(options.args ?? [])],
     {
       cwd: REPO_ROOT,
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
       // Own process group, so that stop() also ends the node process tsx starts.
       detached: true,

@@ -12,6 +12,7 @@ import type { Sandbox } from './context.ts';
 import { deeperThan, isRecord, LIMITS } from './http.ts';
 import { keyOf, looseEqual, type Row } from './query.ts';
 import { roomsOf } from './readRules.ts';
+import type { RequestLog } from './requestLog.ts';
 
 const personalRoom = (userId: unknown) => 'user:' + (keyOf(userId) ?? '');
 
@@ -84,27 +85,31 @@ function deliver(io: Server, gid: string, list: Row[]): void {
   io.to(gid).emit(gid, list);
 }
 
-export function startChat(ctx: Sandbox, server: http.Server): Server {
+export function startChat(ctx: Sandbox, server: http.Server, log?: RequestLog): Server {
   const io = new Server(server, { allowEIO3: true, cors: { origin: '*' }, serveClient: false });
   let down = false;
 
   io.use((socket, next) => {
     if (down) {
+      log?.chatConnect(socket.nsp.name, socket.handshake.query, 503);
       next(new Error('chat server down'));
       return;
     }
     const { token, access_token: accessToken } = socket.handshake.query;
     const session = ctx.session(typeof accessToken === 'string' ? accessToken : undefined);
     if (!session || typeof token !== 'string' || !looseEqual(session.userId, token)) {
+      log?.chatConnect(socket.nsp.name, socket.handshake.query, 401);
       next(new Error('unauthorized'));
       return;
     }
+    log?.chatConnect(socket.nsp.name, socket.handshake.query, 200);
     socket.data.userId = session.userId;
     next();
   });
 
   io.on('connection', (socket: Socket) => {
     const userId = socket.data.userId as unknown;
+    if (log) socket.onAny((event: string, ...args: unknown[]) => log.chatEvent(event, args));
     socket.join([personalRoom(userId), ...roomsOf(ctx, userId)]);
 
     socket.on('event', (payload: unknown) => {

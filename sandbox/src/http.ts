@@ -2,6 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import { noteBody, type RequestLog } from './requestLog.ts';
+
 /** A failure answered as JSON `{error: {statusCode, name, code, message}}` with its HTTP status. */
 export class HttpError extends Error {
   constructor(
@@ -148,6 +150,7 @@ export async function readJson(req: http.IncomingMessage): Promise<unknown> {
     throw badRequest('Body is not valid JSON');
   }
   checkDepth(value, 'Body');
+  noteBody(req, value);
   if (Array.isArray(value) && value.length > LIMITS.listRecords) {
     throw badRequest(`A posted list holds at most ${LIMITS.listRecords} records`);
   }
@@ -193,6 +196,8 @@ export interface ServerOptions {
    * throws, the connection is cut instead: nothing is acknowledged.
    */
   beforeAnswer?: () => void;
+  /** Where every request is logged, under the name of this server (see requestLog.ts). */
+  log?: { to: RequestLog; server: string };
 }
 
 function holdAnswerUntil(res: http.ServerResponse, beforeAnswer: () => void): void {
@@ -245,8 +250,9 @@ function answerClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
  * malformed path (400) and turns thrown errors into JSON answers.
  */
 export function createServer(handler: Handler, options: ServerOptions = {}): http.Server {
-  const { latency = () => 0, private_ = () => false, beforeAnswer } = options;
+  const { latency = () => 0, private_ = () => false, beforeAnswer, log } = options;
   const server = http.createServer({ maxHeaderSize: LIMITS.head }, (req, res) => {
+    if (log) log.to.track(log.server, req, res);
     if (beforeAnswer) holdAnswerUntil(res, beforeAnswer);
     const run = async () => {
       const ms = latency();

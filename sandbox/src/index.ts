@@ -10,6 +10,7 @@ import { startChat } from './chat.ts';
 import { DEFAULT_SETTINGS, Sandbox, type Settings } from './context.ts';
 import { closeServer, createServer, listen, sendJson } from './http.ts';
 import { objectStoreHandler } from './objectstore.ts';
+import { RequestLog, requestLogFromEnv } from './requestLog.ts';
 import { handleRest } from './rest.ts';
 import { defaultVersion, secondHandler } from './second.ts';
 import { siteHandler, SITES } from './sites.ts';
@@ -53,6 +54,11 @@ export interface SandboxOptions {
   /** Start from the seed even when saved state exists. */
   reset?: boolean;
   settings?: Partial<Settings>;
+  /**
+   * File that every received request is appended to as a JSON line (see requestLog.ts); default
+   * `SANDBOX_REQUEST_LOG` of the environment, `false` for none whatever the environment says.
+   */
+  requestLog?: string | false;
 }
 
 export interface Urls {
@@ -94,6 +100,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const beforeAnswer = () => ctx.store.commit();
   const version = defaultVersion('');
   const deps = { reset: () => ctx.reset(), version };
+  const requestLog =
+    options.requestLog === false ? undefined : options.requestLog ? new RequestLog(options.requestLog) : requestLogFromEnv();
+  const logAs = (server: string) => (requestLog ? { to: requestLog, server } : undefined);
 
   const rest = createServer(
     async (req, res) => {
@@ -102,12 +111,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (url.pathname.startsWith('/api/')) return handleRest(ctx, req, res, url);
       sendJson(res, 404, { error: { statusCode: 404, message: 'Not found' } });
     },
-    { latency, private_: (path) => path.startsWith('/admin/'), beforeAnswer },
+    { latency, private_: (path) => path.startsWith('/admin/'), beforeAnswer, log: logAs('rest') },
   );
-  const second = createServer(secondHandler(ctx, () => version), { latency, beforeAnswer });
-  const files = createServer(objectStoreHandler(ctx), { latency, beforeAnswer });
+  const second = createServer(secondHandler(ctx, () => version), { latency, beforeAnswer, log: logAs('second') });
+  const files = createServer(objectStoreHandler(ctx), { latency, beforeAnswer, log: logAs('files') });
   const chatServer = createServer((_req, res) => sendJson(res, 404, { error: 'not found' }));
-  const io = startChat(ctx, chatServer);
+  const io = startChat(ctx, chatServer, requestLog);
   const sites = {
     mobile: createServer(siteHandler(SITES.mobile)),
     community: createServer(siteHandler(SITES.community)),

@@ -11,6 +11,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Sandbox } from './context.ts';
 import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
+import { noteBody } from './requestLog.ts';
 import type { SeedPicture } from './seed.ts';
 import { chatSeedFiles } from './seeds/chat.ts';
 import { writeDurably } from './store.ts';
@@ -258,7 +259,10 @@ function receiveUpload(ctx: Sandbox, req: http.IncomingMessage): Promise<Upload>
       const user = owner();
       if (user === undefined) reject(unauthorized('bad token'));
       else if (!chunks) reject(new HttpError(400, 'file is missing', 'BAD_REQUEST'));
-      else resolve({ key: fields.key, file: Buffer.concat(chunks), owner: user });
+      else {
+        noteBody(req, { ...fields, file: 'file' });
+        resolve({ key: fields.key, file: Buffer.concat(chunks), owner: user });
+      }
     });
     bb.on('error', (err) => stop(new HttpError(400, 'bad multipart form: ' + (err as Error).message, 'BAD_REQUEST')));
     req.pipe(bb);
