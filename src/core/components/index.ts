@@ -27,6 +27,7 @@ export {
 } from './TipConfirmModal';
 export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
 export { TopTabs, type TopTabsProps } from './TopTabs';
+export { TickBox, type TickBoxProps } from './TickBox';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { ContactListView, type ContactListViewProps } from './ContactListView';

@@ -4,42 +4,15 @@
  * Each is a row of its own, memoised, so a tick redraws only the rows whose figures it changes.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Button } from '@/core/components';
+import { Button, TickBox } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
 import { centsText, pxToDp, yuanToCents } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { productInfo, type CartGroup, type CartProduct } from './cartState';
-
-interface TickBoxProps {
-  checked: boolean;
-  label: string;
-  onPress: () => void;
-}
-
-function TickBox({ checked, label, onPress }: TickBoxProps) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      hitSlop={10}
-      onPress={onPress}
-      style={styles.tick}
-    >
-      <VectorIcon
-        family="Ionicons"
-        name={checked ? 'checkmark-circle' : 'ellipse-outline'}
-        size={pxToDp(40)}
-        color={checked ? theme.themeColor : theme.textLightGray}
-      />
-    </Pressable>
-  );
-}
 
 /** The spec text of a SKU: key and value of its first property; empty without properties. */
 export function skuSpecText(properties: unknown): string {
@@ -62,7 +35,14 @@ function ProductRow({ product, onTick }: ProductRowProps) {
   return (
     <View style={styles.product} testID="cart-product">
       <View style={styles.productTop}>
-        <TickBox checked={checked} label={'选择' + name} onPress={() => onTick(product)} />
+        <TickBox
+          round
+          checked={checked}
+          accessibilityLabel={'选择' + name}
+          hitSlop={10}
+          onPress={() => onTick(product)}
+          style={styles.tick}
+        />
         <Image source={{ uri: info.defaultimage || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
         <View style={styles.productText}>
           <Text numberOfLines={2} style={styles.productName}>
@@ -102,7 +82,14 @@ interface StoreRowProps {
 function StoreRow({ storeKey, name, checked, onTick }: StoreRowProps) {
   return (
     <View style={styles.storeRow} testID="cart-store">
-      <TickBox checked={checked} label={'选择' + name} onPress={() => onTick(storeKey)} />
+      <TickBox
+        round
+        checked={checked}
+        accessibilityLabel={'选择' + name}
+        hitSlop={10}
+        onPress={() => onTick(storeKey)}
+        style={styles.tick}
+      />
       <AppIcon name="shops" size={pxToDp(36)} color={theme.textDark} />
       <Text style={styles.storeName}>{name}</Text>
     </View>

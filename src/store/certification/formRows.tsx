@@ -5,10 +5,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ItemRowView } from '@/core/components';
+import { ItemRowView, TickBox } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp, size } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 export function FieldRow({
   title,
@@ -95,21 +94,17 @@ export function TermsBox({
 }) {
   return (
     <Pressable style={styles.terms} onPress={onToggle}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+      <TickBox
+        checked={checked}
         onPress={onToggle}
+        size={pxToDp(36)}
+        onColor={theme.textWarning}
+        offColor={theme.textGray}
         style={styles.termsBox}
         testID="terms-box"
       >
-        <VectorIcon
-          family="Ionicons"
-          name={checked ? 'checkbox' : 'square-outline'}
-          size={pxToDp(36)}
-          color={checked ? theme.textWarning : theme.textGray}
-        />
         <Text style={styles.termsText}>我已阅读并同意</Text>
-      </Pressable>
+      </TickBox>
       {/* The link never toggles the box: without terms to open it does nothing. */}
       <Pressable onPress={() => onLink?.()}>
         <Text style={styles.termsLink}>{link}</Text>
