@@ -2,6 +2,7 @@ export { Button, type ButtonProps } from './Button';
 export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
 export { DatePickerRow, dateColumns } from './DatePickerRow';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';
