@@ -3,6 +3,14 @@ export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
 export { DatePickerRow, dateColumns } from './DatePickerRow';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export {
+  FormField,
+  FormRow,
+  FormValue,
+  type FormFieldProps,
+  type FormRowProps,
+  type FormValueProps,
+} from './FormRow';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';

@@ -11,7 +11,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Button, PhotoSwiper, ScreenFrame } from '@/core/components';
+import { Button, FormRow, PhotoSwiper, ScreenFrame } from '@/core/components';
 import { IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -43,7 +43,7 @@ import {
   type Sku,
   type WorkingProduct,
 } from './productDraft';
-import { InputRow, NameDialog, PickRow, rowStyles } from './productRows';
+import { InputRow, NameDialog, PickRow, TITLE_WIDTH } from './productRows';
 import { SAVE_TEXTS, abandonNewProduct, editProduct, publishProduct, type PublishStatus } from './publishing';
 
 const EDITOR_TEXTS = {
@@ -360,10 +360,9 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
           <FieldRow title="商品名称" placeholder="限30个字以内" value={product.name} field="name" />
           <FieldRow title="单位" placeholder="(个、箱、只等等)" value={product.unit} field="unit" />
           <FieldRow title="税率" placeholder="%" value={product.tax} field="tax" numeric />
-          <Pressable accessibilityRole="button" style={rowStyles.row} onPress={addPicture}>
-            <Text style={rowStyles.title}>商品图片</Text>
+          <FormRow title="商品图片" titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={addPicture}>
             <Text style={styles.addMark}>＋</Text>
-          </Pressable>
+          </FormRow>
           <View style={styles.grid}>
             {product.images.map((picture, index) => (
               <View key={picture.image + '-' + index} style={styles.cell} testID="product-picture">
@@ -387,10 +386,9 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
             value={String(product.minbuycount ?? '')}
             field="minbuycount"
           />
-          <Pressable accessibilityRole="button" style={rowStyles.row} onPress={addSku}>
-            <Text style={rowStyles.title}>商品规格</Text>
+          <FormRow title="商品规格" titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={addSku}>
             <Text style={styles.addMark}>＋</Text>
-          </Pressable>
+          </FormRow>
           <Pressable onPress={addSku}>
             <Text style={styles.warning}>注意:商品属性必须是同一分类，如果需要更换属性则需要删除之前添加的商品</Text>
           </Pressable>
@@ -414,8 +412,12 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
         <View>
           <Text style={styles.band}>商品属性信息</Text>
           {product.productAttrs.map((entry, index) => (
-            <View key={String(entry.id ?? 'attr-' + index)} style={rowStyles.row} testID="attribute-row">
-              <Text style={rowStyles.title}>{entryTitle(entry)}</Text>
+            <FormRow
+              key={String(entry.id ?? 'attr-' + index)}
+              title={entryTitle(entry)}
+              titleWidth={TITLE_WIDTH}
+              testID="attribute-row"
+            >
               <TextInput
                 accessibilityLabel={entryTitle(entry)}
                 style={styles.framedInput}
@@ -425,19 +427,19 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
                 }
               />
               <Button title="删除" onPress={() => void deleteAttribute(entry)} spacing="none" fit />
-            </View>
+            </FormRow>
           ))}
-          <Pressable
+          <FormRow
+            title="添加属性"
+            titleWidth={TITLE_WIDTH}
             accessibilityRole="button"
-            style={rowStyles.row}
             onPress={() => {
               setAttName('');
               setDialogOpen(true);
             }}
           >
-            <Text style={rowStyles.title}>添加属性</Text>
             <Text style={styles.addMark}>＋</Text>
-          </Pressable>
+          </FormRow>
           <Text style={styles.band}>商品简介</Text>
           <TextInput
             style={styles.intro}

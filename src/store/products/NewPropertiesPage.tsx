@@ -6,10 +6,10 @@
  */
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { APIS, commonApiPost, isCreated } from '@/core/api';
-import { Button, Chevron, ScreenFrame } from '@/core/components';
+import { Button, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -21,7 +21,7 @@ import { pxToDp } from '@/core/utils';
 import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
-import { InputRow, NameDialog, rowStyles } from './productRows';
+import { InputRow, NameDialog, PickRow } from './productRows';
 import {
   LOCKED_KEY_TEXT,
   NO_KEY,
@@ -151,11 +151,7 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
       scroll
       footer={<Button title="确定" onPress={confirm} disabled={inFlight.busy} spacing="around" />}
     >
-      <Pressable accessibilityRole="button" style={rowStyles.row} onPress={openPicker}>
-        <Text style={rowStyles.title}>规格</Text>
-        <Text style={rowStyles.value}>{selected.name ? selected.name : ''}</Text>
-        {selected.name ? null : <Chevron />}
-      </Pressable>
+      <PickRow title="规格" value={selected.name} onPress={openPicker} />
       <InputRow title="属性名称" placeholder="请输入,比如:具体的型号" value={value} onChange={setValue} />
       <InputRow title="价格(元)" placeholder="税前价格" value={price} onChange={setPrice} numeric />
       <InputRow title="库存" placeholder="请输入" value={quantity} onChange={setQuantity} numeric />
