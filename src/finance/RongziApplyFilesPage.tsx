@@ -27,7 +27,7 @@ import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { RegionPicker } from '@/enterprise/region/RegionPicker';
 import { getAreaZoneArray, loadedRegionTree } from '@/enterprise/region/regionTree';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import {
   addressText,
@@ -51,15 +51,7 @@ import { signedInUserId, type Rongzilist } from './rongzi';
 
 const FIRST_TRIPLE: readonly string[] = ['北京市', '市辖区', '东城区'];
 
-export default function RongziApplyFilesPage(props: StackScreenProps<'RongziApplyFilesPage'>) {
-  return (
-    <ActionSheetHost>
-      <RongziApplyFilesPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
-
-function RongziApplyFilesPageScreen({ navigation, route }: StackScreenProps<'RongziApplyFilesPage'>) {
+export default function RongziApplyFilesPage({ navigation, route }: StackScreenProps<'RongziApplyFilesPage'>) {
   const applyid = route.params?.applyid;
   const refreshPage = route.params?.refreshPage;
   const [values, setValues] = useState<Values>({});

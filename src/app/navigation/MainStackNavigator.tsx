@@ -5,6 +5,7 @@ import { BOTH_STACKS_ROUTES, MAIN_ONLY_ROUTES, type MainStackParamList } from '@
 
 import { MainTabNavigator } from './MainTabNavigator';
 import { screenComponentOf } from './screens';
+import { StackScreenLayout } from './StackScreenLayout';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -13,6 +14,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Root"
+      screenLayout={StackScreenLayout}
       screenOptions={{ ...STACK_SCREEN_OPTIONS, cardStyle: { backgroundColor: '#fff' } }}
     >
       <Stack.Screen name="Root" component={MainTabNavigator} />

@@ -23,7 +23,11 @@ export function RootStackNavigator({
   main: ComponentType<StackScreenProps<'Index' | 'MainPage'>>;
 }) {
   return (
-    <Stack.Navigator initialRouteName="Index" screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="Index"
+      screenLayout={StackScreenLayout}
+      screenOptions={STACK_SCREEN_OPTIONS}
+    >
       <Stack.Screen name="Index" component={main} />
       <Stack.Screen name="MainPage" component={main} />
       {OUTER_SCREEN_ROUTES.map((name) => (

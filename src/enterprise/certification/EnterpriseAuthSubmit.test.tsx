@@ -11,7 +11,7 @@ import {
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { chooseSheetOption } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 
 import EnterpriseAuthPage from './EnterpriseAuthPage';
@@ -52,7 +52,7 @@ const wheelButton = (text: string) => within(screen.getByTestId('wheel-picker'))
 
 /** Opens the screen of a user without a certification and fills both form pages. */
 async function fillBothPages() {
-  const view = render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />);
+  const view = render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   scriptPickerAnswers({ status: 'picked', uri: 'file:///photos/licence.jpg', fileName: 'licence.jpg' });
   await act(async () => {

@@ -8,7 +8,7 @@ import {
   toastTexts,
   type FakeRest,
 } from '@/../test/screen';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import AllEmployeesPage from './AllEmployeesPage';
 import { signInOwner } from './testing';
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<AllEmployeesPage {...page} />);
+  render(<AllEmployeesPage {...page} />, { wrapper: ActionSheetHost });
   await act(() => settle());
 }
 

@@ -12,7 +12,7 @@ import {
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
-import { chooseSheetOption } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
 import { addressBook } from '@/platform/contacts/memory';
 
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 async function openContacts() {
   const props = fakeScreenProps('MyContactPage', {});
-  render(<MyContactPage {...props} />);
+  render(<MyContactPage {...props} />, { wrapper: ActionSheetHost });
   await act(async () => settle());
   return props;
 }

@@ -20,7 +20,7 @@ import { chatServerAddress } from '@/core/stores/socketStore';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 import { alerts } from '@/platform/alert';
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
@@ -183,15 +183,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   );
 }
 
-const ChatPageScreen = observer(ChatPage);
-
-export default function ChatPageWithSheet(props: StackScreenProps<'ChatPage'>) {
-  return (
-    <ActionSheetHost>
-      <ChatPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default observer(ChatPage);
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 10, justifyContent: 'center', height: '100%' },

@@ -9,7 +9,7 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import type { Order } from '@/core/commonFunctions';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers, type PickedFile } from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 async function open(params: { order?: Order } = { order: awaiting }) {
   const props = fakeScreenProps('CommentPage', { page: 'OrderListsPage', ...params });
-  render(<CommentPage {...props} />);
+  render(<CommentPage {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return props;
 }

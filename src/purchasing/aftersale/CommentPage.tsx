@@ -16,7 +16,7 @@ import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 
 import { withoutPicture } from './complaint';
@@ -89,7 +89,7 @@ function ProductBlock({
   );
 }
 
-function CommentScreen({ navigation, route }: StackScreenProps<'CommentPage'>) {
+export default function CommentPage({ navigation, route }: StackScreenProps<'CommentPage'>) {
   const mounted = useMountedRef();
   const latest = useLatestRequest();
   const submit = useInFlight();
@@ -259,14 +259,6 @@ function CommentScreen({ navigation, route }: StackScreenProps<'CommentPage'>) {
         viewerPressHandle={() => setViewer(undefined)}
       />
     </ScreenFrame>
-  );
-}
-
-export default function CommentPage(props: StackScreenProps<'CommentPage'>) {
-  return (
-    <ActionSheetHost>
-      <CommentScreen {...props} />
-    </ActionSheetHost>
   );
 }
 

@@ -22,7 +22,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import {
   categoryFields,
@@ -54,7 +54,7 @@ const EDITOR_TEXTS = {
   addFailed: '添加失败',
 } as const;
 
-const NewProductPageScreen = observer(function NewProductPageScreen({ navigation, route }: StackScreenProps<'NewProductPage'>) {
+const NewProductPage = observer(function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'>) {
   const params = route.params ?? {};
   const storeId = params.id as Id;
   const productId = params.productId;
@@ -570,11 +570,4 @@ const styles = StyleSheet.create({
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', padding: theme.utilMargin / 2 },
 });
 
-/** The screen inside the host of its action sheets. */
-export default function NewProductPage(props: StackScreenProps<'NewProductPage'>) {
-  return (
-    <ActionSheetHost>
-      <NewProductPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default NewProductPage;

@@ -18,7 +18,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
 import { InputRow, NameDialog, PickRow } from './productRows';
@@ -35,7 +35,7 @@ import {
   type SpecKey,
 } from './skuSpec';
 
-const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
+const NewPropertiesPage = observer(function NewPropertiesPage({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
   const params = route.params ?? {};
   const categoryId = params.categoryId;
   const storeId = params.storeId as Id;
@@ -175,11 +175,4 @@ const styles = StyleSheet.create({
   hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
 });
 
-/** The screen inside the host of its action sheets. */
-export default function NewPropertiesPage(props: StackScreenProps<'NewPropertiesPage'>) {
-  return (
-    <ActionSheetHost>
-      <NewPropertiesPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default NewPropertiesPage;
