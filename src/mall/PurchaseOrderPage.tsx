@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     fontSize: theme.font28,
     color: theme.textGray,
   },
-  block: { backgroundColor: '#fff' },
+  block: { backgroundColor: theme.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: pxToDp(8) },
   logo: {
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   money: { fontSize: theme.font28, color: theme.textWarning },
   footer: {
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingVertical: theme.utilMargin / 2,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   box: {
     height: pxToDp(332),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: theme.defaultRadius,
     paddingHorizontal: theme.utilMargin / 2,
     justifyContent: 'space-around',

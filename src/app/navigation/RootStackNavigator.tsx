@@ -6,6 +6,7 @@ import { BOTH_STACKS_ROUTES, type OuterStackParamList, type StackScreenProps } f
 
 import { screenComponentOf } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { StackScreenLayout } from './StackScreenLayout';
 
 const Stack = createStackNavigator<OuterStackParamList>();
 

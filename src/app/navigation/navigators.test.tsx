@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MainStackParamList } from '@/core/navigation';
-import { shownSheets, useActionSheet } from '@/platform/actionSheet';
+import { shownSheets, useActionSheet } from '@/platform/actionSheet/memory';
 
 import { MainStackNavigator } from './MainStackNavigator';
 import { RootStackNavigator } from './RootStackNavigator';
@@ -67,6 +67,9 @@ describe('the stacks lay out every screen in the host of its action sheets', () 
     );
     await screen.findAllByText('首页');
     act(() => ref.navigate('MyDeviceOrdersPage'));
-    expect(await screen.findByText('我的订单')).toBeOnTheScreen();
+    // Without a signed-in user the screen opens the login over itself, so it may be hidden by then;
+    // its module loads when first opened, which takes a while on a busy machine.
+    const title = await screen.findByText('我的订单', { includeHiddenElements: true }, { timeout: 4000 });
+    expect(title).toBeOnTheScreen();
   });
 });

@@ -97,7 +97,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: theme.white },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   title: { fontSize: theme.font28, color: theme.textDark },
   total: { fontSize: theme.font28, color: theme.textWarning, padding: theme.utilMargin, marginTop: 'auto' },
   confirm: { height: pxToDp(96), alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#fff', fontSize: pxToDp(32) },
+  confirmText: { color: theme.white, fontSize: pxToDp(32) },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: theme.tabItemHeight,
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },

@@ -11,6 +11,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDrag } from '../dragResponder';
+import { theme } from '../theme';
 
 // A swipe further than this (points) opens or closes the row.
 const SWIPE_STEP = 20;
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  front: { backgroundColor: '#fff' },
+  front: { backgroundColor: theme.white },
 });

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: theme.utilMargin / 2,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgColor,
   },

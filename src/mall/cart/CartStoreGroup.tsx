@@ -130,7 +130,7 @@ const PICTURE = pxToDp(140);
 
 const styles = StyleSheet.create({
   storeRow: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
     padding: theme.utilMargin / 2,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   storeName: { marginLeft: pxToDp(10), fontSize: theme.font30, color: theme.textDark },
   tick: { marginRight: pxToDp(16) },
   product: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin / 2,
     paddingVertical: pxToDp(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   sku: { flexDirection: 'row', marginTop: pxToDp(8), marginLeft: pxToDp(56) },
   skuSpec: { flex: 1 },
   skuCount: { marginLeft: pxToDp(20) },
-  footer: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  footer: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
   footerFigures: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -245,7 +245,7 @@ export const Comments = memo(function Comments({
 export { Gap };
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  block: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   gap: { height: pxToDp(20), backgroundColor: theme.bgColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   star: { color: theme.themeColor },
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginVertical: pxToDp(20) },
   figure: { flex: 1, alignItems: 'center' },
   figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.textInput },
-  property: { flexDirection: 'row', backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(8) },
+  property: { flexDirection: 'row', backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(8) },
   propertyKey: { width: '25%' },
   propertyValue: { flex: 1 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: pxToDp(10), marginTop: pxToDp(10) },

@@ -17,6 +17,7 @@ import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { chatServerAddress } from '@/core/stores/socketStore';
+import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -158,7 +159,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
       loading={userStore.spinnerVisible}
       headerRight={
         <View style={styles.headerButton}>
-          <VectorIcon family="Ionicons" name="ios-people" size={22} color="white" />
+          <VectorIcon family="Ionicons" name="ios-people" size={22} color={theme.white} />
         </View>
       }
     >

@@ -218,7 +218,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
           onPress={() => navigation.navigate('ChatFilesPage', { gid })}
           style={styles.headerButton}
         >
-          <VectorIcon family="MaterialCommunityIcons" name="file-document" size={22} color="white" />
+          <VectorIcon family="MaterialCommunityIcons" name="file-document" size={22} color={theme.white} />
         </Pressable>
       }
     >

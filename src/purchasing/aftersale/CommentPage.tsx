@@ -265,7 +265,7 @@ export default function CommentPage({ navigation, route }: StackScreenProps<'Com
 const PICTURE = pxToDp(120);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  block: { backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(10) },
   picture: { width: PICTURE, height: PICTURE },
   name: { flex: 1, marginLeft: pxToDp(20), fontSize: theme.font28, color: theme.textDark },

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
   },
-  card: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin },
+  card: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   statusTitle: { fontSize: theme.font30, color: theme.textDark, marginBottom: pxToDp(8) },
   warning: { color: theme.textWarning },
-  card: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  card: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   trackingHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -247,9 +247,9 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
 const PICTURE = pxToDp(160);
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(10) },
+  group: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(10) },
   figure: { fontSize: theme.font28, color: theme.textWarning, fontWeight: 'bold' },
-  card: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  card: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   logo: { width: pxToDp(44), height: pxToDp(44), borderRadius: pxToDp(4) },
   name: { flex: 1, marginLeft: pxToDp(12), fontSize: theme.font28, color: theme.textDark },

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   field: { width: size.width * 0.6, paddingVertical: 0 },
   readOnly: { fontSize: theme.font28, color: theme.textGray },
   area: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingBottom: pxToDp(16),
     borderBottomWidth: StyleSheet.hairlineWidth,

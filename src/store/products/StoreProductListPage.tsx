@@ -198,7 +198,7 @@ const ProductRow = memo(function ProductRow({
 
 const styles = StyleSheet.create({
   headerText: { fontSize: theme.font28, color: theme.navbar.textColor },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(20) },
   tabOpen: { borderBottomWidth: 2, borderBottomColor: theme.themeColor },
   tabText: { fontSize: theme.font28, color: theme.textDark },
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },

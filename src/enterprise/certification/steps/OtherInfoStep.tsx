@@ -88,7 +88,7 @@ export function OtherInfoStep(props: OtherInfoStepProps) {
 const styles = StyleSheet.create({
   band: { padding: theme.utilMargin, color: theme.textGray, fontSize: theme.font28 },
   logo: { width: pxToDp(72), height: pxToDp(72), borderRadius: pxToDp(36) },
-  certificates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  certificates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
   certificate: { width: size.width / 4, height: size.width / 4, padding: pxToDp(10) },
   certificateImage: { flex: 1 },
   minus: { position: 'absolute', top: 0, right: 0 },
