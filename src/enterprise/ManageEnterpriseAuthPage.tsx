@@ -98,7 +98,12 @@ export default function ManageEnterpriseAuthPage({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin,
+  },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   cardTexts: { marginLeft: theme.utilMargin / 2 },
   name: { fontSize: theme.font32, color: theme.textDark },

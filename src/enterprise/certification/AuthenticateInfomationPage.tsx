@@ -42,7 +42,12 @@ export default function AuthenticateInfomationPage() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin,
+  },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   name: { marginLeft: theme.utilMargin / 2, fontSize: theme.font32, color: theme.textDark },
   section: {

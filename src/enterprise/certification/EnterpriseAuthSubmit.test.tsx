@@ -52,7 +52,9 @@ const wheelButton = (text: string) => within(screen.getByTestId('wheel-picker'))
 
 /** Opens the screen of a user without a certification and fills both form pages. */
 async function fillBothPages() {
-  const view = render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />, { wrapper: ActionSheetHost });
+  const view = render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />, {
+    wrapper: ActionSheetHost,
+  });
   await act(() => settle());
   scriptPickerAnswers({ status: 'picked', uri: 'file:///photos/licence.jpg', fileName: 'licence.jpg' });
   await act(async () => {

@@ -14,6 +14,20 @@ import { centsText, pxToDp, yuanToCents } from '@/core/utils';
 
 import { productInfo, type CartGroup, type CartProduct } from './cartState';
 
+/** The round box of a store or product row. */
+function RowTick({ checked, label, onPress }: { checked: boolean; label: string; onPress: () => void }) {
+  return (
+    <TickBox
+      round
+      checked={checked}
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.tick}
+    />
+  );
+}
+
 /** The spec text of a SKU: key and value of its first property; empty without properties. */
 export function skuSpecText(properties: unknown): string {
   if (!Array.isArray(properties) || properties.length === 0) return '';
@@ -35,14 +49,7 @@ function ProductRow({ product, onTick }: ProductRowProps) {
   return (
     <View style={styles.product} testID="cart-product">
       <View style={styles.productTop}>
-        <TickBox
-          round
-          checked={checked}
-          accessibilityLabel={'选择' + name}
-          hitSlop={10}
-          onPress={() => onTick(product)}
-          style={styles.tick}
-        />
+        <RowTick checked={checked} label={'选择' + name} onPress={() => onTick(product)} />
         <Image source={{ uri: info.defaultimage || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
         <View style={styles.productText}>
           <Text numberOfLines={2} style={styles.productName}>
@@ -82,14 +89,7 @@ interface StoreRowProps {
 function StoreRow({ storeKey, name, checked, onTick }: StoreRowProps) {
   return (
     <View style={styles.storeRow} testID="cart-store">
-      <TickBox
-        round
-        checked={checked}
-        accessibilityLabel={'选择' + name}
-        hitSlop={10}
-        onPress={() => onTick(storeKey)}
-        style={styles.tick}
-      />
+      <RowTick checked={checked} label={'选择' + name} onPress={() => onTick(storeKey)} />
       <AppIcon name="shops" size={pxToDp(36)} color={theme.textDark} />
       <Text style={styles.storeName}>{name}</Text>
     </View>

@@ -301,7 +301,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
   body: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  cateGrid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white, paddingVertical: pxToDp(10) },
+  cateGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: theme.white,
+    paddingVertical: pxToDp(10),
+  },
   cateCell: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
   catePicture: {
     width: pxToDp(80),

@@ -359,7 +359,12 @@ const styles = StyleSheet.create({
   },
   groupName: { fontSize: theme.font28, color: theme.textGray },
   groupChosen: { color: theme.textWarning },
-  head: { flexDirection: 'row', alignItems: 'center', padding: theme.utilMargin, backgroundColor: theme.white },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: theme.utilMargin,
+    backgroundColor: theme.white,
+  },
   headLogo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(50) },
   headName: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
   entRow: {

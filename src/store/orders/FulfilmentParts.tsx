@@ -40,7 +40,9 @@ export function TabStrip({ underline = false }: { underline?: boolean }) {
               accessibilityState={{ selected }}
               style={[styles.tab, { backgroundColor: selected ? theme.themeColor : theme.bgColor }]}
             >
-              <Text style={[styles.tabLabel, { color: selected ? theme.white : theme.textDark }]}>{label}</Text>
+              <Text style={[styles.tabLabel, { color: selected ? theme.white : theme.textDark }]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
