@@ -120,7 +120,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <AppIcon name="bar_return" size={theme.navbar.navIconSize} color="#fff" />
+        <AppIcon name="bar_return" size={theme.navbar.navIconSize} color={theme.white} />
       </Pressable>
       <LoadingSpinner visible={login.busy} />
     </View>
@@ -128,7 +128,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   banner: { width: '100%', height: BANNER_HEIGHT },
   form: { paddingBottom: theme.utilMargin },
   links: {

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     height: theme.tabItemHeight,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   logoutText: { fontSize: theme.font28, color: theme.textWarning },
 });

@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: theme.font32,
     color: theme.themeColor,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   row: {
     minHeight: theme.tabItemHeight,
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: theme.bgGray,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   photo: { marginHorizontal: theme.utilMargin, marginVertical: theme.utilMargin / 2 },
 });

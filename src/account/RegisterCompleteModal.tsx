@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: BOX_WIDTH,
     height: BOX_HEIGHT,
     borderRadius: theme.defaultRadius,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   button: { width: BOX_WIDTH / 2, height: theme.mainBtnHeight, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: theme.mainDark },
   warning: { backgroundColor: theme.mainWarning },
-  buttonText: { color: '#fff', fontSize: theme.font30 },
+  buttonText: { color: theme.white, fontSize: theme.font30 },
 });
 
 export default RegisterCompleteModal;

@@ -8,14 +8,13 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, ScreenFrame, TickBox } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validateNum, validatePhone, validatePwd } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { AccountInput } from './components/AccountInput';
 import { SmsCodeField } from './components/SmsCodeField';
@@ -146,22 +145,16 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
         onSend={() => void sms.send(phone)}
       />
       <View style={styles.consent}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+        <TickBox
+          checked={agreed}
           testID="register-consent"
           hitSlop={6}
           onPress={() => setAgreed((value) => !value)}
+          size={theme.font32}
           style={styles.consentRow}
         >
-          <VectorIcon
-            family="Ionicons"
-            name={agreed ? 'checkbox' : 'square-outline'}
-            size={theme.font32}
-            color={agreed ? theme.themeColor : theme.textLightGray}
-          />
           <Text style={styles.consentText}>我已阅读并同意</Text>
-        </Pressable>
+        </TickBox>
         <Pressable accessibilityRole="link" hitSlop={6} onPress={_openTerms}>
           <Text style={styles.link}>用户协议和隐私声明</Text>
         </Pressable>

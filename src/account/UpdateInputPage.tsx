@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.utilMargin,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   input: { flex: 1, fontSize: theme.font28, color: theme.textDark, padding: 0 },
 });

@@ -116,7 +116,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: theme.white },
   homeImage: { flex: 1, width: '100%', height: '100%' },
   footer: {
     position: 'absolute',
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: theme.utilMargin / 2,
   },
-  retryText: { color: '#fff', fontSize: pxToDp(28) },
+  retryText: { color: theme.white, fontSize: pxToDp(28) },
 });

@@ -7,9 +7,12 @@ import { Platform } from 'react-native';
 import { gIfIphonex, pxToDp } from './utils/metrics';
 
 const isIphoneX = gIfIphonex();
+const WHITE = '#fff';
 
 export const theme = {
   // ---- colours ----
+  /** White: pages, rows and cards, and the texts and glyphs on the brand colour. */
+  white: WHITE,
   /** The brand colour: highlighted texts, buttons, the active tab. */
   themeColor: '#1e88e5',
   /** Dark texts and the tab bar's background. */
@@ -60,7 +63,7 @@ export const theme = {
 
   /** The header bar. */
   navbar: {
-    bgColor: '#ffffff',
+    bgColor: WHITE,
     navHight: isIphoneX ? 50 : Platform.OS === 'android' ? 48 : 44,
     navIconSize: pxToDp(40),
     navTextSize: pxToDp(28),

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     padding: theme.utilMargin / 2,
     paddingHorizontal: theme.utilMargin,
     borderBottomWidth: StyleSheet.hairlineWidth,

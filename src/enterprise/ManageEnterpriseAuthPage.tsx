@@ -81,7 +81,7 @@ export default function ManageEnterpriseAuthPage({
                       }}
                       style={[styles.chip, on && styles.chipSelected]}
                     >
-                      <Text style={{ color: on ? '#fff' : theme.textDark, fontSize: theme.font26 }}>
+                      <Text style={{ color: on ? theme.white : theme.textDark, fontSize: theme.font26 }}>
                         {right.name}
                       </Text>
                     </Pressable>
@@ -98,13 +98,18 @@ export default function ManageEnterpriseAuthPage({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin,
+  },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   cardTexts: { marginLeft: theme.utilMargin / 2 },
   name: { fontSize: theme.font32, color: theme.textDark },
   subtitle: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textGray },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
-  group: { backgroundColor: '#fff', padding: theme.utilMargin, marginBottom: theme.utilMargin / 2 },
+  group: { backgroundColor: theme.white, padding: theme.utilMargin, marginBottom: theme.utilMargin / 2 },
   groupTitle: { fontSize: theme.font28, color: theme.textDark, marginBottom: pxToDp(16) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
@@ -115,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(10),
     marginRight: pxToDp(16),
     marginBottom: pxToDp(16),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   chipSelected: { backgroundColor: theme.themeColor },
 });

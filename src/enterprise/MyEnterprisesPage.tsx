@@ -94,7 +94,12 @@ export default function MyEnterprisesPage({ navigation }: StackScreenProps<'MyEn
 
 const styles = StyleSheet.create({
   body: { paddingTop: theme.utilMargin / 2 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin,
+  },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   cardTexts: { flex: 1, marginHorizontal: theme.utilMargin / 2 },
   name: { fontSize: theme.font32, color: theme.textDark },
@@ -105,7 +110,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginTop: theme.headerMarginTop,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin / 2,
   },
   input: { flex: 1, marginHorizontal: pxToDp(12), fontSize: theme.font28 },

@@ -4,11 +4,9 @@
  * Opened from the user's orders it shows the device as it was bought, with the order's amounts.
  */
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/AppIcon';
-import { QuantityStepper, ScreenFrame } from '@/core/components';
-import { useDrag } from '@/core/dragResponder';
+import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
@@ -35,13 +33,6 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
   const [spinner, setSpinner] = useState(false);
   const posting = useInFlight();
   const mounted = useMountedRef();
-  const { height } = useWindowDimensions();
-  const swipeDown = useDrag({
-    axis: 'y',
-    activeOffset: 10,
-    failOffset: 20,
-    onEnd: ({ dy }) => (dy > 60 ? setSheetOpen(false) : undefined),
-  });
 
   useAfterOpening(() => {
     if (fromOrders) return;
@@ -115,25 +106,21 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
           <AutoHeightWebView html={descriptionPage(listing.detail)} initialHeight={10} />
         </View>
       </ScrollView>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <View style={styles.fill}>
-          <Pressable style={styles.fill} onPress={() => setSheetOpen(false)} aria-label="关闭购买" />
-          <View style={[styles.sheet, { height: height * 0.7 }]}>
-            <View style={styles.head} {...swipeDown}>
-              <Text style={styles.sheetTitle}>{listing.title ?? ''}</Text>
-              <AppIcon name="other_close" size={pxToDp(36)} color={theme.textGray} onPress={() => setSheetOpen(false)} aria-label="关闭" />
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>数量:</Text>
-              <QuantityStepper value={String(quantity)} min={MIN_QUANTITY} max={MAX_QUANTITY} label="数量" onChange={onQuantity} />
-            </View>
-            <Text style={styles.total}>{'总计:￥' + total}</Text>
-            <Pressable accessibilityRole="button" onPress={confirmOrder} style={styles.confirm}>
-              <Text style={styles.confirmText}>以融资租赁方式购买 -&gt;</Text>
-            </Pressable>
-          </View>
+      <BottomSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        closeLabel="关闭购买"
+        title={listing.title ?? ''}
+        titleStyle={styles.sheetTitle}
+        total={'总计:￥' + total}
+        confirmText="以融资租赁方式购买 ->"
+        onConfirm={confirmOrder}
+      >
+        <View style={styles.line}>
+          <Text style={styles.label}>数量:</Text>
+          <QuantityStepper value={String(quantity)} min={MIN_QUANTITY} max={MAX_QUANTITY} label="数量" onChange={onQuantity} />
         </View>
-      </Modal>
+      </BottomSheet>
     </ScreenFrame>
   );
 }
@@ -146,21 +133,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgColor,
   },
   price: { fontSize: theme.font32, color: theme.textWarning },
   paid: { fontSize: theme.font28, color: theme.textDark, paddingRight: theme.utilMargin },
   buy: { height: '100%', paddingHorizontal: pxToDp(80), justifyContent: 'center', backgroundColor: theme.themeColor },
-  buyText: { color: '#fff', fontSize: theme.font32 },
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#fff' },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: theme.utilMargin },
-  sheetTitle: { flex: 1, fontSize: pxToDp(40), color: theme.textDark },
+  buyText: { color: theme.white, fontSize: theme.font32 },
+  sheetTitle: { flex: 1, fontSize: pxToDp(40) },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   label: { fontSize: theme.font28, color: theme.textDark, marginRight: theme.utilMargin / 2 },
-  total: { fontSize: theme.font28, color: theme.textWarning, padding: theme.utilMargin, marginTop: 'auto' },
-  confirm: { height: pxToDp(96), alignItems: 'center', justifyContent: 'center', backgroundColor: theme.themeColor },
-  confirmText: { color: '#fff', fontSize: pxToDp(32) },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   headerButton: { color: theme.navbar.textColor, fontSize: theme.navbar.navTextSize },
   grid: { padding: theme.utilMargin / 4 },
   card: { width: '50%', padding: theme.utilMargin / 4 },
-  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#fff' },
-  title: { marginTop: pxToDp(8), fontSize: theme.font28, color: theme.textDark, backgroundColor: '#fff' },
-  price: { fontSize: theme.font28, color: theme.textWarning, backgroundColor: '#fff', paddingBottom: pxToDp(8) },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: theme.white },
+  title: { marginTop: pxToDp(8), fontSize: theme.font28, color: theme.textDark, backgroundColor: theme.white },
+  price: { fontSize: theme.font28, color: theme.textWarning, backgroundColor: theme.white, paddingBottom: pxToDp(8) },
 });

@@ -130,7 +130,7 @@ const GREEN = '#4caf50';
 
 const styles = StyleSheet.create({
   tabBody: { paddingBottom: theme.utilMargin },
-  card: { margin: theme.utilMargin / 2, padding: theme.utilMargin / 2, backgroundColor: '#fff', borderRadius: theme.defaultRadius },
+  card: { margin: theme.utilMargin / 2, padding: theme.utilMargin / 2, backgroundColor: theme.white, borderRadius: theme.defaultRadius },
   centred: { alignItems: 'center' },
   logo: { height: 300, width: '100%' },
   grey: { marginTop: pxToDp(16), textAlign: 'center', color: theme.textLightGray, fontSize: theme.font26 },

@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import { deviceOrderStatusText, loadMyOrders } from './devices';
 import { LIST_ROW } from './listRow';
@@ -18,15 +18,7 @@ import { DATE_TIME, utcText } from './times';
 
 const ACTIONS = ['申请发票', '查看快递', '商品详情'] as const;
 
-export default function MyDeviceOrdersPage(props: StackScreenProps<'MyDeviceOrdersPage'>) {
-  return (
-    <ActionSheetHost>
-      <MyDeviceOrdersPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
-
-function MyDeviceOrdersPageScreen({ navigation }: StackScreenProps<'MyDeviceOrdersPage'>) {
+export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyDeviceOrdersPage'>) {
   const [orders, setOrders] = useState<Deviceorder[]>([]);
   const [spinner, setSpinner] = useState(false);
   const mounted = useMountedRef();

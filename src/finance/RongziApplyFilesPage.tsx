@@ -27,7 +27,7 @@ import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 import { RegionPicker } from '@/enterprise/region/RegionPicker';
 import { getAreaZoneArray, loadedRegionTree } from '@/enterprise/region/regionTree';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import {
   addressText,
@@ -51,15 +51,7 @@ import { signedInUserId, type Rongzilist } from './rongzi';
 
 const FIRST_TRIPLE: readonly string[] = ['北京市', '市辖区', '东城区'];
 
-export default function RongziApplyFilesPage(props: StackScreenProps<'RongziApplyFilesPage'>) {
-  return (
-    <ActionSheetHost>
-      <RongziApplyFilesPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
-
-function RongziApplyFilesPageScreen({ navigation, route }: StackScreenProps<'RongziApplyFilesPage'>) {
+export default function RongziApplyFilesPage({ navigation, route }: StackScreenProps<'RongziApplyFilesPage'>) {
   const applyid = route.params?.applyid;
   const refreshPage = route.params?.refreshPage;
   const [values, setValues] = useState<Values>({});
@@ -402,10 +394,10 @@ const styles = StyleSheet.create({
     padding: theme.utilMargin / 2,
     textAlignVertical: 'top',
     fontSize: theme.font28,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   gap: { height: theme.utilMargin * 2 },
-  card: { margin: theme.utilMargin / 2, padding: theme.utilMargin / 2, backgroundColor: '#fff', borderRadius: theme.defaultRadius },
+  card: { margin: theme.utilMargin / 2, padding: theme.utilMargin / 2, backgroundColor: theme.white, borderRadius: theme.defaultRadius },
   checklist: { fontSize: theme.font26, color: theme.textGray, lineHeight: pxToDp(44) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.utilMargin / 4 },
   cell: { width: '33.33%', aspectRatio: 9 / 16, padding: theme.utilMargin / 4 },
@@ -421,5 +413,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: theme.font28 },
+  badgeText: { color: theme.white, fontSize: theme.font28 },
 });

@@ -23,7 +23,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 import { dialler } from '@/platform/dialler';
 
 import {
@@ -60,15 +60,7 @@ const CHOICES: { key: ChoiceKey; title: string; options: readonly Option[] }[] =
   { key: 'repaymentMethod', title: '付款方式', options: repaymentMethodTypes },
 ];
 
-export default function RongziApplyPage(props: StackScreenProps<'RongziApplyPage'>) {
-  return (
-    <ActionSheetHost>
-      <RongziApplyPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
-
-function RongziApplyPageScreen({ navigation, route }: StackScreenProps<'RongziApplyPage'>) {
+export default function RongziApplyPage({ navigation, route }: StackScreenProps<'RongziApplyPage'>) {
   const data = route.params?.data as Rongzilist | undefined;
   const refreshPage = route.params?.refreshPage;
   const saved = !!data;

@@ -7,7 +7,7 @@ export const LIST_ROW: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   padding: theme.utilMargin / 2,
-  backgroundColor: '#fff',
+  backgroundColor: theme.white,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderBottomColor: theme.bgColor,
 };

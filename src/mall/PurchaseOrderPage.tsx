@@ -1,9 +1,9 @@
 /** "确认订单": the goods of one store with their money, the invoice and delivery inputs, and the order's creation. */
 import { useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { refreshOrders } from '@/core/commonFunctions';
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, FormField, FormRow, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -176,19 +176,17 @@ interface InputRowProps {
 
 function InputRow({ title, placeholder, required, value, onChange }: InputRowProps) {
   return (
-    <View style={[styles.row, styles.inputRow]}>
-      {required ? <Text style={styles.mark}>*</Text> : <Text style={styles.noMark}> </Text>}
-      <Text style={styles.text}>{title}</Text>
-      <TextInput
+    <FormRow title={title} mark={required ? 'required' : 'optional'}>
+      <FormField
+        label={title.trim()}
+        fill
         multiline
         value={value ?? ''}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={theme.textInput}
-        aria-label={title.trim()}
         style={styles.input}
       />
-    </View>
+    </FormRow>
   );
 }
 
@@ -200,7 +198,7 @@ const styles = StyleSheet.create({
     fontSize: theme.font28,
     color: theme.textGray,
   },
-  block: { backgroundColor: '#fff' },
+  block: { backgroundColor: theme.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: pxToDp(8) },
   logo: {
@@ -227,20 +225,11 @@ const styles = StyleSheet.create({
   money: { fontSize: theme.font28, color: theme.textWarning },
   footer: {
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingVertical: theme.utilMargin / 2,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgColor,
   },
-  inputRow: {
-    backgroundColor: '#fff',
-    paddingHorizontal: theme.utilMargin,
-    minHeight: pxToDp(96),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  mark: { width: pxToDp(20), color: theme.textWarning, fontSize: theme.font28 },
-  noMark: { width: pxToDp(20) },
-  input: { flex: 1, marginLeft: theme.utilMargin / 2, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(16) },
+  input: { marginLeft: theme.utilMargin / 2, paddingVertical: pxToDp(16) },
 });

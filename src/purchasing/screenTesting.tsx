@@ -6,6 +6,7 @@ import { fakeScreenProps, settle } from '@/../test/screen';
 import type { SessionSetup } from '@/../test/session';
 import type { AppParamList } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/types';
+import { ActionSheetHost } from '@/platform/actionSheet/memory';
 
 type ScreenName = Parameters<typeof fakeScreenProps>[0];
 
@@ -17,7 +18,7 @@ export async function openScreen<Name extends ScreenName>(
   params?: AppParamList[Name],
 ) {
   const props = fakeScreenProps(name, params);
-  render(<Screen {...props} />);
+  render(<Screen {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return props.navigation;
 }

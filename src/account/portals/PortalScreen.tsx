@@ -142,7 +142,7 @@ export function PortalScreen({ kind, navigation, route }: PortalScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   strip: { backgroundColor: theme.navbar.bgColor },
   web: { flex: 1 },
   rightText: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },

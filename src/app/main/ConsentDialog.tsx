@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { TickBox } from '@/core/components/TickBox';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
@@ -24,26 +25,19 @@ export function ConsentDialog({ checked, onToggle, onOpenTerms, onConfirm }: Con
   return (
     <View style={styles.backdrop} testID="consent-dialog" onStartShouldSetResponder={() => true}>
       <View style={[styles.box, { width: (width * 4) / 5 }]}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+        <TickBox
+          checked={checked}
           onPress={onToggle}
+          hitSlop={8}
           style={styles.row}
           testID="consent-row"
+          boxTestID="consent-box"
         >
-          <Pressable onPress={onToggle} testID="consent-box" hitSlop={8}>
-            <VectorIcon
-              family="Ionicons"
-              name={checked ? 'checkbox' : 'square-outline'}
-              size={pxToDp(40)}
-              color={checked ? theme.themeColor : theme.textLightGray}
-            />
-          </Pressable>
           <Text style={styles.agree}>{AGREE_TEXT}</Text>
           <Text accessibilityRole="link" style={styles.link} onPress={onOpenTerms}>
             {TERMS_LINK_TEXT}
           </Text>
-        </Pressable>
+        </TickBox>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
           <VectorIcon
             family="Ionicons"
@@ -68,7 +62,7 @@ const styles = StyleSheet.create({
   },
   box: {
     height: pxToDp(332),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: theme.defaultRadius,
     paddingHorizontal: theme.utilMargin / 2,
     justifyContent: 'space-around',

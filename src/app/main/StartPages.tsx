@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   prev: { left: 8 },
   next: { right: 8 },
-  arrowText: { color: '#fff', fontSize: 40, lineHeight: 44 },
+  arrowText: { color: theme.white, fontSize: 40, lineHeight: 44 },
   dots: {
     position: 'absolute',
     bottom: 24,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  dotActive: { backgroundColor: '#fff' },
+  dotActive: { backgroundColor: theme.white },
   footer: {
     position: 'absolute',
     left: 0,

@@ -2,10 +2,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BOTH_STACKS_ROUTES, MAIN_ONLY_ROUTES, type MainStackParamList } from '@/core/navigation';
+import { theme } from '@/core/theme';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import { screenComponentOf } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { StackScreenLayout } from './StackScreenLayout';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -13,7 +15,8 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Root"
-      screenOptions={{ ...STACK_SCREEN_OPTIONS, cardStyle: { backgroundColor: '#fff' } }}
+      screenLayout={StackScreenLayout}
+      screenOptions={{ ...STACK_SCREEN_OPTIONS, cardStyle: { backgroundColor: theme.white } }}
     >
       <Stack.Screen name="Root" component={MainTabNavigator} />
       {[...MAIN_ONLY_ROUTES, ...BOTH_STACKS_ROUTES].map((name) => (

@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: pxToDp(22) },
+  badgeText: { color: theme.white, fontSize: pxToDp(22) },
 });

@@ -6,6 +6,7 @@ import { BOTH_STACKS_ROUTES, type OuterStackParamList, type StackScreenProps } f
 
 import { screenComponentOf } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { StackScreenLayout } from './StackScreenLayout';
 
 const Stack = createStackNavigator<OuterStackParamList>();
 
@@ -23,7 +24,11 @@ export function RootStackNavigator({
   main: ComponentType<StackScreenProps<'Index' | 'MainPage'>>;
 }) {
   return (
-    <Stack.Navigator initialRouteName="Index" screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="Index"
+      screenLayout={StackScreenLayout}
+      screenOptions={STACK_SCREEN_OPTIONS}
+    >
       <Stack.Screen name="Index" component={main} />
       <Stack.Screen name="MainPage" component={main} />
       {OUTER_SCREEN_ROUTES.map((name) => (

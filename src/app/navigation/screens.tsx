@@ -47,5 +47,5 @@ export function screenComponentOf(name: ScreenRouteName): AnyScreen {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.white },
 });

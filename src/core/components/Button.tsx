@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   around: { margin: theme.utilMargin },
   grey: { backgroundColor: theme.bgGray },
   faded: { opacity: 0.4 },
-  text: { color: '#fff', fontSize: theme.mainBtnFontSize },
+  text: { color: theme.white, fontSize: theme.mainBtnFontSize },
 });
 
 const SPACING = { form: styles.form, around: styles.around, none: null } as const;

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   fieldText: { flexShrink: 1, fontSize: theme.font28, color: theme.textDark },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { width: pxToDp(560), maxHeight: pxToDp(720), backgroundColor: '#fff', borderRadius: theme.defaultRadius, overflow: 'hidden' },
+  sheet: { width: pxToDp(560), maxHeight: pxToDp(720), backgroundColor: theme.white, borderRadius: theme.defaultRadius, overflow: 'hidden' },
   headerBar: { backgroundColor: theme.bgNormal },
   header: {
     height: pxToDp(90),

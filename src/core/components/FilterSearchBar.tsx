@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     height: SEARCH_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin / 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: theme.font28, paddingHorizontal: theme.utilMargin / 2, color: theme.textDark },
   glyph: { paddingHorizontal: pxToDp(10), height: '100%', justifyContent: 'center' },
   menu: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
-  rows: { backgroundColor: '#fff', zIndex: 2 },
+  rows: { backgroundColor: theme.white, zIndex: 2 },
   menuRow: {
     height: MENU_ROW_HEIGHT,
     justifyContent: 'center',

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   title: { fontSize: theme.font28, color: theme.textDark },
   right: { flexDirection: 'row', alignItems: 'center' },

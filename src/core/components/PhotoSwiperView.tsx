@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { theme } from '../theme';
 import { photoCounter, type PhotoSwiperProps } from './photoPager';
 
 interface Showing {
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000' },
   page: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  counterText: { color: '#fff', fontSize: 16 },
+  counterText: { color: theme.white, fontSize: 16 },
 });
 
 export default PhotoSwiperView;

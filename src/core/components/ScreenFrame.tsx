@@ -90,7 +90,7 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  white: { backgroundColor: '#fff' },
+  white: { backgroundColor: theme.white },
   normal: { backgroundColor: theme.bgNormal },
 });
 

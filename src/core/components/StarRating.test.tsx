@@ -36,4 +36,22 @@ describe('StarRating', () => {
     rerender(<StarRating label="商品质量" value={2} onChange={onChange} />);
     expect(screen.getAllByText('★')).toHaveLength(2);
   });
+
+  it.each([
+    ['floor', 3.6, 3, 0, 2],
+    ['round', 3.6, 4, 0, 1],
+    ['round', 3.4, 3, 0, 2],
+    ['half', 3.6, 3, 1, 1],
+    ['half', 3.4, 3, 0, 2],
+    ['half', 4, 4, 0, 1],
+  ] as const)(
+    'in %s steps, %p shows %i full, %i half and %i empty stars',
+    (steps, value, full, half, empty) => {
+      render(<StarRating value={value} steps={steps} accessibilityLabel="评分" />);
+      expect(screen.queryAllByText('★')).toHaveLength(full);
+      expect(screen.queryAllByText('⯪')).toHaveLength(half);
+      expect(screen.queryAllByText('☆')).toHaveLength(empty);
+      expect(screen.getByLabelText('评分')).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,13 +1,23 @@
 /**
  * `StarRating`: a row of five stars in whole steps. With `onChange` each star is a button that
  * sets the value to its number; without it the row only shows the value. A value that is no
- * number, or none, lights no star; a fraction lights the whole stars below it.
+ * number, or none, lights no star; a fraction lights the whole stars below it, or (`steps`) the
+ * nearest whole star, or a half star from one half up.
  *
  *   <StarRating label="商品质量" value={stars} onChange={setStars} />
  *   <StarRating label="物流速度" value={comment.logisticsrating} />
+ *   <StarRating value={rating} steps="half" accessibilityLabel={'评分 ' + rating} />
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../theme';
 import { pxToDp } from '../utils';
@@ -25,6 +35,15 @@ export interface StarRatingProps {
   /** The size of one star in design units. */
   size?: number;
   color?: string;
+  /** How a fraction lights the stars: the whole stars below it (`floor`), the nearest whole star
+   * (`round`), or a half star from one half up (`half`). */
+  steps?: 'floor' | 'round' | 'half';
+  /** The read-only row's accessible name, in place of the label and the stars lit ("物流速度3星"). */
+  accessibilityLabel?: string;
+  /** The row's own style, after the kit's. */
+  style?: StyleProp<ViewStyle>;
+  /** Each star's style, in place of the one `size` and `color` make. */
+  starStyle?: StyleProp<TextStyle>;
 }
 
 /** The whole stars a value lights, 0 to 5. */
@@ -34,22 +53,50 @@ export function litStars(value: unknown): number {
   return Math.min(STAR_COUNT, Math.max(0, Math.floor(number)));
 }
 
-function StarRatingView({ value, onChange, label = '', size = 48, color = theme.themeColor }: StarRatingProps) {
+/** The glyph of one star for a value: full, half (only in half steps) or empty. */
+function starGlyph(star: number, value: unknown, steps: StarRatingProps['steps']): string {
+  if (steps === 'half') {
+    const number = Number(value);
+    if (!Number.isFinite(number)) return '☆';
+    return number >= star ? '★' : number >= star - 0.5 ? '⯪' : '☆';
+  }
+  const lit = steps === 'round' ? litStars(Math.round(Number(value))) : litStars(value);
+  return star <= lit ? '★' : '☆';
+}
+
+function StarRatingView({
+  value,
+  onChange,
+  label = '',
+  size = 48,
+  color = theme.themeColor,
+  steps = 'floor',
+  accessibilityLabel,
+  style,
+  starStyle: ownStarStyle,
+}: StarRatingProps) {
   const lit = litStars(value);
-  const starStyle = { fontSize: pxToDp(size), lineHeight: pxToDp(size) * 1.2, color };
+  const starStyle = ownStarStyle ?? [
+    styles.star,
+    { fontSize: pxToDp(size), lineHeight: pxToDp(size) * 1.2, color },
+  ];
   if (!onChange) {
     return (
-      <View style={styles.row} accessible accessibilityLabel={label + lit + '星'}>
+      <View
+        style={[styles.row, style]}
+        accessible
+        accessibilityLabel={accessibilityLabel ?? label + lit + '星'}
+      >
         {STARS.map((star) => (
-          <Text key={star} style={[styles.star, starStyle]}>
-            {star <= lit ? '★' : '☆'}
+          <Text key={star} style={starStyle}>
+            {starGlyph(star, value, steps)}
           </Text>
         ))}
       </View>
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {STARS.map((star) => (
         <Pressable
           key={star}
@@ -59,7 +106,7 @@ function StarRatingView({ value, onChange, label = '', size = 48, color = theme.
           hitSlop={4}
           onPress={() => onChange(star)}
         >
-          <Text style={[styles.star, starStyle]}>{star <= lit ? '★' : '☆'}</Text>
+          <Text style={starStyle}>{star <= lit ? '★' : '☆'}</Text>
         </Pressable>
       ))}
     </View>

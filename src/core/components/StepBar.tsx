@@ -21,7 +21,7 @@ export function StepBar<Step>({ cells, step }: StepBarProps<Step>) {
     <View style={styles.stepBar}>
       {cells.map((cell, index) => {
         const lit = cell.lit.includes(step);
-        const color = lit ? '#fff' : theme.textGray;
+        const color = lit ? theme.white : theme.textGray;
         return (
           <View
             key={cell.glyph}
@@ -43,6 +43,6 @@ export function StepBar<Step>({ cells, step }: StepBarProps<Step>) {
 const styles = StyleSheet.create({
   stepBar: { flexDirection: 'row', height: pxToDp(110) },
   stepCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stepSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#fff' },
+  stepSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.white },
   stepTitle: { marginTop: pxToDp(6), fontSize: theme.font26 },
 });

@@ -12,6 +12,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDrag } from '../dragResponder';
+import { theme } from '../theme';
 
 // A swipe further than this (points) opens or closes the row.
 const SWIPE_STEP = 20;
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  front: { backgroundColor: '#fff' },
+  front: { backgroundColor: theme.white },
 });

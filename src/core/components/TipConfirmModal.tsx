@@ -109,7 +109,7 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
                       { width: buttonWidth, backgroundColor: button.buttonBgcolor ?? theme.themeColor },
                     ]}
                   >
-                    <Text style={[styles.buttonText, { color: button.textColor ?? '#fff' }]}>
+                    <Text style={[styles.buttonText, { color: button.textColor ?? theme.white }]}>
                       {button.title}
                     </Text>
                   </Pressable>
@@ -126,7 +126,7 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  box: { backgroundColor: '#fff', borderRadius: theme.defaultRadius, overflow: 'hidden' },
+  box: { backgroundColor: theme.white, borderRadius: theme.defaultRadius, overflow: 'hidden' },
   title: {
     height: pxToDp(60),
     lineHeight: pxToDp(60),

@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   even: { flex: 1 },
-  active: { borderBottomColor: '#fff' },
+  active: { borderBottomColor: theme.white },
   heading: { color: 'rgba(255,255,255,0.8)', fontSize: theme.font28 },
-  headingActive: { color: '#fff', fontWeight: 'bold' },
+  headingActive: { color: theme.white, fontWeight: 'bold' },
 });
 
 export default TopTabs;

@@ -91,7 +91,7 @@ function OpenWheelPicker({
 
 const styles = StyleSheet.create({
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: theme.white },
   bar: {
     height: pxToDp(88),
     flexDirection: 'row',

@@ -2,6 +2,15 @@ export { Button, type ButtonProps } from './Button';
 export { Chevron } from './Chevron';
 export { DataList, type DataListProps } from './DataList';
 export { DatePickerRow, dateColumns } from './DatePickerRow';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export {
+  FormField,
+  FormRow,
+  FormValue,
+  type FormFieldProps,
+  type FormRowProps,
+  type FormValueProps,
+} from './FormRow';
 export { ItemRowView, type ItemRowViewProps } from './ItemRowView';
 export { LoadingSpinner } from './LoadingSpinner';
 export { PhotoSwiper, photoCounter, type PhotoSwiperProps } from './PhotoSwiper';
@@ -27,6 +36,7 @@ export {
 } from './TipConfirmModal';
 export { DropDownPicker, PROMPT_VALUE, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
 export { TopTabs, type TopTabsProps } from './TopTabs';
+export { TickBox, type TickBoxProps } from './TickBox';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { ContactListView, type ContactListViewProps } from './ContactListView';

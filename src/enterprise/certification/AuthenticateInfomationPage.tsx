@@ -42,7 +42,12 @@ export default function AuthenticateInfomationPage() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin,
+  },
   logo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(10) },
   name: { marginLeft: theme.utilMargin / 2, fontSize: theme.font32, color: theme.textDark },
   section: {
@@ -53,14 +58,14 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(16),
   },
   label: { width: pxToDp(160), fontSize: theme.font28, color: theme.textGray },
   value: { flex: 1, fontSize: theme.font28, color: theme.textDark },
   intro: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     padding: theme.utilMargin,
     fontSize: theme.font28,
     color: theme.textDark,

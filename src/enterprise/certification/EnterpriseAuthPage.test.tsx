@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { clearToasts, fakeScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
 import { resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
+import { ActionSheetHost } from '@/platform/actionSheet/memory';
 
 import EnterpriseAuthPage from './EnterpriseAuthPage';
 
@@ -15,7 +16,7 @@ const toasts = toastTexts;
 async function openFirstPage() {
   // Nobody is signed in: the memberships read answers "企业信息错误" without a request.
   installFakeRest();
-  render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />);
+  render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />, { wrapper: ActionSheetHost });
   await screen.findByText('上传完整营业执照图片');
 }
 

@@ -16,7 +16,6 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost } from '@/platform/actionSheet';
 
 import {
   checkFirstPage,
@@ -49,15 +48,7 @@ const PAGE_BUTTON: Partial<Record<Step, string>> = { [STEP.FIRST]: '下一步', 
 
 type Props = StackScreenProps<'EnterpriseAuthPage'>;
 
-export default function EnterpriseAuthPage({ navigation }: Props) {
-  return (
-    <ActionSheetHost>
-      <EnterpriseAuthForm navigation={navigation} />
-    </ActionSheetHost>
-  );
-}
-
-function EnterpriseAuthForm({ navigation }: Pick<Props, 'navigation'>) {
+export default function EnterpriseAuthPage({ navigation }: Pick<Props, 'navigation'>) {
   const { step, setStep, form, setForm, spinner, setSpinner, mounted, reloadAfterAcceptance } =
     useCertificationReview();
   const [isChecked, setChecked] = useState(false);

@@ -10,7 +10,7 @@ import {
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
-import { chooseSheetOption } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 
 import EnterpriseAuthPage from './EnterpriseAuthPage';
@@ -49,7 +49,9 @@ const wheelButton = (text: string) => within(screen.getByTestId('wheel-picker'))
 
 /** Opens the screen of a user without a certification and fills both form pages. */
 async function fillBothPages() {
-  const view = render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />);
+  const view = render(<EnterpriseAuthPage {...fakeScreenProps('EnterpriseAuthPage')} />, {
+    wrapper: ActionSheetHost,
+  });
   await act(() => settle());
   scriptPickerAnswers({ status: 'picked', uri: 'file:///photos/licence.jpg', fileName: 'licence.jpg' });
   await act(async () => {

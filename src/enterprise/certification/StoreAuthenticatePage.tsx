@@ -37,14 +37,14 @@ export default function StoreAuthenticatePage({ navigation }: StackScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', padding: theme.utilMargin, marginBottom: theme.utilMargin / 2 },
+  block: { backgroundColor: theme.white, padding: theme.utilMargin, marginBottom: theme.utilMargin / 2 },
   name: { fontSize: theme.font32, color: theme.textDark },
   brand: { marginTop: pxToDp(10), fontSize: theme.font26, color: theme.textGray },
   row: {
     height: theme.tabItemHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,

@@ -12,7 +12,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Authority } from '@/core/types';
 import { pxToDp, validatePhone } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import { personRowStyles } from './components/personRowStyles';
 import {
@@ -35,15 +35,7 @@ const ADDRESS_BOOK_PARAM = 'froment' as unknown as RouteParams['MyContactLocalPa
 
 type Props = StackScreenProps<'AllEmployeesPage'>;
 
-export default function AllEmployeesPage({ navigation }: Props) {
-  return (
-    <ActionSheetHost>
-      <AllEmployees navigation={navigation} />
-    </ActionSheetHost>
-  );
-}
-
-function AllEmployees({ navigation }: Pick<Props, 'navigation'>) {
+export default function AllEmployeesPage({ navigation }: Pick<Props, 'navigation'>) {
   const showActionSheet = useActionSheet();
   const [allAuths, setAllAuths] = useState<Authority[]>([ALL_EMPLOYEES_ENTRY]);
   const [currentAuth, setCurrentAuth] = useState<Authority>(ALL_EMPLOYEES_ENTRY);

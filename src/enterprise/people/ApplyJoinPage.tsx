@@ -202,7 +202,7 @@ const styles = {
     },
     buttonWarn: { backgroundColor: theme.textWarning },
     buttonDisabled: { backgroundColor: theme.bgGray },
-    buttonText: { fontSize: theme.font26, color: '#fff' },
+    buttonText: { fontSize: theme.font26, color: theme.white },
     buttonTextDisabled: { color: theme.textGray },
   }),
 };

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   separatorText: { fontSize: theme.font26, color: theme.textGray },
   row: {
     height: theme.tabItemHeight,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

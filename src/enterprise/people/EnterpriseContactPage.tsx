@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     marginRight: theme.utilMargin / 2,
     paddingHorizontal: theme.utilMargin / 2,
     borderRadius: theme.defaultRadius,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     fontSize: theme.font28,
   },
   enterprise: {

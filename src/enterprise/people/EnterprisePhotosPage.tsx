@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMinus: { width: BADGE / 2, height: pxToDp(4), backgroundColor: '#fff' },
+  badgeMinus: { width: BADGE / 2, height: pxToDp(4), backgroundColor: theme.white },
   name: {
     marginTop: pxToDp(6),
     height: pxToDp(36),

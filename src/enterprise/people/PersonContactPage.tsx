@@ -88,7 +88,7 @@ export default function PersonContactPage({ route }: StackScreenProps<'PersonCon
 function RoundButton({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
-      <VectorIcon family="Ionicons" name={icon} size={pxToDp(36)} color="#fff" />
+      <VectorIcon family="Ionicons" name={icon} size={pxToDp(36)} color={theme.white} />
     </Pressable>
   );
 }
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   gap: { height: pxToDp(20) },
   identity: {
     height: pxToDp(180),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   stripText: { fontSize: theme.font26, color: theme.textLightGray },
   block: {
     height: pxToDp(120),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,

@@ -9,7 +9,7 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import AllEmployeesPage from './AllEmployeesPage';
 import { ownerSession } from './testing';
@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<AllEmployeesPage {...page} />);
+  render(<AllEmployeesPage {...page} />, { wrapper: ActionSheetHost });
   await act(() => settle());
 }
 

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     padding: theme.utilMargin / 2,
     paddingHorizontal: theme.utilMargin,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     borderRadius: theme.defaultRadius,
     backgroundColor: theme.themeColor,
   },
-  buttonText: { color: '#fff', fontSize: theme.font26 },
+  buttonText: { color: theme.white, fontSize: theme.font26 },
 });

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     padding: theme.utilMargin,
     marginBottom: theme.utilMargin / 2,
   },

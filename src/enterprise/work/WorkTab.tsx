@@ -92,7 +92,7 @@ function GridItem({ item, onPress }: { item: WorkItem; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   cards: { paddingTop: theme.utilMargin / 2 },
-  grid: { backgroundColor: '#fff' },
+  grid: { backgroundColor: theme.white },
   item: {
     width: size.width / COLUMNS,
     alignItems: 'center',

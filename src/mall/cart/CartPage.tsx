@@ -7,14 +7,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, DataList, ScreenFrame } from '@/core/components';
+import { Button, DataList, ScreenFrame, TickBox } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { useAfterOpening, useInFlight, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { CART_TEXTS, DELETE_TEXTS, deleteCartRows, loadCartGroups } from './cart';
 import {
@@ -122,21 +121,15 @@ export default function CartPage({ navigation }: StackScreenProps<'CartPage'>) {
 
   const editBar = state.editing ? (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="checkbox"
+      <TickBox
+        round
+        checked={state.selectAll}
         accessibilityLabel="全选"
-        accessibilityState={{ checked: state.selectAll }}
         onPress={() => dispatch({ type: 'selectAll' })}
         style={styles.selectAll}
       >
-        <VectorIcon
-          family="Ionicons"
-          name={state.selectAll ? 'checkmark-circle' : 'ellipse-outline'}
-          size={pxToDp(40)}
-          color={state.selectAll ? theme.themeColor : theme.textLightGray}
-        />
         <Text style={styles.selectAllText}>全选</Text>
-      </Pressable>
+      </TickBox>
       <Button
         title="删除"
         fit
@@ -185,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: theme.utilMargin / 2,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgColor,
   },

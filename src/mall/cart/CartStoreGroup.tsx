@@ -4,40 +4,27 @@
  * Each is a row of its own, memoised, so a tick redraws only the rows whose figures it changes.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Button } from '@/core/components';
+import { Button, TickBox } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
 import { centsText, pxToDp, skuSpecText, yuanToCents } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { productInfo, type CartGroup, type CartProduct } from './cartState';
 
-interface TickBoxProps {
-  checked: boolean;
-  label: string;
-  onPress: () => void;
-}
-
-function TickBox({ checked, label, onPress }: TickBoxProps) {
+/** The round box of a store or product row. */
+function RowTick({ checked, label, onPress }: { checked: boolean; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <TickBox
+      round
+      checked={checked}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       hitSlop={10}
       onPress={onPress}
       style={styles.tick}
-    >
-      <VectorIcon
-        family="Ionicons"
-        name={checked ? 'checkmark-circle' : 'ellipse-outline'}
-        size={pxToDp(40)}
-        color={checked ? theme.themeColor : theme.textLightGray}
-      />
-    </Pressable>
+    />
   );
 }
 
@@ -55,7 +42,7 @@ function ProductRow({ product, onTick }: ProductRowProps) {
   return (
     <View style={styles.product} testID="cart-product">
       <View style={styles.productTop}>
-        <TickBox checked={checked} label={'选择' + name} onPress={() => onTick(product)} />
+        <RowTick checked={checked} label={'选择' + name} onPress={() => onTick(product)} />
         <Image source={{ uri: info.defaultimage || DEFAULT_LOCAL_IAMGE }} style={styles.picture} />
         <View style={styles.productText}>
           <Text numberOfLines={2} style={styles.productName}>
@@ -95,7 +82,7 @@ interface StoreRowProps {
 function StoreRow({ storeKey, name, checked, onTick }: StoreRowProps) {
   return (
     <View style={styles.storeRow} testID="cart-store">
-      <TickBox checked={checked} label={'选择' + name} onPress={() => onTick(storeKey)} />
+      <RowTick checked={checked} label={'选择' + name} onPress={() => onTick(storeKey)} />
       <AppIcon name="shops" size={pxToDp(36)} color={theme.textDark} />
       <Text style={styles.storeName}>{name}</Text>
     </View>
@@ -136,7 +123,7 @@ const PICTURE = pxToDp(140);
 
 const styles = StyleSheet.create({
   storeRow: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
     padding: theme.utilMargin / 2,
@@ -146,7 +133,7 @@ const styles = StyleSheet.create({
   storeName: { marginLeft: pxToDp(10), fontSize: theme.font30, color: theme.textDark },
   tick: { marginRight: pxToDp(16) },
   product: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin / 2,
     paddingVertical: pxToDp(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -162,7 +149,7 @@ const styles = StyleSheet.create({
   sku: { flexDirection: 'row', marginTop: pxToDp(8), marginLeft: pxToDp(56) },
   skuSpec: { flex: 1 },
   skuCount: { marginLeft: pxToDp(20) },
-  footer: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  footer: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
   footerFigures: {
     flexDirection: 'row',
     justifyContent: 'space-between',

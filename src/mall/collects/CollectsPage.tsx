@@ -50,7 +50,7 @@ const CollectRow = memo(function CollectRow({ collect, onPress, onDelete }: Coll
       width={SWIPE_WIDTH}
       actionColor="red"
       actionLabel="删除收藏"
-      action={<VectorIcon family="Ionicons" name="trash" size={pxToDp(44)} color="#fff" />}
+      action={<VectorIcon family="Ionicons" name="trash" size={pxToDp(44)} color={theme.white} />}
       onAction={() => onDelete(collect)}
       testID={'collect-' + String(collect.id)}
       // The row's press goes through SwipeRow, which leaves out the press that ends a swipe.
@@ -161,7 +161,7 @@ const SEGMENT_HEIGHT = pxToDp(90);
 const UNDERLINE = pxToDp(4);
 
 const styles = StyleSheet.create({
-  segments: { flexDirection: 'row', height: SEGMENT_HEIGHT, backgroundColor: '#fff' },
+  segments: { flexDirection: 'row', height: SEGMENT_HEIGHT, backgroundColor: theme.white },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   segmentTitle: { fontSize: theme.font30, color: theme.textDark },
   segmentShown: { color: theme.themeColor },
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },

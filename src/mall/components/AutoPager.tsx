@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { theme } from '@/core/theme';
+
 export const PAGE_INTERVAL = 3000;
 
 export interface AutoPagerProps<T> {
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  dotShown: { backgroundColor: '#fff' },
+  dotShown: { backgroundColor: theme.white },
 });

@@ -52,7 +52,7 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, marginLeft: CARD_GAP, marginTop: CARD_GAP, backgroundColor: '#fff' },
+  card: { width: CARD_WIDTH, marginLeft: CARD_GAP, marginTop: CARD_GAP, backgroundColor: theme.white },
   picture: { width: CARD_WIDTH, height: CARD_WIDTH },
   priceRow: {
     flexDirection: 'row',

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: pxToDp(80),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgColor,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -73,7 +73,7 @@ function GridCell({ entry, onPress }: { entry: GridEntry; onPress(entry: GridEnt
   return (
     <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress(entry)}>
       <View style={[styles.gridPicture, { backgroundColor: art?.color ?? theme.themeColor }]}>
-        <VectorIcon family="Ionicons" name={art?.glyph ?? 'apps'} size={pxToDp(50)} color="#fff" />
+        <VectorIcon family="Ionicons" name={art?.glyph ?? 'apps'} size={pxToDp(50)} color={theme.white} />
       </View>
       <Text style={styles.cellLabel}>{entry.name}</Text>
     </Pressable>
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     marginTop: -pxToDp(40),
     marginHorizontal: pxToDp(20),
     paddingVertical: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: pxToDp(6),
     borderTopColor: theme.themeColor,
     borderRadius: pxToDp(8),
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   },
   cellLabel: { marginTop: pxToDp(14), fontSize: theme.font26, color: theme.textDark },
   gap: { height: pxToDp(20) },
-  splash: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  splash: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
   splashImage: { width: size.width, height: size.height },
   adLayer: { flex: 1, backgroundColor: '#000' },
   adClose: {
@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  adCloseText: { color: '#fff', fontSize: pxToDp(40) },
+  adCloseText: { color: theme.white, fontSize: pxToDp(40) },
 });

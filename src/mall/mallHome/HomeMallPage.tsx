@@ -301,7 +301,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
   body: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  cateGrid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: pxToDp(10) },
+  cateGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: theme.white,
+    paddingVertical: pxToDp(10),
+  },
   cateCell: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
   catePicture: {
     width: pxToDp(80),
@@ -310,7 +315,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  catePictureText: { color: '#fff', fontSize: theme.font26, fontWeight: '600' },
+  catePictureText: { color: theme.white, fontSize: theme.font26, fontWeight: '600' },
   cateName: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.textDark },
   title: {
     marginTop: pxToDp(30),
@@ -321,7 +326,7 @@ const styles = StyleSheet.create({
     color: theme.textDark,
   },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  rankCard: { marginBottom: MARGIN, backgroundColor: '#fff' },
+  rankCard: { marginBottom: MARGIN, backgroundColor: theme.white },
   sale: { padding: pxToDp(10), fontSize: pxToDp(24), color: theme.textGray },
   rank: {
     position: 'absolute',
@@ -331,7 +336,7 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(4),
     backgroundColor: theme.textWarning,
   },
-  rankText: { color: '#fff', fontSize: pxToDp(22), fontWeight: '600' },
+  rankText: { color: theme.white, fontSize: pxToDp(22), fontWeight: '600' },
   chips: { marginTop: pxToDp(10), paddingLeft: MARGIN },
   chip: {
     height: pxToDp(70),
@@ -340,9 +345,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#fff', fontSize: theme.font28 },
+  chipText: { color: theme.white, fontSize: theme.font28 },
   star: { height: pxToDp(300), marginLeft: MARGIN },
-  promoteCard: { marginBottom: MARGIN, backgroundColor: '#fff' },
+  promoteCard: { marginBottom: MARGIN, backgroundColor: theme.white },
   name: {
     paddingHorizontal: pxToDp(10),
     paddingTop: pxToDp(10),
@@ -362,13 +367,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  promotionMarkText: { color: '#fff', fontSize: theme.font26 },
+  promotionMarkText: { color: theme.white, fontSize: theme.font26 },
   storeCard: {
     flex: 1,
     flexDirection: 'row',
     marginHorizontal: MARGIN,
     padding: MARGIN,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     alignItems: 'center',
   },
   logo: { width: pxToDp(160), height: pxToDp(160), borderRadius: pxToDp(8) },

@@ -471,11 +471,11 @@ function BarControl({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: pxToDp(108), flexDirection: 'row', backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bgColor },
+  bar: { height: pxToDp(108), flexDirection: 'row', backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bgColor },
   control: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   controlText: { fontSize: pxToDp(22), marginTop: pxToDp(4) },
   buy: { width: pxToDp(250), alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: 'white', fontSize: theme.font28 },
+  buyText: { color: theme.white, fontSize: theme.font28 },
 });
 
 export default observer(ProductDetailsPage);

@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/core/components';
+import { Button, StarRating } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
@@ -170,15 +170,16 @@ export const ProductDetail = memo(function ProductDetail({
   );
 });
 
-function Stars({ rating }: { rating: number }) {
+/** A comment's stars, in half steps, at the text's size and spread over the name's width. */
+function CommentStars({ rating }: { rating: number }) {
   return (
-    <View style={styles.row} aria-label={'评分 ' + rating}>
-      {[1, 2, 3, 4, 5].map((star) => (
-        <Text key={star} style={{ color: theme.themeColor }}>
-          {rating >= star ? '★' : rating >= star - 0.5 ? '⯪' : '☆'}
-        </Text>
-      ))}
-    </View>
+    <StarRating
+      value={rating}
+      steps="half"
+      accessibilityLabel={'评分 ' + rating}
+      style={styles.row}
+      starStyle={styles.star}
+    />
   );
 }
 
@@ -199,7 +200,7 @@ function CommentItem({
           <Image source={{ uri: enterprise?.logoimg || DEFAULT_LOCAL_IAMGE }} style={styles.avatar} />
           <View>
             <Text style={styles.text}>{orEmpty(enterprise?.name)}</Text>
-            <Stars rating={parseFloat(String(comment.rating)) || 0} />
+            <CommentStars rating={parseFloat(String(comment.rating)) || 0} />
           </View>
         </View>
         <Text style={styles.minor}>
@@ -244,9 +245,10 @@ export const Comments = memo(function Comments({
 export { Gap };
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  block: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   gap: { height: pxToDp(20), backgroundColor: theme.bgColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  star: { color: theme.themeColor },
   name: { fontSize: pxToDp(32), color: theme.textDark, marginBottom: pxToDp(12) },
   price: { fontSize: pxToDp(32), color: theme.textWarning },
   text: { fontSize: theme.font28, color: theme.textDark },
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginVertical: pxToDp(20) },
   figure: { flex: 1, alignItems: 'center' },
   figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.textInput },
-  property: { flexDirection: 'row', backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(8) },
+  property: { flexDirection: 'row', backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(8) },
   propertyKey: { width: '25%' },
   propertyValue: { flex: 1 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: pxToDp(10), marginTop: pxToDp(10) },

@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     borderColor: theme.themeColor,
   },
   enterText: { fontSize: theme.font26, color: theme.themeColor },
-  cates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  cates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
   cate: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
   cateIcon: {
     width: pxToDp(70),
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cateIconText: { color: '#fff', fontSize: theme.font26 },
+  cateIconText: { color: theme.white, fontSize: theme.font26 },
   cateName: { marginTop: pxToDp(6), fontSize: pxToDp(22), color: theme.textDark },
   empty: { marginTop: pxToDp(120), textAlign: 'center', fontSize: theme.font28, color: theme.textGray },
 });

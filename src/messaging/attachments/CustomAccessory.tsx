@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   square: {
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
     borderRadius: 8,

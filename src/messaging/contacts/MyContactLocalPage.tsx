@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#fff' },
+  addText: { color: theme.white },
 });

@@ -26,7 +26,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Customer } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import {
   addContact,
@@ -53,14 +53,6 @@ const QUESTIONS: Readonly<Record<Exclude<InviteState, 3>, string>> = {
 
 type Props = StackScreenProps<'MyContactPage'>;
 
-export default function MyContactPage({ navigation }: Props) {
-  return (
-    <ActionSheetHost>
-      <MyContacts navigation={navigation} />
-    </ActionSheetHost>
-  );
-}
-
 function me(): Me | null {
   const user = globalState.state.currentUser;
   const userId = user?.userId;
@@ -68,7 +60,7 @@ function me(): Me | null {
   return { userId, username: user?.username ?? undefined };
 }
 
-function MyContacts({ navigation }: Pick<Props, 'navigation'>) {
+export default function MyContactPage({ navigation }: Pick<Props, 'navigation'>) {
   const showActionSheet = useActionSheet();
   const [currentAuth, setCurrentAuth] = useState<AuthEntry>(ALL_AUTHS[0]);
   const [searchText, setSearchText] = useState('');

@@ -11,7 +11,7 @@ import {
 } from '@/../test/screen';
 import { signIn, signOut } from '@/../test/session';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { chooseSheetOption } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
 import { addressBook } from '@/platform/contacts/memory';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 async function openContacts() {
   const props = fakeScreenProps('MyContactPage', {});
-  render(<MyContactPage {...props} />);
+  render(<MyContactPage {...props} />, { wrapper: ActionSheetHost });
   await act(async () => settle());
   return props;
 }

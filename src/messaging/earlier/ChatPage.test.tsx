@@ -11,7 +11,7 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { chooseSheetOption } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
 import { resetSound, soundPlays } from '@/platform/sound/memory';
 
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = render(<ChatPage {...props} />);
+  const view = render(<ChatPage {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   act(() => socket.serve('connect'));
   return view;

@@ -17,10 +17,11 @@ import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { chatServerAddress } from '@/core/stores/socketStore';
+import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 import { alerts } from '@/platform/alert';
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
@@ -158,7 +159,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
       loading={userStore.spinnerVisible}
       headerRight={
         <View style={styles.headerButton}>
-          <VectorIcon family="Ionicons" name="ios-people" size={22} color="white" />
+          <VectorIcon family="Ionicons" name="ios-people" size={22} color={theme.white} />
         </View>
       }
     >
@@ -183,15 +184,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   );
 }
 
-const ChatPageScreen = observer(ChatPage);
-
-export default function ChatPageWithSheet(props: StackScreenProps<'ChatPage'>) {
-  return (
-    <ActionSheetHost>
-      <ChatPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default observer(ChatPage);
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 10, justifyContent: 'center', height: '100%' },

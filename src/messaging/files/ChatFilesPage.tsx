@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
   },
   thumb: { width: 56, height: 56 },
   iconBox: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -58,7 +58,7 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
         renderItem={({ item, index }) => (
           <SwipeRow
             width={SWIPE_WIDTH}
-            action={<VectorIcon family="Ionicons" name="trash" size={24} color="#fff" />}
+            action={<VectorIcon family="Ionicons" name="trash" size={24} color={theme.white} />}
             actionColor="#f43530"
             actionLabel="删除"
             onAction={() => _deleteRow(item)}
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgNormal,
   },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: theme.bgGray,
   },
-  buttonText: { color: '#fff', fontSize: pxToDp(24) },
+  buttonText: { color: theme.white, fontSize: pxToDp(24) },
   refuseText: { color: theme.textDark, fontSize: pxToDp(24) },
   status: { fontSize: pxToDp(24), color: theme.textGray },
 });

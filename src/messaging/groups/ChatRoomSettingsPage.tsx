@@ -69,7 +69,7 @@ const LOGO = pxToDp(90);
 
 const styles = StyleSheet.create({
   gap: { height: pxToDp(20) },
-  entry: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), backgroundColor: '#fff' },
+  entry: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), backgroundColor: theme.white },
   logo: { width: LOGO, height: LOGO, backgroundColor: theme.bgNormal },
   texts: { marginLeft: pxToDp(16) },
   name: { fontSize: pxToDp(28), color: theme.textDark },

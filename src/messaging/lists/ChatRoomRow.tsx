@@ -26,7 +26,7 @@ function ChatRoomRowView({ entry, onOpen }: ChatRoomRowProps) {
   return (
     <SwipeRow
       width={SWIPE_WIDTH}
-      action={<VectorIcon family="Ionicons" name="trash" size={24} color="#fff" />}
+      action={<VectorIcon family="Ionicons" name="trash" size={24} color={theme.white} />}
       actionColor="#f43530"
       actionLabel="删除"
       onAction={() => undefined}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgNormal,
   },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: pxToDp(20) },
+  badgeText: { color: theme.white, fontSize: pxToDp(20) },
   middle: { flex: 1, marginLeft: pxToDp(16) },
   name: { fontSize: pxToDp(28), color: theme.textDark },
   preview: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.textGray },

@@ -73,7 +73,7 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
 export default observer(HardwareChatListsPage);
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: 45, backgroundColor: '#fff' },
+  tabs: { flexDirection: 'row', height: 45, backgroundColor: theme.white },
   tab: {
     flex: 1,
     alignItems: 'center',

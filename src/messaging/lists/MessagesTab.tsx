@@ -75,7 +75,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
             style={styles.shortcut}
           >
             <View style={styles.disc}>
-              <VectorIcon family="Ionicons" name={shortcut.glyph} size={pxToDp(45)} color="#fff" />
+              <VectorIcon family="Ionicons" name={shortcut.glyph} size={pxToDp(45)} color={theme.white} />
             </View>
             <Text style={styles.caption}>{shortcut.caption}</Text>
           </Pressable>
@@ -91,7 +91,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
           style={styles.notice}
         >
           <View style={styles.noticeDisc}>
-            <VectorIcon family="Ionicons" name="notifications" size={pxToDp(50)} color="#fff" />
+            <VectorIcon family="Ionicons" name="notifications" size={pxToDp(50)} color={theme.white} />
           </View>
           <View style={styles.middle}>
             <Text numberOfLines={1} style={styles.noticeTitle}>
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   shortcut: { alignItems: 'center', marginHorizontal: pxToDp(60) },
   disc: {
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: theme.utilMargin / 2,
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     marginBottom: pxToDp(10),
   },
   noticeDisc: {

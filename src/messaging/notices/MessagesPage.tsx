@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: pxToDp(20),
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgNormal,
   },

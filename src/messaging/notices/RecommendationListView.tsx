@@ -45,7 +45,7 @@ function RecommendationListViewBase({ list }: RecommendationListViewProps) {
             <SwipeRow
               key={String(entry.notice.id ?? index)}
               width={SWIPE_WIDTH}
-              action={<VectorIcon family="Ionicons" name="trash" size={24} color="#fff" />}
+              action={<VectorIcon family="Ionicons" name="trash" size={24} color={theme.white} />}
               actionColor="#f43530"
               actionLabel="删除"
               onAction={() => undefined}
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: pxToDp(60),
     justifyContent: 'center',
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   caption: { fontSize: pxToDp(28), color: theme.textDark },
   empty: { marginTop: pxToDp(30), textAlign: 'center', fontSize: pxToDp(30), color: theme.textGray },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: pxToDp(16),
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgNormal,
   },

@@ -15,7 +15,7 @@ import {
 import { signIn, signOut } from '@/../test/session';
 import type { ChatListEntry, Msgtimeline } from '@/core/commonFunctions';
 import { socketStore, userStore } from '@/core/stores';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { clipboard } from '@/platform/clipboard/memory';
 import { resetDocumentPicker, scriptDocumentAnswers } from '@/platform/documentPicker/memory';
 import { documentViewer } from '@/platform/documentViewer/memory';
@@ -51,7 +51,7 @@ async function connect(connected = true) {
 }
 
 async function openRoom(params = props) {
-  const view = render(<ChatRoomPage {...params} />);
+  const view = render(<ChatRoomPage {...params} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return view;
 }

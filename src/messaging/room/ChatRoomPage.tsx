@@ -20,7 +20,7 @@ import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import { offerCopy } from './copyText';
 import {
@@ -218,7 +218,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
           onPress={() => navigation.navigate('ChatFilesPage', { gid })}
           style={styles.headerButton}
         >
-          <VectorIcon family="MaterialCommunityIcons" name="file-document" size={22} color="white" />
+          <VectorIcon family="MaterialCommunityIcons" name="file-document" size={22} color={theme.white} />
         </Pressable>
       }
     >
@@ -253,15 +253,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
   );
 }
 
-const ChatRoomPageScreen = observer(ChatRoomPage);
-
-export default function ChatRoomPageWithSheet(props: StackScreenProps<'ChatRoomPage'>) {
-  return (
-    <ActionSheetHost>
-      <ChatRoomPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default observer(ChatRoomPage);
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 10, justifyContent: 'center', height: '100%' },

@@ -17,7 +17,7 @@ const showSystemSheet: ShowActionSheet = (request, handler) =>
 
 /**
  * Holds the sheet for the screens under it (iOS shows the system's sheet, Android and the web a
- * drawn one). A screen that shows sheets wraps its content in one host.
+ * drawn one). The stacks lay out each screen in one host.
  */
 export function ActionSheetHost({ children }: ActionSheetHostProps) {
   const [request, setRequest] = useState<ActionSheetRequest | null>(null);

@@ -14,7 +14,7 @@ import {
 import { signIn } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
 import { IMAGE_200_200 } from '@/core/constants';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers, type PickedFile } from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
 
 async function open(params: { order?: Order } = { order: awaiting }) {
   const props = fakeScreenProps('CommentPage', { page: 'OrderListsPage', ...params });
-  render(<CommentPage {...props} />);
+  render(<CommentPage {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return props;
 }

@@ -16,7 +16,7 @@ import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 
 import { withoutPicture } from './complaint';
@@ -89,7 +89,7 @@ function ProductBlock({
   );
 }
 
-function CommentScreen({ navigation, route }: StackScreenProps<'CommentPage'>) {
+export default function CommentPage({ navigation, route }: StackScreenProps<'CommentPage'>) {
   const mounted = useMountedRef();
   const latest = useLatestRequest();
   const submit = useInFlight();
@@ -262,18 +262,10 @@ function CommentScreen({ navigation, route }: StackScreenProps<'CommentPage'>) {
   );
 }
 
-export default function CommentPage(props: StackScreenProps<'CommentPage'>) {
-  return (
-    <ActionSheetHost>
-      <CommentScreen {...props} />
-    </ActionSheetHost>
-  );
-}
-
 const PICTURE = pxToDp(120);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  block: { backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(10) },
   picture: { width: PICTURE, height: PICTURE },
   name: { flex: 1, marginLeft: pxToDp(20), fontSize: theme.font28, color: theme.textDark },

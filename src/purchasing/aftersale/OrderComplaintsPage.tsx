@@ -141,7 +141,7 @@ export default function OrderComplaintsPage({ navigation, route }: StackScreenPr
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', paddingHorizontal: theme.utilMargin / 2, paddingBottom: pxToDp(20) },
+  block: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin / 2, paddingBottom: pxToDp(20) },
   line: { fontSize: theme.font28, color: theme.textDark, paddingTop: pxToDp(20) },
   section: {
     fontSize: theme.font28,

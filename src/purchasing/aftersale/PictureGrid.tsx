@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  minus: { color: '#fff', fontSize: pxToDp(30), lineHeight: pxToDp(34), fontWeight: 'bold' },
+  minus: { color: theme.white, fontSize: pxToDp(30), lineHeight: pxToDp(34), fontWeight: 'bold' },
   add: {
     alignItems: 'center',
     justifyContent: 'center',

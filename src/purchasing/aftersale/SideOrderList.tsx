@@ -78,7 +78,7 @@ export function SideOrderList<Id extends string>({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white, marginBottom: pxToDp(20) },
   tab: { flex: 1, alignItems: 'center' },
   tabText: { fontSize: theme.font30, paddingVertical: pxToDp(24) },
   bar: { alignSelf: 'stretch', height: pxToDp(4), backgroundColor: 'transparent' },

@@ -256,19 +256,19 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  block: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
   avatar: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), marginRight: pxToDp(20) },
   smallAvatar: { width: pxToDp(64), height: pxToDp(64), borderRadius: pxToDp(32), marginHorizontal: pxToDp(16) },
   grow: { flex: 1 },
   dark: { fontSize: theme.font28, color: theme.textDark, marginBottom: pxToDp(6) },
   gray: { fontSize: theme.font26, color: theme.textGray, marginVertical: pxToDp(4) },
-  line: { backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  line: { backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
   marker: { fontSize: theme.font26, color: theme.textLightGray, paddingVertical: pxToDp(10) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(16) },
   state: { fontSize: theme.font26 },
   reason: { fontSize: theme.font26, color: theme.failed, marginTop: pxToDp(4) },
   time: { fontSize: pxToDp(22), color: theme.textGray },
-  bar: { flexDirection: 'row-reverse', backgroundColor: '#fff', paddingVertical: pxToDp(14), paddingHorizontal: pxToDp(10) },
+  bar: { flexDirection: 'row-reverse', backgroundColor: theme.white, paddingVertical: pxToDp(14), paddingHorizontal: pxToDp(10) },
   barButton: {
     height: pxToDp(70),
     marginLeft: pxToDp(16),
@@ -280,5 +280,5 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: theme.themeColor, borderColor: theme.themeColor },
   barText: { fontSize: theme.font28, color: theme.textDark },
-  primaryText: { color: '#fff' },
+  primaryText: { color: theme.white },
 });

@@ -120,7 +120,7 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
 }
 
 const styles = StyleSheet.create({
-  enterprise: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2 },
+  enterprise: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2 },
   logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8) },
   name: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
   section: { paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(20), fontSize: theme.font26, color: theme.textGray },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.textWarning,
   },
-  badgeText: { color: '#fff', fontSize: theme.font26 },
+  badgeText: { color: theme.white, fontSize: theme.font26 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
   all: { fontSize: theme.font26, color: theme.textGray, marginRight: pxToDp(10) },
 });

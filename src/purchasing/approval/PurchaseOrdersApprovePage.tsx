@@ -364,7 +364,7 @@ export default observer(PurchaseOrdersApprovePage);
 
 const styles = StyleSheet.create({
   reason: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     marginTop: -pxToDp(20),
     marginBottom: pxToDp(20),
     paddingHorizontal: theme.utilMargin / 2,

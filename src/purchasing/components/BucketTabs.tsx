@@ -43,7 +43,7 @@ export function BucketTabs({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: pxToDp(90), backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  tabs: { flexDirection: 'row', height: pxToDp(90), backgroundColor: theme.white, marginBottom: pxToDp(20) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: theme.font28, color: theme.textDark },
   tabShown: { color: theme.themeColor },

@@ -69,7 +69,7 @@ export function DetailStatusRow({
   return (
     <Pressable onPress={onPress} style={styles.status} testID={testID}>
       <View style={styles.statusIcon}>
-        <VectorIcon family="Ionicons" name="cart" size={pxToDp(44)} color="white" />
+        <VectorIcon family="Ionicons" name="cart" size={pxToDp(44)} color={theme.white} />
       </View>
       {children}
       {right === 'chevron' ? <Chevron /> : null}
@@ -107,7 +107,7 @@ export const detailStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     minHeight: pxToDp(80),
   },
@@ -118,14 +118,14 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: 'white' },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: pxToDp(24) },
   tabText: { fontSize: theme.font28 },
   tabBar: { marginTop: pxToDp(20), height: pxToDp(4), width: '60%' },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     marginTop: pxToDp(20),
     padding: theme.utilMargin,
   },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     fontSize: theme.font28,
     color: theme.textDark,
     fontWeight: '600',
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   note: {
     fontSize: theme.font28,
     color: theme.textDark,
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
   },

@@ -91,7 +91,7 @@ function GoodsBlockView({ order }: { order: GoodsOrder }) {
 export const GoodsBlock = memo(GoodsBlockView);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'white' },
+  block: { backgroundColor: theme.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -117,7 +117,7 @@ export const OrderCard = memo(Card) as <Id extends string = string>(props: Order
 const PICTURE = pxToDp(180) - theme.utilMargin / 2;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  card: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

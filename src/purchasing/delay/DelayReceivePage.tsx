@@ -3,15 +3,14 @@
  * moves the shipped order to "延期收货".
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button, ScreenFrame, TickBox } from '@/core/components';
 import { useInFlight } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import {
   acceptDays,
@@ -61,22 +60,15 @@ export default function DelayReceivePage({ navigation, route }: StackScreenProps
         {DELAY_REASONS.map((item) => {
           const checked = item.id === selectedId;
           return (
-            <Pressable
+            <TickBox
               key={item.id}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              checked={checked}
               accessibilityLabel={item.label}
               onPress={() => choose(item.id)}
               style={styles.row}
             >
-              <VectorIcon
-                family="Ionicons"
-                name={checked ? 'checkbox' : 'square-outline'}
-                size={pxToDp(40)}
-                color={checked ? theme.themeColor : theme.textLightGray}
-              />
               <Text style={styles.label}>{item.label}</Text>
-            </Pressable>
+            </TickBox>
           );
         })}
         {selectedId === EDITABLE_REASON ? (
@@ -113,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
   },
-  card: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin },
+  card: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

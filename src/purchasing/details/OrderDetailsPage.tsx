@@ -10,7 +10,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApproverEntry } from '@/core/commonFunctions';
-import { ScreenFrame } from '@/core/components';
+import { litStars, ScreenFrame, StarRating } from '@/core/components';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
@@ -44,7 +44,6 @@ import {
   detailStyles,
 } from '../components/DetailParts';
 import { GoodsBlock } from '../components/GoodsBlock';
-import { StarRow } from '../components/StarRow';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
@@ -204,7 +203,12 @@ function RatingBlock({ order }: { order: DetailsOrder }) {
       {rating.rows.map((row) => (
         <View key={row.label} style={detailStyles.row}>
           <Text style={detailStyles.gray}>{row.label}</Text>
-          <StarRow rating={row.stars} />
+          <StarRating
+            value={row.stars}
+            steps="round"
+            accessibilityLabel={'评分 ' + litStars(Math.round(row.stars))}
+            starStyle={styles.star}
+          />
         </View>
       ))}
       <TextInput value={rating.comment} editable={false} multiline style={styles.comment} />
@@ -213,10 +217,11 @@ function RatingBlock({ order }: { order: DetailsOrder }) {
 }
 
 const styles = StyleSheet.create({
+  star: { color: theme.themeColor, fontSize: pxToDp(36), marginRight: pxToDp(6) },
   flex: { flex: 1 },
   statusTitle: { fontSize: theme.font30, color: theme.textDark, marginBottom: pxToDp(8) },
   warning: { color: theme.textWarning },
-  card: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  card: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   trackingHeader: {
     flexDirection: 'row',
     alignItems: 'center',

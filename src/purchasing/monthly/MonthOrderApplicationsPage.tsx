@@ -113,7 +113,7 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
         width={pxToDp(150)}
         actionColor={theme.failed}
         actionLabel="删除"
-        action={<VectorIcon family="Ionicons" name="trash-outline" size={pxToDp(40)} color="#fff" />}
+        action={<VectorIcon family="Ionicons" name="trash-outline" size={pxToDp(40)} color={theme.white} />}
         onAction={() => setRows((list) => list.filter((row) => row !== item))}
         testID="application-row"
       >
@@ -191,12 +191,12 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
 export default observer(MonthOrderApplicationsPage);
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white, marginBottom: pxToDp(20) },
   tab: { flex: 1, alignItems: 'center', paddingTop: pxToDp(24) },
   tabText: { fontSize: theme.font28, color: theme.textDark, paddingBottom: pxToDp(20) },
   tabPicked: { color: theme.themeColor },
   bar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: pxToDp(4), backgroundColor: theme.themeColor },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   logo: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(8) },
   grow: { flex: 1, marginLeft: pxToDp(20) },
   name: { fontSize: theme.font28, color: theme.textDark },

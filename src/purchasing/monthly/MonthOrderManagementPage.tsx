@@ -46,7 +46,7 @@ export default function MonthOrderManagementPage({ navigation }: StackScreenProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
-  enterprise: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2 },
+  enterprise: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2 },
   logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8) },
   name: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
   section: { paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(20), fontSize: theme.font26, color: theme.textGray },

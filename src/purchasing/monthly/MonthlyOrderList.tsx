@@ -7,7 +7,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
-import { Button, listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { Button, listRefresh, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { AppParamList } from '@/core/navigation';
@@ -15,7 +15,6 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
 import { centsPlainText, pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import {
   counterpartOf,
@@ -224,20 +223,14 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
           moddleView={
             <View>
               <Text> </Text>
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+              <TickBox
+                checked={ticked}
+                offColor={theme.textGray}
                 style={styles.check}
                 onPress={() => setTicked((value) => !value)}
               >
-                <VectorIcon
-                  family="Ionicons"
-                  name={ticked ? 'checkbox' : 'square-outline'}
-                  size={pxToDp(40)}
-                  color={ticked ? theme.themeColor : theme.textGray}
-                />
                 <Text style={styles.checkText}>{dialog.check}</Text>
-              </Pressable>
+              </TickBox>
             </View>
           }
           bottomButtons={[
@@ -254,9 +247,9 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
 const PICTURE = pxToDp(160);
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: theme.utilMargin / 2, marginBottom: pxToDp(10) },
+  group: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(10) },
   figure: { fontSize: theme.font28, color: theme.textWarning, fontWeight: 'bold' },
-  card: { backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  card: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   logo: { width: pxToDp(44), height: pxToDp(44), borderRadius: pxToDp(4) },
   name: { flex: 1, marginLeft: pxToDp(12), fontSize: theme.font28, color: theme.textDark },

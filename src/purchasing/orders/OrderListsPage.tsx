@@ -5,16 +5,15 @@
  * receipt, complain, follow the shipment and rate (each on a screen of its own).
  */
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, OrdersReload } from '@/core/commonFunctions';
-import { DataList, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { DataList, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 import { BucketTabs } from '../components/BucketTabs';
 import { OrderCard } from '../components/OrderCard';
@@ -209,20 +208,14 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
             <View style={styles.middle}>
               <Text style={styles.body}>{text.body}</Text>
               {text.needsTick ? (
-                <Pressable
-                  accessibilityRole="checkbox"
-                  aria-checked={isChecked}
+                <TickBox
+                  checked={isChecked}
                   onPress={() => setChecked((checked) => !checked)}
+                  size={pxToDp(36)}
                   style={styles.tick}
                 >
-                  <VectorIcon
-                    family="Ionicons"
-                    name={isChecked ? 'checkbox' : 'square-outline'}
-                    size={pxToDp(36)}
-                    color={isChecked ? theme.themeColor : theme.textLightGray}
-                  />
                   <Text style={styles.tickLabel}>{text.note}</Text>
-                </Pressable>
+                </TickBox>
               ) : text.note ? (
                 <Text style={styles.note}>{text.note}</Text>
               ) : null}

@@ -230,7 +230,7 @@ export default NewStorePage;
 
 const styles = StyleSheet.create({
   statusBody: { paddingBottom: pxToDp(60) },
-  head: { alignItems: 'center', paddingVertical: pxToDp(50), backgroundColor: '#fff' },
+  head: { alignItems: 'center', paddingVertical: pxToDp(50), backgroundColor: theme.white },
   headTitle: { marginTop: pxToDp(30), fontSize: theme.font32, color: theme.textDark },
   headText: {
     marginTop: pxToDp(16),
@@ -238,8 +238,8 @@ const styles = StyleSheet.create({
     fontSize: theme.font26,
     color: theme.textGray,
   },
-  details: { marginTop: pxToDp(20), padding: theme.utilMargin, backgroundColor: '#fff' },
+  details: { marginTop: pxToDp(20), padding: theme.utilMargin, backgroundColor: theme.white },
   detail: { lineHeight: pxToDp(56), fontSize: theme.font28, color: theme.textDark },
-  platformAccount: { padding: theme.utilMargin, backgroundColor: '#fff', marginBottom: pxToDp(20) },
+  platformAccount: { padding: theme.utilMargin, backgroundColor: theme.white, marginBottom: pxToDp(20) },
   platformLine: { lineHeight: pxToDp(50), fontSize: theme.font28, color: theme.textDark },
 });

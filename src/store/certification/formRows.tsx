@@ -1,14 +1,13 @@
 /**
- * Rows of the store certification forms: a titled one-line field, a caption over a text area, the terms
- * box; and the text buttons of their headers.
+ * Rows of the store certification forms: a titled one-line field (the kit's form row, its right edge
+ * half a margin in), a caption over a text area, the terms box; and the text buttons of their headers.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ItemRowView } from '@/core/components';
+import { FormField, FormRow, TickBox } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp, size } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 
 export function FieldRow({
   title,
@@ -27,30 +26,24 @@ export function FieldRow({
   keyboardType?: KeyboardTypeOptions;
 }) {
   return (
-    <View style={styles.rowFrame}>
-      <ItemRowView
-        title={title}
-        rightView={
-          <TextInput
-            accessibilityLabel={label ?? title}
-            value={typeof value === 'string' ? value : ''}
-            onChangeText={onChange}
-            placeholder={placeholder}
-            placeholderTextColor={theme.textInput}
-            keyboardType={keyboardType}
-            style={styles.field}
-          />
-        }
+    <FormRow title={title} style={styles.row}>
+      <FormField
+        label={label ?? title}
+        value={typeof value === 'string' ? value : ''}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        style={styles.field}
       />
-    </View>
+    </FormRow>
   );
 }
 
 export function ReadOnlyRow({ title, value }: { title: string; value: ReactNode }) {
   return (
-    <View style={styles.rowFrame}>
-      <ItemRowView title={title} rightView={<Text style={styles.readOnly}>{value}</Text>} />
-    </View>
+    <FormRow title={title} style={styles.row}>
+      <Text style={styles.readOnly}>{value}</Text>
+    </FormRow>
   );
 }
 
@@ -95,21 +88,17 @@ export function TermsBox({
 }) {
   return (
     <Pressable style={styles.terms} onPress={onToggle}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+      <TickBox
+        checked={checked}
         onPress={onToggle}
+        size={pxToDp(36)}
+        onColor={theme.textWarning}
+        offColor={theme.textGray}
         style={styles.termsBox}
         testID="terms-box"
       >
-        <VectorIcon
-          family="Ionicons"
-          name={checked ? 'checkbox' : 'square-outline'}
-          size={pxToDp(36)}
-          color={checked ? theme.textWarning : theme.textGray}
-        />
         <Text style={styles.termsText}>我已阅读并同意</Text>
-      </Pressable>
+      </TickBox>
       {/* The link never toggles the box: without terms to open it does nothing. */}
       <Pressable onPress={() => onLink?.()}>
         <Text style={styles.termsLink}>{link}</Text>
@@ -139,17 +128,11 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   headerText: { color: theme.themeColor, fontSize: theme.navbar.navTextSize },
   headerTextOff: { color: theme.textGray },
-  rowFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
-  field: {
-    width: size.width * 0.6,
-    textAlign: 'right',
-    fontSize: theme.font28,
-    color: theme.textDark,
-    paddingVertical: 0,
-  },
+  row: { paddingRight: theme.utilMargin / 2 },
+  field: { width: size.width * 0.6, paddingVertical: 0 },
   readOnly: { fontSize: theme.font28, color: theme.textGray },
   area: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     paddingBottom: pxToDp(16),
     borderBottomWidth: StyleSheet.hairlineWidth,

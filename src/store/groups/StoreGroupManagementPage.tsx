@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: pxToDp(100),
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },

@@ -40,7 +40,9 @@ export function TabStrip({ underline = false }: { underline?: boolean }) {
               accessibilityState={{ selected }}
               style={[styles.tab, { backgroundColor: selected ? theme.themeColor : theme.bgColor }]}
             >
-              <Text style={[styles.tabLabel, { color: selected ? 'white' : theme.textDark }]}>{label}</Text>
+              <Text style={[styles.tabLabel, { color: selected ? theme.white : theme.textDark }]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -56,7 +58,7 @@ export function TabStrip({ underline = false }: { underline?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  block: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   blockLine: { fontSize: theme.font28, color: theme.textGray, paddingVertical: pxToDp(8) },
   blockValue: { color: theme.textDark },
   tabs: { flexDirection: 'row', marginTop: pxToDp(20) },

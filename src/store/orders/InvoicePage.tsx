@@ -164,13 +164,13 @@ function LineInput(props: { title: string; value: string; onChange: (value: stri
 }
 
 const styles = StyleSheet.create({
-  typeLine: { flexDirection: 'row', alignItems: 'center', height: pxToDp(90), backgroundColor: 'white' },
+  typeLine: { flexDirection: 'row', alignItems: 'center', height: pxToDp(90), backgroundColor: theme.white },
   typeCell: { textAlign: 'center', fontSize: theme.font28 },
   typeLabel: { width: '30%', color: theme.textGray },
   typeValue: { flex: 1, color: theme.textDark },
   divider: { width: StyleSheet.hairlineWidth, height: pxToDp(50), backgroundColor: theme.textLightGray },
   gap: { height: pxToDp(20) },
-  titled: { backgroundColor: 'white', paddingHorizontal: theme.utilMargin, paddingTop: pxToDp(20) },
+  titled: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingTop: pxToDp(20) },
   title: { fontSize: theme.font28, color: theme.textDark },
   mark: { color: theme.textWarning, fontSize: theme.font28, marginRight: pxToDp(6) },
   boxInput: {
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: pxToDp(90),
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },

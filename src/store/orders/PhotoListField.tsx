@@ -56,7 +56,7 @@ const CELL = Math.floor(size.width / 4);
 const PICTURE = CELL - pxToDp(30);
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  field: { backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
   line: { flexDirection: 'row', alignItems: 'center', height: pxToDp(90), paddingHorizontal: theme.utilMargin },
   mark: { color: theme.textWarning, fontSize: theme.font28, marginRight: pxToDp(6) },
   title: { flex: 1, fontSize: theme.font28, color: theme.textDark },

@@ -15,7 +15,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import {
   checkShipForm,
@@ -41,15 +41,7 @@ const TEXT_LINES = [
   { key: 'vanlicense', title: '货车牌照', placeholder: '选填', required: false },
 ] as const;
 
-export default function ShipPage(props: Props) {
-  return (
-    <ActionSheetHost>
-      <ShipFormView {...props} />
-    </ActionSheetHost>
-  );
-}
-
-const ShipFormView = observer(function ShipFormView({ navigation, route }: Props) {
+const ShipPage = observer(function ShipPage({ navigation, route }: Props) {
   const order = route.params?.order as Order | undefined;
   const [form, setForm] = useState<ShipForm>(emptyShipForm);
   const showSheet = useActionSheet();
@@ -186,12 +178,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: pxToDp(90),
     paddingHorizontal: theme.utilMargin,
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
   mark: { color: theme.textWarning, fontSize: theme.font28, marginRight: pxToDp(6) },
-  hiddenMark: { color: 'white' },
+  hiddenMark: { color: theme.white },
   title: { width: pxToDp(160), fontSize: theme.font28, color: theme.textDark },
   value: { flex: 1, fontSize: theme.font28, color: theme.textGray, textAlign: 'right' },
   valueBox: { flex: 1, alignItems: 'flex-end' },
@@ -199,3 +191,5 @@ const styles = StyleSheet.create({
   noteLine: { height: pxToDp(200), alignItems: 'flex-start', paddingTop: pxToDp(20) },
   noteInput: { height: pxToDp(170), textAlignVertical: 'top', paddingTop: 0 },
 });
+
+export default ShipPage;

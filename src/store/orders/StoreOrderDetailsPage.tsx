@@ -165,14 +165,14 @@ export default function StoreOrderDetailsPage({
 const styles = StyleSheet.create({
   statusTitle: { flex: 1, fontSize: theme.font30, color: theme.textDark },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     marginTop: pxToDp(20),
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(16),
   },
   bar: {
     flexDirection: 'row-reverse',
-    backgroundColor: 'white',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin / 2,
     paddingVertical: pxToDp(14),
     borderTopWidth: StyleSheet.hairlineWidth,

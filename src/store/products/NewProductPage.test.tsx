@@ -12,7 +12,7 @@ import {
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { userStore } from '@/core/stores';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads } from '@/platform/upload/memory';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
 
 async function openEditor(params: Record<string, unknown> = {}) {
   const props = fakeScreenProps('NewProductPage', { ...STORE, ...params });
-  const view = render(<NewProductPage {...props} />);
+  const view = render(<NewProductPage {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return { navigation: props.navigation, view };
 }

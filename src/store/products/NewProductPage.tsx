@@ -11,7 +11,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Button, PhotoSwiper, ScreenFrame } from '@/core/components';
+import { Button, FormRow, PhotoSwiper, ScreenFrame } from '@/core/components';
 import { IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -22,7 +22,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import {
   categoryFields,
@@ -43,7 +43,7 @@ import {
   type Sku,
   type WorkingProduct,
 } from './productDraft';
-import { InputRow, NameDialog, PickRow, rowStyles } from './productRows';
+import { InputRow, NameDialog, PickRow, TITLE_WIDTH } from './productRows';
 import { SAVE_TEXTS, abandonNewProduct, editProduct, publishProduct, type PublishStatus } from './publishing';
 
 const EDITOR_TEXTS = {
@@ -55,7 +55,7 @@ const EDITOR_TEXTS = {
   noName: '请填写名称',
 } as const;
 
-const NewProductPageScreen = observer(function NewProductPageScreen({ navigation, route }: StackScreenProps<'NewProductPage'>) {
+const NewProductPage = observer(function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'>) {
   const params = route.params ?? {};
   const storeId = params.id as Id;
   const productId = params.productId;
@@ -365,10 +365,9 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
           <FieldRow title="商品名称" placeholder="限30个字以内" value={product.name} field="name" />
           <FieldRow title="单位" placeholder="(个、箱、只等等)" value={product.unit} field="unit" />
           <FieldRow title="税率" placeholder="%" value={product.tax} field="tax" numeric />
-          <Pressable accessibilityRole="button" style={rowStyles.row} onPress={addPicture}>
-            <Text style={rowStyles.title}>商品图片</Text>
+          <FormRow title="商品图片" titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={addPicture}>
             <Text style={styles.addMark}>＋</Text>
-          </Pressable>
+          </FormRow>
           <View style={styles.grid}>
             {product.images.map((picture, index) => (
               <View key={picture.image + '-' + index} style={styles.cell} testID="product-picture">
@@ -392,10 +391,9 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
             value={String(product.minbuycount ?? '')}
             field="minbuycount"
           />
-          <Pressable accessibilityRole="button" style={rowStyles.row} onPress={addSku}>
-            <Text style={rowStyles.title}>商品规格</Text>
+          <FormRow title="商品规格" titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={addSku}>
             <Text style={styles.addMark}>＋</Text>
-          </Pressable>
+          </FormRow>
           <Pressable onPress={addSku}>
             <Text style={styles.warning}>注意:商品属性必须是同一分类，如果需要更换属性则需要删除之前添加的商品</Text>
           </Pressable>
@@ -419,8 +417,12 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
         <View>
           <Text style={styles.band}>商品属性信息</Text>
           {product.productAttrs.map((entry, index) => (
-            <View key={String(entry.id ?? 'attr-' + index)} style={rowStyles.row} testID="attribute-row">
-              <Text style={rowStyles.title}>{entryTitle(entry)}</Text>
+            <FormRow
+              key={String(entry.id ?? 'attr-' + index)}
+              title={entryTitle(entry)}
+              titleWidth={TITLE_WIDTH}
+              testID="attribute-row"
+            >
               <TextInput
                 accessibilityLabel={entryTitle(entry)}
                 style={styles.framedInput}
@@ -430,19 +432,19 @@ const NewProductPageScreen = observer(function NewProductPageScreen({ navigation
                 }
               />
               <Button title="删除" onPress={() => void deleteAttribute(entry)} spacing="none" fit />
-            </View>
+            </FormRow>
           ))}
-          <Pressable
+          <FormRow
+            title="添加属性"
+            titleWidth={TITLE_WIDTH}
             accessibilityRole="button"
-            style={rowStyles.row}
             onPress={() => {
               setAttName('');
               setDialogOpen(true);
             }}
           >
-            <Text style={rowStyles.title}>添加属性</Text>
             <Text style={styles.addMark}>＋</Text>
-          </Pressable>
+          </FormRow>
           <Text style={styles.band}>商品简介</Text>
           <TextInput
             style={styles.intro}
@@ -531,7 +533,7 @@ const styles = StyleSheet.create({
   headerLeft: { paddingLeft: theme.utilMargin / 2 },
   headerText: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   addMark: { flex: 1, textAlign: 'right', fontSize: theme.font32, color: theme.themeColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff', paddingHorizontal: pxToDp(15) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white, paddingHorizontal: pxToDp(15) },
   cell: { width: '25%', padding: pxToDp(10) },
   picture: { width: '100%', aspectRatio: 1, backgroundColor: theme.bgNormal },
   remove: {
@@ -545,9 +547,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: '#ffffff', fontSize: theme.font26 },
+  removeText: { color: theme.white, fontSize: theme.font26 },
   warning: { padding: theme.utilMargin / 2, fontSize: theme.font26, color: theme.textWarning },
-  sku: { backgroundColor: '#ffffff', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), marginBottom: 1 },
+  sku: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), marginBottom: 1 },
   skuLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: pxToDp(6) },
   skuText: { flex: 1, fontSize: theme.font26, color: theme.textDark },
   band: { padding: theme.utilMargin / 2, fontSize: theme.font26, color: theme.textGray },
@@ -565,7 +567,7 @@ const styles = StyleSheet.create({
     minHeight: pxToDp(200),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.bgGray,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.white,
     padding: pxToDp(10),
     fontSize: theme.font28,
     textAlignVertical: 'top',
@@ -573,11 +575,4 @@ const styles = StyleSheet.create({
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', padding: theme.utilMargin / 2 },
 });
 
-/** The screen inside the host of its action sheets. */
-export default function NewProductPage(props: StackScreenProps<'NewProductPage'>) {
-  return (
-    <ActionSheetHost>
-      <NewProductPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default NewProductPage;

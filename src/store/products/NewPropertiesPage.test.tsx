@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import NewPropertiesPage from './NewPropertiesPage';
 import { freshProduct, setWorkingProduct, workingProduct } from './productDraft';
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 async function openSkuEditor(params: Record<string, unknown> = {}) {
   const props = fakeScreenProps('NewPropertiesPage', { categoryId: 11, storeId: 1, ...params });
-  render(<NewPropertiesPage {...props} />);
+  render(<NewPropertiesPage {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return props.navigation;
 }

@@ -6,10 +6,10 @@
  */
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { APIS, commonApiPost, isCreated } from '@/core/api';
-import { Button, Chevron, ScreenFrame } from '@/core/components';
+import { Button, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -17,10 +17,10 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
-import { InputRow, NameDialog, rowStyles } from './productRows';
+import { InputRow, NameDialog, PickRow } from './productRows';
 import {
   LOCKED_KEY_TEXT,
   NO_KEY,
@@ -34,7 +34,7 @@ import {
   type SpecKey,
 } from './skuSpec';
 
-const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
+const NewPropertiesPage = observer(function NewPropertiesPage({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
   const params = route.params ?? {};
   const categoryId = params.categoryId;
   const storeId = params.storeId as Id;
@@ -150,11 +150,7 @@ const NewPropertiesPageScreen = observer(function NewPropertiesPageScreen({ navi
       scroll
       footer={<Button title="确定" onPress={confirm} disabled={inFlight.busy} spacing="around" />}
     >
-      <Pressable accessibilityRole="button" style={rowStyles.row} onPress={openPicker}>
-        <Text style={rowStyles.title}>规格</Text>
-        <Text style={rowStyles.value}>{selected.name ? selected.name : ''}</Text>
-        {selected.name ? null : <Chevron />}
-      </Pressable>
+      <PickRow title="规格" value={selected.name} onPress={openPicker} />
       <InputRow title="属性名称" placeholder="请输入,比如:具体的型号" value={value} onChange={setValue} />
       <InputRow title="价格(元)" placeholder="税前价格" value={price} onChange={setPrice} numeric />
       <InputRow title="库存" placeholder="请输入" value={quantity} onChange={setQuantity} numeric />
@@ -178,11 +174,4 @@ const styles = StyleSheet.create({
   hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
 });
 
-/** The screen inside the host of its action sheets. */
-export default function NewPropertiesPage(props: StackScreenProps<'NewPropertiesPage'>) {
-  return (
-    <ActionSheetHost>
-      <NewPropertiesPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default NewPropertiesPage;

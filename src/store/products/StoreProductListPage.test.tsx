@@ -7,7 +7,7 @@ import {
   installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
-import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
 import { workingProduct } from './productDraft';
 import StoreProductListPage from './StoreProductListPage';
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 async function openList() {
   const props = fakeScreenProps('StoreProductListPage', STORE);
-  render(<StoreProductListPage {...props} />);
+  render(<StoreProductListPage {...props} />, { wrapper: ActionSheetHost });
   await act(() => settle());
   return props.navigation;
 }

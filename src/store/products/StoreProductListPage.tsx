@@ -19,7 +19,7 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import { ActionSheetHost, useActionSheet } from '@/platform/actionSheet';
+import { useActionSheet } from '@/platform/actionSheet';
 import { myStore } from '@/store/myStore';
 
 import { freshProduct, setWorkingProduct, type WorkingProduct } from './productDraft';
@@ -32,7 +32,7 @@ import {
   type ListedProduct,
 } from './productList';
 
-const StoreProductListPageScreen = observer(function StoreProductListPageScreen({ navigation, route }: StackScreenProps<'StoreProductListPage'>) {
+const StoreProductListPage = observer(function StoreProductListPage({ navigation, route }: StackScreenProps<'StoreProductListPage'>) {
   const store = route.params ?? {};
   const storeId = store.id as Id | undefined;
   const [tab, setTab] = useState(0);
@@ -198,7 +198,7 @@ const ProductRow = memo(function ProductRow({
 
 const styles = StyleSheet.create({
   headerText: { fontSize: theme.font28, color: theme.navbar.textColor },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(20) },
   tabOpen: { borderBottomWidth: 2, borderBottomColor: theme.themeColor },
   tabText: { fontSize: theme.font28, color: theme.textDark },
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
@@ -220,11 +220,4 @@ const styles = StyleSheet.create({
   price: { fontSize: theme.font28, color: theme.themeColor, marginRight: pxToDp(10) },
 });
 
-/** The screen inside the host of its action sheets. */
-export default function StoreProductListPage(props: StackScreenProps<'StoreProductListPage'>) {
-  return (
-    <ActionSheetHost>
-      <StoreProductListPageScreen {...props} />
-    </ActionSheetHost>
-  );
-}
+export default StoreProductListPage;

@@ -1,12 +1,15 @@
 /**
- * Rows of the product forms: a titled text field, a titled row that opens a picker, and their styles;
- * and the dialog that asks for a name.
+ * Rows of the product forms, on the kit's form row with one title column: a titled text field, a
+ * titled row that opens a picker; and the dialog that asks for a name.
  */
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { Chevron, TipConfirmModal } from '@/core/components';
+import { FormRow, FormValue, TipConfirmModal } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
+
+/** The title column of the product forms, in design units. */
+export const TITLE_WIDTH = 170;
 
 export function InputRow({
   title,
@@ -22,30 +25,25 @@ export function InputRow({
   numeric?: boolean;
 }) {
   return (
-    <View style={rowStyles.row}>
-      <Text style={rowStyles.title}>{title}</Text>
+    <FormRow title={title} titleWidth={TITLE_WIDTH}>
       <TextInput
         accessibilityLabel={title}
-        style={rowStyles.input}
+        style={inputStyles.input}
         placeholder={placeholder}
         value={value}
         keyboardType={numeric ? 'numeric' : 'default'}
         onChangeText={onChange}
       />
-    </View>
+    </FormRow>
   );
 }
 
 /** The chosen value on the right; the chevron while nothing is chosen. */
 export function PickRow({ title, value, onPress }: { title: string; value?: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={rowStyles.row} onPress={onPress}>
-      <Text style={rowStyles.title}>{title}</Text>
-      <Text style={rowStyles.value} numberOfLines={1}>
-        {value ? value : ''}
-      </Text>
-      {value ? null : <Chevron />}
-    </Pressable>
+    <FormRow title={title} titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={onPress}>
+      <FormValue value={value} chevronWhileEmpty />
+    </FormRow>
   );
 }
 
@@ -92,18 +90,7 @@ export function NameDialog({
   );
 }
 
-export const rowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: theme.tabItemHeight,
-    paddingHorizontal: theme.utilMargin,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  title: { width: pxToDp(170), fontSize: theme.font28, color: theme.textDark },
-  value: { flex: 1, textAlign: 'right', fontSize: theme.font28, color: theme.textGray },
+const inputStyles = StyleSheet.create({
   input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
 });
 

@@ -149,18 +149,18 @@ export function BasicInfoStep({ form, update, onLicence, areaPicker, onAreaPicke
 
 const styles = StyleSheet.create({
   fullInput: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingHorizontal: theme.utilMargin,
     height: theme.tabItemHeight,
     fontSize: theme.font28,
   },
   detail: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     minHeight: pxToDp(160),
     padding: theme.utilMargin,
     fontSize: theme.font28,
     textAlignVertical: 'top',
   },
-  licence: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: pxToDp(20) },
+  licence: { alignItems: 'center', backgroundColor: theme.white, paddingVertical: pxToDp(20) },
   licenceImage: { width: pxToDp(360), height: pxToDp(480) },
 });

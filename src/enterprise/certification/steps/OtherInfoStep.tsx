@@ -5,7 +5,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Button } from '@/core/components';
+import { Button, TickBox } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
 import { pxToDp, size } from '@/core/utils';
@@ -65,21 +65,17 @@ export function OtherInfoStep(props: OtherInfoStepProps) {
       {text('email', '邮件', '邮箱地址(如:name@example.com)', 'email-address')}
       <Text style={stepStyles.note}>邮件用于企业联系和接收电子发票</Text>
       <View style={styles.terms}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: props.isChecked }}
+        <TickBox
+          checked={props.isChecked}
           onPress={props.onCheck}
+          size={pxToDp(36)}
+          onColor={theme.textWarning}
+          offColor={theme.textGray}
           style={styles.termsBox}
           testID="terms-box"
         >
-          <VectorIcon
-            family="Ionicons"
-            name={props.isChecked ? 'checkbox' : 'square-outline'}
-            size={pxToDp(36)}
-            color={props.isChecked ? theme.textWarning : theme.textGray}
-          />
           <Text style={styles.termsText}>我已阅读并同意</Text>
-        </Pressable>
+        </TickBox>
         <Pressable onPress={props.onTerms}>
           <Text style={styles.termsLink}>《Quorvel企业认证协议条款》</Text>
         </Pressable>
@@ -92,7 +88,7 @@ export function OtherInfoStep(props: OtherInfoStepProps) {
 const styles = StyleSheet.create({
   band: { padding: theme.utilMargin, color: theme.textGray, fontSize: theme.font28 },
   logo: { width: pxToDp(72), height: pxToDp(72), borderRadius: pxToDp(36) },
-  certificates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  certificates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
   certificate: { width: size.width / 4, height: size.width / 4, padding: pxToDp(10) },
   certificateImage: { flex: 1 },
   minus: { position: 'absolute', top: 0, right: 0 },

@@ -1,14 +1,14 @@
 /** The rows of the two form pages: a titled row, a picked value with its arrow, a one-line field. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { Chevron, ItemRowView } from '@/core/components';
+import { FormField, FormRow, FormValue } from '@/core/components';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import type { CertificationForm } from '../certification';
 
-/** A form row: the shared settings row; the one row with a note under its title is drawn here. */
+/** A form row: the kit's, its right edge half a margin in but for the one row with a note under its title. */
 export function Row({
   title,
   children,
@@ -20,36 +20,15 @@ export function Row({
   onPress?: () => void;
   note?: string;
 }) {
-  if (!note) {
-    return (
-      <View style={styles.rowFrame}>
-        <ItemRowView title={title} rightView={children} viewOnPress={onPress} />
-      </View>
-    );
-  }
   return (
-    <Pressable style={styles.row} onPress={onPress}>
-      <View>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowNote}>{note}</Text>
-      </View>
-      <View style={styles.rowRight}>{children}</View>
-    </Pressable>
+    <FormRow title={title} note={note} onPress={onPress} style={note ? undefined : styles.row}>
+      {children}
+    </FormRow>
   );
 }
 
 export function PickValue({ value, placeholder }: { value: string | null; placeholder: string }) {
-  return (
-    <View style={styles.pickValue}>
-      <Text
-        numberOfLines={1}
-        style={{ color: value ? theme.textGray : theme.textInput, fontSize: theme.font28 }}
-      >
-        {value ?? placeholder}
-      </Text>
-      <Chevron />
-    </View>
-  );
+  return <FormValue value={value} placeholder={placeholder} />;
 }
 
 function Field({
@@ -66,15 +45,14 @@ function Field({
   testID?: string;
 }) {
   return (
-    <TextInput
+    <FormField
+      label={testID ?? placeholder}
       value={value ?? ''}
       placeholder={placeholder}
-      placeholderTextColor={theme.textInput}
       onChangeText={onChange}
       keyboardType={keyboardType}
       style={styles.input}
       testID={testID}
-      aria-label={testID}
     />
   );
 }
@@ -115,25 +93,6 @@ export function textRowsOf(form: CertificationForm, update: UpdateForm) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: theme.tabItemHeight,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.utilMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
-  rowFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
-  rowTitle: { fontSize: theme.font28, color: theme.textDark },
-  rowNote: { fontSize: theme.font26, color: theme.textLightGray },
-  rowRight: { flex: 1, alignItems: 'flex-end', marginLeft: theme.utilMargin },
-  pickValue: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    width: pxToDp(420),
-    textAlign: 'right',
-    fontSize: theme.font28,
-    color: theme.textDark,
-    paddingVertical: pxToDp(10),
-  },
+  row: { paddingRight: theme.utilMargin / 2 },
+  input: { width: pxToDp(420) },
 });

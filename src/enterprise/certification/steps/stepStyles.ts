@@ -13,7 +13,7 @@ export const stepStyles = StyleSheet.create({
   status: {
     alignItems: 'center',
     paddingTop: theme.utilMargin,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingBottom: theme.utilMargin,
   },
   warningText: {

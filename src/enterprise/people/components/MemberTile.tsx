@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMinus: { width: BADGE / 2, height: pxToDp(4), backgroundColor: '#fff' },
+  badgeMinus: { width: BADGE / 2, height: pxToDp(4), backgroundColor: theme.white },
   name: { marginTop: pxToDp(10), fontSize: theme.font26, color: theme.textDark, maxWidth: TILE_WIDTH - 8 },
   position: { marginTop: pxToDp(4), fontSize: theme.font26 - 2, color: theme.textLightGray },
 });

@@ -11,7 +11,7 @@ export const personRowStyles = StyleSheet.create({
   headerButton: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     marginBottom: pxToDp(16),
     paddingVertical: theme.utilMargin / 2,
     paddingRight: theme.utilMargin / 2,
