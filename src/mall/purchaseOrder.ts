@@ -14,6 +14,7 @@ import {
   isUpdated,
 } from '@/core/api';
 import type { OrderProduct, OrderSku, StoreOrder } from '@/core/navigation';
+import { sameId } from '@/core/records/ids';
 import type { Customerauthorityrelation, Customerenterpriserelation, Id } from '@/core/types';
 import {
   centsText,
@@ -156,8 +157,6 @@ export async function loadEnterpriseRights(enterpriseId: Id | undefined): Promis
   });
   return isNonEmptyList<Customerauthorityrelation>(answer) ? answer : [];
 }
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** The first rule that applies: a signed-in user, an approver in the enterprise, then the purchase right. */
 export function checkPurchaseRight(rights: Customerauthorityrelation[], buyer: Buyer): RightOutcome {

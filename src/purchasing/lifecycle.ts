@@ -9,6 +9,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { APIS, commonApiUpdate, isCreated } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order, type OrdersReload } from '@/core/commonFunctions';
+import { hasId } from '@/core/records/ids';
 import type { Id } from '@/core/types';
 
 // ---- Status codes ---------------------------------------------------------------------------
@@ -310,10 +311,6 @@ export interface MoveRequest {
   /** The update is sent whatever the record's answer was (the rating). */
   updateWhateverRecord?: boolean;
   now?: Date;
-}
-
-function hasId(order: Order | null | undefined): order is Order & { id: Id } {
-  return !!order && order.id !== undefined && order.id !== null && order.id !== '';
 }
 
 /**

@@ -2,6 +2,8 @@
  * Orders of an enterprise with everything the order screens show, the enterprise's order approvers,
  * the reload of both that tells every open order screen, and the exception record of an order.
  */
+import { sameId } from '@/core/records/ids';
+
 import { APIS, commonApiGetFilter, commonApiPost, type Where } from '../api';
 import { appEvents } from '../events';
 import { globalState } from '../globalState';
@@ -34,10 +36,6 @@ const SELLER_LOGO_FIELDS = { id: true, logoimg: true } as const;
 
 /** The approval right: type 20 in group 2. */
 const APPROVAL_RIGHT = { type: 20, grouptype: 2 } as const;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /** The orders of a `where`, newest change first, with their relations; orders without active lines are left out. */
 export async function loadOrderLists(where: Where): Promise<Order[]> {

@@ -4,6 +4,7 @@
  */
 import { APIS, commonApiGetFilter, isNonEmptyList, type Filter } from '@/core/api';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_100_100 } from '@/core/constants';
+import { hasId } from '@/core/records/ids';
 import type { Id, ServerRecord } from '@/core/types';
 
 import type { Collect } from '../productDetails/productServices';
@@ -48,12 +49,6 @@ export function collectsFilter(enterpriseId: Id): Filter {
   };
 }
 
-function hasId(record: unknown): record is ServerRecord {
-  if (!record || typeof record !== 'object') return false;
-  const id = (record as ServerRecord).id;
-  return id !== undefined && id !== null;
-}
-
 function thumbnail(image: unknown): string {
   return typeof image === 'string' && image !== '' ? image + IMAGE_100_100 : DEFAULT_LOCAL_IAMGE;
 }
@@ -73,8 +68,9 @@ export function shownCollect(collect: ShownCollect): ShownCollect {
   if (collect.type === 2 && hasId(collect.belongsToStore)) {
     const store = collect.belongsToStore;
     const shown: ShownCollect = { ...collect, showName: store.name as string | undefined };
-    if (hasId(store.belongsToEnterprise)) {
-      shown.showImage = thumbnail(store.belongsToEnterprise.logoimg);
+    const enterprise = store.belongsToEnterprise as ServerRecord | null | undefined;
+    if (hasId(enterprise)) {
+      shown.showImage = thumbnail(enterprise.logoimg);
       shown.storeStatus = store.status;
       shown.scope = typeof store.scope === 'string' ? store.scope : '';
     }

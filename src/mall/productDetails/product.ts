@@ -5,6 +5,7 @@
  */
 import { AUTH_IDS } from '@/core/constants';
 import type { StoreOrder } from '@/core/navigation';
+import { sameId } from '@/core/records/ids';
 import type { Customerauthorityrelation, Customerenterpriserelation, Enterprise, Id, ServerRecord, Store } from '@/core/types';
 import { centsText, numberOrZero, taxedUnitCentsHalfUp, validateNum } from '@/core/utils';
 
@@ -179,9 +180,6 @@ export function introduction(intro: unknown): { html: string } | { text: string 
   if (text.startsWith('<')) return { html: text.split('<img src=').join('<img width="100%" src=') };
   return { text };
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The seller enterprise of the product, when loaded. */
 export function sellerOf(product: Product): SellerEnterprise | undefined {

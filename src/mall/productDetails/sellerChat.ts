@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 
 import { APIS, commonApiGetFilter, commonApiPost, isCreated } from '@/core/api';
 import { AUTH_IDS } from '@/core/constants';
+import { sameId } from '@/core/records/ids';
 import type { Id, ServerRecord } from '@/core/types';
 
 const HARDWARE_MALL = 'hardwaremall';
@@ -55,7 +56,6 @@ export interface ChatDeps {
 export const NO_SERVICE_TEXT = '该企业暂未开通客服';
 
 const localTime = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function member(room: ChatRoom, role: 'service' | 'customer', uid: Id | undefined, createtime: string) {
   return { role, uid, gid: room.id, gidfake: 'gid_' + room.id, type: HARDWARE_MALL, status: 1, createtime };

@@ -5,6 +5,7 @@
 import { APIS, commonApiGetFilter, commonApiPost } from '@/core/api';
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { sameId } from '@/core/records/ids';
 import type { Customer, Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
 import { loadPinyin } from '@/platform/pinyin';
@@ -84,7 +85,6 @@ export function friendsFilter(userId: Id, searchText: string, auth: AuthEntry): 
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => filled(a) && filled(b) && String(a) === String(b);
 
 /** Sets the shown name, the picture, the owner mark and the letter on the record. */
 export function prepareContact(record: Friend): Friend {

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isNonEmptyList } from '@/core/api';
 import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { sameId } from '@/core/records/ids';
 import type { Customer, Id } from '@/core/types';
 
 /** Local time as the chat records carry it. */
@@ -45,7 +46,6 @@ const STATUS_TITLES: Readonly<Record<number, string>> = { 1: '邀请中', 2: '�
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => filled(a) && filled(b) && String(a) === String(b);
 
 function distinct(values: unknown[]): Id[] {
   const seen: Id[] = [];

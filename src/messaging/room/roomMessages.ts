@@ -11,6 +11,7 @@ import type {
   Msgtimeline,
   Msgusergroupmap,
 } from '@/core/commonFunctions';
+import { sameId } from '@/core/records/ids';
 import type { Id } from '@/core/types';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -41,10 +42,6 @@ const ACTIONS_BY_ROLE: Readonly<Record<string, Readonly<Record<number, readonly 
   service: { 21: [DETAIL_ACTION], 31: [DETAIL_ACTION], 41: [DETAIL_ACTION] },
   customer: { 21: [DETAIL_ACTION], 31: [DETAIL_ACTION], 41: [DETAIL_ACTION] },
 };
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /** The user's role in the room: its membership's `role`, "customer" when none is known (yet). */
 export function memberRole(members: readonly Msgusergroupmap[], userId: Id | undefined): string {

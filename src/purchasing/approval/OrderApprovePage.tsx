@@ -15,6 +15,7 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { hasId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Customer } from '@/core/types';
@@ -62,9 +63,6 @@ const TONES: Readonly<Record<DecisionLook['tone'], string>> = {
 const personName = (customer: Customer | null | undefined) => String(customer?.nickname || customer?.username || '');
 const portrait = (customer: Customer | null | undefined) =>
   typeof customer?.portraiturl === 'string' && customer.portraiturl ? customer.portraiturl : DEFAULT_LOCAL_IAMGE;
-
-const hasId = (order: Order | undefined): order is Order =>
-  !!order && order.id !== undefined && order.id !== null && order.id !== '';
 
 interface Shown {
   order?: Order;

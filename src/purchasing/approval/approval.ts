@@ -9,6 +9,7 @@ import { APIS, commonApiPost, isCreated } from '@/core/api';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { AUTH_IDS } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { sameId } from '@/core/records/ids';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { ORDER_STATUS, statusCode, waitingApprover } from '../lifecycle';
@@ -34,9 +35,6 @@ export function utcText(time: unknown): string {
   const parsed = dayjs.utc(time as string);
   return parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm:ss') : '';
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * Each approver's decision on this order, from the order's own audits: the last audit the approver

@@ -15,6 +15,7 @@ import {
   isCreated,
   isUpdated,
 } from '@/core/api';
+import { sameId } from '@/core/records/ids';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
 
@@ -23,9 +24,6 @@ export interface Group extends ServerRecord {
   storeid?: Id;
   productCount?: number;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
 
 /** Each group with the number of the products on sale that name its id and its store. */
 export function withProductCounts(groups: Group[], products: ServerRecord[]): Group[] {

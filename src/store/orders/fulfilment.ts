@@ -7,6 +7,7 @@
  */
 import { APIS, commonApiPost, isCreated } from '@/core/api';
 import type { Order } from '@/core/commonFunctions';
+import { hasId } from '@/core/records/ids';
 import type { Kuaidcom } from '@/core/stores/userStore';
 import type { Id, ServerRecord } from '@/core/types';
 import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
@@ -234,8 +235,6 @@ export const FULFILMENT_TEXTS: Readonly<Record<FulfilmentMove, Readonly<Record<F
   },
 };
 
-const hasId = (record: unknown): record is { id: Id } =>
-  !!record && typeof record === 'object' && (record as { id?: unknown }).id !== undefined && (record as { id?: unknown }).id !== null;
 const isActive = (record: { status?: unknown }) => record.status === undefined || Number(record.status) === 1;
 
 /**
