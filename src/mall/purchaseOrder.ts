@@ -6,7 +6,6 @@
  */
 import {
   APIS,
-  commonApiGetFilter,
   commonApiPost,
   commonApiUpdate,
   isCreated,
@@ -14,7 +13,7 @@ import {
   isUpdated,
 } from '@/core/api';
 import type { OrderProduct, OrderSku, StoreOrder } from '@/core/navigation';
-import { sameId } from '@/core/records/ids';
+import { enterpriseRights, hasOrderApprover, holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation, Customerenterpriserelation, Id } from '@/core/types';
 import {
   centsText,
@@ -125,8 +124,6 @@ export function invoicePrefill(selected: Customerenterpriserelation | null | und
 
 // ---- The right to order ----------------------------------------------------------------------
 
-export const AUTH_PURCHASE = 2;
-export const AUTH_ORDER_APPROVE = 6;
 
 /** Who orders: the signed-in customer and the membership they work in. */
 export interface Buyer {
@@ -138,35 +135,11 @@ export interface Buyer {
 
 export type RightOutcome = 'allowed' | 'notSignedIn' | 'noApprover' | 'noPurchaseRight';
 
-/** The active rights held in the enterprise; any answer that is not a non-empty list counts as none. */
-export async function loadEnterpriseRights(enterpriseId: Id | undefined): Promise<Customerauthorityrelation[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      { relation: 'belongsToCustomer' },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  });
-  return isNonEmptyList<Customerauthorityrelation>(answer) ? answer : [];
-}
-
 /** The first rule that applies: a signed-in user, an approver in the enterprise, then the purchase right. */
 export function checkPurchaseRight(rights: Customerauthorityrelation[], buyer: Buyer): RightOutcome {
   if (!buyer.signedIn) return 'notSignedIn';
-  if (!rights.some((right) => sameId(right.authorityid, AUTH_ORDER_APPROVE))) return 'noApprover';
-  const owner = buyer.selected?.rolelevel === 0;
-  const purchaser = rights.some(
-    (right) => sameId(right.authorityid, AUTH_PURCHASE) && sameId(right.customerid, buyer.userId),
-  );
-  return owner || purchaser ? 'allowed' : 'noPurchaseRight';
+  if (!hasOrderApprover(rights)) return 'noApprover';
+  return holdsPurchaseRight(rights, buyer.selected, buyer.userId) ? 'allowed' : 'noPurchaseRight';
 }
 
 // ---- The records posted ----------------------------------------------------------------------
@@ -296,7 +269,7 @@ export async function submitPurchaseOrder(
   if (!buyer.signedIn) return 'notSignedIn';
   let rights: Customerauthorityrelation[];
   try {
-    rights = await loadEnterpriseRights(buyer.selected?.enterpriseid);
+    rights = await enterpriseRights(buyer.selected?.enterpriseid, 'record');
   } catch (error) {
     console.log('the rights read failed', error);
     return 'lost';

@@ -19,7 +19,7 @@ interface Engine {
 
 // The sandbox is an ES module with `.ts` import paths: its query engine is taken at run time (jest
 // transforms it), so that the client's type check does not read the sandbox's sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { QueryEngine } = require('../../sandbox/src/query.ts') as {
   QueryEngine: new (source: { rows(collection: string): Row[] }) => Engine;
 };

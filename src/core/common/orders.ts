@@ -3,11 +3,12 @@
  * the reload of both that tells every open order screen, and the exception record of an order.
  */
 import { sameId } from '@/core/records/ids';
+import { APPROVAL_RIGHT, approvers as activeApprovers, type ApproverEntry } from '@/core/records/rights';
 
 import { APIS, commonApiGetFilter, commonApiPost, type Where } from '../api';
 import { appEvents } from '../events';
 import { globalState } from '../globalState';
-import type { Authority, Customer, Customerauthorityrelation, Id, ServerRecord } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { deleteUndefinedValue } from '../utils/json';
 
 export interface Order extends ServerRecord {
@@ -18,11 +19,7 @@ export interface Order extends ServerRecord {
   hasManyOrderAudits?: ServerRecord[];
 }
 
-/** A member holding the approval right, or the entry the client builds for the owner (`id` "owner"). */
-export interface ApproverEntry extends Customerauthorityrelation {
-  belongsToCustomer?: Customer | null;
-  belongsToAuthority?: Authority | null;
-}
+export type { ApproverEntry };
 
 export interface OrdersReload {
   orders: Order[];
@@ -33,9 +30,6 @@ export const APPROVERS_FAILED_TEXT = '获取企业审批人失败';
 
 /** What the order screens read of the store's enterprise. */
 const SELLER_LOGO_FIELDS = { id: true, logoimg: true } as const;
-
-/** The approval right: type 20 in group 2. */
-const APPROVAL_RIGHT = { type: 20, grouptype: 2 } as const;
 
 /** The orders of a `where`, newest change first, with their relations; orders without active lines are left out. */
 export async function loadOrderLists(where: Where): Promise<Order[]> {
@@ -85,28 +79,7 @@ export async function loadApprovePeople(): Promise<ApproverEntry[]> {
   if (!selected) throw new Error('no selected enterprise');
   const enterpriseId = selected.enterpriseid;
   const owner = selected.enterprise?.customer;
-  const filter = {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      'belongsToCustomer',
-      { relation: 'belongsToAuthority', scope: { where: { ...APPROVAL_RIGHT } } },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          where: { status: 1 },
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  };
-  const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, filter);
-  if (!Array.isArray(answer)) throw answer ?? new Error('the approvers answer is not a list');
-  const approvers = (answer as ApproverEntry[]).filter(
-    (record) => record.belongsToAuthority && record.belongsToCustomer,
-  );
+  const approvers = await activeApprovers(enterpriseId, true);
   if (approvers.some((record) => sameId(record.customerid, owner?.id))) return approvers;
   if (!owner) throw new Error('the owner of the selected enterprise is not known');
   const rights = (globalState.state.authorityMenu ?? []).filter(

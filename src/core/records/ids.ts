@@ -19,3 +19,15 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function hasId<T>(record: T): record is T & { id: Id } {
   return typeof record === 'object' && record !== null && isId((record as { id?: unknown }).id);
 }
+
+/** The ids among the values, in the order given, each once (5 and "5" are one id). */
+export function uniqueIds(values: readonly unknown[]): Id[] {
+  const seen = new Set<string>();
+  const out: Id[] = [];
+  for (const value of values) {
+    if (!isId(value) || seen.has(String(value))) continue;
+    seen.add(String(value));
+    out.push(value);
+  }
+  return out;
+}

@@ -6,6 +6,7 @@ import { APIS, commonApiGetFilter } from '@/core/api';
 import { loadUserInfos, refreshOrders } from '@/core/commonFunctions';
 import { STORAGE_KEY } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { heldRights } from '@/core/records/rights';
 import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
@@ -14,10 +15,7 @@ import { WorkTabStore } from './workTabStore';
 
 export const workTab = new WorkTabStore({
   state: () => globalState.state,
-  fetchHeldRights: (entry) =>
-    commonApiGetFilter(APIS.getAddEmployeeAuthority, {
-      where: { customerid: entry.customerid, enterpriseid: entry.enterpriseid, status: 1 },
-    }),
+  fetchHeldRights: (entry) => heldRights(entry.customerid, entry.enterpriseid),
   fetchOwner: (entry) =>
     commonApiGetFilter(APIS.getMyEnterprises, {
       where: { enterpriseid: entry.enterpriseid, role: 'owner' },

@@ -3,9 +3,9 @@
  * derives of it, the purchase right, the SKU quantities and their taxed total, the confirm checks,
  * the cart rows and the store order handed to the purchase-order form.
  */
-import { AUTH_IDS } from '@/core/constants';
 import type { StoreOrder } from '@/core/navigation';
 import { sameId } from '@/core/records/ids';
+import { holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation, Customerenterpriserelation, Enterprise, Id, ServerRecord, Store } from '@/core/types';
 import { centsText, numberOrZero, taxedUnitCentsHalfUp, validateNum } from '@/core/utils';
 
@@ -89,25 +89,6 @@ export function productFilter(productId: Id) {
       {
         relation: 'hasManyProductComments',
         scope: { ...ACTIVE, include: { relation: 'productcommentBelongsToEnterprise', scope: ACTIVE } },
-      },
-    ],
-  };
-}
-
-/** The read of the selected enterprise's active rights, with each holder and the enterprise's members. */
-export function rightsFilter(enterpriseId: Id | undefined) {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      'belongsToCustomer',
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
       },
     ],
   };
@@ -219,11 +200,7 @@ export function checkPurchase(
   const enterpriseId = selected?.enterpriseid;
   if (enterpriseId === undefined || enterpriseId === null || enterpriseId === '') return 'noEnterprise';
   if (sameId(enterpriseId, sellerOf(product)?.id)) return 'ownProduct';
-  const owner = selected?.rolelevel === 0;
-  const holdsRight = rights.some(
-    (right) => sameId(right.authorityid, AUTH_IDS.PURCHASE) && sameId(right.customerid, user.userId),
-  );
-  return owner || holdsRight ? 'allowed' : 'noRight';
+  return holdsPurchaseRight(rights, selected, user.userId) ? 'allowed' : 'noRight';
 }
 
 // ---- SKU quantities and the taxed total --------------------------------------------------------

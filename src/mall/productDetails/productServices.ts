@@ -1,8 +1,9 @@
 /** The product details screen's server calls: the product, the rights, the cart rows and the favourite. */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isNonEmptyList, isUpdated } from '@/core/api';
+import { enterpriseRights } from '@/core/records/rights';
 import type { Customerauthorityrelation, Id, ServerRecord } from '@/core/types';
 
-import { productFilter, rightsFilter, shownProducts, type CartRow, type Product } from './product';
+import { productFilter, shownProducts, type CartRow, type Product } from './product';
 
 /**
  * The product read: `undefined` when the request failed; otherwise `adopt` is the first shown
@@ -24,8 +25,7 @@ export async function loadProduct(
 /** The selected enterprise's active rights; `undefined` when the read failed. */
 export async function loadRights(enterpriseId: Id | undefined): Promise<Customerauthorityrelation[] | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, rightsFilter(enterpriseId));
-    return isNonEmptyList<Customerauthorityrelation>(answer) ? answer : [];
+    return await enterpriseRights(enterpriseId);
   } catch (error) {
     console.log('rights read failed', error);
     return undefined;

@@ -9,6 +9,7 @@ import dayjs from 'dayjs';
 import { APIS, commonApiGetFilter, commonApiPost, isCreated } from '@/core/api';
 import { AUTH_IDS } from '@/core/constants';
 import { sameId } from '@/core/records/ids';
+import { rightRelations } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 const HARDWARE_MALL = 'hardwaremall';
@@ -64,11 +65,8 @@ function member(room: ChatRoom, role: 'service' | 'customer', uid: Id | undefine
 /** One preparation, start to end; failures without an answer end it silently. */
 async function prepare(request: ChatRequest, deps: ChatDeps): Promise<void> {
   if (!deps.isOpen()) return;
-  const holders = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
-    where: { enterpriseid: request.sellerEnterpriseId, status: 1, authorityid: AUTH_IDS.MALL_SERVICE },
-  });
+  const list = await rightRelations(request.sellerEnterpriseId, AUTH_IDS.MALL_SERVICE);
   if (!deps.isOpen()) return;
-  const list = Array.isArray(holders) ? (holders as { customerid?: Id }[]) : [];
   if (list.length === 0) {
     deps.tell(NO_SERVICE_TEXT);
     return;

@@ -7,6 +7,7 @@
 import { APIS, commonApiGetFilter } from '@/core/api';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { AppNavigation } from '@/core/navigation';
+import { approvers } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import type { OrderAction, OrderStatusTable } from '@/purchasing/components/orderCardModel';
@@ -104,33 +105,6 @@ export function sellerOrdersFilter(where: Record<string, unknown>): Record<strin
   };
 }
 
-/** The approvers of the selected enterprise: the members holding the approval right (type 20, group 2). */
-export function approversFilter(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      'belongsToCustomer',
-      { relation: 'belongsToAuthority', scope: { where: { type: 20, grouptype: 2 } } },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  };
-}
-
-const present = (value: unknown) => value !== undefined && value !== null && typeof value === 'object';
-
-/** The relations that came with both their right and their customer, in the answer's order. */
-export function keepApprovers(answer: readonly ApproverEntry[]): ApproverEntry[] {
-  return answer.filter((relation) => present(relation?.belongsToAuthority) && present(relation?.belongsToCustomer));
-}
-
 export type SellerReadOutcome =
   | { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] }
   | { kind: 'failed'; error: unknown };
@@ -146,12 +120,11 @@ export async function readSellerOrders(
   try {
     const orders = await commonApiGetFilter<unknown>(APIS.orderLists, sellerOrdersFilter(where));
     if (!Array.isArray(orders)) return { kind: 'failed', error: orders };
-    const relations = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, approversFilter(enterpriseId));
-    if (!Array.isArray(relations)) return { kind: 'failed', error: relations };
+    const approvePeople = await approvers(enterpriseId, false);
     return {
       kind: 'loaded',
       orders: orders.filter((order): order is Order => order !== null && typeof order === 'object'),
-      approvePeople: keepApprovers(relations as ApproverEntry[]),
+      approvePeople,
     };
   } catch (error) {
     return { kind: 'failed', error };
