@@ -1,5 +1,6 @@
 /** Joining an enterprise with the invitation code: the invitation read, the code rules and the membership posted. */
-import { APIS, commonApiGetFilter, commonApiPost, isCreated } from '@/core/api';
+import { APIS, commonApiGetFilter } from '@/core/api';
+import { addMembership } from '@/core/records/memberships';
 import type { Enterprise, Id, ServerRecord } from '@/core/types';
 
 export interface Invite extends ServerRecord {
@@ -51,7 +52,7 @@ export async function loadInvite(phone: string | undefined | null): Promise<Invi
 /** Posts the membership; true when the server answers the created record. */
 export async function applyJoin(invite: Invite, userId: Id | undefined, typedCode: string): Promise<boolean> {
   try {
-    const answer = await commonApiPost(APIS.getCustomerEnterpriseRelation, {
+    return await addMembership({
       id: 0,
       enterpriseid: invite.belongsToEnterprise?.id,
       customerid: userId,
@@ -60,7 +61,6 @@ export async function applyJoin(invite: Invite, userId: Id | undefined, typedCod
       contact: typedCode,
       name: '',
     });
-    return isCreated(answer);
   } catch (error) {
     console.log('join failed', error);
     return false;

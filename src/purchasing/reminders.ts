@@ -5,11 +5,12 @@
  * posts one `Pushmessages/sendAliPush2Users` and reports a typed outcome; the caller shows the
  * outcome's text from the table of its kind.
  */
-import { APIS, commonApiGetFilter, commonApiPost } from '@/core/api';
+import { APIS, commonApiPost } from '@/core/api';
 import type { ApproverEntry } from '@/core/commonFunctions';
 import { AUTH_IDS, PUSH_ACTION_TYPES, type PushActionType } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { uniqueIds } from '@/core/records/ids';
+import { ownerMemberships } from '@/core/records/memberships';
 import { rightHolders } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
@@ -84,10 +85,7 @@ export function approverRecipients(approvePeople: readonly ApproverEntry[] | und
 
 /** The customer id of the enterprise's owner membership, when one is found. */
 async function ownerOf(enterpriseId: Id): Promise<Id[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getMyEnterprises, {
-    where: { enterpriseid: enterpriseId, role: 'owner' },
-  });
-  const first = Array.isArray(answer) ? (answer[0] as { customerid?: unknown } | undefined) : undefined;
+  const first = (await ownerMemberships(enterpriseId, false))[0];
   return first && hasValue(first.customerid) ? [first.customerid] : [];
 }
 

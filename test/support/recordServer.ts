@@ -53,7 +53,8 @@ export function serveRecords(collections: Record<string, Row[]>): RecordServer {
     return row;
   };
   const answer = (request: SentRequest): unknown => {
-    const [collection, operation] = request.path.split('/');
+    const [name, operation] = request.path.split('/');
+    const collection = name.toLowerCase();
     if (request.method === 'GET') {
       if (operation === 'count') return { count: engine.count(collection, request.where ?? {}) };
       if (operation) throw new Error('no operation ' + request.path + ' in the record server');

@@ -78,14 +78,6 @@ export function heldRecords(member: Member, enterpriseId: Id | undefined): Custo
   return records.filter((r) => Number(r.status) === 1 && sameId(r.enterpriseid, enterpriseId));
 }
 
-/** The scope of a customer's held rights in one enterprise. */
-export function heldRightsInclude(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    relation: 'customerHasManyAuthorityRelations',
-    scope: { where: { status: 1, enterpriseid: enterpriseId } },
-  };
-}
-
 // ---- Session -----------------------------------------------------------------------------------
 
 /** The selected membership of the session (the Work tab's choice). */

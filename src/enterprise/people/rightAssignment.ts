@@ -1,32 +1,14 @@
 /** Giving one right to members of the selected enterprise and taking it away again. */
-import {
-  APIS,
-  commonApiGetFilter,
-  commonApiGetWhere,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-} from '@/core/api';
+import { APIS, commonApiGetWhere, commonApiPost, commonApiUpdate, isCreated } from '@/core/api';
 import { AUTH_IDS } from '@/core/constants';
+import { assigneeMemberships } from '@/core/records/memberships';
 import type { Id } from '@/core/types';
 
-import { heldRecords, heldRightsInclude, sameId, toMembers, type Member } from './members';
+import { heldRecords, sameId, toMembers, type Member } from './members';
 
 /** A member tile of the assignment page. */
 export interface RightTile extends Member {
   hasAuth: boolean;
-}
-
-/** The active members of the enterprise, newest first, each with its held rights in that enterprise. */
-export function assignReadFilter(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    order: 'createdtime desc',
-    include: {
-      relation: 'customer',
-      scope: { where: { status: 1 }, include: heldRightsInclude(enterpriseId) },
-    },
-  };
 }
 
 /** The tiles of a read: every member, and the holders of the right among them. */
@@ -175,11 +157,7 @@ export async function loadRightTiles(
   enterpriseId: Id | undefined,
 ): Promise<{ allUser: RightTile[]; allRightUser: RightTile[] } | null> {
   try {
-    const answer = await commonApiGetFilter(
-      APIS.getCustomerEnterpriseRelation,
-      assignReadFilter(enterpriseId),
-    );
-    return toRightTiles(answer, authorityId, enterpriseId);
+    return toRightTiles(await assigneeMemberships(enterpriseId), authorityId, enterpriseId);
   } catch (error) {
     console.log('read of the right holders failed', error);
     return null;

@@ -9,6 +9,7 @@ import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isNonEmptyLis
 import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { sameId } from '@/core/records/ids';
+import { ownedEnterprisesOf, ownedEnterprisesOfCustomers } from '@/core/records/memberships';
 import type { Customer, Id } from '@/core/types';
 
 /** Local time as the chat records carry it. */
@@ -144,11 +145,6 @@ const nameOf = (customer: Customer | undefined) =>
       : (customer.username ?? undefined)
     : undefined;
 
-const OWNED_ENTERPRISES_INCLUDE = {
-  relation: 'enterprise',
-  scope: { where: { status: 1 }, include: { relation: 'hasManyCustomers', scope: { where: { status: 1 } } } },
-};
-
 /** The members of the new room: the two administrators, then every other active customer of their enterprises. */
 export function roomMembers(
   request: GroupRequest,
@@ -189,11 +185,10 @@ async function createGroup(request: GroupRequest): Promise<boolean> {
       createtime,
     })) as Msggroup | null;
     if (!room || !filled(room.id)) return false;
-    const owned = await commonApiGetFilter(APIS.getMyEnterprises, {
-      where: { status: 1, customerid: { inq: [request.touserid, request.fromuserid] }, role: 'owner' },
-      include: OWNED_ENTERPRISES_INCLUDE,
-    });
-    const relations = Array.isArray(owned) ? (owned as { enterprise?: RequestEnterprise | null }[]) : [];
+    const relations = await ownedEnterprisesOfCustomers<{ enterprise?: RequestEnterprise | null }>([
+      request.touserid,
+      request.fromuserid,
+    ]);
     const members = roomMembers(request, room.id, relations, createtime, people);
     const created = await commonApiPost(APIS.createMsgusergroupmaps, members);
     return Array.isArray(created) && created.length === members.length;
@@ -242,14 +237,7 @@ export async function loadRoomDetails(
   if (room.type !== 'enterprise') return null;
   let relations: unknown;
   try {
-    relations = await commonApiGetFilter(APIS.getMyEnterprises, {
-      where: {
-        status: 1,
-        enterpriseid: { inq: [room.fromenterpriseid, room.toenterpriseid] },
-        role: 'owner',
-      },
-      include: OWNED_ENTERPRISES_INCLUDE,
-    });
+    relations = await ownedEnterprisesOf([room.fromenterpriseid, room.toenterpriseid]);
   } catch (error) {
     console.log('room read failed', error);
     return null;
