@@ -73,27 +73,6 @@ export interface Product extends ServerRecord {
   selectedSkus?: ChosenSku[];
 }
 
-const ACTIVE = { where: { status: 1 } };
-
-/** The read of one product on sale with its SKUs, its active store and seller, pictures and comments. */
-export function productFilter(productId: Id) {
-  return {
-    where: { id: productId, status: 1 },
-    include: [
-      { relation: 'hasManySkus', scope: ACTIVE },
-      {
-        relation: 'belongsToStore',
-        scope: { ...ACTIVE, include: { relation: 'belongsToEnterprise', scope: ACTIVE } },
-      },
-      { relation: 'hasManyImages', scope: ACTIVE },
-      {
-        relation: 'hasManyProductComments',
-        scope: { ...ACTIVE, include: { relation: 'productcommentBelongsToEnterprise', scope: ACTIVE } },
-      },
-    ],
-  };
-}
-
 /** The list of a JSON text, or undefined when it is not one. */
 function jsonList(text: unknown): KeyValue[] | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -296,7 +275,6 @@ export function cartRows(
       status: 1,
     }));
 }
-
 
 /** The one store order of a purchase that skips the cart: the product with the chosen SKUs. */
 export function buyNowOrder(product: Product, chosen: ChosenSku[]): StoreOrder {

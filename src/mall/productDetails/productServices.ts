@@ -1,9 +1,10 @@
 /** The product details screen's server calls: the product, the rights, the cart rows and the favourite. */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isNonEmptyList, isUpdated } from '@/core/api';
+import { productOnSale } from '@/core/records/products';
 import { enterpriseRights } from '@/core/records/rights';
 import type { Customerauthorityrelation, Id, ServerRecord } from '@/core/types';
 
-import { productFilter, shownProducts, type CartRow, type Product } from './product';
+import { shownProducts, type CartRow, type Product } from './product';
 
 /**
  * The product read: `undefined` when the request failed; otherwise `adopt` is the first shown
@@ -14,8 +15,8 @@ export async function loadProduct(
   productId: Id,
 ): Promise<{ answered: boolean; adopt: Product | undefined } | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.getProductLists, productFilter(productId));
-    return { answered: isNonEmptyList(answer), adopt: shownProducts(answer)[0] };
+    const { answered, products } = await productOnSale(productId);
+    return { answered, adopt: shownProducts(products)[0] };
   } catch (error) {
     console.log('product read failed', error);
     return undefined;

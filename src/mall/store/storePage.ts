@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList, type Filter } from '@/core/api';
+import { recommendedProducts, storeProducts } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
 import { registrationaddressFormated } from '@/core/utils';
 
@@ -93,48 +94,18 @@ export function storeSortGlyphUp(state: StoreSortState, id: StoreSortId): boolea
 
 const ACTIVE = { where: { status: 1 } };
 
-export function storeProductsFilter(storeId: Id, order: readonly string[], groupId: Id): Filter {
-  const where: Record<string, unknown> = { storeid: storeId, status: 1 };
-  if (Number(groupId) !== ALL_GROUPS.id) where.groupid = groupId;
-  return {
-    offset: 0,
-    where,
-    order: [...order],
-    include: [
-      {
-        relation: 'belongsToStore',
-        scope: {
-          ...ACTIVE,
-          include: { relation: 'belongsToEnterprise', scope: { fields: { id: true }, ...ACTIVE } },
-        },
-      },
-      { relation: 'hasManySkus', scope: { fields: { price: true } } },
-    ],
-  };
-}
-
-export function recommendProductsFilter(storeId: Id): Filter {
-  return {
-    offset: 0,
-    limit: 10,
-    where: { storeid: storeId, status: 1, recommendstatus: 1 },
-    include: [
-      {
-        relation: 'belongsToStore',
-        scope: { ...ACTIVE, include: { relation: 'belongsToEnterprise', scope: ACTIVE } },
-      },
-      { relation: 'hasManySkus' },
-    ],
-  };
-}
-
-async function read(path: string, filter: Filter): Promise<unknown> {
+/** The answer of a read, or undefined when it failed. */
+async function orNothing<T>(path: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await commonApiGetFilter(path, filter);
+    return await request();
   } catch (error) {
     console.log('store page read of ' + path + ' failed', error);
     return undefined;
   }
+}
+
+function read(path: string, filter: Filter): Promise<unknown> {
+  return orNothing(path, () => commonApiGetFilter(path, filter));
 }
 
 /** The store's active banners; undefined when there are none or the read failed. */
@@ -149,12 +120,13 @@ export async function loadStoreProducts(
   order: readonly string[],
   groupId: Id,
 ): Promise<Product[]> {
-  return shownProducts(await read(APIS.getProductLists, storeProductsFilter(storeId, order, groupId)));
+  const group = Number(groupId) === ALL_GROUPS.id ? undefined : groupId;
+  return shownProducts(await orNothing('products', () => storeProducts(storeId, order, group)));
 }
 
 /** The store's recommended products; undefined when the read failed. */
 export async function loadRecommendProducts(storeId: Id): Promise<Product[] | undefined> {
-  const answer = await read(APIS.getProductLists, recommendProductsFilter(storeId));
+  const answer = await orNothing('products', () => recommendedProducts(storeId));
   return answer === undefined ? undefined : shownProducts(answer);
 }
 

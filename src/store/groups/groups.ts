@@ -6,16 +6,9 @@
  * the number of the store's products on sale (status 1) in it. A store without active groups
  * empties the list, so that the product editor never offers the groups of another store.
  */
-import {
-  APIS,
-  asList,
-  commonApiGetFilter,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-  isUpdated,
-} from '@/core/api';
+import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
 import { sameId } from '@/core/records/ids';
+import { storeProductsOnSale } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
 
@@ -52,11 +45,8 @@ export async function loadProductGroups(storeId: Id): Promise<GroupLoad> {
       userStore.setProductGroups([]);
       return 'none';
     }
-    const products = await commonApiGetFilter(APIS.getProductLists, {
-      where: { storeid: storeId, status: 1 },
-    });
-    if (!Array.isArray(products)) throw products ?? new Error('products answer is not a list');
-    userStore.setProductGroups(withProductCounts(groups as Group[], asList<ServerRecord>(products)));
+    const products = await storeProductsOnSale(storeId);
+    userStore.setProductGroups(withProductCounts(groups as Group[], products));
     return 'loaded';
   } catch (error) {
     console.log('loadProductGroups error', error);

@@ -13,6 +13,7 @@ import {
   isCreatedList,
   isUpdated,
 } from '@/core/api';
+import { createProduct, updateProducts } from '@/core/records/products';
 import type { Id } from '@/core/types';
 
 import {
@@ -159,7 +160,7 @@ export async function publishProduct(
   let productName = product.name;
   let productImage = fields.defaultimage;
   if (productId === undefined) {
-    const answer = await orLost(() => commonApiPost(APIS.getProductLists, { id: 0, storeid: storeId, ...fields }));
+    const answer = await orLost(() => createProduct({ storeid: storeId, ...fields }));
     if (answer === LOST) return lost();
     if (!isCreated(answer)) return failed();
     productId = answer.id;
@@ -167,7 +168,7 @@ export async function publishProduct(
     productImage = answer.defaultimage ?? productImage;
     draft.productId = productId;
   } else {
-    const answer = await orLost(() => commonApiUpdate(APIS.updateProduct, { id: productId, storeid: storeId }, fields));
+    const answer = await orLost(() => updateProducts({ id: productId, storeid: storeId }, fields));
     if (answer === LOST) return lost();
     if (!isUpdated(answer)) return failed();
   }
@@ -230,7 +231,7 @@ export async function editProduct(
       if (before && before.value === entry.value) continue;
       await commonApiUpdate(APIS.updateProductKeyValues, { id: entry.id }, { value: entry.value });
     }
-    const answer = await commonApiUpdate(APIS.updateProduct, { id: productId }, productFields(product, product.productAttrs));
+    const answer = await updateProducts({ id: productId }, productFields(product, product.productAttrs));
     return isUpdated(answer) ? { kind: 'edited' } : { kind: 'refused' };
   } catch {
     return { kind: 'lost' };
