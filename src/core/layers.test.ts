@@ -286,3 +286,94 @@ describe('the common functions face', () => {
     expect([...taken].filter((name) => !offered.has(name))).toEqual([]);
   });
 });
+
+describe('the record layer', () => {
+  const REQUEST_CORE = ['api.ts', 'http.ts'].map((name) => path.join(CORE, name));
+  const RECORDS = path.join(CORE, 'records') + path.sep;
+  // The utilities object carries the two transport functions by its definition; nothing calls them through it.
+  const TRANSPORT_FACE = path.join(CORE, 'utils', 'index.ts');
+
+  // Modules that still send their own requests, until their reads and writes move into record
+  // modules. This list only shrinks: a module leaves it when it is moved, and no module joins it.
+  const NOT_YET_MOVED = [
+    'account/ForgetPwdPage.tsx',
+    'account/RegisterPage.tsx',
+    'account/UpdatePasswordPage.tsx',
+    'account/realnameVerification.ts',
+    'account/smsCode.ts',
+    'core/common/carts.ts',
+    'core/common/login.ts',
+    'core/common/orders.ts',
+    'core/common/upload.ts',
+    'core/common/version.ts',
+    'core/stores/userStore.ts',
+    'enterprise/certification/EnterpriseAuthPage.tsx',
+    'enterprise/certification/certificationSubmit.ts',
+    'enterprise/enterpriseLists.ts',
+    'enterprise/joinEnterprise.ts',
+    'enterprise/people/album.ts',
+    'enterprise/people/employees.ts',
+    'enterprise/people/rightAssignment.ts',
+    'enterprise/work/workChoice.ts',
+    'finance/RepaymentOrderPage.tsx',
+    'finance/devices.ts',
+    'finance/materials.ts',
+    'finance/rongzi.ts',
+    'mall/cart/cart.ts',
+    'mall/collects/collects.ts',
+    'mall/mallHome/mallHome.ts',
+    'mall/productDetails/productServices.ts',
+    'mall/productDetails/sellerChat.ts',
+    'mall/purchaseOrder.ts',
+    'mall/search/productSearch.ts',
+    'mall/store/storePage.ts',
+    'messaging/contacts/myContacts.ts',
+    'messaging/earlier/ChatPage.tsx',
+    'messaging/files/ChatFilesPage.tsx',
+    'messaging/groups/groupChats.ts',
+    'messaging/notices/notices.ts',
+    'messaging/room/ChatRoomPage.tsx',
+    'purchasing/aftersale/rating.ts',
+    'purchasing/approval/OrderApprovePage.tsx',
+    'purchasing/approval/approval.ts',
+    'purchasing/approval/queue.ts',
+    'purchasing/approval/records.ts',
+    'purchasing/details/orderDetails.ts',
+    'purchasing/hub/purchaseHub.ts',
+    'purchasing/lifecycle.ts',
+    'purchasing/monthly/agreements.ts',
+    'purchasing/monthly/monthlyOrders.ts',
+    'purchasing/reminders.ts',
+    'store/certification/storeCertification.ts',
+    'store/groups/groups.ts',
+    'store/orders/fulfilment.ts',
+    'store/orders/sellerOrders.ts',
+    'store/products/NewProductPage.tsx',
+    'store/products/NewPropertiesPage.tsx',
+    'store/products/publishing.ts',
+    'store/products/skuSpec.ts',
+    'store/workbench/storeWorkbench.ts',
+  ];
+
+  const requestCoreImporters = () =>
+    sourcesUnder(SRC)
+      .filter((file) => !file.startsWith(RECORDS) && !REQUEST_CORE.includes(file) && file !== TRANSPORT_FACE)
+      .filter((file) => importsOf(file).targets.some((target) => REQUEST_CORE.includes(target)))
+      .map(rel)
+      .sort();
+
+  it('is the only way screens, feature logic and the session services reach the request core', () => {
+    expect(requestCoreImporters().filter((file) => !NOT_YET_MOVED.includes(file))).toEqual([]);
+  });
+
+  it('keeps the list of the modules not yet moved true: a moved module leaves it', () => {
+    const importers = new Set(requestCoreImporters());
+    expect(NOT_YET_MOVED.filter((file) => !importers.has(file))).toEqual([]);
+  });
+
+  it('reaches no store', () => {
+    const records = sourcesUnder(path.join(CORE, 'records'));
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.map((file) => [rel(file), chainToStores(file)]).filter(([, chain]) => chain)).toEqual([]);
+  });
+});
