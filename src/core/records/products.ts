@@ -186,3 +186,8 @@ export function updateProducts(where: Where, fields: Record<string, unknown>): P
 export async function setProductStatus(productId: Id, status: number): Promise<boolean> {
   return isUpdated(await updateProducts({ id: productId }, { status }));
 }
+
+/** The picture search of the platform: the answer of products like the picture at `url`. */
+export function similarProducts(url: string): Promise<unknown> {
+  return commonApiPost<unknown>(APIS.getSimilarProduct, { url });
+}

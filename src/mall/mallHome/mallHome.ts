@@ -3,19 +3,13 @@
  * recommended stores, the banner titles that lead to fixed products, the category pictures and
  * colours, and who sees "创建店铺".
  */
-import { APIS, commonApiGetFilter, type Filter } from '@/core/api';
+
 import { hotProducts, promotedProducts } from '@/core/records/products';
+import { recommendedStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { showSale } from '../productCards';
 import { shownProducts, type Product } from '../productDetails/product';
-
-export const RECOMMEND_STORES_FILTER: Filter = {
-  where: { status: 1, recommendstatus: 1 },
-  order: 'updatedtime DESC',
-  limit: 3,
-  include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-};
 
 /** A ranked or promoted product with its sales figure. */
 export type MallProduct = Product & { showSale: number | string };
@@ -47,8 +41,7 @@ export async function loadPromoteProducts(): Promise<MallProduct[] | undefined> 
 /** The recommended stores (an answer that is not a list is none); undefined when the read failed. */
 export async function loadRecommendStores(): Promise<ServerRecord[] | undefined> {
   try {
-    const answer = await commonApiGetFilter(APIS.getStoreInfoList, RECOMMEND_STORES_FILTER);
-    return Array.isArray(answer) ? (answer as ServerRecord[]) : [];
+    return await recommendedStores();
   } catch (error) {
     console.log('loadRecommendStores error', error);
     return undefined;

@@ -3,8 +3,9 @@
  * the order), the sort bar's presses, the filters of the product and store reads, and the ids
  * that a similarity answer yields.
  */
-import { APIS, commonApiGetFilter, commonApiPost, type Filter } from '@/core/api';
-import { searchProducts, type SearchConditions, type SortOrder } from '@/core/records/products';
+
+import { searchProducts, similarProducts, type SearchConditions, type SortOrder } from '@/core/records/products';
+import { searchStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { parseJSONObject } from '@/core/utils';
 
@@ -81,15 +82,6 @@ export function sortGlyphUp(state: SortState, id: SortId): boolean {
   return false;
 }
 
-export function storesFilter(text: string): Filter {
-  return {
-    limit: 4,
-    order: 'updatedtime DESC',
-    where: { status: 1, name: { like: '%' + text + '%' } },
-    include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-  };
-}
-
 /** The products of one load (a failed read is none, as is an answer that is not a list). */
 export async function loadSearchProducts(conditions: SearchConditions, order: SortOrder): Promise<Product[]> {
   try {
@@ -103,8 +95,7 @@ export async function loadSearchProducts(conditions: SearchConditions, order: So
 /** The stores whose name holds the text; undefined when the read failed. */
 export async function loadSearchStores(text: string): Promise<ServerRecord[] | undefined> {
   try {
-    const answer = await commonApiGetFilter(APIS.getStoreInfoList, storesFilter(text));
-    return Array.isArray(answer) ? (answer as ServerRecord[]) : [];
+    return await searchStores(text);
   } catch (error) {
     console.log('store search failed', error);
     return undefined;
@@ -134,7 +125,7 @@ export function similarIds(answer: unknown): Id[] | undefined {
 /** The ids of the products like the picture; undefined when the search failed. */
 export async function searchSimilar(url: string): Promise<Id[] | undefined> {
   try {
-    return similarIds(await commonApiPost(APIS.getSimilarProduct, { url }));
+    return similarIds(await similarProducts(url));
   } catch (error) {
     console.log('similarity search failed', error);
     return undefined;

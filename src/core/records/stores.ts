@@ -1,0 +1,55 @@
+/**
+ * Stores (`stores`) and what a store page shows of them: banners (`storebanners`), product groups
+ * (`groups`) and the album of the store's enterprise.
+ */
+import { APIS, commonApiGetFilter, type Filter } from '../api';
+import type { Id, ServerRecord } from '../types';
+import { recordsOf, recordsOrFail } from './answers';
+
+export type StoreRecord = ServerRecord;
+
+export function storesFilter(text: string): Filter {
+  return {
+    limit: 4,
+    order: 'updatedtime DESC',
+    where: { status: 1, name: { like: '%' + text + '%' } },
+    include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
+  };
+}
+
+export const RECOMMEND_STORES_FILTER: Filter = {
+  where: { status: 1, recommendstatus: 1 },
+  order: 'updatedtime DESC',
+  limit: 3,
+  include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
+};
+
+async function read(path: string, filter: Filter): Promise<ServerRecord[]> {
+  return recordsOf<ServerRecord>(await commonApiGetFilter<unknown>(path, filter));
+}
+
+/** The four active stores last changed whose name holds the text, with their active enterprise. */
+export const searchStores = (text: string) => read(APIS.getStoreInfoList, storesFilter(text));
+
+/** The three recommended stores last changed, with their active enterprise. */
+export const recommendedStores = () => read(APIS.getStoreInfoList, RECOMMEND_STORES_FILTER);
+
+/** The store's active banners. */
+export const storeBanners = (storeId: Id) => read(APIS.getStoreBanner, { where: { storeid: storeId, status: 1 } });
+
+/** The store's active product groups; an answer that is no list fails the read. */
+export async function storeGroups<T extends object = ServerRecord>(storeId: Id): Promise<T[]> {
+  const answer = await commonApiGetFilter<unknown>(APIS.getGroups, { where: { status: 1, storeid: storeId } });
+  return recordsOrFail<T>(answer, 'groups');
+}
+
+/** The active albums of an active enterprise; undefined when the enterprise is not answered. */
+export async function enterpriseAlbums(enterpriseId: Id | undefined): Promise<ServerRecord[] | undefined> {
+  const [enterprise] = await read(APIS.getEnterprisePhotoLists, {
+    where: { id: enterpriseId, status: 1 },
+    include: { relation: 'enterpriseHasManyAlbums', scope: { where: { status: 1 } } },
+  });
+  if (!enterprise) return undefined;
+  const albums = enterprise.enterpriseHasManyAlbums;
+  return Array.isArray(albums) ? (albums as ServerRecord[]) : [];
+}
