@@ -1,5 +1,6 @@
 /** Joining an enterprise with the invitation code: the invitation read, the code rules and the membership posted. */
-import { APIS, commonApiGetFilter } from '@/core/api';
+
+import { newestInvite } from '@/core/records/enterprises';
 import { addMembership } from '@/core/records/memberships';
 import type { Enterprise, Id, ServerRecord } from '@/core/types';
 
@@ -34,13 +35,7 @@ export function codesMatch(typed: string, invitecode: unknown): boolean {
 export async function loadInvite(phone: string | undefined | null): Promise<Invite> {
   if (!phone) return {};
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.invites, {
-      where: { status: 1, phone, type: 1 },
-      order: 'createdtime desc',
-      limit: 1,
-      include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-    });
-    const first = Array.isArray(answer) ? (answer[0] as Invite | undefined) : undefined;
+    const first = await newestInvite<Invite>(phone);
     const enterprise = first?.belongsToEnterprise;
     return first && enterprise && enterprise.id !== undefined && enterprise.id !== null ? first : {};
   } catch (error) {

@@ -2,7 +2,7 @@
  * Held rights (`customerauthorityrelations`): who holds which right in which enterprise, the
  * approvers of an enterprise, and the purchase rule read from the held rights.
  */
-import { APIS, commonApiGetFilter } from '../api';
+import { APIS, commonApiGetFilter, commonApiGetWhere, commonApiPost, commonApiUpdate, isUpdated } from '../api';
 import { AUTH_IDS } from '../constants';
 import type { Authority, Customer, Customerauthorityrelation, Customerenterpriserelation, Id } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
@@ -133,4 +133,35 @@ export function holdsPurchaseRight(
 ): boolean {
   const owner = membership?.rolelevel === 0;
   return owner || rights.some((right) => sameId(right.authorityid, AUTH_IDS.PURCHASE) && sameId(right.customerid, userId));
+}
+
+/** The keys of one held right: customer, enterprise and right. */
+export interface RightKeys {
+  enterpriseid: Id | undefined;
+  customerid: Id | undefined;
+  authorityid: Id | undefined;
+}
+
+/**
+ * One record per customer, enterprise and right: count first; with none, create it, else bring
+ * every matching record up to `record`. Answers the server's answer to the create or update;
+ * fails when any request fails.
+ */
+export async function grantRight(record: RightKeys): Promise<unknown> {
+  const keys = { enterpriseid: record.enterpriseid, customerid: record.customerid, authorityid: record.authorityid };
+  const counted = await commonApiGetWhere<{ count?: unknown }>(APIS.getEmployeeAuthorityCount, keys);
+  if (counted && typeof counted === 'object' && counted.count === 0) {
+    return commonApiPost(APIS.getAddEmployeeAuthority, { ...record, id: 0 });
+  }
+  return commonApiUpdate(APIS.updateEmployeeAuthority, keys, record);
+}
+
+/** Sets `status` 0 on the customer's records of the right in the enterprise. */
+export function revokeRight(keys: { customerid: Id | undefined; enterpriseid: Id | undefined; authorityid: Id | undefined }): Promise<unknown> {
+  return commonApiUpdate(APIS.updateEmployeeAuthority, keys, { status: 0 });
+}
+
+/** Shows (1) or hides (0) held rights of `where` among the work items; true when the server changed one. */
+export async function showOnWork(where: Record<string, unknown>, mobileshow: 0 | 1): Promise<boolean> {
+  return isUpdated(await commonApiUpdate(APIS.updateCustomerAuthority, where, { mobileshow }));
 }

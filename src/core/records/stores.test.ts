@@ -8,7 +8,8 @@ import {
   storeFavourite,
   updateFavouriteStatus,
 } from './collects';
-import { enterpriseAlbums, recommendedStores, searchStores, storeBanners, storeGroups } from './stores';
+import { enterpriseAlbums } from './enterprises';
+import { recommendedStores, searchStores, storeBanners, storeGroups } from './stores';
 import { serveRecords } from '../../../test/support/recordServer';
 
 type Row = Record<string, unknown>;

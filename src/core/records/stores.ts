@@ -1,6 +1,6 @@
 /**
  * Stores (`stores`) and what a store page shows of them: banners (`storebanners`), product groups
- * (`groups`) and the album of the store's enterprise.
+ * (`groups`).
  */
 import { APIS, commonApiGetFilter, type Filter } from '../api';
 import type { Id, ServerRecord } from '../types';
@@ -41,15 +41,4 @@ export const storeBanners = (storeId: Id) => read(APIS.getStoreBanner, { where: 
 export async function storeGroups<T extends object = ServerRecord>(storeId: Id): Promise<T[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getGroups, { where: { status: 1, storeid: storeId } });
   return recordsOrFail<T>(answer, 'groups');
-}
-
-/** The active albums of an active enterprise; undefined when the enterprise is not answered. */
-export async function enterpriseAlbums(enterpriseId: Id | undefined): Promise<ServerRecord[] | undefined> {
-  const [enterprise] = await read(APIS.getEnterprisePhotoLists, {
-    where: { id: enterpriseId, status: 1 },
-    include: { relation: 'enterpriseHasManyAlbums', scope: { where: { status: 1 } } },
-  });
-  if (!enterprise) return undefined;
-  const albums = enterprise.enterpriseHasManyAlbums;
-  return Array.isArray(albums) ? (albums as ServerRecord[]) : [];
 }

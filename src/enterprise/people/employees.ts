@@ -1,5 +1,6 @@
 /** The employee list: its records, the right filter, the name search and the invitation by number. */
-import { APIS, commonApiPost, isOperationOk } from '@/core/api';
+
+import { inviteByPhone } from '@/core/records/enterprises';
 import { employeeMemberships, membersWithPhone } from '@/core/records/memberships';
 import type { Authority, Customerauthorityrelation, Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
@@ -102,12 +103,7 @@ export async function inviteEmployee(enterpriseId: Id | undefined, typed: string
   }
   if (hasMatchingCustomer(answer)) return 'alreadyMember';
   try {
-    const invited = await commonApiPost(APIS.enterprisesInvite, {
-      enterpriseid: enterpriseId,
-      type: 1,
-      who: phone,
-    });
-    return isOperationOk(invited) ? 'invited' : 'failed';
+    return (await inviteByPhone(enterpriseId, phone)) ? 'invited' : 'failed';
   } catch (error) {
     console.log('invitation failed', error);
     return 'failed';

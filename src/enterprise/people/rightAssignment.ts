@@ -1,7 +1,8 @@
 /** Giving one right to members of the selected enterprise and taking it away again. */
-import { APIS, commonApiGetWhere, commonApiPost, commonApiUpdate, isCreated } from '@/core/api';
 import { AUTH_IDS } from '@/core/constants';
+import { isCreated } from '@/core/records/answers';
 import { assigneeMemberships } from '@/core/records/memberships';
+import { grantRight, revokeRight as revokeHeldRight } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 import { heldRecords, sameId, toMembers, type Member } from './members';
@@ -42,31 +43,11 @@ export interface GrantRecord {
   id?: 0;
 }
 
-/**
- * One record per customer, enterprise and right: count first; with none, create it, else bring
- * every matching record back to `status` 1. Answers the server's answer to the create or update;
- * fails when any request fails.
- */
-export async function grantRight(record: GrantRecord): Promise<unknown> {
-  const keys = {
-    enterpriseid: record.enterpriseid,
-    customerid: record.customerid,
-    authorityid: record.authorityid,
-  };
-  const counted = await commonApiGetWhere<{ count?: unknown }>(APIS.getEmployeeAuthorityCount, keys);
-  if (counted && typeof counted === 'object' && counted.count === 0) {
-    return commonApiPost(APIS.getAddEmployeeAuthority, { ...record, id: 0 });
-  }
-  return commonApiUpdate(APIS.updateEmployeeAuthority, keys, record);
-}
+export { grantRight };
 
 /** Sets `status` 0 on the member's records of the right in its enterprise. */
 export function revokeRight(member: Member, authorityId: Id | undefined): Promise<unknown> {
-  return commonApiUpdate(
-    APIS.updateEmployeeAuthority,
-    { customerid: member.customerid, enterpriseid: member.enterpriseid, authorityid: authorityId },
-    { status: 0 },
-  );
+  return revokeHeldRight({ customerid: member.customerid, enterpriseid: member.enterpriseid, authorityid: authorityId });
 }
 
 function hasNonZeroCount(answer: unknown): boolean {

@@ -7,8 +7,9 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { addFavourite, storeFavourite, type Collect } from '@/core/records/collects';
+import { enterpriseAlbums } from '@/core/records/enterprises';
 import { recommendedProducts, storeProducts } from '@/core/records/products';
-import { enterpriseAlbums, storeBanners, storeGroups } from '@/core/records/stores';
+import { storeBanners, storeGroups } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { registrationaddressFormated } from '@/core/utils';
 
