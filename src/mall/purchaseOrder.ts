@@ -4,15 +4,10 @@
  * rows it came from are marked as ordered. An order whose lines or approval sheet could not be
  * made is cancelled at once, so that no order without them waits for approval.
  */
-import {
-  APIS,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-  isNonEmptyList,
-  isUpdated,
-} from '@/core/api';
 import type { OrderProduct, OrderSku, StoreOrder } from '@/core/navigation';
+import { isCreated, isNonEmptyList, isUpdated } from '@/core/records/answers';
+import { setCartRowsStatus } from '@/core/records/carts';
+import { addAuditSheet, addOrderLines, createOrder, updateOrder } from '@/core/records/orders';
 import { enterpriseRights, hasOrderApprover, holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation, Customerenterpriserelation, Id } from '@/core/types';
 import {
@@ -124,7 +119,6 @@ export function invoicePrefill(selected: Customerenterpriserelation | null | und
 
 // ---- The right to order ----------------------------------------------------------------------
 
-
 /** Who orders: the signed-in customer and the membership they work in. */
 export interface Buyer {
   /** The customer id; absent without a signed-in user. */
@@ -231,7 +225,7 @@ export const ORDER_CANCELLED = 92;
 /** Sets a half-made order to cancelled; a failure here leaves nothing more to do. */
 async function cancelOrder(orderId: Id): Promise<void> {
   try {
-    await commonApiUpdate(APIS.updateOrders, { id: orderId }, { status: ORDER_CANCELLED });
+    await updateOrder(orderId, { status: ORDER_CANCELLED });
   } catch (error) {
     console.log('cancelling the half-made order failed', error);
   }
@@ -239,9 +233,9 @@ async function cancelOrder(orderId: Id): Promise<void> {
 
 /** Answers the posted value, or `LOST` when the request got no answer. */
 const LOST = Symbol('lost');
-async function post(path: string, body: unknown): Promise<unknown> {
+async function post(path: string, request: () => Promise<unknown>): Promise<unknown> {
   try {
-    return await commonApiPost(path, body);
+    return await request();
   } catch (error) {
     console.log('post failed', path, error);
     return LOST;
@@ -278,29 +272,28 @@ export async function submitPurchaseOrder(
   if (right !== 'allowed') return right;
 
   hooks.onCreating?.();
-  const created = await post(APIS.getAddOrders, orderBody(order, inputs, buyer, (hooks.now ?? Date.now)()));
+  const body = orderBody(order, inputs, buyer, (hooks.now ?? Date.now)());
+  const created = await post('orders', () => createOrder(body));
   if (created === LOST) return 'lost';
   if (!isCreated(created)) return 'orderFailed';
   const orderId = created.id;
 
-  const lines = await post(APIS.getAddOrderdetails, orderLines(order, orderId));
+  const lines = await post('orderdetails', () => addOrderLines(orderLines(order, orderId)));
   if (!isNonEmptyList(lines)) {
     await cancelOrder(orderId);
     return lines === LOST ? 'lost' : 'linesFailed';
   }
 
-  const sheet = await post(APIS.getAddOrderAuditSheets, {
-    id: 0,
-    enterpriseid: buyer.selected?.enterpriseid,
-    orderid: orderId,
-  });
+  const sheet = await post('orderauditsheets', () =>
+    addAuditSheet({ id: 0, enterpriseid: buyer.selected?.enterpriseid, orderid: orderId }),
+  );
   if (!isCreated(sheet)) {
     await cancelOrder(orderId);
     return sheet === LOST ? 'lost' : 'sheetFailed';
   }
 
   try {
-    const marked = await commonApiUpdate(APIS.updateCarts, { id: { inq: orderedCartIds(order) } }, { status: 2 });
+    const marked = await setCartRowsStatus(orderedCartIds(order), 2);
     return isUpdated(marked, 0) ? 'submitted' : 'cartNotUpdated';
   } catch (error) {
     console.log('marking the cart rows failed', error);

@@ -5,12 +5,13 @@
  * posts one `Pushmessages/sendAliPush2Users` and reports a typed outcome; the caller shows the
  * outcome's text from the table of its kind.
  */
-import { APIS, commonApiPost } from '@/core/api';
+
 import type { ApproverEntry } from '@/core/commonFunctions';
 import { AUTH_IDS, PUSH_ACTION_TYPES, type PushActionType } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { uniqueIds } from '@/core/records/ids';
 import { ownerMemberships } from '@/core/records/memberships';
+import { sendPushToUsers } from '@/core/records/pushes';
 import { rightHolders } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
@@ -89,8 +90,8 @@ async function ownerOf(enterpriseId: Id): Promise<Id[]> {
   return first && hasValue(first.customerid) ? [first.customerid] : [];
 }
 
-async function post(request: PushRequest): Promise<unknown> {
-  return commonApiPost<unknown>(APIS.sendAliPush2Users, request);
+function post(request: PushRequest): Promise<unknown> {
+  return sendPushToUsers(request);
 }
 
 function sentByServer(answer: unknown): boolean {
