@@ -2,10 +2,11 @@
  * Orders of an enterprise with everything the order screens show, the enterprise's order approvers,
  * the reload of both that tells every open order screen, and the exception record of an order.
  */
+import { type Where } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
+import { addExceptionRecord, buyerOrders } from '@/core/records/orders';
 import { APPROVAL_RIGHT, approvers as activeApprovers, type ApproverEntry } from '@/core/records/rights';
 
-import { APIS, commonApiGetFilter, commonApiPost, type Where } from '../api';
 import { appEvents } from '../events';
 import { globalState } from '../globalState';
 import type { Id, ServerRecord } from '../types';
@@ -28,36 +29,9 @@ export interface OrdersReload {
 
 export const APPROVERS_FAILED_TEXT = '获取企业审批人失败';
 
-/** What the order screens read of the store's enterprise. */
-const SELLER_LOGO_FIELDS = { id: true, logoimg: true } as const;
-
 /** The orders of a `where`, newest change first, with their relations; orders without active lines are left out. */
 export async function loadOrderLists(where: Where): Promise<Order[]> {
-  const filter = {
-    where,
-    order: 'updatedtime DESC',
-    include: [
-      { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
-      { relation: 'belongsToSellerEnterprise', scope: { fields: { id: true, name: true }, where: { status: 1 } } },
-      'hasManyOrderAudits',
-      'hasManyExceptionOrderRecords',
-      {
-        relation: 'belongsToStore',
-        scope: {
-          where: { status: 1 },
-          // The seller enterprise's id and logo, which the order screens show. The platform adds the
-          // join key to a scope's `fields`, so an exclusion list here would answer the id alone.
-          include: { relation: 'belongsToEnterprise', scope: { fields: SELLER_LOGO_FIELDS, where: { status: 1 } } },
-        },
-      },
-      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
-      'hasManyProductComments',
-      'belongsToBuyerEnterprise',
-      'hasOneOrderTradeRecord',
-      'hasManyInvoiceRecords',
-    ],
-  };
-  const answer = await commonApiGetFilter<unknown>(APIS.orderLists, filter);
+  const answer = await buyerOrders(where);
   // An error record of the server is no list of orders: the reload fails instead of showing none.
   if (!Array.isArray(answer)) throw answer ?? new Error('the orders answer is not a list');
   const orders = answer as Order[];
@@ -148,5 +122,5 @@ export async function actionExceptionOrderRecordAdd<T = ServerRecord>(record: Ex
     reason: record.reason,
     image: record.image,
   });
-  return commonApiPost<T>(APIS.getAddExceptionorderrecords, body);
+  return (await addExceptionRecord(body)) as T;
 }

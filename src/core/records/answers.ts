@@ -28,3 +28,4 @@ export function firstRecordOf<T extends object>(answer: unknown): T | undefined 
 // How an answer tells success: the request core's tests, for the code that judges the answers a record
 // module hands on as they came.
 export { isCreated, isCreatedList, isNonEmptyList, isOperationOk, isUpdated } from '../api';
+export type { Filter, Where } from '../api';

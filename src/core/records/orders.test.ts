@@ -8,7 +8,10 @@ import {
   addOrderAudit,
   addOrderLines,
   addProductComments,
+  buyerOrders,
   createOrder,
+  monthlyOrders,
+  sellerOrders,
   updateOrder,
 } from './orders';
 import { serveRecords } from '../../../test/support/recordServer';
@@ -51,5 +54,49 @@ describe('the order records', () => {
       1, 1, 1, 1,
     ]);
     expect(server.rows('carts').map((row) => row.status)).toEqual([2, 1, 2]);
+  });
+});
+
+describe('the order reads', () => {
+  const rows = () =>
+    serveRecords({
+      enterprises: [
+        { id: 1, status: 1, name: 'seller', logoimg: 'l.png', registrationaddress: 'x' },
+        { id: 2, status: 1, name: 'buyer' },
+      ],
+      stores: [{ id: 5, enterpriseid: 1, status: 1 }],
+      orders: [
+        { id: 1, buyerenterpriseid: 2, sellerenterpriseid: 1, storeid: 5, paytype: 3, status: 1, createdtime: '2026-01-01', updatedtime: '2026-01-05' },
+        { id: 2, buyerenterpriseid: 2, sellerenterpriseid: 1, storeid: 5, paytype: 1, status: 2, createdtime: '2026-01-02', updatedtime: '2026-01-03' },
+      ],
+      orderdetails: [
+        { id: 1, orderid: 1, status: 1 },
+        { id: 2, orderid: 1, status: 0 },
+        { id: 3, orderid: 2, status: 1 },
+      ],
+      logistics: [{ id: 1, orderid: 2, status: 1 }],
+    });
+
+  it('the buyer\'s orders: newest change first, active lines, the seller\'s id and logo only', async () => {
+    rows();
+    const orders = (await buyerOrders({ buyerenterpriseid: 2 })) as Row[];
+    expect(orders.map((order) => order.id)).toEqual([1, 2]);
+    expect(orders[0].orderHasManySkus).toEqual([expect.objectContaining({ id: 1 })]);
+    expect((orders[0].belongsToStore as Row).belongsToEnterprise).toEqual({ id: 1, logoimg: 'l.png' });
+  });
+
+  it('the seller\'s orders: newest created first, with the shipments recorded', async () => {
+    rows();
+    const orders = (await sellerOrders({ storeid: 5 })) as Row[];
+    expect(orders.map((order) => order.id)).toEqual([2, 1]);
+    expect(orders[0].hasManyLogistics).toEqual([expect.objectContaining({ id: 1 })]);
+  });
+
+  it('the monthly orders of either side', async () => {
+    rows();
+    for (const side of ['buyer', 'seller'] as const) {
+      const orders = (await monthlyOrders(side, { paytype: 3 })) as Row[];
+      expect(orders.map((order) => order.id)).toEqual([1]);
+    }
   });
 });

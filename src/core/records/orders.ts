@@ -3,8 +3,11 @@
  * (`orderauditsheets`), approval decisions (`orderaudits`), ratings (`productcomments`),
  * shipments (`logistics`) and electronic invoices (`invoicerecords`).
  */
-import { APIS, commonApiPost, commonApiUpdate } from '../api';
+import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, type Filter, type Where } from '../api';
 import type { Id } from '../types';
+
+/** What the order screens read of the store's enterprise. */
+const SELLER_LOGO_FIELDS = { id: true, logoimg: true } as const;
 
 /** Updates one order (where {id}); the update's `count`, 0 when the answer carries none. */
 export async function updateOrder(orderId: Id, changes: Record<string, unknown>): Promise<number> {
@@ -36,5 +39,86 @@ export const addProductComments = (comments: unknown) => commonApiPost<unknown>(
 /** Posts a shipment (of the goods or of a paper invoice). */
 export const addLogistics = (shipment: unknown) => commonApiPost<unknown>(APIS.getAddLogistics, shipment);
 
+/** Posts an exception record of an order (a complaint or an after-sale request). */
+export const addExceptionRecord = (record: unknown) => commonApiPost<unknown>(APIS.getAddExceptionorderrecords, record);
+
 /** Posts an electronic invoice. */
 export const addInvoiceRecord = (invoice: unknown) => commonApiPost<unknown>(APIS.getAddInvoicerecord, invoice);
+
+// ---- Reads ---------------------------------------------------------------------------------
+
+/** The buyer's orders of a `where`, newest change first, with everything the order screens show. */
+export function buyerOrdersFilter(where: Where): Filter {
+  return {
+    where,
+    order: 'updatedtime DESC',
+    include: [
+      { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
+      { relation: 'belongsToSellerEnterprise', scope: { fields: { id: true, name: true }, where: { status: 1 } } },
+      'hasManyOrderAudits',
+      'hasManyExceptionOrderRecords',
+      {
+        relation: 'belongsToStore',
+        scope: {
+          where: { status: 1 },
+          // The seller enterprise's id and logo, which the order screens show. The platform adds the
+          // join key to a scope's `fields`, so an exclusion list here would answer the id alone.
+          include: { relation: 'belongsToEnterprise', scope: { fields: SELLER_LOGO_FIELDS, where: { status: 1 } } },
+        },
+      },
+      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
+      'hasManyProductComments',
+      'belongsToBuyerEnterprise',
+      'hasOneOrderTradeRecord',
+      'hasManyInvoiceRecords',
+    ],
+  };
+}
+
+/**
+ * The read of the store's orders, newest created first, with what the cards and details show and
+ * the shipments and invoices already recorded.
+ */
+export function sellerOrdersFilter(where: Where): Filter {
+  return {
+    order: 'createdtime DESC',
+    where,
+    include: [
+      'orderHasManySkus',
+      'hasManyOrderAudits',
+      { relation: 'belongsToBuyerEnterprise', scope: { where: { status: 1 } } },
+      { relation: 'belongsToStore', scope: { include: 'belongsToEnterprise' } },
+      // The records already posted: a shipment or invoice whose order update failed is not posted again.
+      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
+      { relation: 'hasManyInvoiceRecords', scope: { where: { status: 1 } } },
+    ],
+  };
+}
+
+export function monthlyFilter(side: 'buyer' | 'seller', where: Where): Filter {
+  return {
+    where,
+    order: side === 'buyer' ? ['buyerenterpriseid ASC', 'updatedtime DESC'] : ['storeid ASC', 'updatedtime DESC'],
+    include: [
+      { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
+      'hasManyOrderAudits',
+      'hasManyExceptionOrderRecords',
+      { relation: 'belongsToBuyerEnterprise', scope: { where: { status: 1 } } },
+      {
+        relation: 'belongsToStore',
+        scope: {
+          where: { status: 1 },
+          include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true, name: true }, where: { status: 1 } } },
+        },
+      },
+      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
+    ],
+  };
+}
+
+/** The orders of a read, raw: the caller says what an answer that is no list means. */
+const readOrders = (path: string, filter: Filter) => commonApiGetFilter<unknown>(path, filter);
+
+export const buyerOrders = (where: Where) => readOrders(APIS.orderLists, buyerOrdersFilter(where));
+export const sellerOrders = (where: Where) => readOrders(APIS.orderLists, sellerOrdersFilter(where));
+export const monthlyOrders = (side: 'buyer' | 'seller', where: Where) => readOrders(APIS.getAddOrders, monthlyFilter(side, where));

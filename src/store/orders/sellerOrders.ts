@@ -4,9 +4,10 @@
  * approvers, the grouping of the orders into their buckets once per load, and where each of the
  * seller's buttons leads.
  */
-import { APIS, commonApiGetFilter } from '@/core/api';
+
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { AppNavigation } from '@/core/navigation';
+import { sellerOrders } from '@/core/records/orders';
 import { approvers } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
@@ -85,26 +86,6 @@ export function groupStoreOrders(orders: readonly Order[]): Order[][] {
 
 // ---- Reads ----------------------------------------------------------------------------------
 
-/**
- * The read of the store's orders, newest created first, with what the cards and details show and
- * the shipments and invoices already recorded.
- */
-export function sellerOrdersFilter(where: Record<string, unknown>): Record<string, unknown> {
-  return {
-    order: 'createdtime DESC',
-    where,
-    include: [
-      'orderHasManySkus',
-      'hasManyOrderAudits',
-      { relation: 'belongsToBuyerEnterprise', scope: { where: { status: 1 } } },
-      { relation: 'belongsToStore', scope: { include: 'belongsToEnterprise' } },
-      // The records already posted: a shipment or invoice whose order update failed is not posted again.
-      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
-      { relation: 'hasManyInvoiceRecords', scope: { where: { status: 1 } } },
-    ],
-  };
-}
-
 export type SellerReadOutcome =
   | { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] }
   | { kind: 'failed'; error: unknown };
@@ -118,7 +99,7 @@ export async function readSellerOrders(
   enterpriseId: Id | undefined,
 ): Promise<SellerReadOutcome> {
   try {
-    const orders = await commonApiGetFilter<unknown>(APIS.orderLists, sellerOrdersFilter(where));
+    const orders = await sellerOrders(where);
     if (!Array.isArray(orders)) return { kind: 'failed', error: orders };
     const approvePeople = await approvers(enterpriseId, false);
     return {
