@@ -2,8 +2,8 @@
  * The REST server of a record module's test: the client's real requests, as sent through the one
  * transport, answered by the sandbox's own query engine over the rows a test gives (by collection
  * name, any case). Reads (`?filter=`), counts (`…/count?where=`) and updates (`…/update?where=`)
- * are answered as the platform does; a post creates the record (or each record of a list) with
- * the next id. Every request stays in `rest.sent`.
+ * are answered as the platform does; a post (or `…/new`) creates the record (or each record of a
+ * list) with the next id. Every request stays in `rest.sent`.
  */
 import { APIS } from '@/core/api';
 
@@ -65,7 +65,7 @@ export function serveRecords(collections: Record<string, Row[]>): RecordServer {
       changed.forEach((row) => Object.assign(row, request.body));
       return { count: changed.length };
     }
-    if (operation) throw new Error('no operation ' + request.path + ' in the record server');
+    if (operation && operation !== 'new') throw new Error('no operation ' + request.path + ' in the record server');
     return Array.isArray(request.body)
       ? request.body.map((record: unknown) => create(collection, record))
       : create(collection, request.body);

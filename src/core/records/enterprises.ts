@@ -102,3 +102,8 @@ export async function enterprisesNamed<T extends object>(text: string): Promise<
   });
   return recordsOf<T>(answer);
 }
+
+/** The enterprises of the ids (the request names `status` beside the `where`, as it always has). */
+export async function enterprisesByIds<T extends object>(ids: readonly unknown[]): Promise<T[]> {
+  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getCompanys, { where: { id: { inq: ids } }, status: 1 }));
+}

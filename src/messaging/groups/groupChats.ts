@@ -5,9 +5,11 @@
  */
 import dayjs from 'dayjs';
 
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isNonEmptyList } from '@/core/api';
 import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { addRoomMembers, createRoom, groupRequestsOf, setGroupRequestStatus } from '@/core/records/chat';
+import { customersByIds } from '@/core/records/customers';
+import { enterprisesByIds } from '@/core/records/enterprises';
 import { sameId } from '@/core/records/ids';
 import { ownedEnterprisesOf, ownedEnterprisesOfCustomers } from '@/core/records/memberships';
 import type { Customer, Id } from '@/core/types';
@@ -86,12 +88,7 @@ export function decorateRequest(
 export async function loadGroupRequests(userId: Id): Promise<GroupRequest[] | null> {
   let requests: GroupRequest[];
   try {
-    const answer = await commonApiGetFilter(APIS.groupapplications, {
-      where: { status: { gt: 0 }, or: [{ fromuserid: userId }, { touserid: userId }] },
-      order: 'createtime DESC',
-    });
-    if (!Array.isArray(answer)) return null;
-    requests = answer as GroupRequest[];
+    requests = await groupRequestsOf<GroupRequest>(userId);
   } catch (error) {
     console.log('request read failed', error);
     return null;
@@ -100,22 +97,15 @@ export async function loadGroupRequests(userId: Id): Promise<GroupRequest[] | nu
   const enterpriseIds = distinct(requests.flatMap((r) => [r.fromenterpriseid, r.toenterpriseid]));
   const userIds = distinct(requests.flatMap((r) => [r.fromuserid, r.touserid]));
   try {
-    const enterprises = await commonApiGetFilter(APIS.getCompanys, {
-      where: { id: { inq: enterpriseIds } },
-      status: 1,
-    });
-    const found = isNonEmptyList<RequestEnterprise>(enterprises) ? enterprises : [];
+    const found = await enterprisesByIds<RequestEnterprise>(enterpriseIds);
     requests.forEach((request) => decorateRequest(request, userId, found));
   } catch (error) {
     console.log('enterprise read failed', error);
     requests.forEach((request) => decorateRequest(request, userId, []));
   }
   try {
-    const customers = await commonApiGetFilter(APIS.customerInfo, {
-      where: { id: { inq: userIds } },
-      status: 1,
-    });
-    if (isNonEmptyList<Customer>(customers)) people = customers;
+    const customers = await customersByIds<Customer>(userIds);
+    if (customers.length > 0) people = customers;
   } catch (error) {
     console.log('people read failed', error);
   }
@@ -175,7 +165,7 @@ export function roomMembers(
 async function createGroup(request: GroupRequest): Promise<boolean> {
   const createtime = dayjs().format(CHAT_TIME_FORMAT);
   try {
-    const room = (await commonApiPost(APIS.msggroups, {
+    const room = (await createRoom({
       fromuserid: request.fromuserid,
       touserid: request.touserid,
       fromenterpriseid: request.fromenterpriseid,
@@ -190,7 +180,7 @@ async function createGroup(request: GroupRequest): Promise<boolean> {
       request.fromuserid,
     ]);
     const members = roomMembers(request, room.id, relations, createtime, people);
-    const created = await commonApiPost(APIS.createMsgusergroupmaps, members);
+    const created = await addRoomMembers(members);
     return Array.isArray(created) && created.length === members.length;
   } catch (error) {
     console.log('group creation failed', error);
@@ -200,8 +190,7 @@ async function createGroup(request: GroupRequest): Promise<boolean> {
 
 async function setStatus(request: GroupRequest, status: 2 | 3): Promise<boolean> {
   try {
-    const answer = await commonApiUpdate(APIS.groupapplicationsUpdata, { id: request.id }, { status });
-    return Boolean(answer && Number(answer.count));
+    return await setGroupRequestStatus(request.id, status);
   } catch (error) {
     console.log('request update failed', error);
     return false;

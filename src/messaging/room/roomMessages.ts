@@ -3,7 +3,7 @@
  * actions of an order card, the delivery state of what the user sends, and the chat-list updates
  * when a room opens and closes.
  */
-import { chatMessageFromRecord, chatPreviewText, gidFake } from '@/core/commonFunctions';
+import { chatMessageFromRecord, chatPreviewText } from '@/core/commonFunctions';
 import type {
   ChatListEntry,
   ChatOrderInfo,
@@ -55,16 +55,6 @@ export function orderActions(roomType: string | undefined, role: string, status:
   const byStatus = ACTIONS_BY_ROLE[role];
   if (!byStatus) return [];
   return [...(byStatus[Number(status)] ?? [])];
-}
-
-/** The filter of one history page, newest first. */
-export function historyFilter(gid: string, page: number) {
-  return {
-    limit: HISTORY_PAGE_SIZE,
-    offset: HISTORY_PAGE_SIZE * page,
-    order: 'createtime DESC',
-    where: { status: 1, gidfake: gidFake(gid) },
-  };
 }
 
 /** The messages of this room among received or loaded records, in their order. */
