@@ -310,8 +310,6 @@ describe('the record layer', () => {
     'finance/materials.ts',
     'finance/rongzi.ts',
     'mall/cart/cart.ts',
-    'messaging/contacts/myContacts.ts',
-    'messaging/notices/notices.ts',
     'purchasing/approval/OrderApprovePage.tsx',
     'purchasing/approval/queue.ts',
     'purchasing/approval/records.ts',

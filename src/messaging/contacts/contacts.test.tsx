@@ -11,6 +11,7 @@ import {
 } from '@/../test/screen';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { friendsFilter } from '@/core/records/contacts';
 import { userStore } from '@/core/stores';
 import { chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
@@ -19,7 +20,7 @@ import { addressBook } from '@/platform/contacts/memory';
 import { addressBookSections, numberEntries } from './addressBook';
 import MyContactLocalPage from './MyContactLocalPage';
 import MyContactPage from './MyContactPage';
-import { contactSectionsOf, friendsFilter, literalLike, ALL_AUTHS } from './myContacts';
+import { contactSectionsOf, literalLike, ALL_AUTHS } from './myContacts';
 
 jest.mock('@/platform/contacts', () => require('@/platform/contacts/memory'));
 
@@ -240,7 +241,7 @@ describe('the contact list', () => {
     ['the registered filter', '', ALL_AUTHS[2], { fromcustomerid: 7, status: 1 }],
     ['the unregistered filter', '', ALL_AUTHS[1], { fromcustomerid: 7, status: 0 }],
   ])('%s', (_name, text, auth, where) => {
-    expect(friendsFilter(7, text, auth).where).toEqual(where);
+    expect(friendsFilter(7, text, auth.id).where).toEqual(where);
   });
 
   it('escapes the escape character too', () => {
