@@ -316,8 +316,6 @@ describe('the record layer', () => {
     'purchasing/details/orderDetails.ts',
     'purchasing/hub/purchaseHub.ts',
     'purchasing/monthly/agreements.ts',
-    'store/certification/storeCertification.ts',
-    'store/groups/groups.ts',
     'store/products/NewProductPage.tsx',
     'store/products/NewPropertiesPage.tsx',
     'store/products/publishing.ts',

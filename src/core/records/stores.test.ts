@@ -9,7 +9,15 @@ import {
   updateFavouriteStatus,
 } from './collects';
 import { enterpriseAlbums } from './enterprises';
-import { recommendedStores, searchStores, storeBanners, storeGroups } from './stores';
+import {
+  addProductGroup,
+  postStoreApplication,
+  recommendedStores,
+  renameProductGroup,
+  searchStores,
+  storeBanners,
+  storeGroups,
+} from './stores';
 import { serveRecords } from '../../../test/support/recordServer';
 
 type Row = Record<string, unknown>;
@@ -64,6 +72,16 @@ describe('the stores reads', () => {
     expect(ids(await storeGroups(5))).toEqual([3]);
     expect(ids((await enterpriseAlbums(1)) ?? [])).toEqual([1]);
     await expect(enterpriseAlbums(2)).resolves.toBeUndefined();
+  });
+
+  it('a product group made and renamed, and a store applied for', async () => {
+    const server = mall();
+    await expect(addProductGroup({ id: 0, name: '螺栓', storeid: 5, status: 1 })).resolves.toMatchObject({ id: 5 });
+    await expect(renameProductGroup(5, '螺母')).resolves.toBe(true);
+    await expect(renameProductGroup(99, '螺母')).resolves.toBe(false);
+    expect(ids(await storeGroups(5))).toEqual([3, 5]);
+    server.rest.on('POST', 'stores/new', { err: 0 });
+    await expect(postStoreApplication({ name: 'x' })).resolves.toEqual({ err: 0 });
   });
 
   it('an answer that is no list fails the groups read', async () => {

@@ -2,7 +2,7 @@
  * Stores (`stores`) and what a store page shows of them: banners (`storebanners`), product groups
  * (`groups`).
  */
-import { APIS, commonApiGetFilter, type Filter } from '../api';
+import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, isUpdated, type Filter } from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
 
@@ -42,3 +42,17 @@ export async function storeGroups<T extends object = ServerRecord>(storeId: Id):
   const answer = await commonApiGetFilter<unknown>(APIS.getGroups, { where: { status: 1, storeid: storeId } });
   return recordsOrFail<T>(answer, 'groups');
 }
+
+/** Posts a new product group of the store; the server's answer (the created group carries its id). */
+export const addProductGroup = (group: Record<string, unknown>) => commonApiPost<unknown>(APIS.groups, group);
+
+/** Renames a product group; true when the server changed it. */
+export async function renameProductGroup(id: Id, name: string): Promise<boolean> {
+  return isUpdated(await commonApiUpdate(APIS.updateGroup, { id }, { name }));
+}
+
+/** Applies for a store (`stores/new`); the server's answer (`err` 0 when accepted). */
+export const postStoreApplication = (application: unknown) => commonApiPost<unknown>(APIS.storenew, application);
+
+/** As `postStoreApplication`, completing only for an answer whose `err` is 0 and failing with any other. */
+export const postStoreApplicationOrFail = (application: unknown) => customApiPost<unknown>(APIS.storenew, application);
