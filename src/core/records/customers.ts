@@ -1,13 +1,32 @@
-/** Customers (`customers`): the signed-in user's own record. */
-import { APIS, commonApiGetFilter, commonApiUpdate } from '../api';
+/** Customers (`customers`): registration, passwords and codes, and the customer records the client reads and writes. */
+import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost } from '../api';
 import type { Id } from '../types';
 import { recordsOf } from './answers';
 
-/** Changes fields of the customer; the number of records the server changed (0 for any other answer). */
-export async function updateCustomer(customerId: Id | null | undefined, fields: Record<string, unknown>): Promise<number> {
-  const answer = await commonApiUpdate(APIS.modifyUserinfo, { id: customerId }, fields);
-  return answer && typeof answer === 'object' && typeof answer.count === 'number' ? answer.count : 0;
+/** Changes fields of the customer; the server's answer (`{count}`), which the caller judges. */
+export function updateCustomer(customerId: Id | null | undefined, fields: Record<string, unknown>): Promise<unknown> {
+  return commonApiUpdate<unknown>(APIS.modifyUserinfo, { id: customerId }, fields);
 }
+
+/** Does the name belong to a customer already (`Customers/isExist`); the server's answer. */
+export const customerExists = (username: string) => commonApiGet<unknown>(APIS.isExist, { username });
+
+/** Registers a new customer; the server's answer (the created customer carries its id). */
+export const registerCustomer = (record: unknown) => commonApiPost<unknown>(APIS.register, record);
+
+/** Changes the signed-in customer's password; the server's answer (`err` 0 when changed). */
+export const postPasswordChange = (change: { oldPassword: string; newPassword: string }) =>
+  commonApiPost<unknown>(APIS.modifyPassword, change);
+
+/** Sets a new password with a checked code; completes only when the server accepts it. */
+export const resetPassword = (request: unknown) => customApiPost<unknown>(APIS.findPassword, request);
+
+/** Asks the server to send a code to the phone; the server's answer. */
+export const sendSmsCode = (phone: string, type: number) => commonApiPost<unknown>(APIS.sendVerifyCode, { phone, type });
+
+/** Checks a typed code; completes only when the server accepts it, else fails with its answer. */
+export const checkSmsCode = (phone: string, captcha: string, type: number) =>
+  customApiPost<unknown>(APIS.verifyCaptchas, { phone, captcha, type });
 
 /** The customers of the ids (the request names `status` beside the `where`, as it always has). */
 export async function customersByIds<T extends object>(ids: readonly unknown[]): Promise<T[]> {

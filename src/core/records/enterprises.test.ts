@@ -81,7 +81,7 @@ describe('the held-right writes', () => {
     const server = platform();
     await expect(showOnWork({ customerid: 10, enterpriseid: 1, id: 1 }, 1)).resolves.toBe(true);
     await expect(showOnWork({ customerid: 11, enterpriseid: 1, authorityid: 6 }, 0)).resolves.toBe(false);
-    await expect(updateCustomer(10, { mobileauthorityarr: '2,6' })).resolves.toBe(1);
+    await expect(updateCustomer(10, { mobileauthorityarr: '2,6' })).resolves.toEqual({ count: 1 });
     expect(server.rows('customers')[0]).toMatchObject({ mobileauthorityarr: '2,6' });
   });
 });

@@ -3,6 +3,7 @@
 import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import type { SessionState } from '@/core/globalState';
+import { isUpdated } from '@/core/records/answers';
 import { updateCustomer } from '@/core/records/customers';
 import { showOnWork } from '@/core/records/rights';
 import type { Id } from '@/core/types';
@@ -121,7 +122,8 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
 async function saveOwnerChoice(state: SessionState, text: string): Promise<boolean> {
   const user = state.currentUser;
   try {
-    if ((await updateCustomer(user.userId, { mobileauthorityarr: text })) !== 1) return false;
+    const answer = await updateCustomer(user.userId, { mobileauthorityarr: text });
+    if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return false;
   } catch {
     return false;
   }
