@@ -1,5 +1,5 @@
 /** Customers (`customers`): registration, passwords and codes, and the customer records the client reads and writes. */
-import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost } from '../api';
+import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, recordPath } from '../api';
 import type { Id } from '../types';
 import { recordsOf } from './answers';
 
@@ -31,4 +31,10 @@ export const checkSmsCode = (phone: string, captcha: string, type: number) =>
 /** The customers of the ids (the request names `status` beside the `where`, as it always has). */
 export async function customersByIds<T extends object>(ids: readonly unknown[]): Promise<T[]> {
   return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.customerInfo, { where: { id: { inq: ids } }, status: 1 }));
+}
+
+/** One customer's record, or only when it is active; undefined for an answer that is no record. */
+export async function customerById<T extends object>(customerId: unknown, activeOnly: boolean): Promise<T | undefined> {
+  const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, customerId), activeOnly ? { where: { status: 1 } } : {});
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as T) : undefined;
 }

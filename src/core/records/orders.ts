@@ -3,7 +3,7 @@
  * (`orderauditsheets`), approval decisions (`orderaudits`), ratings (`productcomments`),
  * shipments (`logistics`) and electronic invoices (`invoicerecords`).
  */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, type Filter, type Where } from '../api';
+import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, type Filter, type Where } from '../api';
 import type { Id } from '../types';
 
 /** What the order screens read of the store's enterprise. */
@@ -122,3 +122,9 @@ const readOrders = (path: string, filter: Filter) => commonApiGetFilter<unknown>
 export const buyerOrders = (where: Where) => readOrders(APIS.orderLists, buyerOrdersFilter(where));
 export const sellerOrders = (where: Where) => readOrders(APIS.orderLists, sellerOrdersFilter(where));
 export const monthlyOrders = (side: 'buyer' | 'seller', where: Where) => readOrders(APIS.getAddOrders, monthlyFilter(side, where));
+
+/** Asks the platform for the tracking of a shipment (`Orders/kuaidi100query`); the server's answer. */
+export const shipmentTracking = (query: Parameters<typeof commonApiGet>[1]) => commonApiGet<unknown>(APIS.getOrderLogistics, query);
+
+/** Pays orders (`orders/pay`); completes only for an answer whose `err` is 0, failing with any other. */
+export const payOrders = (payment: unknown) => customApiPost<unknown>(APIS.getAddOrdersPay, payment);
