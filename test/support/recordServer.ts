@@ -1,7 +1,7 @@
 /**
  * The REST server of a record module's test: the client's real requests, as sent through the one
  * transport, answered by the sandbox's own query engine over the rows a test gives (by collection
- * name, any case). Reads (`?filter=`), counts (`…/count?where=`) and updates (`…/update?where=`)
+ * name, any case). Reads (`?filter=`, also of one record by its address), counts (`…/count?where=`) and updates (`…/update?where=`)
  * are answered as the platform does; a post (or `…/new`) creates the record (or each record of a
  * list) with the next id. Every request stays in `rest.sent`.
  */
@@ -57,8 +57,11 @@ export function serveRecords(collections: Record<string, Row[]>): RecordServer {
     const collection = name.toLowerCase();
     if (request.method === 'GET') {
       if (operation === 'count') return { count: engine.count(collection, request.where ?? {}) };
-      if (operation) throw new Error('no operation ' + request.path + ' in the record server');
-      return engine.find(collection, request.filter ?? {});
+      if (!operation) return engine.find(collection, request.filter ?? {});
+      // One record by its address: the record, or the platform's error record when there is none.
+      const filter = request.filter ?? {};
+      const [found] = engine.find(collection, { ...filter, where: { ...filter.where, id: decodeURIComponent(operation) } });
+      return found ?? { error: { statusCode: 404, message: 'Unknown "' + name + '" id "' + operation + '".' } };
     }
     if (operation === 'update') {
       const changed = engine.select(collection, request.where ?? {});
