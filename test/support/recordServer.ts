@@ -5,8 +5,6 @@
  * are answered as the platform does; a post (or `…/new`) creates the record (or each record of a
  * list) with the next id. Every request stays in `rest.sent`.
  */
-import { APIS } from '@/core/api';
-
 import { installFakeRest, type FakeRest, type SentRequest } from '../fakeRest';
 
 type Row = Record<string, unknown>;
@@ -73,10 +71,7 @@ export function serveRecords(collections: Record<string, Row[]>): RecordServer {
       ? request.body.map((record: unknown) => create(collection, record))
       : create(collection, request.body);
   };
-  const paths = new Set<string>(Object.values(APIS));
-  for (const path of paths) {
-    rest.on('GET', path, answer);
-    rest.on('POST', path, answer);
-  }
+  rest.on('GET', '*', answer);
+  rest.on('POST', '*', answer);
   return { rest, rows, engine };
 }
