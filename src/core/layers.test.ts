@@ -296,9 +296,6 @@ describe('the record layer', () => {
   // Modules that still send their own requests, until their reads and writes move into record
   // modules. This list only shrinks: a module leaves it when it is moved, and no module joins it.
   const NOT_YET_MOVED = [
-    'core/common/carts.ts',
-    'core/common/login.ts',
-    'core/common/version.ts',
     'core/stores/userStore.ts',
     'mall/cart/cart.ts',
     'purchasing/approval/records.ts',

@@ -3,6 +3,10 @@ import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate,
 import type { Id } from '../types';
 import { recordsOf } from './answers';
 
+/** Signs in (`customers/login`); the access token record (`id` the token, `userId`), or an error record. */
+export const signInWith = (credentials: { username: string; password: string }) =>
+  commonApiPost<{ id?: Id; userId?: Id } | null>(APIS.login, credentials);
+
 /** Changes fields of the customer; the server's answer (`{count}`), which the caller judges. */
 export function updateCustomer(customerId: Id | null | undefined, fields: Record<string, unknown>): Promise<unknown> {
   return commonApiUpdate<unknown>(APIS.modifyUserinfo, { id: customerId }, fields);

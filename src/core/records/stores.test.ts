@@ -1,6 +1,6 @@
 /** The store, favourite and cart reads and writes, answered by the sandbox's query engine. */
 
-import { addCartRows } from './carts';
+import { addCartRows, cartRowsOf } from './carts';
 import {
   addFavourite,
   enterpriseFavourites,
@@ -113,6 +113,20 @@ describe('the favourites', () => {
     await expect(updateFavouriteStatus(5, 2)).resolves.toBe(true);
     await expect(updateFavouriteStatus(99, 2)).resolves.toBe(false);
     expect(server.rows('collects').find((row) => row.id === 5)).toMatchObject({ status: 2 });
+  });
+
+  it('the enterprise\'s active cart rows, with the active store and its seller', async () => {
+    const server = mall();
+    await addCartRows([
+      { buyerenterpriseid: 1, productid: 9, sellerstoreid: 5, status: 1 },
+      { buyerenterpriseid: 1, productid: 9, sellerstoreid: 6, status: 2 },
+      { buyerenterpriseid: 2, productid: 9, sellerstoreid: 5, status: 1 },
+    ]);
+    const rows = await cartRowsOf<Row>(1);
+    expect(ids(rows)).toEqual([1]);
+    expect(rows[0].cartBelongsToProduct).toMatchObject({ id: 9 });
+    expect(rows[0].cartBelongsToStore).toMatchObject({ id: 5, belongsToEnterprise: { id: 1 } });
+    expect(server.rows('carts')).toHaveLength(3);
   });
 
   it('adds cart rows in one request', async () => {
