@@ -300,9 +300,6 @@ describe('the record layer', () => {
     'mall/cart/cart.ts',
     'purchasing/approval/records.ts',
     'store/products/NewProductPage.tsx',
-    'store/products/NewPropertiesPage.tsx',
-    'store/products/publishing.ts',
-    'store/products/skuSpec.ts',
     'store/workbench/storeWorkbench.ts',
   ];
 

@@ -35,3 +35,8 @@ export function noticesFilter(userId: Id, tagNames: readonly string[]): Filter {
 export async function noticesFor<T extends object>(userId: Id, tagNames: readonly string[]): Promise<T[]> {
   return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.Pushmessages, noticesFilter(userId, tagNames)), 'notices');
 }
+
+/** Asks the server to tell the store's followers of a product put on the shelf; the server's answer. */
+export function notifyStoreFollowers(notice: { storeid: unknown; productid: unknown; productname: unknown; productimage: unknown }): Promise<unknown> {
+  return commonApiPost<unknown>(APIS.pushToColletstoreUsers, notice);
+}
