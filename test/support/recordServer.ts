@@ -7,7 +7,10 @@
  */
 import { installFakeRest, type FakeRest, type SentRequest } from '../fakeRest';
 
-type Row = Record<string, unknown>;
+export type Row = Record<string, unknown>;
+
+/** The ids of answered records, in the answer's order. */
+export const idsOf = (records: readonly Row[]) => records.map((record) => record.id);
 
 interface Engine {
   find(collection: string, filter?: unknown): Row[];

@@ -1,11 +1,7 @@
 /** The monthly-settlement agreements, answered by the sandbox's query engine. */
 import { agreementsWith, applicationsOf, postApplication, postDecision, waitingApplications } from './agreements';
-import { serveRecords } from '../../../test/support/recordServer';
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
-type Row = Record<string, unknown>;
-
-const ids = (records: Row[]) => records.map((record) => record.id);
 
 function agreements() {
   return serveRecords({
@@ -27,15 +23,15 @@ function agreements() {
 describe('the monthly-settlement agreements', () => {
   it('the buyer\'s agreements with the sellers, of any open status', async () => {
     agreements();
-    expect(ids(await agreementsWith<Row>(2, [1, 4]))).toEqual([1, 2]);
-    expect(ids(await agreementsWith<Row>(2, []))).toEqual([]);
+    expect(idsOf(await agreementsWith<Row>(2, [1, 4]))).toEqual([1, 2]);
+    expect(idsOf(await agreementsWith<Row>(2, []))).toEqual([]);
   });
 
   it('the applications made and received, newest change first, and those still waiting', async () => {
     agreements();
-    expect(ids(await applicationsOf<Row>(2, true))).toEqual([2, 1]);
+    expect(idsOf(await applicationsOf<Row>(2, true))).toEqual([2, 1]);
     const received = await applicationsOf<Row>(1, false);
-    expect(ids(received)).toEqual([3, 1]);
+    expect(idsOf(received)).toEqual([3, 1]);
     expect(received[0].fromenterprise).toBeUndefined();
     expect(await waitingApplications(2)).toEqual([{ id: 2 }]);
   });

@@ -12,9 +12,7 @@ import {
 } from './chat';
 import { customersByIds } from './customers';
 import { enterprisesByIds } from './enterprises';
-import { serveRecords } from '../../../test/support/recordServer';
-
-type Row = Record<string, unknown>;
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 const message = (id: number, type: string, status = 1) => ({
   id,
@@ -47,22 +45,20 @@ function chat() {
   });
 }
 
-const ids = (records: Row[]) => records.map((record) => record.id);
-
 describe('the chat records', () => {
   it('a room\'s messages page by page, newest first, and its pictures and files', async () => {
     chat();
-    expect(ids(await roomMessagesPage('r1', 0, 3))).toEqual([4, 3, 2]);
-    expect(ids(await roomMessagesPage('r1', 1, 3))).toEqual([1]);
-    expect(ids(await roomFiles('r1', 50))).toEqual([3, 2]);
-    expect(ids(await roomMemberships('r1'))).toEqual(['m1', 'm2', 'm3']);
+    expect(idsOf(await roomMessagesPage('r1', 0, 3))).toEqual([4, 3, 2]);
+    expect(idsOf(await roomMessagesPage('r1', 1, 3))).toEqual([1]);
+    expect(idsOf(await roomFiles('r1', 50))).toEqual([3, 2]);
+    expect(idsOf(await roomMemberships('r1'))).toEqual(['m1', 'm2', 'm3']);
   });
 
   it('the store\'s service room with the buyer\'s and the service memberships only', async () => {
     chat();
     const rooms = await serviceRooms<Row>({ fromenterpriseid: 2, toenterpriseid: 1, storeid: 5, type: 'hardwaremall' }, 11);
-    expect(ids(rooms)).toEqual(['r1']);
-    expect(ids(rooms[0].hasManyMembers as Row[])).toEqual(['m1', 'm2']);
+    expect(idsOf(rooms)).toEqual(['r1']);
+    expect(idsOf(rooms[0].hasManyMembers as Row[])).toEqual(['m1', 'm2']);
   });
 
   it('a room made and joined', async () => {
@@ -74,14 +70,14 @@ describe('the chat records', () => {
 
   it('the user\'s open group requests, newest first, and their answer', async () => {
     chat();
-    expect(ids(await groupRequestsOf<Row>(11))).toEqual([2, 1]);
+    expect(idsOf(await groupRequestsOf<Row>(11))).toEqual([2, 1]);
     await expect(setGroupRequestStatus(1, 2)).resolves.toBe(true);
     await expect(setGroupRequestStatus(9, 2)).resolves.toBe(false);
   });
 
   it('the enterprises and customers of the requests', async () => {
     chat();
-    expect(ids(await enterprisesByIds<Row>([2]))).toEqual([2]);
-    expect(ids(await customersByIds<Row>([12, 99]))).toEqual([12]);
+    expect(idsOf(await enterprisesByIds<Row>([2]))).toEqual([2]);
+    expect(idsOf(await customersByIds<Row>([12, 99]))).toEqual([12]);
   });
 });

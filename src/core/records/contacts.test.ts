@@ -2,11 +2,7 @@
 
 import { addFriend, contactsOf, contactsWithPhone, customersNamed } from './contacts';
 import { activeTags, noticesFor } from './pushes';
-import { serveRecords } from '../../../test/support/recordServer';
-
-type Row = Record<string, unknown>;
-
-const ids = (records: Row[]) => records.map((record) => record.id);
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the contacts', () => {
   const book = () =>
@@ -28,13 +24,13 @@ describe('the contacts', () => {
     ['%', -1, []],
   ])('contactsOf(7, %p, %p)', async (text, registration, found) => {
     book();
-    expect(ids(await contactsOf<Row>(7, text, registration))).toEqual(found);
+    expect(idsOf(await contactsOf<Row>(7, text, registration))).toEqual(found);
   });
 
   it('the lookups of a typed number and a new contact', async () => {
     const server = book();
-    expect(ids(await customersNamed<Row>('13800000011'))).toEqual([11]);
-    expect(ids(await contactsWithPhone<Row>('13800000011', 8))).toEqual([3]);
+    expect(idsOf(await customersNamed<Row>('13800000011'))).toEqual([11]);
+    expect(idsOf(await contactsWithPhone<Row>('13800000011', 8))).toEqual([3]);
     await expect(addFriend({ id: 0, phone: '1', fromcustomerid: 7, status: 0 })).resolves.toMatchObject({ id: 4 });
     expect(server.rows('friends')).toHaveLength(4);
   });
@@ -58,8 +54,8 @@ describe('the notices', () => {
 
   it('the user\'s active tags, and the notices of the account, of everybody and of the tags', async () => {
     notices();
-    expect(ids(await activeTags<Row>(7))).toEqual([1]);
-    expect(ids(await noticesFor<Row>(7, ['vip']))).toEqual([4, 2, 1]);
-    expect(ids(await noticesFor<Row>(7, []))).toEqual([2, 1]);
+    expect(idsOf(await activeTags<Row>(7))).toEqual([1]);
+    expect(idsOf(await noticesFor<Row>(7, ['vip']))).toEqual([4, 2, 1]);
+    expect(idsOf(await noticesFor<Row>(7, []))).toEqual([2, 1]);
   });
 });

@@ -1,9 +1,7 @@
 /** The customer records, answered by the sandbox's query engine. */
 import { customersByIds, registerCustomer, updateCustomer } from './customers';
-import { serveRecords } from '../../../test/support/recordServer';
+import { serveRecords, type Row } from '../../../test/support/recordServer';
 
-
-type Row = Record<string, unknown>;
 
 describe('the customers', () => {
   it('a customer registered, read by id and changed', async () => {

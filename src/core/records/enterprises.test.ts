@@ -10,9 +10,7 @@ import {
   tradingRelations,
 } from './enterprises';
 import { grantRight, revokeRight, showOnWork } from './rights';
-import { serveRecords } from '../../../test/support/recordServer';
-
-type Row = Record<string, unknown>;
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function platform() {
   return serveRecords({
@@ -35,16 +33,14 @@ function platform() {
   });
 }
 
-const ids = (records: Row[]) => records.map((record) => record.id);
-
 describe('the enterprise records', () => {
   it('the album: read, a picture added and taken out again', async () => {
     platform();
     await expect(addAlbumPicture(1, 'front', 'http://x/1.png')).resolves.toBe(true);
-    expect(ids((await enterpriseAlbums<Row>(1)) ?? [])).toEqual([1, 2]);
+    expect(idsOf((await enterpriseAlbums<Row>(1)) ?? [])).toEqual([1, 2]);
     await expect(removeAlbumPicture(1, 2)).resolves.toBe(true);
     await expect(removeAlbumPicture(3, 1)).resolves.toBe(false);
-    expect(ids((await enterpriseAlbums<Row>(1)) ?? [])).toEqual([1]);
+    expect(idsOf((await enterpriseAlbums<Row>(1)) ?? [])).toEqual([1]);
     await expect(enterpriseAlbums(2)).resolves.toBeUndefined();
   });
 
@@ -58,7 +54,7 @@ describe('the enterprise records', () => {
 
   it('the active trading relations on either side, and the name search of certified enterprises', async () => {
     platform();
-    expect(ids(await tradingRelations<Row>(3))).toEqual([1]);
+    expect(idsOf(await tradingRelations<Row>(3))).toEqual([1]);
     expect(await enterprisesNamed<Row>('南京')).toEqual([
       { id: 1, name: '南京五金' },
       { id: 3, name: '五金南京' },

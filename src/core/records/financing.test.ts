@@ -9,12 +9,8 @@ import {
   repaymentOrders,
   updateFinancingApplication,
 } from './financing';
-import { serveRecords } from '../../../test/support/recordServer';
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
-type Row = Record<string, unknown>;
-
-const ids = (records: Row[]) => records.map((record) => record.id);
 
 function finance() {
   return serveRecords({
@@ -43,7 +39,7 @@ describe('the financing records', () => {
   it('the listings on sale in their order, with the listed fields only', async () => {
     finance();
     const listings = await deviceListings<Row>();
-    expect(ids(listings)).toEqual([2, 1]);
+    expect(idsOf(listings)).toEqual([2, 1]);
     expect(listings[1].intro).toBeUndefined();
     await expect(deviceListing(3)).resolves.toMatchObject({ id: 3, title: 'c' });
     await expect(deviceListing(9)).resolves.toMatchObject({ error: { statusCode: 404 } });
@@ -51,18 +47,18 @@ describe('the financing records', () => {
 
   it('the buyer\'s device orders, of one status or all, and one marked as being paid', async () => {
     const server = finance();
-    expect(ids(await deviceOrdersOf<Row>(7))).toEqual([2, 1]);
-    expect(ids(await deviceOrdersOf<Row>(7, 'notpay'))).toEqual([1]);
+    expect(idsOf(await deviceOrdersOf<Row>(7))).toEqual([2, 1]);
+    expect(idsOf(await deviceOrdersOf<Row>(7, 'notpay'))).toEqual([1]);
     await expect(markDeviceOrderPaying(1, 9)).resolves.toEqual({ count: 1 });
     expect(server.rows('deviceorders')[0]).toMatchObject({ status: 'paying', rongziid: 9 });
   });
 
   it('the applications of a customer or of everybody, one posted and changed, and the repayments', async () => {
     finance();
-    expect(ids(await financingApplications<Row>(7))).toEqual([1]);
-    expect(ids(await financingApplications<Row>(null))).toEqual([2, 1]);
+    expect(idsOf(await financingApplications<Row>(7))).toEqual([1]);
+    expect(idsOf(await financingApplications<Row>(null))).toEqual([2, 1]);
     await expect(postFinancingApplication({ id: 0, customerid: 7, status: 0 })).resolves.toMatchObject({ id: 3 });
     await expect(updateFinancingApplication(3, { status: 1 })).resolves.toBe(true);
-    expect(ids(await repaymentOrders<Row>(1))).toEqual([2, 1]);
+    expect(idsOf(await repaymentOrders<Row>(1))).toEqual([2, 1]);
   });
 });

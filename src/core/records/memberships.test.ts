@@ -13,10 +13,8 @@ import {
   ownerMemberships,
   userMemberships,
 } from './memberships';
-import { serveRecords } from '../../../test/support/recordServer';
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
-type Row = Record<string, unknown>;
 
 function people() {
   return serveRecords({
@@ -47,14 +45,13 @@ function people() {
   });
 }
 
-const ids = (records: Row[]) => records.map((record) => record.id);
 const customerOf = (record: Row) => record.customer as Row | undefined;
 
 describe('the memberships reads', () => {
   it('userMemberships: every membership of the user, of any status, with its enterprise', async () => {
     people();
     const mine = await userMemberships(11);
-    expect(ids(mine)).toEqual([2, 6]);
+    expect(idsOf(mine)).toEqual([2, 6]);
     expect(mine[1].enterprise).toMatchObject({ name: 'closed' });
   });
 
@@ -69,7 +66,7 @@ describe('the memberships reads', () => {
 
   it('ownedEnterprises: the owners of the customers or of the enterprises, each with the enterprise', async () => {
     people();
-    expect(ids(await ownedEnterprisesOfCustomers<Row>([10, 13]))).toEqual([1, 5]);
+    expect(idsOf(await ownedEnterprisesOfCustomers<Row>([10, 13]))).toEqual([1, 5]);
     const owned = await ownedEnterprisesOf<Row>(['3']);
     expect(owned).toMatchObject([{ id: 5, enterprise: { name: 'seller', hasManyCustomers: [{ id: 13 }] } }]);
   });
@@ -81,7 +78,7 @@ describe('the memberships reads', () => {
   ])('employeeMemberships(%p): the active members, newest first, customers matching the text', async (text, found, customers) => {
     people();
     const members = await employeeMemberships<Row>(2, text);
-    expect(ids(members)).toEqual(found);
+    expect(idsOf(members)).toEqual(found);
     // The inactive customer 12 is no customer of the read; with no text the scope still keeps active ones only.
     expect(members.map(customerOf).filter(Boolean).map((customer) => customer?.id)).toEqual(
       customers.filter((id) => id !== 12),
@@ -112,15 +109,15 @@ describe('the memberships reads', () => {
   it('hubMemberships: every membership of any status, newest first, with the customer\'s fields', async () => {
     people();
     const hub = await hubMemberships<Row>(2);
-    expect(ids(hub)).toEqual([4, 3, 2, 1]);
+    expect(idsOf(hub)).toEqual([4, 3, 2, 1]);
     expect(customerOf(hub[2])).toEqual({ id: 11, realname: '李', phone: '13800000011' });
   });
 
   it('joinApplications: the members in the statuses asked for, by name', async () => {
     people();
-    expect(ids(await joinApplications<Row>(2, [1, 2, 3], ''))).toEqual([2, 3, 4]);
-    expect(ids(await joinApplications<Row>(2, [2], ''))).toEqual([4]);
-    expect(ids(await joinApplications<Row>(2, [1, 2, 3], '张'))).toEqual([3]);
+    expect(idsOf(await joinApplications<Row>(2, [1, 2, 3], ''))).toEqual([2, 3, 4]);
+    expect(idsOf(await joinApplications<Row>(2, [2], ''))).toEqual([4]);
+    expect(idsOf(await joinApplications<Row>(2, [1, 2, 3], '张'))).toEqual([3]);
   });
 
   it('decides applications and adds a membership', async () => {

@@ -14,9 +14,7 @@ import {
   sellerOrders,
   updateOrder,
 } from './orders';
-import { serveRecords } from '../../../test/support/recordServer';
-
-type Row = Record<string, unknown>;
+import { serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the order records', () => {
   it('an order with its lines and sheet, moved and cancelled', async () => {

@@ -10,10 +10,8 @@ import {
   updateProductImages,
   updateSkus,
 } from './productParts';
-import { serveRecords } from '../../../test/support/recordServer';
+import { serveRecords, type Row } from '../../../test/support/recordServer';
 
-
-type Row = Record<string, unknown>;
 
 describe('the product parts', () => {
   it('the spec keys of the enterprise for a category, of type 4 and active only', async () => {

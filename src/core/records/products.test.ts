@@ -12,10 +12,8 @@ import {
   storeProductsOnSale,
   updateProducts,
 } from './products';
-import { serveRecords } from '../../../test/support/recordServer';
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
-type Row = Record<string, unknown>;
 
 function mall() {
   return serveRecords({
@@ -41,7 +39,6 @@ function mall() {
   });
 }
 
-const ids = (records: Row[]) => records.map((record) => record.id);
 const storeOf = (record: Row) => record.belongsToStore as Row | undefined;
 
 describe('the product reads', () => {
@@ -63,7 +60,7 @@ describe('the product reads', () => {
   ])('searchProducts(%p, %p): products on sale, without the introduction', async (conditions, order, found) => {
     mall();
     const products = await searchProducts(conditions, order);
-    expect(ids(products)).toEqual(found);
+    expect(idsOf(products)).toEqual(found);
     expect(products.every((product) => product.intro === undefined)).toBe(true);
   });
 
@@ -76,22 +73,22 @@ describe('the product reads', () => {
 
   it('the store lists: a group or all of them, and the recommended ones', async () => {
     mall();
-    expect(ids(await storeProducts(5, ['sale desc'], undefined))).toEqual([2, 1]);
-    expect(ids(await storeProducts(5, ['sale desc'], 3))).toEqual([1]);
-    expect(ids(await recommendedProducts(5))).toEqual([1]);
-    expect(ids(await storeProductsOnSale(5))).toEqual([1, 2]);
+    expect(idsOf(await storeProducts(5, ['sale desc'], undefined))).toEqual([2, 1]);
+    expect(idsOf(await storeProducts(5, ['sale desc'], 3))).toEqual([1]);
+    expect(idsOf(await recommendedProducts(5))).toEqual([1]);
+    expect(idsOf(await storeProductsOnSale(5))).toEqual([1, 2]);
   });
 
   it('the home: a category\'s best sellers and the promotions, newest first', async () => {
     mall();
-    expect(ids(await hotProducts(8))).toEqual([2, 1]);
-    expect(ids(await promotedProducts())).toEqual([4, 2]);
+    expect(idsOf(await hotProducts(8))).toEqual([2, 1]);
+    expect(idsOf(await promotedProducts())).toEqual([4, 2]);
   });
 
   it('the shelf: one page of a status, newest change first, with the active SKUs', async () => {
     mall();
-    expect(ids(await shelfPage(5, 1, 0, 1))).toEqual([2]);
-    expect(ids(await shelfPage(5, 1, 1, 1))).toEqual([1]);
+    expect(idsOf(await shelfPage(5, 1, 0, 1))).toEqual([2]);
+    expect(idsOf(await shelfPage(5, 1, 1, 1))).toEqual([1]);
     expect((await shelfPage(5, 2, 0, 10))[0].hasManySkus).toEqual([expect.objectContaining({ id: 13 })]);
   });
 

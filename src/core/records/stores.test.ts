@@ -18,9 +18,7 @@ import {
   storeBanners,
   storeGroups,
 } from './stores';
-import { serveRecords } from '../../../test/support/recordServer';
-
-type Row = Record<string, unknown>;
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function mall() {
   return serveRecords({
@@ -55,22 +53,20 @@ function mall() {
   });
 }
 
-const ids = (records: Row[]) => records.map((record) => record.id);
-
 describe('the stores reads', () => {
   it('searchStores and recommendedStores: active stores, newest change first', async () => {
     mall();
     const found = await searchStores('五金');
-    expect(ids(found)).toEqual([6, 5]);
+    expect(idsOf(found)).toEqual([6, 5]);
     expect(found[0].belongsToEnterprise).toBeUndefined();
-    expect(ids(await recommendedStores())).toEqual([6, 5]);
+    expect(idsOf(await recommendedStores())).toEqual([6, 5]);
   });
 
   it('a store page: its active banners and groups, and the active albums of its enterprise', async () => {
     mall();
-    expect(ids(await storeBanners(5))).toEqual([1]);
-    expect(ids(await storeGroups(5))).toEqual([3]);
-    expect(ids((await enterpriseAlbums(1)) ?? [])).toEqual([1]);
+    expect(idsOf(await storeBanners(5))).toEqual([1]);
+    expect(idsOf(await storeGroups(5))).toEqual([3]);
+    expect(idsOf((await enterpriseAlbums(1)) ?? [])).toEqual([1]);
     await expect(enterpriseAlbums(2)).resolves.toBeUndefined();
   });
 
@@ -79,7 +75,7 @@ describe('the stores reads', () => {
     await expect(addProductGroup({ id: 0, name: '螺栓', storeid: 5, status: 1 })).resolves.toMatchObject({ id: 5 });
     await expect(renameProductGroup(5, '螺母')).resolves.toBe(true);
     await expect(renameProductGroup(99, '螺母')).resolves.toBe(false);
-    expect(ids(await storeGroups(5))).toEqual([3, 5]);
+    expect(idsOf(await storeGroups(5))).toEqual([3, 5]);
     server.rest.on('POST', 'stores/new', { err: 0 });
     await expect(postStoreApplication({ name: 'x' })).resolves.toEqual({ err: 0 });
   });
@@ -101,7 +97,7 @@ describe('the favourites', () => {
   it('the kept favourites of the enterprise with their product and store', async () => {
     mall();
     const kept = await enterpriseFavourites<Row>(1);
-    expect(ids(kept)).toEqual([3, 2, 1]);
+    expect(idsOf(kept)).toEqual([3, 2, 1]);
     expect(kept[1].belongsToProduct).toMatchObject({ id: 9 });
     expect(kept[0].belongsToStore).toEqual(expect.not.objectContaining({ belongsToEnterprise: expect.anything() }));
   });
@@ -123,7 +119,7 @@ describe('the favourites', () => {
       { buyerenterpriseid: 2, productid: 9, sellerstoreid: 5, status: 1 },
     ]);
     const rows = await cartRowsOf<Row>(1);
-    expect(ids(rows)).toEqual([1]);
+    expect(idsOf(rows)).toEqual([1]);
     expect(rows[0].cartBelongsToProduct).toMatchObject({ id: 9 });
     expect(rows[0].cartBelongsToStore).toMatchObject({ id: 5, belongsToEnterprise: { id: 1 } });
     expect(server.rows('carts')).toHaveLength(3);
