@@ -1,7 +1,7 @@
 /** The contacts and notices reads, answered by the sandbox's query engine. */
 
 import { addFriend, contactsOf, contactsWithPhone, customersNamed } from './contacts';
-import { activeTags, noticesFor } from './pushes';
+import { activeTags, noticesFor, notifyStoreFollowers, sendPushToUsers } from './pushes';
 import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the contacts', () => {
@@ -57,5 +57,19 @@ describe('the notices', () => {
     expect(idsOf(await activeTags<Row>(7))).toEqual([1]);
     expect(idsOf(await noticesFor<Row>(7, ['vip']))).toEqual([4, 2, 1]);
     expect(idsOf(await noticesFor<Row>(7, []))).toEqual([2, 1]);
+  });
+});
+
+describe('the push requests', () => {
+  it('go to the server\'s push operations with their body as given', async () => {
+    const server = serveRecords({});
+    server.rest.on('POST', 'Pushmessages/sendAliPush2Users', { replyinfo: { err: 0 } });
+    server.rest.on('POST', 'Pushmessages/pushtocolletstoreusers', { err: 0 });
+    await expect(sendPushToUsers({ userids: [3], title: 't' })).resolves.toEqual({ replyinfo: { err: 0 } });
+    await notifyStoreFollowers({ storeid: 5, productid: 9, productname: 'n', productimage: 'i' });
+    expect(server.rest.sent.map((request) => [request.path, Object.keys(request.body)])).toEqual([
+      ['Pushmessages/sendAliPush2Users', ['userids', 'title']],
+      ['Pushmessages/pushtocolletstoreusers', ['storeid', 'productid', 'productname', 'productimage']],
+    ]);
   });
 });
