@@ -34,7 +34,8 @@ export interface FakeRest {
   sent: SentRequest[];
   /**
    * Sets the answer of `method path`: a fixed value, `NOT_JSON`, `NETWORK_FAILURE`, or a function
-   * of the request (which may answer a promise, or throw to fail the request).
+   * of the request (which may answer a promise, or throw to fail the request). The path "*"
+   * answers the requests of that method that no other route answers.
    */
   on(method: Method, path: string, answer: unknown): FakeRest;
   /** The requests sent to `method path`. */
@@ -103,7 +104,7 @@ export function installFakeRest(): FakeRest {
       bodyText,
     };
     sent.push(request);
-    const route = routes.get(request.method + ' ' + request.path);
+    const route = routes.get(request.method + ' ' + request.path) ?? routes.get(request.method + ' *');
     if (!route) throw lostConnection(request, 'no route for ');
     const answer = await route(request);
     if (answer === NETWORK_FAILURE) throw lostConnection(request, '');

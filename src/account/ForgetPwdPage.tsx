@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { APIS, customApiPost } from '@/core/api';
 import { Button, ScreenFrame } from '@/core/components';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { resetPassword } from '@/core/records/customers';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validatePhone, validatePwd } from '@/core/utils';
@@ -72,7 +72,7 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
     // A press while the reset is on its way does nothing.
     void submit.run(async () => {
       try {
-        await customApiPost(APIS.findPassword, findPasswordRequest(phone, verifyCode, pwd));
+        await resetPassword(findPasswordRequest(phone, verifyCode, pwd));
         if (!mounted.current) return;
         showToast('密码设置成功', TOAST_MS);
         navigation.goBack();

@@ -6,12 +6,13 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS, commonApiGet, commonApiPost, isCreated } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { Button, ScreenFrame, TickBox } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { isCreated } from '@/core/records/answers';
+import { customerExists, registerCustomer } from '@/core/records/customers';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validateNum, validatePhone, validatePwd } from '@/core/utils';
@@ -79,7 +80,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       Keyboard.dismiss();
       let existing: unknown;
       try {
-        existing = await commonApiGet(APIS.isExist, { username: phone });
+        existing = await customerExists(phone);
       } catch {
         return;
       }
@@ -100,7 +101,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       setSpinnerVisible(true);
       let created: unknown;
       try {
-        created = await commonApiPost(APIS.register, registrationRecord(phone, pwd, nickname));
+        created = await registerCustomer(registrationRecord(phone, pwd, nickname));
       } catch {
         created = undefined;
       }

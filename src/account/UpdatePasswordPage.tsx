@@ -6,12 +6,13 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { APIS, commonApiPost, isOperationOk } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { isOperationOk } from '@/core/records/answers';
+import { postPasswordChange } from '@/core/records/customers';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validatePwd } from '@/core/utils';
@@ -39,7 +40,7 @@ export const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
 export async function changePassword(oldPassword: string, newPassword: string): Promise<PasswordChange> {
   let answer: unknown;
   try {
-    answer = await commonApiPost(APIS.modifyPassword, { oldPassword, newPassword });
+    answer = await postPasswordChange({ oldPassword, newPassword });
   } catch {
     return 'failed';
   }

@@ -1,5 +1,6 @@
 /** The real-name verification's records: the photo pair, the submission and the view choice. */
-import { APIS, commonApiUpdate } from '@/core/api';
+
+import { updateCustomer } from '@/core/records/customers';
 import type { CurrentUser } from '@/core/types';
 
 export interface RealnameForm {
@@ -71,11 +72,7 @@ export async function submitRealname(user: CurrentUser, form: RealnameForm): Pro
     realnameimage,
   };
   try {
-    const answer = await commonApiUpdate<{ count?: unknown } | null>(
-      APIS.modifyUserinfo,
-      { id: user.userId },
-      fields,
-    );
+    const answer = (await updateCustomer(user.userId, fields)) as { count?: unknown } | null;
     if (!answer || !Number(answer.count)) return { kind: 'failed' };
   } catch (error) {
     console.log('submitRealname error', error instanceof Error ? error.message : error);

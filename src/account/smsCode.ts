@@ -5,12 +5,14 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { APIS, commonApiPost, customApiPost, isOperationOk } from '@/core/api';
 import { useInFlight, useMountedRef } from '@/core/hooks';
+import { isOperationOk } from '@/core/records/answers';
+import { checkSmsCode, sendSmsCode } from '@/core/records/customers';
 import { showToast } from '@/core/toast';
 import { validatePhone } from '@/core/utils';
 
 import { TOAST_MS } from './texts';
+
 
 /** Code types the server knows. */
 export const SMS_CODE_TYPES = {
@@ -107,12 +109,12 @@ export function verifyFailureText(flow: SmsFlow, failure: unknown): string {
 
 /** Asks the server to send a code; answers the server's answer as it is. */
 export function requestSmsCode(phone: string, type: number): Promise<unknown> {
-  return commonApiPost(APIS.sendVerifyCode, { phone, type });
+  return sendSmsCode(phone, type);
 }
 
 /** Checks a typed code; completes only when the server accepts it, else fails with its answer. */
 export function validateSmsCode(phone: string, captcha: string, type: number): Promise<unknown> {
-  return customApiPost(APIS.verifyCaptchas, { phone, captcha, type });
+  return checkSmsCode(phone, captcha, type);
 }
 
 /** A code of exactly four digits. */

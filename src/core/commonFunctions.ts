@@ -23,7 +23,7 @@ import {
   savelog2ServerLogoutEvent,
   signOutSession,
 } from './common/login';
-import { actionExceptionOrderRecordAdd, refreshOrders, SELLER_STORE_INCLUDE } from './common/orders';
+import { actionExceptionOrderRecordAdd, refreshOrders } from './common/orders';
 import { checkPersonalVerifyResult } from './common/realname';
 import { fileExtension, keyExtension, qiniuUpload, selectedAndUpalodImage } from './common/upload';
 import { loadAdVersion, loadSystemVersion } from './common/version';
@@ -53,7 +53,6 @@ export {
   savelog2ServerLoginEvent,
   savelog2ServerLogoutEvent,
   selectedAndUpalodImage,
-  SELLER_STORE_INCLUDE,
   signOutSession,
 };
 export type { Cart, CartProductEntry, CartSkuEntry, CartStoreEntry } from './common/carts';

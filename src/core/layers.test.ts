@@ -286,3 +286,42 @@ describe('the common functions face', () => {
     expect([...taken].filter((name) => !offered.has(name))).toEqual([]);
   });
 });
+
+describe('the record layer', () => {
+  const REQUEST_CORE = ['api.ts', 'http.ts'].map((name) => path.join(CORE, name));
+  const RECORDS = path.join(CORE, 'records') + path.sep;
+  // The utilities object carries the two transport functions by its definition; nothing calls them through it.
+  const TRANSPORT_FACE = path.join(CORE, 'utils', 'index.ts');
+
+  // Modules that still send their own requests, until their reads and writes move into record
+  // modules. This list only shrinks: a module leaves it when it is moved, and no module joins it.
+  const NOT_YET_MOVED = [
+    'core/stores/userStore.ts',
+    'mall/cart/cart.ts',
+    'purchasing/approval/records.ts',
+    'store/products/NewProductPage.tsx',
+    'store/workbench/storeWorkbench.ts',
+  ];
+
+  const requestCoreImporters = () =>
+    sourcesUnder(SRC)
+      .filter((file) => !file.startsWith(RECORDS) && !REQUEST_CORE.includes(file) && file !== TRANSPORT_FACE)
+      .filter((file) => importsOf(file).targets.some((target) => REQUEST_CORE.includes(target)))
+      .map(rel)
+      .sort();
+
+  it('is the only way screens, feature logic and the session services reach the request core', () => {
+    expect(requestCoreImporters().filter((file) => !NOT_YET_MOVED.includes(file))).toEqual([]);
+  });
+
+  it('keeps the list of the modules not yet moved true: a moved module leaves it', () => {
+    const importers = new Set(requestCoreImporters());
+    expect(NOT_YET_MOVED.filter((file) => !importers.has(file))).toEqual([]);
+  });
+
+  it('reaches no store', () => {
+    const records = sourcesUnder(path.join(CORE, 'records'));
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.map((file) => [rel(file), chainToStores(file)]).filter(([, chain]) => chain)).toEqual([]);
+  });
+});

@@ -3,7 +3,9 @@
  * numbers or texts, so every record keeps the fields the client names and lets others pass through.
  */
 
-export type Id = number | string;
+import type { Id } from './records/ids';
+
+export type { Id };
 
 /** Any record of the REST server. */
 export interface ServerRecord {

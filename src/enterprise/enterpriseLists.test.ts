@@ -1,11 +1,11 @@
 import { installFakeRest, type FakeRest } from '@/../test/screen';
+import { relationsFilter } from '@/core/records/enterprises';
 
 import {
   type MarkedAuthority,
   groupRights,
   markedRightIds,
   relationRow,
-  relationsFilter,
   searchEnterprises,
   toggleRight,
 } from './enterpriseLists';

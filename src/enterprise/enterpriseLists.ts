@@ -5,8 +5,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiGetFilter } from '@/core/api';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { enterprisesNamed, tradingRelations } from '@/core/records/enterprises';
 import type { Authority, Enterprise, Id, ServerRecord, Store } from '@/core/types';
 
 dayjs.extend(utc);
@@ -21,20 +21,9 @@ export interface Entrelation extends ServerRecord {
   sellerstore?: Store | null;
 }
 
-export function relationsFilter(enterpriseId: Id): Record<string, unknown> {
-  return {
-    where: {
-      or: [
-        { sellerentid: enterpriseId, status: 1 },
-        { buyerentid: enterpriseId, status: 1 },
-      ],
-    },
-    include: ['buyerenterprise', 'sellerenterprise', 'sellerstore'],
-  };
-}
-
-export function loadRelations(enterpriseId: Id): Promise<unknown> {
-  return commonApiGetFilter(APIS.Entrelations, relationsFilter(enterpriseId));
+/** The owned enterprise's active trading relations. */
+export function loadRelations(enterpriseId: Id): Promise<Entrelation[]> {
+  return tradingRelations<Entrelation>(enterpriseId);
 }
 
 export interface RelationRow {
@@ -70,12 +59,7 @@ export interface SearchResult {
 /** Certified enterprises whose name holds the text, at most 10, the own enterprise left out. */
 export async function searchEnterprises(text: string, ownId: Id | undefined | null): Promise<SearchResult[]> {
   if (text.length === 0) return [];
-  const answer = await commonApiGetFilter<unknown>(APIS.getCompanys, {
-    limit: 10,
-    fields: ['id', 'name'],
-    where: { status: 1, name: { like: '%' + text + '%' } },
-  });
-  const list = Array.isArray(answer) ? (answer as SearchResult[]) : [];
+  const list = await enterprisesNamed<SearchResult>(text);
   return list.filter(
     (record) => ownId === undefined || ownId === null || String(record.id) !== String(ownId),
   );

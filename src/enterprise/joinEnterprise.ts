@@ -1,5 +1,7 @@
 /** Joining an enterprise with the invitation code: the invitation read, the code rules and the membership posted. */
-import { APIS, commonApiGetFilter, commonApiPost, isCreated } from '@/core/api';
+
+import { newestInvite } from '@/core/records/enterprises';
+import { addMembership } from '@/core/records/memberships';
 import type { Enterprise, Id, ServerRecord } from '@/core/types';
 
 export interface Invite extends ServerRecord {
@@ -33,13 +35,7 @@ export function codesMatch(typed: string, invitecode: unknown): boolean {
 export async function loadInvite(phone: string | undefined | null): Promise<Invite> {
   if (!phone) return {};
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.invites, {
-      where: { status: 1, phone, type: 1 },
-      order: 'createdtime desc',
-      limit: 1,
-      include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-    });
-    const first = Array.isArray(answer) ? (answer[0] as Invite | undefined) : undefined;
+    const first = await newestInvite<Invite>(phone);
     const enterprise = first?.belongsToEnterprise;
     return first && enterprise && enterprise.id !== undefined && enterprise.id !== null ? first : {};
   } catch (error) {
@@ -51,7 +47,7 @@ export async function loadInvite(phone: string | undefined | null): Promise<Invi
 /** Posts the membership; true when the server answers the created record. */
 export async function applyJoin(invite: Invite, userId: Id | undefined, typedCode: string): Promise<boolean> {
   try {
-    const answer = await commonApiPost(APIS.getCustomerEnterpriseRelation, {
+    return await addMembership({
       id: 0,
       enterpriseid: invite.belongsToEnterprise?.id,
       customerid: userId,
@@ -60,7 +56,6 @@ export async function applyJoin(invite: Invite, userId: Id | undefined, typedCod
       contact: typedCode,
       name: '',
     });
-    return isCreated(answer);
   } catch (error) {
     console.log('join failed', error);
     return false;

@@ -1,6 +1,6 @@
 /** The enterprise hub's membership read and its view choice. */
-import { APIS, commonApiGetFilter, isNonEmptyList } from '@/core/api';
 import type { SessionState } from '@/core/globalState';
+import { userMemberships } from '@/core/records/memberships';
 import type { Customerenterpriserelation, Enterprise } from '@/core/types';
 
 /**
@@ -10,11 +10,8 @@ import type { Customerenterpriserelation, Enterprise } from '@/core/types';
  */
 export async function loadMyEnterpriseAsync(state: SessionState): Promise<Enterprise | undefined> {
   const token = state.currentUser?.token;
-  const answer = await commonApiGetFilter<unknown>(APIS.getMyEnterprises, {
-    where: { customerid: state.currentUser?.userId },
-    include: ['enterprise'],
-  });
-  if (!isNonEmptyList<Customerenterpriserelation>(answer)) return undefined;
+  const answer = await userMemberships(state.currentUser?.userId);
+  if (answer.length === 0) return undefined;
   let owned: Enterprise | undefined;
   const others: Customerenterpriserelation[] = [];
   for (const relation of answer) {

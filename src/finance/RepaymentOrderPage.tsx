@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { APIS, commonApiGetFilter, isNonEmptyList } from '@/core/api';
 import { ScreenFrame } from '@/core/components';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { repaymentOrders } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
@@ -49,10 +49,10 @@ export default function RepaymentOrderPage({ navigation, route }: StackScreenPro
       return;
     }
     setSpinner(true);
-    commonApiGetFilter(APIS.Rongziorders, { where: { rongziid: id }, order: 'currentcount ASC' }).then(
+    repaymentOrders<Rongziorder>(id).then(
       (answer) => {
         if (!mounted.current) return;
-        setList(isNonEmptyList<Rongziorder>(answer) ? answer : []);
+        setList(answer);
         setSpinner(false);
       },
       () => {

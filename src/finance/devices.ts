@@ -2,12 +2,14 @@
  * The device market: its listings (`Deviceshop`), the device order placed on a financing lease
  * (`Deviceorder`) and the user's orders with their status texts.
  */
-import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList, recordPath } from '@/core/api';
 import { globalState } from '@/core/globalState';
+import { isCreated } from '@/core/records/answers';
+import { deviceListing, deviceListings, deviceOrdersOf, postDeviceOrder } from '@/core/records/financing';
 import type { Id, ServerRecord } from '@/core/types';
 import { lineCents, validateNum } from '@/core/utils';
 
 import { signedInUserId, type Deviceorder } from './rongzi';
+
 
 export interface Deviceshop extends ServerRecord {
   title?: string;
@@ -49,23 +51,17 @@ export function quantityOf(text: string): number | undefined {
 }
 
 export async function loadListings(): Promise<Deviceshop[]> {
-  const answer = await commonApiGetFilter(APIS.Deviceshops, {
-    where: { status: 'online' },
-    fields: { id: true, type: true, typestring: true, title: true, imageurl: true, price: true, company: true, address: true },
-    limit: 40,
-    order: ['sortby ASC', 'createdtime DESC'],
-  });
-  return isNonEmptyList<Deviceshop>(answer) ? answer : [];
+  return deviceListings<Deviceshop>();
 }
 
 export async function loadListing(id: Id): Promise<Deviceshop> {
-  return (await commonApiGetFilter(recordPath(APIS.Deviceshops, id), {})) as Deviceshop;
+  return (await deviceListing(id)) as Deviceshop;
 }
 
 /** Places the order of a quantity of the listing; the created order, or undefined when none was created. */
 export async function placeDeviceOrder(listing: Deviceshop, quantity: number): Promise<Deviceorder | undefined> {
   const user = globalState.state.currentUser;
-  const answer = await commonApiPost(APIS.Deviceorders, {
+  const answer = await postDeviceOrder({
     id: 0,
     deviceid: listing.id,
     deviceinfo: JSON.stringify(listing),
@@ -82,10 +78,5 @@ export async function placeDeviceOrder(listing: Deviceshop, quantity: number): P
 }
 
 export async function loadMyOrders(): Promise<Deviceorder[]> {
-  const answer = await commonApiGetFilter(APIS.Deviceorders, {
-    where: { buyerid: signedInUserId() },
-    limit: 40,
-    order: ['createdtime DESC'],
-  });
-  return isNonEmptyList<Deviceorder>(answer) ? answer : [];
+  return deviceOrdersOf<Deviceorder>(signedInUserId());
 }

@@ -3,7 +3,8 @@
  * five picture lists with their checklists, spreading a stored text into the screen's values and
  * building the text back with whether anything is missing, and the save and submit.
  */
-import { APIS, commonApiGetFilter, commonApiUpdate, isUpdated, recordPath } from '@/core/api';
+
+import { financingApplication, updateFinancingApplication } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 
 import { MATERIALS, RISK_REVIEW, type Option, type Rongzilist } from './rongzi';
@@ -206,7 +207,7 @@ export function addressText(value: FieldValue | undefined): string {
 }
 
 export async function loadApplication(id: Id): Promise<Rongzilist | undefined> {
-  const answer = (await commonApiGetFilter(recordPath(APIS.rongzilist, id), {})) as Rongzilist | undefined;
+  const answer = (await financingApplication(id)) as Rongzilist | undefined;
   return answer && answer.id !== undefined && answer.id !== null ? answer : undefined;
 }
 
@@ -225,7 +226,7 @@ export const MATERIAL_TEXTS = {
 export async function sendMaterials(id: Id, moreinfo: Record<string, unknown>, submit: boolean): Promise<'done' | 'failed'> {
   const body = submit ? { status: RISK_REVIEW, moreinfo: JSON.stringify(moreinfo) } : { moreinfo: JSON.stringify(moreinfo) };
   try {
-    return isUpdated(await commonApiUpdate(APIS.updaterongzilist, { id }, body)) ? 'done' : 'failed';
+    return (await updateFinancingApplication(id, body)) ? 'done' : 'failed';
   } catch {
     return 'failed';
   }

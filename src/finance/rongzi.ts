@@ -3,17 +3,9 @@
  * is shown, the form's checks, and the writes of the form (the create with its hand-in, the staff
  * moves). Screens call these and show the texts of the outcome they answer.
  */
-import {
-  APIS,
-  commonApiGetFilter,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-  isNonEmptyList,
-  isUpdated,
-  recordPath,
-} from '@/core/api';
 import { globalState } from '@/core/globalState';
+import { isCreated } from '@/core/records/answers';
+import { deviceOrder, deviceOrdersOf, financingApplication, financingApplications, markDeviceOrderPaying, postFinancingApplication, updateFinancingApplication } from '@/core/records/financing';
 import type { Id, ServerRecord } from '@/core/types';
 import { parseJSONObject, validateNumFloat } from '@/core/utils';
 
@@ -303,17 +295,12 @@ export function linkedOrderId(orders: unknown): Id | undefined {
 
 /** The user's unpaid device orders, newest first, at most 40. */
 export async function loadUnpaidOrders(userId: Id | undefined): Promise<Deviceorder[]> {
-  const answer = await commonApiGetFilter(APIS.Deviceorders, {
-    where: { status: 'notpay', buyerid: userId },
-    limit: 40,
-    order: ['createdtime DESC'],
-  });
-  return isNonEmptyList<Deviceorder>(answer) ? answer : [];
+  return deviceOrdersOf<Deviceorder>(userId, 'notpay');
 }
 
 /** The order named by a saved application, when it can be read and holds a listing. */
 export async function loadLinkedOrder(id: Id): Promise<Deviceorder | undefined> {
-  const answer = (await commonApiGetFilter(recordPath(APIS.Deviceorders, id), {})) as Deviceorder | undefined;
+  const answer = (await deviceOrder(id)) as Deviceorder | undefined;
   return answer && answer.deviceinfo ? answer : undefined;
 }
 
@@ -342,7 +329,7 @@ export async function submitApplication(
   const user = globalState.state.currentUser;
   let created: unknown;
   try {
-    created = await commonApiPost(APIS.rongzilist, {
+    created = await postFinancingApplication({
       id: 0,
       customerid: signedInUserId(),
       customername: user.realname,
@@ -366,12 +353,12 @@ export async function submitApplication(
   const body: Record<string, unknown> = { status: HANDED_IN };
   if (picked) body.orders = JSON.stringify([{ id: picked.id }]);
   try {
-    if (!isUpdated(await commonApiUpdate(APIS.updaterongzilist, { id }, body))) return 'failed';
+    if (!(await updateFinancingApplication(id, body))) return 'failed';
   } catch {
     return 'failed';
   }
   if (picked) {
-    commonApiUpdate(APIS.updateDeviceorders, { id: picked.id }, { status: 'paying', rongziid: id }).catch(
+    markDeviceOrderPaying(picked.id, id).catch(
       (error: unknown) => console.log('device order not marked as paying', error),
     );
   }
@@ -386,9 +373,9 @@ export type MoveOutcome = 'done' | 'failed';
  */
 export async function moveApplication(id: Id, shownStatus: string, status: string): Promise<MoveOutcome> {
   try {
-    const now = (await commonApiGetFilter(recordPath(APIS.rongzilist, id), {})) as Rongzilist | undefined;
+    const now = (await financingApplication(id)) as Rongzilist | undefined;
     if (!now || now.status !== shownStatus) return 'failed';
-    return isUpdated(await commonApiUpdate(APIS.updaterongzilist, { id }, { status })) ? 'done' : 'failed';
+    return (await updateFinancingApplication(id, { status })) ? 'done' : 'failed';
   } catch {
     return 'failed';
   }
@@ -396,9 +383,5 @@ export async function moveApplication(id: Id, shownStatus: string, status: strin
 
 /** The applications the financing home lists: the user's own, or every one for financing staff. */
 export async function loadApplications(): Promise<Rongzilist[]> {
-  const filter = isFinancingStaff()
-    ? { order: 'updatedtime DESC' }
-    : { where: { customerid: signedInUserId() }, order: 'updatedtime DESC' };
-  const answer = await commonApiGetFilter(APIS.rongzilist, filter);
-  return isNonEmptyList<Rongzilist>(answer) ? answer : [];
+  return financingApplications<Rongzilist>(isFinancingStaff() ? null : signedInUserId());
 }

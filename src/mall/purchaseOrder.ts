@@ -4,16 +4,11 @@
  * rows it came from are marked as ordered. An order whose lines or approval sheet could not be
  * made is cancelled at once, so that no order without them waits for approval.
  */
-import {
-  APIS,
-  commonApiGetFilter,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-  isNonEmptyList,
-  isUpdated,
-} from '@/core/api';
 import type { OrderProduct, OrderSku, StoreOrder } from '@/core/navigation';
+import { isCreated, isNonEmptyList, isUpdated } from '@/core/records/answers';
+import { setCartRowsStatus } from '@/core/records/carts';
+import { addAuditSheet, addOrderLines, createOrder, updateOrder } from '@/core/records/orders';
+import { enterpriseRights, hasOrderApprover, holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation, Customerenterpriserelation, Id } from '@/core/types';
 import {
   centsText,
@@ -108,9 +103,6 @@ export function invoicePrefill(selected: Customerenterpriserelation | null | und
 
 // ---- The right to order ----------------------------------------------------------------------
 
-export const AUTH_PURCHASE = 2;
-export const AUTH_ORDER_APPROVE = 6;
-
 /** Who orders: the signed-in customer and the membership they work in. */
 export interface Buyer {
   /** The customer id; absent without a signed-in user. */
@@ -121,37 +113,11 @@ export interface Buyer {
 
 export type RightOutcome = 'allowed' | 'notSignedIn' | 'noApprover' | 'noPurchaseRight';
 
-/** The active rights held in the enterprise; any answer that is not a non-empty list counts as none. */
-export async function loadEnterpriseRights(enterpriseId: Id | undefined): Promise<Customerauthorityrelation[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      { relation: 'belongsToCustomer' },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  });
-  return isNonEmptyList<Customerauthorityrelation>(answer) ? answer : [];
-}
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /** The first rule that applies: a signed-in user, an approver in the enterprise, then the purchase right. */
 export function checkPurchaseRight(rights: Customerauthorityrelation[], buyer: Buyer): RightOutcome {
   if (!buyer.signedIn) return 'notSignedIn';
-  if (!rights.some((right) => sameId(right.authorityid, AUTH_ORDER_APPROVE))) return 'noApprover';
-  const owner = buyer.selected?.rolelevel === 0;
-  const purchaser = rights.some(
-    (right) => sameId(right.authorityid, AUTH_PURCHASE) && sameId(right.customerid, buyer.userId),
-  );
-  return owner || purchaser ? 'allowed' : 'noPurchaseRight';
+  if (!hasOrderApprover(rights)) return 'noApprover';
+  return holdsPurchaseRight(rights, buyer.selected, buyer.userId) ? 'allowed' : 'noPurchaseRight';
 }
 
 // ---- The records posted ----------------------------------------------------------------------
@@ -243,7 +209,7 @@ export const ORDER_CANCELLED = 92;
 /** Sets a half-made order to cancelled; a failure here leaves nothing more to do. */
 async function cancelOrder(orderId: Id): Promise<void> {
   try {
-    await commonApiUpdate(APIS.updateOrders, { id: orderId }, { status: ORDER_CANCELLED });
+    await updateOrder(orderId, { status: ORDER_CANCELLED });
   } catch (error) {
     console.log('cancelling the half-made order failed', error);
   }
@@ -251,9 +217,9 @@ async function cancelOrder(orderId: Id): Promise<void> {
 
 /** Answers the posted value, or `LOST` when the request got no answer. */
 const LOST = Symbol('lost');
-async function post(path: string, body: unknown): Promise<unknown> {
+async function post(path: string, request: () => Promise<unknown>): Promise<unknown> {
   try {
-    return await commonApiPost(path, body);
+    return await request();
   } catch (error) {
     console.log('post failed', path, error);
     return LOST;
@@ -281,7 +247,7 @@ export async function submitPurchaseOrder(
   if (!buyer.signedIn) return 'notSignedIn';
   let rights: Customerauthorityrelation[];
   try {
-    rights = await loadEnterpriseRights(buyer.selected?.enterpriseid);
+    rights = await enterpriseRights(buyer.selected?.enterpriseid, 'record');
   } catch (error) {
     console.log('the rights read failed', error);
     return 'lost';
@@ -290,29 +256,28 @@ export async function submitPurchaseOrder(
   if (right !== 'allowed') return right;
 
   hooks.onCreating?.();
-  const created = await post(APIS.getAddOrders, orderBody(order, inputs, buyer, (hooks.now ?? Date.now)()));
+  const body = orderBody(order, inputs, buyer, (hooks.now ?? Date.now)());
+  const created = await post('orders', () => createOrder(body));
   if (created === LOST) return 'lost';
   if (!isCreated(created)) return 'orderFailed';
   const orderId = created.id;
 
-  const lines = await post(APIS.getAddOrderdetails, orderLines(order, orderId));
+  const lines = await post('orderdetails', () => addOrderLines(orderLines(order, orderId)));
   if (!isNonEmptyList(lines)) {
     await cancelOrder(orderId);
     return lines === LOST ? 'lost' : 'linesFailed';
   }
 
-  const sheet = await post(APIS.getAddOrderAuditSheets, {
-    id: 0,
-    enterpriseid: buyer.selected?.enterpriseid,
-    orderid: orderId,
-  });
+  const sheet = await post('orderauditsheets', () =>
+    addAuditSheet({ id: 0, enterpriseid: buyer.selected?.enterpriseid, orderid: orderId }),
+  );
   if (!isCreated(sheet)) {
     await cancelOrder(orderId);
     return sheet === LOST ? 'lost' : 'sheetFailed';
   }
 
   try {
-    const marked = await commonApiUpdate(APIS.updateCarts, { id: { inq: orderedCartIds(order) } }, { status: 2 });
+    const marked = await setCartRowsStatus(orderedCartIds(order), 2);
     return isUpdated(marked, 0) ? 'submitted' : 'cartNotUpdated';
   } catch (error) {
     console.log('marking the cart rows failed', error);

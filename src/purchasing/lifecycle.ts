@@ -7,8 +7,10 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiUpdate, isCreated } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order, type OrdersReload } from '@/core/commonFunctions';
+import { isCreated } from '@/core/records/answers';
+import { hasId } from '@/core/records/ids';
+import { updateOrder } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
 // ---- Status codes ---------------------------------------------------------------------------
@@ -278,12 +280,7 @@ export function moveChanges(
  * carries none. Rejects when the request fails.
  */
 export async function updateOrderStatus(orderId: Id, changes: Record<string, unknown>): Promise<number> {
-  const answer = await commonApiUpdate<unknown>(APIS.updateOrders, { id: orderId }, changes);
-  if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
-    const count = (answer as { count?: unknown }).count;
-    if (typeof count === 'number' && Number.isFinite(count)) return count;
-  }
-  return 0;
+  return updateOrder(orderId, changes);
 }
 
 /** Reloads the selected enterprise's purchase orders and tells every open order screen. */
@@ -310,10 +307,6 @@ export interface MoveRequest {
   /** The update is sent whatever the record's answer was (the rating). */
   updateWhateverRecord?: boolean;
   now?: Date;
-}
-
-function hasId(order: Order | null | undefined): order is Order & { id: Id } {
-  return !!order && order.id !== undefined && order.id !== null && order.id !== '';
 }
 
 /**

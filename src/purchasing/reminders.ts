@@ -5,11 +5,15 @@
  * posts one `Pushmessages/sendAliPush2Users` and reports a typed outcome; the caller shows the
  * outcome's text from the table of its kind.
  */
-import { APIS, commonApiGetFilter, commonApiPost } from '@/core/api';
+
 import type { ApproverEntry } from '@/core/commonFunctions';
 import { AUTH_IDS, PUSH_ACTION_TYPES, type PushActionType } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import type { Customerauthorityrelation, Id, ServerRecord } from '@/core/types';
+import { uniqueIds } from '@/core/records/ids';
+import { ownerMemberships } from '@/core/records/memberships';
+import { sendPushToUsers } from '@/core/records/pushes';
+import { rightHolders } from '@/core/records/rights';
+import type { Id, ServerRecord } from '@/core/types';
 
 /** What a reminder reads of its order. */
 export interface RemindedOrder extends ServerRecord {
@@ -70,71 +74,24 @@ export interface PushRequest {
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
-/** Customer ids in the order given, each once (compared as texts, so 5 and "5" are one customer). */
-export function uniqueCustomerIds(ids: readonly unknown[]): Id[] {
-  const seen = new Set<string>();
-  const out: Id[] = [];
-  for (const id of ids) {
-    if (!hasValue(id) || seen.has(String(id))) continue;
-    seen.add(String(id));
-    out.push(id);
-  }
-  return out;
-}
-
 /**
  * The approvers to remind: every entry of the approval line that carries its customer (the holders
  * of the approval right in their order, then the owner when the line added him), each once.
  */
 export function approverRecipients(approvePeople: readonly ApproverEntry[] | undefined): Id[] {
-  return uniqueCustomerIds(
+  return uniqueIds(
     (approvePeople ?? []).filter((entry) => entry.belongsToCustomer).map((entry) => entry.customerid),
-  );
-}
-
-interface HolderRelation extends Customerauthorityrelation {
-  belongsToCustomer?: unknown;
-  belongsToAuthority?: unknown;
-}
-
-/** The holders of one right in one enterprise, newest relation first, each customer once. */
-export async function rightHolders(enterpriseId: Id, authorityId: number): Promise<Id[]> {
-  const filter = {
-    where: { enterpriseid: enterpriseId, status: 1, authorityid: authorityId },
-    order: 'createdtime DESC',
-    include: [
-      'belongsToCustomer',
-      { relation: 'belongsToAuthority', scope: { where: { id: authorityId, status: 1 } } },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          where: { status: 1 },
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  };
-  const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, filter);
-  const relations = Array.isArray(answer) ? (answer as HolderRelation[]) : [];
-  return uniqueCustomerIds(
-    relations.filter((r) => r.belongsToCustomer && r.belongsToAuthority).map((r) => r.customerid),
   );
 }
 
 /** The customer id of the enterprise's owner membership, when one is found. */
 async function ownerOf(enterpriseId: Id): Promise<Id[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getMyEnterprises, {
-    where: { enterpriseid: enterpriseId, role: 'owner' },
-  });
-  const first = Array.isArray(answer) ? (answer[0] as { customerid?: unknown } | undefined) : undefined;
+  const first = (await ownerMemberships(enterpriseId, false))[0];
   return first && hasValue(first.customerid) ? [first.customerid] : [];
 }
 
-async function post(request: PushRequest): Promise<unknown> {
-  return commonApiPost<unknown>(APIS.sendAliPush2Users, request);
+function post(request: PushRequest): Promise<unknown> {
+  return sendPushToUsers(request);
 }
 
 function sentByServer(answer: unknown): boolean {

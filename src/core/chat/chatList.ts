@@ -2,6 +2,8 @@
  * Building and updating the entries of the user's chat list. Plain functions over plain records: the
  * user store loads, holds and saves the list.
  */
+import { sameId } from '@/core/records/ids';
+
 import type { Id } from '../types';
 import type { ChatEnterprise, ChatListEntry, Msgtimeline, Msgusergroupmap } from './types';
 
@@ -13,10 +15,6 @@ export function chatPreviewText(record: Msgtimeline): string | undefined {
   if (record.type === 'image') return IMAGE_PREVIEW_TEXT;
   if (record.filename) return record.filename;
   return record.content;
-}
-
-function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 /**

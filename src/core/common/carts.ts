@@ -2,7 +2,7 @@
  * The buyer enterprise's cart: loading its rows and grouping them by store, product and SKU with the
  * money totals the cart and the purchase-order form show.
  */
-import { APIS, commonApiGetFilter, isNonEmptyList } from '../api';
+import { cartRowsOf } from '../records/carts';
 import type { Id, ServerRecord, Store } from '../types';
 import { groupBy } from '../utils/lists';
 import { numberOrZero, taxedUnitCents } from '../utils/money';
@@ -64,20 +64,8 @@ export interface CartStoreEntry {
 
 /** The enterprise's active cart rows (an empty list when none); no value after a failure, which is logged. */
 export async function loadCarts(enterpriseId: Id | null | undefined): Promise<Cart[] | undefined> {
-  const filter = {
-    where: { buyerenterpriseid: enterpriseId, status: 1 },
-    include: [
-      'cartBelongsToSku',
-      'cartBelongsToProduct',
-      {
-        relation: 'cartBelongsToStore',
-        scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } },
-      },
-    ],
-  };
   try {
-    const answer = await commonApiGetFilter(APIS.getAddCarts, filter);
-    return isNonEmptyList<Cart>(answer) ? answer : [];
+    return await cartRowsOf<Cart>(enterpriseId);
   } catch (error) {
     console.log('loadCarts--error==', error instanceof Error ? error.message : error);
     return undefined;

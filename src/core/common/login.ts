@@ -9,11 +9,12 @@
  */
 import { credentialStore } from '@/platform/credentials';
 
-import { APIS, commonApiPost, logserverCommonApiPost } from '../api';
 import { appGlobals } from '../appGlobals';
 import { STORAGE_KEY } from '../constants';
 import { appEvents } from '../events';
 import { currentToken, globalState, resetSessionState } from '../globalState';
+import { signInWith } from '../records/customers';
+import { postLogEvent } from '../records/secondServer';
 import { runSignOutHooks } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore } from '../stores';
@@ -75,7 +76,7 @@ function saveCredentials({ username, password }: Credentials): void {
 export async function doLogin(credentials: Credentials): Promise<LoginResult> {
   let token: string | undefined;
   try {
-    const answer = await commonApiPost<{ id?: Id; userId?: Id } | null>(APIS.login, {
+    const answer = await signInWith({
       username: credentials.username,
       password: credentials.password,
     });
@@ -199,7 +200,7 @@ export function logEventRecord(action: 'qvApplogin' | 'qvApplogout'): Record<str
 /** Posts the body to the log endpoint; completes with the answer, or no value when the request fails. */
 export async function saveLog2Server(body: unknown): Promise<unknown> {
   try {
-    return await logserverCommonApiPost(LOG_PATH, body);
+    return await postLogEvent(LOG_PATH, body);
   } catch (error) {
     console.log('saveLog2Server error', describe(error));
     return undefined;

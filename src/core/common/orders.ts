@@ -2,10 +2,14 @@
  * Orders of an enterprise with everything the order screens show, the enterprise's order approvers,
  * the reload of both that tells every open order screen, and the exception record of an order.
  */
-import { APIS, commonApiGetFilter, commonApiPost, type Where } from '../api';
+import { type Where } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
+import { addExceptionRecord, buyerOrders } from '@/core/records/orders';
+import { APPROVAL_RIGHT, approvers as activeApprovers, type ApproverEntry } from '@/core/records/rights';
+
 import { appEvents } from '../events';
 import { globalState } from '../globalState';
-import type { Authority, Customer, Customerauthorityrelation, Id, ServerRecord } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { deleteUndefinedValue } from '../utils/json';
 
 export interface Order extends ServerRecord {
@@ -16,11 +20,7 @@ export interface Order extends ServerRecord {
   hasManyOrderAudits?: ServerRecord[];
 }
 
-/** A member holding the approval right, or the entry the client builds for the owner (`id` "owner"). */
-export interface ApproverEntry extends Customerauthorityrelation {
-  belongsToCustomer?: Customer | null;
-  belongsToAuthority?: Authority | null;
-}
+export type { ApproverEntry };
 
 export interface OrdersReload {
   orders: Order[];
@@ -29,45 +29,9 @@ export interface OrdersReload {
 
 export const APPROVERS_FAILED_TEXT = '获取企业审批人失败';
 
-/**
- * The order's active store with what the order cards show of its enterprise: the id and the logo.
- * The platform adds the join key to an include scope's `fields`, so an exclusion list there (such
- * as `{introduction: false}`) would answer the id alone: the fields are named instead.
- */
-export const SELLER_STORE_INCLUDE = {
-  relation: 'belongsToStore',
-  scope: {
-    where: { status: 1 },
-    include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true }, where: { status: 1 } } },
-  },
-} as const;
-
-/** The approval right: type 20 in group 2. */
-const APPROVAL_RIGHT = { type: 20, grouptype: 2 } as const;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /** The orders of a `where`, newest change first, with their relations; orders without active lines are left out. */
 export async function loadOrderLists(where: Where): Promise<Order[]> {
-  const filter = {
-    where,
-    order: 'updatedtime DESC',
-    include: [
-      { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
-      { relation: 'belongsToSellerEnterprise', scope: { fields: { id: true, name: true }, where: { status: 1 } } },
-      'hasManyOrderAudits',
-      'hasManyExceptionOrderRecords',
-      SELLER_STORE_INCLUDE,
-      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
-      'hasManyProductComments',
-      'belongsToBuyerEnterprise',
-      'hasOneOrderTradeRecord',
-      'hasManyInvoiceRecords',
-    ],
-  };
-  const answer = await commonApiGetFilter<unknown>(APIS.orderLists, filter);
+  const answer = await buyerOrders(where);
   // An error record of the server is no list of orders: the reload fails instead of showing none.
   if (!Array.isArray(answer)) throw answer ?? new Error('the orders answer is not a list');
   const orders = answer as Order[];
@@ -89,28 +53,7 @@ export async function loadApprovePeople(): Promise<ApproverEntry[]> {
   if (!selected) throw new Error('no selected enterprise');
   const enterpriseId = selected.enterpriseid;
   const owner = selected.enterprise?.customer;
-  const filter = {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      'belongsToCustomer',
-      { relation: 'belongsToAuthority', scope: { where: { ...APPROVAL_RIGHT } } },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          where: { status: 1 },
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  };
-  const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, filter);
-  if (!Array.isArray(answer)) throw answer ?? new Error('the approvers answer is not a list');
-  const approvers = (answer as ApproverEntry[]).filter(
-    (record) => record.belongsToAuthority && record.belongsToCustomer,
-  );
+  const approvers = await activeApprovers(enterpriseId, true);
   if (approvers.some((record) => sameId(record.customerid, owner?.id))) return approvers;
   if (!owner) throw new Error('the owner of the selected enterprise is not known');
   const rights = (globalState.state.authorityMenu ?? []).filter(
@@ -179,5 +122,5 @@ export async function actionExceptionOrderRecordAdd<T = ServerRecord>(record: Ex
     reason: record.reason,
     image: record.image,
   });
-  return commonApiPost<T>(APIS.getAddExceptionorderrecords, body);
+  return (await addExceptionRecord(body)) as T;
 }

@@ -9,9 +9,9 @@ import { imagePicker } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
 import { uploader } from '@/platform/upload';
 
-import { isOperationOk } from '../api';
 import { resourceHost, UPLOAD_URL } from '../constants';
 import { globalState } from '../globalState';
+import { isOperationOk } from '../records/answers';
 import { userStore } from '../stores';
 
 export const UPLOAD_FAILED_TEXT = '上传出错';

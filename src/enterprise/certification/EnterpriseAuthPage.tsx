@@ -6,12 +6,12 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { APIS, customApiPost } from '@/core/api';
 import { ScreenFrame } from '@/core/components';
 import { CONFIG_TYPES } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { useInFlight } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { applyCertification } from '@/core/records/enterprises';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -149,7 +149,7 @@ export default function EnterpriseAuthPage({ navigation }: Pick<Props, 'navigati
   const submit = () => {
     Keyboard.dismiss();
     void submitCertification(form, isChecked, submission, {
-      post: (body) => customApiPost(APIS.applyEnterpriseAuth, body),
+      post: applyCertification,
       toast: showToast,
       keepForm: setForm,
       accepted: (release) => {

@@ -1,5 +1,6 @@
 /** The enterprise album: named pictures of the enterprise, shown with `status` 1. */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
+
+import { addAlbumPicture, enterpriseAlbums, removeAlbumPicture } from '@/core/records/enterprises';
 import type { Id, ServerRecord } from '@/core/types';
 
 export interface AlbumPicture extends ServerRecord {
@@ -17,20 +18,10 @@ export const ALBUM_TEXTS = {
   addFailed: '添加图片出错',
 } as const;
 
-export function albumFilter(enterpriseId: Id | undefined | null): Record<string, unknown> {
-  return {
-    where: { id: enterpriseId, status: 1 },
-    include: { relation: 'enterpriseHasManyAlbums', scope: { where: { status: 1 } } },
-  };
-}
-
 /** The pictures of the certified enterprise, or null for an empty answer or a failure. */
 export async function loadAlbum(enterpriseId: Id | undefined | null): Promise<AlbumPicture[] | null> {
   try {
-    const answer = await commonApiGetFilter(APIS.getEnterprisePhotoLists, albumFilter(enterpriseId));
-    if (!Array.isArray(answer) || answer.length === 0) return null;
-    const pictures = (answer[0] as { enterpriseHasManyAlbums?: unknown }).enterpriseHasManyAlbums;
-    return Array.isArray(pictures) ? (pictures as AlbumPicture[]) : [];
+    return (await enterpriseAlbums<AlbumPicture>(enterpriseId)) ?? null;
   } catch (error) {
     console.log('album read failed', error);
     return null;
@@ -43,12 +34,7 @@ export async function removePicture(
   pictureId: Id | undefined | null,
 ): Promise<'removed' | 'unchanged' | 'failed'> {
   try {
-    const answer = await commonApiUpdate(
-      APIS.updateEnterprisePhotoInEnterpriseInfoManager,
-      { enterpriseid: enterpriseId, id: pictureId },
-      { status: 0 },
-    );
-    return isUpdated(answer) ? 'removed' : 'unchanged';
+    return (await removeAlbumPicture(enterpriseId, pictureId)) ? 'removed' : 'unchanged';
   } catch (error) {
     console.log('remove of the picture failed', error);
     return 'failed';
@@ -61,14 +47,7 @@ export async function addPicture(
   url: string,
 ): Promise<boolean> {
   try {
-    const answer = await commonApiPost(APIS.enterprisePhotoInEnterpriseInfoManager, {
-      id: 0,
-      name: name || '',
-      url,
-      status: 1,
-      enterpriseid: enterpriseId,
-    });
-    return isCreated(answer);
+    return await addAlbumPicture(enterpriseId, name || '', url);
   } catch (error) {
     console.log('add of the picture failed', error);
     return false;

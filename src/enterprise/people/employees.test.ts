@@ -1,12 +1,11 @@
 import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { employeeReadFilter, memberCheckFilter } from '@/core/records/memberships';
 
 import {
-  employeeReadFilter,
   filterByRight,
   filterEntries,
   inviteEmployee,
-  memberCheckFilter,
   rightNames,
   toEmployees,
 } from './employees';

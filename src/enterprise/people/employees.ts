@@ -1,9 +1,11 @@
 /** The employee list: its records, the right filter, the name search and the invitation by number. */
-import { APIS, commonApiGetFilter, commonApiPost, isOperationOk } from '@/core/api';
+
+import { inviteByPhone } from '@/core/records/enterprises';
+import { employeeMemberships, membersWithPhone } from '@/core/records/memberships';
 import type { Authority, Customerauthorityrelation, Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
 
-import { heldRecords, heldRightsInclude, sameId, toMembers, type Member } from './members';
+import { heldRecords, sameId, toMembers, type Member } from './members';
 
 export const ALL_EMPLOYEES_ENTRY: Authority = { id: 0, name: '所有员工' };
 
@@ -18,28 +20,6 @@ export interface Employee extends Member {
 /** "所有员工" first, then the catalogue in its order. */
 export function filterEntries(catalogue: readonly Authority[]): Authority[] {
   return [ALL_EMPLOYEES_ENTRY, ...catalogue];
-}
-
-/**
- * The active members of the enterprise, newest first; with a search text only those whose real
- * name, nickname or user name holds it keep their customer. Each customer comes with every right
- * it holds in the enterprise, whatever right the filter shows: the filter works on the list read.
- */
-export function employeeReadFilter(
-  enterpriseId: Id | undefined,
-  searchText: string,
-): Record<string, unknown> {
-  const text = searchText.trim();
-  const where: Record<string, unknown> = { status: 1 };
-  if (text !== '') {
-    const like = { like: '%' + text + '%' };
-    where.or = [{ realname: like }, { nickname: like }, { username: like }];
-  }
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    order: 'createdtime desc',
-    include: { relation: 'customer', scope: { where, include: heldRightsInclude(enterpriseId) } },
-  };
 }
 
 /** The employees of a read, each with its held rights in the enterprise named from the catalogue. */
@@ -81,11 +61,7 @@ export async function loadEmployees(
   catalogue: readonly Authority[],
 ): Promise<Employee[] | null> {
   try {
-    const answer = await commonApiGetFilter(
-      APIS.getCustomerEnterpriseRelation,
-      employeeReadFilter(enterpriseId, searchText),
-    );
-    return toEmployees(answer, catalogue, enterpriseId);
+    return toEmployees(await employeeMemberships(enterpriseId, searchText), catalogue, enterpriseId);
   } catch (error) {
     console.log('employee read failed', error);
     return null;
@@ -101,15 +77,6 @@ export const INVITE_TEXTS = {
   invited: '邀请加入成功',
   failed: '发送邀请失败',
 } as const;
-
-/** Whether the enterprise already has an active member with the number: asks about that number only. */
-export function memberCheckFilter(enterpriseId: Id | undefined, phone: string): Record<string, unknown> {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    fields: ['id', 'customerid'],
-    include: { relation: 'customer', scope: { where: { status: 1, phone }, fields: ['id'] } },
-  };
-}
 
 export function hasMatchingCustomer(answer: unknown[]): boolean {
   return answer.some((m) => {
@@ -127,25 +94,16 @@ export type InviteOutcome = 'badPhone' | 'checkFailed' | 'alreadyMember' | 'invi
 export async function inviteEmployee(enterpriseId: Id | undefined, typed: string): Promise<InviteOutcome> {
   if (!validatePhone(typed)) return 'badPhone';
   const phone = typed.trim();
-  let answer: unknown;
+  let answer: unknown[];
   try {
-    answer = await commonApiGetFilter(
-      APIS.getCustomerEnterpriseRelation,
-      memberCheckFilter(enterpriseId, phone),
-    );
+    answer = await membersWithPhone(enterpriseId, phone);
   } catch (error) {
     console.log('membership check failed', error);
     return 'checkFailed';
   }
-  if (!Array.isArray(answer)) return 'checkFailed';
   if (hasMatchingCustomer(answer)) return 'alreadyMember';
   try {
-    const invited = await commonApiPost(APIS.enterprisesInvite, {
-      enterpriseid: enterpriseId,
-      type: 1,
-      who: phone,
-    });
-    return isOperationOk(invited) ? 'invited' : 'failed';
+    return (await inviteByPhone(enterpriseId, phone)) ? 'invited' : 'failed';
   } catch (error) {
     console.log('invitation failed', error);
     return 'failed';

@@ -1,4 +1,6 @@
-import { contactSectionsOf, enterpriseContactsFilter } from './enterpriseContacts';
+import { enterpriseContactsFilter } from '@/core/records/memberships';
+
+import { contactSectionsOf } from './enterpriseContacts';
 
 describe('enterprise contacts', () => {
   it('lists members by nickname initial, skips those without nickname and marks the owner role', () => {

@@ -1,6 +1,7 @@
 /** The enterprise's active members as contacts, by the pinyin initial of their nickname. */
-import { APIS, commonApiGetFilter } from '@/core/api';
+
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
+import { contactMemberships } from '@/core/records/memberships';
 import type { Customer, Id } from '@/core/types';
 import { loadPinyin } from '@/platform/pinyin';
 
@@ -11,22 +12,6 @@ export interface ContactCustomer extends Customer {
   char?: string;
   companyName?: string;
   position?: string;
-}
-
-/**
- * The active memberships with their customers. A search text keeps the customer only when its
- * nickname (the name the list shows) holds the text; memberships without customer are not listed.
- */
-export function enterpriseContactsFilter(
-  enterpriseId: Id | undefined,
-  searchText: string,
-): Record<string, unknown> {
-  const text = searchText.trim();
-  if (text === '') return { where: { enterpriseid: enterpriseId, status: 1 }, include: 'customer' };
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: { relation: 'customer', scope: { where: { nickname: { like: '%' + text + '%' } } } },
-  };
 }
 
 /** The sections of a read; writes the membership's role and the initial into each customer. */
@@ -51,7 +36,7 @@ export async function loadContactSections(
 ): Promise<ContactSection<ContactCustomer>[] | null> {
   try {
     const [answer] = await Promise.all([
-      commonApiGetFilter(APIS.getMyEnterprises, enterpriseContactsFilter(enterpriseId, searchText)),
+      contactMemberships(enterpriseId, searchText),
       loadPinyin(),
     ]);
     return contactSectionsOf(answer);

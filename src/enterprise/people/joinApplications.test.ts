@@ -1,12 +1,15 @@
 import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { applicationsFilter } from '@/core/records/memberships';
 
 import {
-  applicationsFilter,
+  AGREED,
+  APPLIED,
   applyDecision,
   DECISION_TEXTS,
   firstApplications,
   openApplicationIds,
+  REFUSED,
   sendDecision,
   visibleApplications,
   withUtcTimes,
@@ -59,10 +62,10 @@ describe('join applications', () => {
   });
 
   it('searches by the membership name; blanks reload everything', () => {
-    expect(applicationsFilter(2, '  ')).toEqual({
+    expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], '  ')).toEqual({
       where: { enterpriseid: 2, status: { inq: [1, 2, 3] }, role: 'member' },
     });
-    expect(applicationsFilter(2, ' 李 ').where).toMatchObject({ name: { like: '%李%' } });
+    expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], ' 李 ').where).toMatchObject({ name: { like: '%李%' } });
   });
 
   it('names each outcome', () => {

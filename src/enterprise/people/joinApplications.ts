@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiGetFilter, commonApiUpdate, isUpdated } from '@/core/api';
+import { joinApplications, decideMemberships } from '@/core/records/memberships';
 import type { Customerenterpriserelation, Id } from '@/core/types';
 
 import { sameId } from './members';
@@ -57,31 +57,13 @@ export function firstApplications(allEmployees: unknown): Application[] {
   );
 }
 
-export function applicationsFilter(
-  enterpriseId: Id | undefined,
-  searchText: string,
-): Record<string, unknown> {
-  const where: Record<string, unknown> = {
-    enterpriseid: enterpriseId,
-    status: { inq: [AGREED, APPLIED, REFUSED] },
-    role: 'member',
-  };
-  const text = searchText.trim();
-  if (text !== '') where.name = { like: '%' + text + '%' };
-  return { where };
-}
-
 /** The reload: the records, or an empty list when it failed or answered no list. */
 export async function loadApplications(
   enterpriseId: Id | undefined,
   searchText: string,
 ): Promise<Application[]> {
   try {
-    const answer = await commonApiGetFilter(
-      APIS.getMyEnterprises,
-      applicationsFilter(enterpriseId, searchText),
-    );
-    return Array.isArray(answer) ? withUtcTimes(answer as Application[]) : [];
+    return withUtcTimes(await joinApplications<Application>(enterpriseId, [AGREED, APPLIED, REFUSED], searchText));
   } catch (error) {
     console.log('reload of the applications failed', error);
     return [];
@@ -111,8 +93,7 @@ export function applyDecision(
 /** Sends the decision; it is done only when the server changed at least one record. */
 export async function sendDecision(ids: readonly Id[], status: Decision): Promise<boolean> {
   try {
-    const answer = await commonApiUpdate(APIS.agreeRefuseEmployee, { id: { inq: ids } }, { status });
-    return isUpdated(answer);
+    return await decideMemberships(ids, status);
   } catch (error) {
     console.log('decision failed', error);
     return false;

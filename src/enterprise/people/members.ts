@@ -4,6 +4,7 @@
  */
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { sameId } from '@/core/records/ids';
 import type {
   Authority,
   Customer,
@@ -11,6 +12,8 @@ import type {
   Customerenterpriserelation,
   Id,
 } from '@/core/types';
+
+export { sameId };
 
 export const NO_POSITION_TEXT = '职位未设置';
 
@@ -33,10 +36,6 @@ export interface Member extends Membership {
 
 function nonEmpty(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '';
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return nonEmpty(a) && nonEmpty(b) && String(a) === String(b);
 }
 
 /** The customer's real name, else the nickname, else the user name. */
@@ -77,14 +76,6 @@ export function heldRecords(member: Member, enterpriseId: Id | undefined): Custo
   const records = member.customer.customerHasManyAuthorityRelations;
   if (!Array.isArray(records)) return [];
   return records.filter((r) => Number(r.status) === 1 && sameId(r.enterpriseid, enterpriseId));
-}
-
-/** The scope of a customer's held rights in one enterprise. */
-export function heldRightsInclude(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    relation: 'customerHasManyAuthorityRelations',
-    scope: { where: { status: 1, enterpriseid: enterpriseId } },
-  };
 }
 
 // ---- Session -----------------------------------------------------------------------------------

@@ -1,32 +1,15 @@
 /** Giving one right to members of the selected enterprise and taking it away again. */
-import {
-  APIS,
-  commonApiGetFilter,
-  commonApiGetWhere,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-} from '@/core/api';
 import { AUTH_IDS } from '@/core/constants';
+import { isCreated } from '@/core/records/answers';
+import { assigneeMemberships } from '@/core/records/memberships';
+import { grantRight, revokeRight as revokeHeldRight } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
-import { heldRecords, heldRightsInclude, sameId, toMembers, type Member } from './members';
+import { heldRecords, sameId, toMembers, type Member } from './members';
 
 /** A member tile of the assignment page. */
 export interface RightTile extends Member {
   hasAuth: boolean;
-}
-
-/** The active members of the enterprise, newest first, each with its held rights in that enterprise. */
-export function assignReadFilter(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    order: 'createdtime desc',
-    include: {
-      relation: 'customer',
-      scope: { where: { status: 1 }, include: heldRightsInclude(enterpriseId) },
-    },
-  };
 }
 
 /** The tiles of a read: every member, and the holders of the right among them. */
@@ -60,31 +43,11 @@ export interface GrantRecord {
   id?: 0;
 }
 
-/**
- * One record per customer, enterprise and right: count first; with none, create it, else bring
- * every matching record back to `status` 1. Answers the server's answer to the create or update;
- * fails when any request fails.
- */
-export async function grantRight(record: GrantRecord): Promise<unknown> {
-  const keys = {
-    enterpriseid: record.enterpriseid,
-    customerid: record.customerid,
-    authorityid: record.authorityid,
-  };
-  const counted = await commonApiGetWhere<{ count?: unknown }>(APIS.getEmployeeAuthorityCount, keys);
-  if (counted && typeof counted === 'object' && counted.count === 0) {
-    return commonApiPost(APIS.getAddEmployeeAuthority, { ...record, id: 0 });
-  }
-  return commonApiUpdate(APIS.updateEmployeeAuthority, keys, record);
-}
+export { grantRight };
 
 /** Sets `status` 0 on the member's records of the right in its enterprise. */
 export function revokeRight(member: Member, authorityId: Id | undefined): Promise<unknown> {
-  return commonApiUpdate(
-    APIS.updateEmployeeAuthority,
-    { customerid: member.customerid, enterpriseid: member.enterpriseid, authorityid: authorityId },
-    { status: 0 },
-  );
+  return revokeHeldRight({ customerid: member.customerid, enterpriseid: member.enterpriseid, authorityid: authorityId });
 }
 
 function hasNonZeroCount(answer: unknown): boolean {
@@ -175,11 +138,7 @@ export async function loadRightTiles(
   enterpriseId: Id | undefined,
 ): Promise<{ allUser: RightTile[]; allRightUser: RightTile[] } | null> {
   try {
-    const answer = await commonApiGetFilter(
-      APIS.getCustomerEnterpriseRelation,
-      assignReadFilter(enterpriseId),
-    );
-    return toRightTiles(answer, authorityId, enterpriseId);
+    return toRightTiles(await assigneeMemberships(enterpriseId), authorityId, enterpriseId);
   } catch (error) {
     console.log('read of the right holders failed', error);
     return null;

@@ -1,12 +1,12 @@
 import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { assignReadFilter, hubMembershipFilter } from '@/core/records/memberships';
 
 import { toMember } from './members';
 import {
   afterGrant,
   afterRevoke,
-  assignReadFilter,
   canAddHolder,
   giveRight,
   grantRight,
@@ -15,7 +15,7 @@ import {
   takeRightAway,
   toRightTiles,
 } from './rightAssignment';
-import { countActive, groupRights, hubMembershipFilter } from './rightsCatalogue';
+import { countActive, groupRights } from './rightsCatalogue';
 
 describe('member display', () => {
   it.each([

@@ -1,5 +1,6 @@
 /** The employee hub's count and the rights page's groups. */
-import { APIS, commonApiGetFilter } from '@/core/api';
+
+import { hubMemberships } from '@/core/records/memberships';
 import type { Authority, Id } from '@/core/types';
 
 import type { Membership } from './members';
@@ -27,23 +28,10 @@ export function countActive(memberships: readonly Membership[]): number {
   return memberships.filter((m) => Number(m.status) === 1).length;
 }
 
-/** Every membership of the enterprise, newest first, with the active customer's name, picture and phone. */
-export function hubMembershipFilter(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    where: { enterpriseid: enterpriseId },
-    order: 'createdtime desc',
-    include: {
-      relation: 'customer',
-      scope: { where: { status: 1 }, fields: ['realname', 'portraiturl', 'phone'] },
-    },
-  };
-}
-
 /** The hub's read: the list, or null for a failure or an answer that is no list. */
 export async function loadHubMemberships(enterpriseId: Id | undefined): Promise<Membership[] | null> {
   try {
-    const answer = await commonApiGetFilter(APIS.getMyEnterprises, hubMembershipFilter(enterpriseId));
-    return Array.isArray(answer) ? (answer as Membership[]) : null;
+    return await hubMemberships<Membership>(enterpriseId);
   } catch (error) {
     console.log('membership read failed', error);
     return null;

@@ -1,8 +1,11 @@
 /** The user's choice of work items: rows of the add page and the owner's and members' add and remove. */
-import { APIS, commonApiUpdate, isUpdated } from '@/core/api';
+
 import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import type { SessionState } from '@/core/globalState';
+import { isUpdated } from '@/core/records/answers';
+import { updateCustomer } from '@/core/records/customers';
+import { showOnWork } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 import type { HeldRight, WorkEntry } from './workbench';
@@ -100,12 +103,8 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
   if (row.hasAuth) {
     const selected = state.selectedEnterprise;
     try {
-      const answer = await commonApiUpdate(
-        APIS.updateCustomerAuthority,
-        { customerid: selected?.customerid, enterpriseid: selected?.enterpriseid, id: row.cuttomAuthiId },
-        { mobileshow: 1 },
-      );
-      if (!isUpdated(answer)) return 'unchanged';
+      const where = { customerid: selected?.customerid, enterpriseid: selected?.enterpriseid, id: row.cuttomAuthiId };
+      if (!(await showOnWork(where, 1))) return 'unchanged';
     } catch {
       return 'addFailed';
     }
@@ -123,7 +122,7 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
 async function saveOwnerChoice(state: SessionState, text: string): Promise<boolean> {
   const user = state.currentUser;
   try {
-    const answer = await commonApiUpdate(APIS.modifyUserinfo, { id: user.userId }, { mobileauthorityarr: text });
+    const answer = await updateCustomer(user.userId, { mobileauthorityarr: text });
     if (!isUpdated(answer) || (answer as { count: number }).count !== 1) return false;
   } catch {
     return false;
@@ -145,12 +144,8 @@ export async function removeWork(state: SessionState, right: HeldRight): Promise
     return 'ownerRemoved';
   }
   try {
-    const answer = await commonApiUpdate(
-      APIS.updateCustomerAuthority,
-      { customerid: right.customerid, enterpriseid: right.enterpriseid, authorityid: right.authorityid },
-      { mobileshow: 0 },
-    );
-    if (!isUpdated(answer)) return 'unchanged';
+    const where = { customerid: right.customerid, enterpriseid: right.enterpriseid, authorityid: right.authorityid };
+    if (!(await showOnWork(where, 0))) return 'unchanged';
   } catch {
     return 'removeFailed';
   }

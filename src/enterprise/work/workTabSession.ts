@@ -2,10 +2,11 @@
  * The one Work tab store of the client, wired to the session, the stores and the server, and its
  * reloads. It lives as long as the client so that a selection survives the tab's redraws.
  */
-import { APIS, commonApiGetFilter } from '@/core/api';
 import { loadUserInfos, refreshOrders } from '@/core/commonFunctions';
 import { STORAGE_KEY } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { ownerMemberships } from '@/core/records/memberships';
+import { heldRights } from '@/core/records/rights';
 import { storage } from '@/core/storage';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
@@ -14,15 +15,8 @@ import { WorkTabStore } from './workTabStore';
 
 export const workTab = new WorkTabStore({
   state: () => globalState.state,
-  fetchHeldRights: (entry) =>
-    commonApiGetFilter(APIS.getAddEmployeeAuthority, {
-      where: { customerid: entry.customerid, enterpriseid: entry.enterpriseid, status: 1 },
-    }),
-  fetchOwner: (entry) =>
-    commonApiGetFilter(APIS.getMyEnterprises, {
-      where: { enterpriseid: entry.enterpriseid, role: 'owner' },
-      include: ['customer'],
-    }),
+  fetchHeldRights: (entry) => heldRights(entry.customerid, entry.enterpriseid),
+  fetchOwner: (entry) => ownerMemberships(entry.enterpriseid, true),
   refreshOrders: () => refreshOrders(),
   setSelectedEnterprise: (entry) => userStore.setSelectedEnterprise(entry),
   setMyEntAuth: (rights) => userStore.setMyEntAuth(rights),

@@ -5,12 +5,12 @@
  */
 import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import type { SessionState } from '@/core/globalState';
+import { hasId } from '@/core/records/ids';
 import type {
   Authority,
   Customerauthorityrelation,
   Customerenterpriserelation,
   Enterprise,
-  Id,
 } from '@/core/types';
 
 /** A catalogue record with the work-grid image the tab gives it. */
@@ -147,10 +147,6 @@ export function buildWorkItems(
 }
 
 export type WorkView = { kind: 'grid' } | { kind: 'cards'; cards: readonly EntryCard[] };
-
-function hasId(record: { id?: Id | null } | null | undefined): boolean {
-  return !!record && record.id !== undefined && record.id !== null && record.id !== '';
-}
 
 /** The view of the tab, read afresh from the session at every drawing. */
 export function chooseWorkView(state: SessionState): WorkView {

@@ -1,7 +1,7 @@
 import { DEFAULT_LOCAL_IAMGE, IMAGE_100_100 } from '@/core/constants';
+import { collectsFilter } from '@/core/records/collects';
 
 import {
-  collectsFilter,
   collectsOfType,
   collectTarget,
   openingSegment,

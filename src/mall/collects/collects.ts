@@ -2,11 +2,12 @@
  * The enterprise's favourites: the read of its kept products and stores, the fields a row shows,
  * which favourites a segment draws, and the screen a row opens.
  */
-import { APIS, commonApiGetFilter, isNonEmptyList, type Filter } from '@/core/api';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_100_100 } from '@/core/constants';
+import { recordsOf } from '@/core/records/answers';
+import { enterpriseFavourites, type Collect } from '@/core/records/collects';
+import { hasId } from '@/core/records/ids';
 import type { Id, ServerRecord } from '@/core/types';
 
-import type { Collect } from '../productDetails/productServices';
 
 /** The two segments, in their order: favourite products (type 1) and favourite stores (type 2). */
 export const SEGMENTS = [
@@ -33,27 +34,6 @@ export interface ShownCollect extends Collect {
   scope?: string;
 }
 
-/** The kept favourites of the enterprise, newest first, with their product and their store (and its active enterprise). */
-export function collectsFilter(enterpriseId: Id): Filter {
-  return {
-    where: { status: 1, enterpriseid: enterpriseId },
-    include: [
-      { relation: 'belongsToProduct' },
-      {
-        relation: 'belongsToStore',
-        scope: { include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } },
-      },
-    ],
-    order: 'createdtime DESC',
-  };
-}
-
-function hasId(record: unknown): record is ServerRecord {
-  if (!record || typeof record !== 'object') return false;
-  const id = (record as ServerRecord).id;
-  return id !== undefined && id !== null;
-}
-
 function thumbnail(image: unknown): string {
   return typeof image === 'string' && image !== '' ? image + IMAGE_100_100 : DEFAULT_LOCAL_IAMGE;
 }
@@ -73,8 +53,9 @@ export function shownCollect(collect: ShownCollect): ShownCollect {
   if (collect.type === 2 && hasId(collect.belongsToStore)) {
     const store = collect.belongsToStore;
     const shown: ShownCollect = { ...collect, showName: store.name as string | undefined };
-    if (hasId(store.belongsToEnterprise)) {
-      shown.showImage = thumbnail(store.belongsToEnterprise.logoimg);
+    const enterprise = store.belongsToEnterprise as ServerRecord | null | undefined;
+    if (hasId(enterprise)) {
+      shown.showImage = thumbnail(enterprise.logoimg);
       shown.storeStatus = store.status;
       shown.scope = typeof store.scope === 'string' ? store.scope : '';
     }
@@ -85,7 +66,7 @@ export function shownCollect(collect: ShownCollect): ShownCollect {
 
 /** The answer as favourites ready to show; anything but a non-empty list is none. */
 export function shownCollects(answer: unknown): ShownCollect[] {
-  return isNonEmptyList<ShownCollect>(answer) ? answer.map(shownCollect) : [];
+  return recordsOf<ShownCollect>(answer).map(shownCollect);
 }
 
 /** The favourites a segment draws, in their order. */
@@ -130,7 +111,7 @@ export function collectTarget(collect: ShownCollect): CollectTarget | undefined 
 /** The enterprise's favourites ready to show; `undefined` when the read failed. */
 export async function loadCollects(enterpriseId: Id): Promise<ShownCollect[] | undefined> {
   try {
-    return shownCollects(await commonApiGetFilter<unknown>(APIS.collects, collectsFilter(enterpriseId)));
+    return shownCollects(await enterpriseFavourites(enterpriseId));
   } catch (error) {
     console.log('favourites read failed', error);
     return undefined;

@@ -3,42 +3,13 @@
  * recommended stores, the banner titles that lead to fixed products, the category pictures and
  * colours, and who sees "创建店铺".
  */
-import { APIS, commonApiGetFilter, type Filter } from '@/core/api';
+
+import { hotProducts, promotedProducts } from '@/core/records/products';
+import { recommendedStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { showSale } from '../productCards';
 import { shownProducts, type Product } from '../productDetails/product';
-
-const WITH_ACTIVE_STORE = {
-  relation: 'belongsToStore',
-  scope: {
-    where: { status: 1 },
-    include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-  },
-};
-
-export function hotProductsFilter(cateId: Id): Filter {
-  return {
-    where: { status: 1, rootcategoryid: cateId },
-    order: 'sale DESC',
-    limit: 7,
-    include: WITH_ACTIVE_STORE,
-  };
-}
-
-export const PROMOTE_FILTER: Filter = {
-  where: { status: 1, promotionstatus: 1 },
-  order: 'updatedtime DESC',
-  limit: 20,
-  include: [{ relation: 'hasManySkus' }, WITH_ACTIVE_STORE],
-};
-
-export const RECOMMEND_STORES_FILTER: Filter = {
-  where: { status: 1, recommendstatus: 1 },
-  order: 'updatedtime DESC',
-  limit: 3,
-  include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-};
 
 /** A ranked or promoted product with its sales figure. */
 export type MallProduct = Product & { showSale: number | string };
@@ -50,7 +21,7 @@ function withSale(answer: unknown): MallProduct[] {
 /** The ranking of a root category: its products of active stores, best-selling first; undefined when the read failed. */
 export async function loadHotProducts(cateId: Id): Promise<MallProduct[] | undefined> {
   try {
-    return withSale(await commonApiGetFilter(APIS.getProductLists, hotProductsFilter(cateId)));
+    return withSale(await hotProducts(cateId));
   } catch (error) {
     console.log('loadHotProducts error', error);
     return undefined;
@@ -60,7 +31,7 @@ export async function loadHotProducts(cateId: Id): Promise<MallProduct[] | undef
 /** The promotion products of active stores, newest first; undefined when the read failed. */
 export async function loadPromoteProducts(): Promise<MallProduct[] | undefined> {
   try {
-    return withSale(await commonApiGetFilter(APIS.getProductLists, PROMOTE_FILTER));
+    return withSale(await promotedProducts());
   } catch (error) {
     console.log('loadPromoteProducts error', error);
     return undefined;
@@ -70,8 +41,7 @@ export async function loadPromoteProducts(): Promise<MallProduct[] | undefined> 
 /** The recommended stores (an answer that is not a list is none); undefined when the read failed. */
 export async function loadRecommendStores(): Promise<ServerRecord[] | undefined> {
   try {
-    const answer = await commonApiGetFilter(APIS.getStoreInfoList, RECOMMEND_STORES_FILTER);
-    return Array.isArray(answer) ? (answer as ServerRecord[]) : [];
+    return await recommendedStores();
   } catch (error) {
     console.log('loadRecommendStores error', error);
     return undefined;

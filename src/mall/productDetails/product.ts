@@ -3,8 +3,9 @@
  * derives of it, the purchase right, the SKU quantities and their taxed total, the confirm checks,
  * the cart rows and the store order handed to the purchase-order form.
  */
-import { AUTH_IDS } from '@/core/constants';
 import type { StoreOrder } from '@/core/navigation';
+import { sameId } from '@/core/records/ids';
+import { holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation, Customerenterpriserelation, Enterprise, Id, ServerRecord, Store } from '@/core/types';
 import { centsText, numberOrZero, taxedUnitCentsHalfUp, validateNum } from '@/core/utils';
 
@@ -70,46 +71,6 @@ export interface Product extends ServerRecord {
   showProperties?: KeyValue[];
   showPropertyName?: string;
   selectedSkus?: ChosenSku[];
-}
-
-const ACTIVE = { where: { status: 1 } };
-
-/** The read of one product on sale with its SKUs, its active store and seller, pictures and comments. */
-export function productFilter(productId: Id) {
-  return {
-    where: { id: productId, status: 1 },
-    include: [
-      { relation: 'hasManySkus', scope: ACTIVE },
-      {
-        relation: 'belongsToStore',
-        scope: { ...ACTIVE, include: { relation: 'belongsToEnterprise', scope: ACTIVE } },
-      },
-      { relation: 'hasManyImages', scope: ACTIVE },
-      {
-        relation: 'hasManyProductComments',
-        scope: { ...ACTIVE, include: { relation: 'productcommentBelongsToEnterprise', scope: ACTIVE } },
-      },
-    ],
-  };
-}
-
-/** The read of the selected enterprise's active rights, with each holder and the enterprise's members. */
-export function rightsFilter(enterpriseId: Id | undefined) {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      'belongsToCustomer',
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  };
 }
 
 /** The list of a JSON text, or undefined when it is not one. */
@@ -180,9 +141,6 @@ export function introduction(intro: unknown): { html: string } | { text: string 
   return { text };
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /** The seller enterprise of the product, when loaded. */
 export function sellerOf(product: Product): SellerEnterprise | undefined {
   return product.belongsToStore?.belongsToEnterprise ?? undefined;
@@ -221,11 +179,7 @@ export function checkPurchase(
   const enterpriseId = selected?.enterpriseid;
   if (enterpriseId === undefined || enterpriseId === null || enterpriseId === '') return 'noEnterprise';
   if (sameId(enterpriseId, sellerOf(product)?.id)) return 'ownProduct';
-  const owner = selected?.rolelevel === 0;
-  const holdsRight = rights.some(
-    (right) => sameId(right.authorityid, AUTH_IDS.PURCHASE) && sameId(right.customerid, user.userId),
-  );
-  return owner || holdsRight ? 'allowed' : 'noRight';
+  return holdsPurchaseRight(rights, selected, user.userId) ? 'allowed' : 'noRight';
 }
 
 // ---- SKU quantities and the taxed total --------------------------------------------------------
@@ -321,7 +275,6 @@ export function cartRows(
       status: 1,
     }));
 }
-
 
 /** The one store order of a purchase that skips the cart: the product with the chosen SKUs. */
 export function buyNowOrder(product: Product, chosen: ChosenSku[]): StoreOrder {

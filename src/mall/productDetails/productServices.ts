@@ -1,8 +1,12 @@
 /** The product details screen's server calls: the product, the rights, the cart rows and the favourite. */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isNonEmptyList, isUpdated } from '@/core/api';
-import type { Customerauthorityrelation, Id, ServerRecord } from '@/core/types';
 
-import { productFilter, rightsFilter, shownProducts, type CartRow, type Product } from './product';
+import { addCartRows } from '@/core/records/carts';
+import { addFavourite, productFavourite, updateFavouriteStatus, type Collect } from '@/core/records/collects';
+import { productOnSale } from '@/core/records/products';
+import { enterpriseRights } from '@/core/records/rights';
+import type { Customerauthorityrelation, Id } from '@/core/types';
+
+import { shownProducts, type CartRow, type Product } from './product';
 
 /**
  * The product read: `undefined` when the request failed; otherwise `adopt` is the first shown
@@ -13,8 +17,8 @@ export async function loadProduct(
   productId: Id,
 ): Promise<{ answered: boolean; adopt: Product | undefined } | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.getProductLists, productFilter(productId));
-    return { answered: isNonEmptyList(answer), adopt: shownProducts(answer)[0] };
+    const { answered, products } = await productOnSale(productId);
+    return { answered, adopt: shownProducts(products)[0] };
   } catch (error) {
     console.log('product read failed', error);
     return undefined;
@@ -24,8 +28,7 @@ export async function loadProduct(
 /** The selected enterprise's active rights; `undefined` when the read failed. */
 export async function loadRights(enterpriseId: Id | undefined): Promise<Customerauthorityrelation[] | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, rightsFilter(enterpriseId));
-    return isNonEmptyList<Customerauthorityrelation>(answer) ? answer : [];
+    return await enterpriseRights(enterpriseId);
   } catch (error) {
     console.log('rights read failed', error);
     return undefined;
@@ -43,8 +46,7 @@ export const CART_TEXTS: Record<Exclude<CartOutcome, 'lost'>, string> = {
 /** Posts the rows in one request. */
 export async function addToCart(rows: CartRow[]): Promise<CartOutcome> {
   try {
-    const answer = await commonApiPost<unknown>(APIS.getAddCarts, rows);
-    return isNonEmptyList(answer) ? 'added' : 'refused';
+    return (await addCartRows(rows)) ? 'added' : 'refused';
   } catch (error) {
     console.log('cart addition failed', error);
     return 'lost';
@@ -53,21 +55,12 @@ export async function addToCart(rows: CartRow[]): Promise<CartOutcome> {
 
 // ---- The favourite ----------------------------------------------------------------------------
 
-export interface Collect extends ServerRecord {
-  enterpriseid?: Id;
-  type?: number;
-  storeid?: Id;
-  productid?: Id;
-}
+export type { Collect };
 
 /** The newest kept favourite of the product for the enterprise, or undefined (also when the read fails). */
 export async function loadFavourite(productId: Id, enterpriseId: Id): Promise<Collect | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.collects, {
-      where: { type: 1, status: 1, productid: productId, enterpriseid: enterpriseId },
-      order: 'createdtime DESC',
-    });
-    return isNonEmptyList<Collect>(answer) ? answer[0] : undefined;
+    return await productFavourite(productId, enterpriseId);
   } catch (error) {
     console.log('favourite read failed', error);
     return undefined;
@@ -90,7 +83,7 @@ export async function createFavourite(
   product: Product,
 ): Promise<{ outcome: 'kept'; record: Collect } | { outcome: 'notCreated' }> {
   try {
-    const answer = await commonApiPost<unknown>(APIS.collects, {
+    const record = await addFavourite({
       id: 0,
       enterpriseid: enterpriseId,
       type: 1,
@@ -98,7 +91,7 @@ export async function createFavourite(
       productid: parseInt(String(product.id), 10),
       status: 1,
     });
-    return isCreated(answer) ? { outcome: 'kept', record: answer as Collect } : { outcome: 'notCreated' };
+    return record ? { outcome: 'kept', record } : { outcome: 'notCreated' };
   } catch (error) {
     console.log('favourite creation failed', error);
     return { outcome: 'notCreated' };
@@ -108,8 +101,7 @@ export async function createFavourite(
 /** Sets the held favourite's status: 1 keeps it again, 2 removes it. */
 export async function setFavouriteStatus(id: Id, status: 1 | 2): Promise<FavouriteOutcome> {
   try {
-    const answer = await commonApiUpdate(APIS.updateCollects, { id }, { status });
-    if (!isUpdated(answer)) return 'notChanged';
+    if (!(await updateFavouriteStatus(id, status))) return 'notChanged';
     return status === 1 ? 'kept' : 'removed';
   } catch (error) {
     console.log('favourite change failed', error);

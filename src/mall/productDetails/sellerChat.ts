@@ -6,8 +6,11 @@
  */
 import dayjs from 'dayjs';
 
-import { APIS, commonApiGetFilter, commonApiPost, isCreated } from '@/core/api';
 import { AUTH_IDS } from '@/core/constants';
+import { isCreated } from '@/core/records/answers';
+import { addRoomMembers, createRoom, serviceRooms } from '@/core/records/chat';
+import { sameId } from '@/core/records/ids';
+import { rightRelations } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 const HARDWARE_MALL = 'hardwaremall';
@@ -55,7 +58,6 @@ export interface ChatDeps {
 export const NO_SERVICE_TEXT = '该企业暂未开通客服';
 
 const localTime = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function member(room: ChatRoom, role: 'service' | 'customer', uid: Id | undefined, createtime: string) {
   return { role, uid, gid: room.id, gidfake: 'gid_' + room.id, type: HARDWARE_MALL, status: 1, createtime };
@@ -64,35 +66,28 @@ function member(room: ChatRoom, role: 'service' | 'customer', uid: Id | undefine
 /** One preparation, start to end; failures without an answer end it silently. */
 async function prepare(request: ChatRequest, deps: ChatDeps): Promise<void> {
   if (!deps.isOpen()) return;
-  const holders = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
-    where: { enterpriseid: request.sellerEnterpriseId, status: 1, authorityid: AUTH_IDS.MALL_SERVICE },
-  });
+  const list = await rightRelations(request.sellerEnterpriseId, AUTH_IDS.MALL_SERVICE);
   if (!deps.isOpen()) return;
-  const list = Array.isArray(holders) ? (holders as { customerid?: Id }[]) : [];
   if (list.length === 0) {
     deps.tell(NO_SERVICE_TEXT);
     return;
   }
   const servicePerson = list[list.length - 1].customerid;
   const buyer = request.buyerUserId;
-  const rooms = await commonApiGetFilter<unknown>(APIS.msggroups, {
-    where: {
+  const rooms = await serviceRooms<ChatRoom>(
+    {
       fromenterpriseid: request.buyerEnterpriseId,
       toenterpriseid: request.sellerEnterpriseId,
       storeid: request.storeId,
       type: HARDWARE_MALL,
-      status: 1,
     },
-    include: {
-      relation: 'hasManyMembers',
-      scope: { where: { or: [{ status: 1, uid: buyer }, { role: 'service', status: 1 }] } },
-    },
-  });
+    buyer,
+  );
   const readyWith = (room: ChatRoom) =>
     deps.ready({ gid: room.id as Id, gname: request.storeName, groupInfo: room });
 
   let room: ChatRoom;
-  const found = Array.isArray(rooms) ? (rooms[0] as ChatRoom | undefined) : undefined;
+  const found: ChatRoom | undefined = rooms[0];
   if (found) {
     room = found;
     const members = found.hasManyMembers ?? [];
@@ -103,14 +98,14 @@ async function prepare(request: ChatRequest, deps: ChatDeps): Promise<void> {
       return;
     }
     if (members.length > 0 && !hasBuyer) {
-      await commonApiPost(APIS.createMsgusergroupmaps, [member(found, 'customer', buyer, localTime())]);
+      await addRoomMembers([member(found, 'customer', buyer, localTime())]);
       deps.emit('joinGroup', [{ userId: buyer, gid: found.id }]);
       readyWith(found);
       return;
     }
     if (members.length > 0) return; // the buyer without a service member: nobody to talk to
   } else {
-    const created = await commonApiPost<unknown>(APIS.msggroups, {
+    const created = await createRoom({
       fromenterpriseid: request.buyerEnterpriseId,
       toenterpriseid: request.sellerEnterpriseId,
       storeid: request.storeId,
@@ -122,7 +117,7 @@ async function prepare(request: ChatRequest, deps: ChatDeps): Promise<void> {
     room = created as ChatRoom;
   }
   const createtime = localTime();
-  await commonApiPost(APIS.createMsgusergroupmaps, [
+  await addRoomMembers([
     member(room, 'service', servicePerson, createtime),
     member(room, 'customer', buyer, createtime),
   ]);

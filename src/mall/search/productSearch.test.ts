@@ -1,6 +1,7 @@
+import { productsFilter } from '@/core/records/products';
+
 import {
   DEFAULT_ORDER,
-  productsFilter,
   SearchSession,
   similarIds,
   sortGlyphUp,

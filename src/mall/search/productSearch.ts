@@ -3,7 +3,9 @@
  * the order), the sort bar's presses, the filters of the product and store reads, and the ids
  * that a similarity answer yields.
  */
-import { APIS, commonApiGetFilter, commonApiPost, type Filter } from '@/core/api';
+
+import { searchProducts, similarProducts, type SearchConditions, type SortOrder } from '@/core/records/products';
+import { searchStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { parseJSONObject } from '@/core/utils';
 
@@ -17,7 +19,7 @@ export const DEFAULT_ORDER: readonly string[] = [
   'rate desc',
 ];
 
-export type SortOrder = string | readonly string[];
+export type { SearchConditions, SortOrder };
 
 export const SORT_ITEMS = [
   { id: 'default', title: '默认' },
@@ -80,62 +82,10 @@ export function sortGlyphUp(state: SortState, id: SortId): boolean {
   return false;
 }
 
-export interface SearchConditions {
-  text: string;
-  cateId?: Id | null;
-  /** The ids of the last picture search; absent: no id condition (an empty list is one). */
-  searchIds?: Id[];
-}
-
-function sortValue(order: SortOrder): string | string[] {
-  return typeof order === 'string' ? order : [...order];
-}
-
-/** The filter of one load: at most 50 active products without their introduction. */
-export function productsFilter(conditions: SearchConditions, order: SortOrder): Filter {
-  const where: Record<string, unknown> = { status: 1, name: { like: '%' + conditions.text + '%' } };
-  const cateId = conditions.cateId;
-  if (cateId !== undefined && cateId !== null && cateId !== '' && Number(cateId) !== 0)
-    where.rootcategoryid = cateId;
-  if (conditions.searchIds) where.id = { inq: conditions.searchIds };
-  return {
-    offset: 0,
-    limit: 50,
-    fields: { intro: false },
-    where,
-    order: sortValue(order),
-    include: [
-      {
-        relation: 'belongsToStore',
-        scope: {
-          where: { status: 1 },
-          include: {
-            relation: 'belongsToEnterprise',
-            scope: {
-              fields: { registrationaddress: true },
-              where: { status: 1, registrationaddress: { like: '%%' } },
-            },
-          },
-        },
-      },
-      { relation: 'hasManySkus' },
-    ],
-  };
-}
-
-export function storesFilter(text: string): Filter {
-  return {
-    limit: 4,
-    order: 'updatedtime DESC',
-    where: { status: 1, name: { like: '%' + text + '%' } },
-    include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
-  };
-}
-
 /** The products of one load (a failed read is none, as is an answer that is not a list). */
 export async function loadSearchProducts(conditions: SearchConditions, order: SortOrder): Promise<Product[]> {
   try {
-    return shownProducts(await commonApiGetFilter(APIS.getProductLists, productsFilter(conditions, order)));
+    return shownProducts(await searchProducts(conditions, order));
   } catch (error) {
     console.log('product search failed', error);
     return [];
@@ -145,8 +95,7 @@ export async function loadSearchProducts(conditions: SearchConditions, order: So
 /** The stores whose name holds the text; undefined when the read failed. */
 export async function loadSearchStores(text: string): Promise<ServerRecord[] | undefined> {
   try {
-    const answer = await commonApiGetFilter(APIS.getStoreInfoList, storesFilter(text));
-    return Array.isArray(answer) ? (answer as ServerRecord[]) : [];
+    return await searchStores(text);
   } catch (error) {
     console.log('store search failed', error);
     return undefined;
@@ -176,7 +125,7 @@ export function similarIds(answer: unknown): Id[] | undefined {
 /** The ids of the products like the picture; undefined when the search failed. */
 export async function searchSimilar(url: string): Promise<Id[] | undefined> {
   try {
-    return similarIds(await commonApiPost(APIS.getSimilarProduct, { url }));
+    return similarIds(await similarProducts(url));
   } catch (error) {
     console.log('similarity search failed', error);
     return undefined;

@@ -12,6 +12,7 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { isId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
@@ -49,10 +50,6 @@ const GROUP_CHOICE_DELAY = 300;
 const SORT_BAR_HEIGHT = pxToDp(92);
 const GROUP_ROW = 44;
 
-function hasId(value: unknown): value is Id {
-  return value !== undefined && value !== null && value !== '';
-}
-
 function SectionTitle({ title }: { title: string }) {
   return <Text style={styles.section}>{title}</Text>;
 }
@@ -79,7 +76,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
   useEffect(() => () => clearTimeout(groupTimer.current), []);
 
   const loadProducts = async (order: readonly string[], groupId: Id) => {
-    if (!hasId(storeId)) return;
+    if (!isId(storeId)) return;
     const isCurrent = productsGuard.begin();
     setAllProducts([]);
     setSpinner(true);
@@ -91,7 +88,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
   };
 
   useAfterOpening(() => {
-    if (!hasId(storeId)) return;
+    if (!isId(storeId)) return;
     void loadStoreBanners(storeId).then((found) => {
       if (found && mounted.current) setBanners(found);
     });
@@ -110,7 +107,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
       else showToast('请求失败');
     });
     const enterpriseId = globalState.state.selectedEnterprise?.enterpriseid;
-    if (!hasId(enterpriseId)) {
+    if (!isId(enterpriseId)) {
       showToast(FAVOURITE_TEXTS.noEnterprise);
       return;
     }
@@ -140,7 +137,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
 
   const favourite = async () => {
     const held = collectInfo;
-    if (held && hasId(held.id)) {
+    if (held && isId(held.id)) {
       const status = Number(held.status) === 1 ? 2 : 1;
       const outcome = await setFavouriteStatus(held.id, status);
       if (!mounted.current) return;
@@ -154,11 +151,11 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
       return;
     }
     const enterpriseId = globalState.state.selectedEnterprise?.enterpriseid;
-    if (!hasId(enterpriseId)) {
+    if (!isId(enterpriseId)) {
       showToast(FAVOURITE_TEXTS.noEnterprise);
       return;
     }
-    if (!hasId(storeId)) return;
+    if (!isId(storeId)) return;
     const created = await createStoreFavourite(enterpriseId, storeId);
     if (!mounted.current) return;
     if (!created) {
@@ -171,7 +168,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
   };
 
   const openProduct = (product: Product) => {
-    if (hasId(product.id))
+    if (isId(product.id))
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
   };
 
@@ -292,7 +289,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           ) : null}
         </View>
       ) : null}
-      {tab === '公司档案' && hasId(storeId) ? (
+      {tab === '公司档案' && isId(storeId) ? (
         <ScrollView style={styles.fill} testID="company-file">
           <View style={styles.head}>
             <Image source={{ uri: logoOf(enterprise) }} style={styles.headLogo} />

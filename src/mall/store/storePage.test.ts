@@ -1,8 +1,9 @@
+import { storeProductsFilter } from '@/core/records/products';
+
 import {
   enterpriseRows,
   pressStoreSort,
   STORE_SORT_START,
-  storeProductsFilter,
   storeSortGlyphUp,
   type StoreSortId,
   type StoreSortState,
@@ -64,7 +65,7 @@ describe("the store's sort bar", () => {
   });
 
   it('sends the group, except for "全部"', () => {
-    expect(storeProductsFilter(5, DEFAULT_ORDER, 9999).where).toEqual({ storeid: 5, status: 1 });
+    expect(storeProductsFilter(5, DEFAULT_ORDER, undefined).where).toEqual({ storeid: 5, status: 1 });
     expect(storeProductsFilter(5, DEFAULT_ORDER, 3).where).toEqual({ storeid: 5, status: 1, groupid: 3 });
     expect(storeProductsFilter(5, DEFAULT_ORDER, 3).limit).toBeUndefined();
   });

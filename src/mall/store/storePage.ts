@@ -6,12 +6,14 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiGetFilter, commonApiPost, isCreated, isNonEmptyList, type Filter } from '@/core/api';
+import { addFavourite, storeFavourite, type Collect } from '@/core/records/collects';
+import { enterpriseAlbums } from '@/core/records/enterprises';
+import { recommendedProducts, storeProducts } from '@/core/records/products';
+import { storeBanners, storeGroups } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { registrationaddressFormated } from '@/core/utils';
 
 import { shownProducts, type Product } from '../productDetails/product';
-import type { Collect } from '../productDetails/productServices';
 import { DEFAULT_ORDER } from '../search/productSearch';
 
 dayjs.extend(utc);
@@ -91,46 +93,10 @@ export function storeSortGlyphUp(state: StoreSortState, id: StoreSortId): boolea
   return false;
 }
 
-const ACTIVE = { where: { status: 1 } };
-
-export function storeProductsFilter(storeId: Id, order: readonly string[], groupId: Id): Filter {
-  const where: Record<string, unknown> = { storeid: storeId, status: 1 };
-  if (Number(groupId) !== ALL_GROUPS.id) where.groupid = groupId;
-  return {
-    offset: 0,
-    where,
-    order: [...order],
-    include: [
-      {
-        relation: 'belongsToStore',
-        scope: {
-          ...ACTIVE,
-          include: { relation: 'belongsToEnterprise', scope: { fields: { id: true }, ...ACTIVE } },
-        },
-      },
-      { relation: 'hasManySkus', scope: { fields: { price: true } } },
-    ],
-  };
-}
-
-export function recommendProductsFilter(storeId: Id): Filter {
-  return {
-    offset: 0,
-    limit: 10,
-    where: { storeid: storeId, status: 1, recommendstatus: 1 },
-    include: [
-      {
-        relation: 'belongsToStore',
-        scope: { ...ACTIVE, include: { relation: 'belongsToEnterprise', scope: ACTIVE } },
-      },
-      { relation: 'hasManySkus' },
-    ],
-  };
-}
-
-async function read(path: string, filter: Filter): Promise<unknown> {
+/** The answer of a read, or undefined when it failed. */
+async function orNothing<T>(path: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await commonApiGetFilter(path, filter);
+    return await request();
   } catch (error) {
     console.log('store page read of ' + path + ' failed', error);
     return undefined;
@@ -139,8 +105,8 @@ async function read(path: string, filter: Filter): Promise<unknown> {
 
 /** The store's active banners; undefined when there are none or the read failed. */
 export async function loadStoreBanners(storeId: Id): Promise<ServerRecord[] | undefined> {
-  const answer = await read(APIS.getStoreBanner, { where: { storeid: storeId, status: 1 } });
-  return isNonEmptyList<ServerRecord>(answer) ? answer : undefined;
+  const banners = await orNothing('storebanners', () => storeBanners(storeId));
+  return banners && banners.length > 0 ? banners : undefined;
 }
 
 /** The products of the store (none when the read failed). */
@@ -149,52 +115,36 @@ export async function loadStoreProducts(
   order: readonly string[],
   groupId: Id,
 ): Promise<Product[]> {
-  return shownProducts(await read(APIS.getProductLists, storeProductsFilter(storeId, order, groupId)));
+  const group = Number(groupId) === ALL_GROUPS.id ? undefined : groupId;
+  return shownProducts(await orNothing('products', () => storeProducts(storeId, order, group)));
 }
 
 /** The store's recommended products; undefined when the read failed. */
 export async function loadRecommendProducts(storeId: Id): Promise<Product[] | undefined> {
-  const answer = await read(APIS.getProductLists, recommendProductsFilter(storeId));
+  const answer = await orNothing('products', () => recommendedProducts(storeId));
   return answer === undefined ? undefined : shownProducts(answer);
 }
 
 /** The group choices: "全部" and the active groups, or none when the store has no active group. */
 export async function loadGroupChoices(storeId: Id): Promise<ServerRecord[]> {
-  const answer = await read(APIS.getGroups, { where: { status: 1, storeid: storeId } });
-  return isNonEmptyList<ServerRecord>(answer) ? [{ ...ALL_GROUPS }, ...answer] : [];
+  const groups = await orNothing('groups', () => storeGroups(storeId));
+  return groups && groups.length > 0 ? [{ ...ALL_GROUPS }, ...groups] : [];
 }
 
 /** The album of the store's enterprise; undefined when the enterprise was not answered or the read failed. */
 export async function loadAlbum(enterpriseId: Id | undefined): Promise<ServerRecord[] | undefined> {
-  const answer = await read(APIS.getEnterprisePhotoLists, {
-    where: { id: enterpriseId, status: 1 },
-    include: { relation: 'enterpriseHasManyAlbums', scope: ACTIVE },
-  });
-  if (!isNonEmptyList<ServerRecord>(answer)) return undefined;
-  const albums = answer[0].enterpriseHasManyAlbums;
-  return Array.isArray(albums) ? (albums as ServerRecord[]) : [];
+  return orNothing('enterprises', () => enterpriseAlbums(enterpriseId));
 }
 
 /** The newest kept favourite of the store for the enterprise, if any. */
 export async function loadStoreFavourite(storeId: Id, enterpriseId: Id): Promise<Collect | undefined> {
-  const answer = await read(APIS.collects, {
-    where: { type: 2, status: 1, storeid: storeId, enterpriseid: enterpriseId },
-    order: 'createdtime DESC',
-  });
-  return isNonEmptyList<Collect>(answer) ? answer[0] : undefined;
+  return orNothing('collects', () => storeFavourite(storeId, enterpriseId));
 }
 
 /** Keeps the store as a favourite of the enterprise; the created record, or undefined. */
 export async function createStoreFavourite(enterpriseId: Id, storeId: Id): Promise<Collect | undefined> {
   try {
-    const answer = await commonApiPost(APIS.collects, {
-      id: 0,
-      enterpriseid: enterpriseId,
-      type: 2,
-      storeid: storeId,
-      status: 1,
-    });
-    return isCreated(answer) ? (answer as Collect) : undefined;
+    return await addFavourite({ id: 0, enterpriseid: enterpriseId, type: 2, storeid: storeId, status: 1 });
   } catch (error) {
     console.log('store favourite creation failed', error);
     return undefined;

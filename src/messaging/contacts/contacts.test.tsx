@@ -11,6 +11,7 @@ import {
 } from '@/../test/screen';
 import { signIn, signOut } from '@/../test/session';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { friendsFilter } from '@/core/records/contacts';
 import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
 import { shownAlerts } from '@/platform/alert/memory';
 import { addressBook } from '@/platform/contacts/memory';
@@ -18,7 +19,7 @@ import { addressBook } from '@/platform/contacts/memory';
 import { addressBookSections, numberEntries } from './addressBook';
 import MyContactLocalPage from './MyContactLocalPage';
 import MyContactPage from './MyContactPage';
-import { contactSectionsOf, friendsFilter, literalLike, ALL_AUTHS } from './myContacts';
+import { contactSectionsOf, literalLike, ALL_AUTHS } from './myContacts';
 
 jest.mock('@/platform/contacts', () => require('@/platform/contacts/memory'));
 
@@ -236,7 +237,7 @@ describe('the contact list', () => {
     ['the registered filter', '', ALL_AUTHS[2], { fromcustomerid: 7, status: 1 }],
     ['the unregistered filter', '', ALL_AUTHS[1], { fromcustomerid: 7, status: 0 }],
   ])('%s', (_name, text, auth, where) => {
-    expect(friendsFilter(7, text, auth).where).toEqual(where);
+    expect(friendsFilter(7, text, auth.id).where).toEqual(where);
   });
 
   it('escapes the escape character too', () => {

@@ -2,9 +2,11 @@
  * The user's own business contacts (`Friend` records): the read with its search and registration
  * filter, the letter sections, the check of a typed number and the adding of a contact.
  */
-import { APIS, commonApiGetFilter, commonApiPost } from '@/core/api';
+
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { addFriend, contactsOf, contactsWithPhone, customersNamed, literalLike } from '@/core/records/contacts';
+import { sameId } from '@/core/records/ids';
 import type { Customer, Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
 import { loadPinyin } from '@/platform/pinyin';
@@ -51,40 +53,10 @@ export interface Friend {
   [field: string]: unknown;
 }
 
-/** The typed text as a `like` pattern that matches it literally: "%", "_" and "\" are escaped. */
-export function literalLike(text: string): string {
-  return '%' + text.replace(/[\\%_]/g, (ch) => '\\' + ch) + '%';
-}
-
-/** The read of the list: the user's contacts, searched by name or number, of the filter's registration. */
-export function friendsFilter(userId: Id, searchText: string, auth: AuthEntry): Record<string, unknown> {
-  const text = searchText.trim();
-  const where: Record<string, unknown> = { fromcustomerid: userId };
-  if (text !== '') where.or = [{ name: { like: literalLike(text) } }, { phone: { like: literalLike(text) } }];
-  if (auth.id !== -1) where.status = auth.id;
-  return {
-    where,
-    include: {
-      relation: 'toBelongsToCustomer',
-      scope: {
-        include: {
-          relation: 'hasManyEnterprises',
-          scope: {
-            where: { status: 1 },
-            include: {
-              relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-              scope: { where: { status: 1, rolelevel: 0 } },
-            },
-          },
-        },
-      },
-    },
-  };
-}
+export { literalLike };
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => filled(a) && filled(b) && String(a) === String(b);
 
 /** Sets the shown name, the picture, the owner mark and the letter on the record. */
 export function prepareContact(record: Friend): Friend {
@@ -125,7 +97,7 @@ export async function loadContactSections(
 ): Promise<ContactSection<Friend>[]> {
   try {
     const [answer] = await Promise.all([
-      commonApiGetFilter(APIS.getFriends, friendsFilter(userId, searchText, auth)),
+      contactsOf(userId, searchText, auth.id),
       loadPinyin(),
     ]);
     return contactSectionsOf(answer);
@@ -161,10 +133,9 @@ export interface Me {
   username?: string;
 }
 
-async function listOrNull(path: string, filter: Record<string, unknown>): Promise<unknown[] | null> {
+async function listOrNull(read: () => Promise<object[]>): Promise<unknown[] | null> {
   try {
-    const answer = await commonApiGetFilter(path, filter);
-    return Array.isArray(answer) ? answer : [];
+    return await read();
   } catch (error) {
     console.log('lookup failed', error);
     return null;
@@ -175,9 +146,9 @@ async function listOrNull(path: string, filter: Record<string, unknown>): Promis
 export async function checkNumber(number: string, me: Me): Promise<CheckOutcome> {
   if (number === me.username) return { kind: 'self' };
   if (!validatePhone(number)) return { kind: 'badPhone' };
-  const customers = await listOrNull(APIS.customerInfo, { where: { username: number } });
+  const customers = await listOrNull(() => customersNamed(number));
   if (customers === null) return { kind: 'noAnswer' };
-  const contacts = await listOrNull(APIS.getFriends, { where: { phone: number, fromcustomerid: me.userId } });
+  const contacts = await listOrNull(() => contactsWithPhone(number, me.userId));
   if (contacts === null) return { kind: 'noAnswer' };
   const registered = customers.length > 0;
   const known = contacts.length > 0;
@@ -210,7 +181,7 @@ export async function addContact(
     record = { id: 0, phone: number, name: person.name, fromcustomerid: me.userId, status: 0 };
   }
   try {
-    const answer = (await commonApiPost(APIS.getFriends, record)) as { id?: unknown } | null;
+    const answer = (await addFriend(record)) as { id?: unknown } | null;
     return answer && filled(answer.id) ? 'added' : 'failed';
   } catch (error) {
     console.log('contact add failed', error);

@@ -8,13 +8,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { APIS, commonApiGetFilter } from '@/core/api';
-import type { ChatViewMessage, Msgusergroupmap } from '@/core/commonFunctions';
-import { gidFake } from '@/core/commonFunctions';
+import type { ChatViewMessage } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { currentToken, globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
 import { chatServerAddress } from '@/core/stores/socketStore';
 import { theme } from '@/core/theme';
@@ -28,7 +27,7 @@ import { soundService, type SoundPlayer } from '@/platform/sound';
 import { DEFAULT_SENDER_NAME, earlierMessages, earlierRecords, memberName } from './earlierChat';
 import { ConversationView } from '../conversation/ConversationView';
 import { offerCopy } from '../room/copyText';
-import { historyFilter, HISTORY_PAGE_SIZE, type RoomMessage } from '../room/roomMessages';
+import { HISTORY_PAGE_SIZE, type RoomMessage } from '../room/roomMessages';
 import { ROOM_TEXTS } from '../room/texts';
 import { ChatMessageImage, ChatSendButton } from '../views/ChatViews';
 
@@ -102,7 +101,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
 
   const loadHistory = async (at: number) => {
     try {
-      const answer = await commonApiGetFilter(APIS.msgtimelines, historyFilter(gid, at));
+      const answer = await roomMessagesPage(gid, at, HISTORY_PAGE_SIZE);
       if (!mounted.current || !Array.isArray(answer) || answer.length === 0) {
         // No page: the offer ends, so the control does not spin for ever.
         if (mounted.current) {
@@ -122,9 +121,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   };
 
   useAfterOpening(() => {
-    commonApiGetFilter<Msgusergroupmap[]>(APIS.msgusergroupmaps, {
-      where: { status: 1, gidfake: gidFake(gid) },
-    })
+    roomMemberships(gid)
       .then((members) => {
         if (Array.isArray(members) && members.length > 0) senderName.current = memberName(members, user._id);
       })

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS, commonApiGetFilter } from '@/core/api';
 import { listRefresh, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { roomFiles } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { chatFilesFilter, openedFile, prepareChatFiles, type ChatFileEntry } from './chatFiles';
+import { FILES_PAGE_SIZE, openedFile, prepareChatFiles, type ChatFileEntry } from './chatFiles';
 import { openChatFile } from '../views/openChatFile';
 
 function FileRow({ entry }: { entry: ChatFileEntry }) {
@@ -50,7 +50,7 @@ function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>)
   const load = async () => {
     userStore.setSpinnerVisible(true);
     try {
-      const answer = await commonApiGetFilter(APIS.msgtimelines, chatFilesFilter(gid));
+      const answer = await roomFiles(gid, FILES_PAGE_SIZE);
       if (mounted.current && Array.isArray(answer) && answer.length > 0)
         setMessages(prepareChatFiles(answer));
     } catch (error) {

@@ -1,5 +1,5 @@
 /** The pictures and files of one chat room, newest first, as the files screen lists them. */
-import { gidFake } from '@/core/commonFunctions';
+
 import type { Msgtimeline } from '@/core/commonFunctions';
 import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '@/core/utils';
 
@@ -9,15 +9,6 @@ export const FILES_PAGE_SIZE = 50;
 export interface ChatFileEntry extends Msgtimeline {
   showIcon?: string;
   showTime?: string;
-}
-
-export function chatFilesFilter(gid: string) {
-  return {
-    limit: FILES_PAGE_SIZE,
-    offset: 0,
-    order: 'createtime DESC',
-    where: { status: 1, gidfake: gidFake(gid), type: { inq: ['image', 'file'] } },
-  };
 }
 
 /** Files get their icon and their address out of the content, pictures their bare address; all their time. */

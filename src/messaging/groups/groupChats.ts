@@ -5,9 +5,13 @@
  */
 import dayjs from 'dayjs';
 
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isNonEmptyList } from '@/core/api';
 import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { addRoomMembers, createRoom, groupRequestsOf, setGroupRequestStatus } from '@/core/records/chat';
+import { customersByIds } from '@/core/records/customers';
+import { enterprisesByIds } from '@/core/records/enterprises';
+import { sameId } from '@/core/records/ids';
+import { ownedEnterprisesOf, ownedEnterprisesOfCustomers } from '@/core/records/memberships';
 import type { Customer, Id } from '@/core/types';
 
 /** Local time as the chat records carry it. */
@@ -45,7 +49,6 @@ const STATUS_TITLES: Readonly<Record<number, string>> = { 1: '邀请中', 2: '�
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => filled(a) && filled(b) && String(a) === String(b);
 
 function distinct(values: unknown[]): Id[] {
   const seen: Id[] = [];
@@ -85,12 +88,7 @@ export function decorateRequest(
 export async function loadGroupRequests(userId: Id): Promise<GroupRequest[] | null> {
   let requests: GroupRequest[];
   try {
-    const answer = await commonApiGetFilter(APIS.groupapplications, {
-      where: { status: { gt: 0 }, or: [{ fromuserid: userId }, { touserid: userId }] },
-      order: 'createtime DESC',
-    });
-    if (!Array.isArray(answer)) return null;
-    requests = answer as GroupRequest[];
+    requests = await groupRequestsOf<GroupRequest>(userId);
   } catch (error) {
     console.log('request read failed', error);
     return null;
@@ -99,22 +97,15 @@ export async function loadGroupRequests(userId: Id): Promise<GroupRequest[] | nu
   const enterpriseIds = distinct(requests.flatMap((r) => [r.fromenterpriseid, r.toenterpriseid]));
   const userIds = distinct(requests.flatMap((r) => [r.fromuserid, r.touserid]));
   try {
-    const enterprises = await commonApiGetFilter(APIS.getCompanys, {
-      where: { id: { inq: enterpriseIds } },
-      status: 1,
-    });
-    const found = isNonEmptyList<RequestEnterprise>(enterprises) ? enterprises : [];
+    const found = await enterprisesByIds<RequestEnterprise>(enterpriseIds);
     requests.forEach((request) => decorateRequest(request, userId, found));
   } catch (error) {
     console.log('enterprise read failed', error);
     requests.forEach((request) => decorateRequest(request, userId, []));
   }
   try {
-    const customers = await commonApiGetFilter(APIS.customerInfo, {
-      where: { id: { inq: userIds } },
-      status: 1,
-    });
-    if (isNonEmptyList<Customer>(customers)) people = customers;
+    const customers = await customersByIds<Customer>(userIds);
+    if (customers.length > 0) people = customers;
   } catch (error) {
     console.log('people read failed', error);
   }
@@ -143,11 +134,6 @@ const nameOf = (customer: Customer | undefined) =>
       ? String(customer.nickname)
       : (customer.username ?? undefined)
     : undefined;
-
-const OWNED_ENTERPRISES_INCLUDE = {
-  relation: 'enterprise',
-  scope: { where: { status: 1 }, include: { relation: 'hasManyCustomers', scope: { where: { status: 1 } } } },
-};
 
 /** The members of the new room: the two administrators, then every other active customer of their enterprises. */
 export function roomMembers(
@@ -179,7 +165,7 @@ export function roomMembers(
 async function createGroup(request: GroupRequest): Promise<boolean> {
   const createtime = dayjs().format(CHAT_TIME_FORMAT);
   try {
-    const room = (await commonApiPost(APIS.msggroups, {
+    const room = (await createRoom({
       fromuserid: request.fromuserid,
       touserid: request.touserid,
       fromenterpriseid: request.fromenterpriseid,
@@ -189,13 +175,12 @@ async function createGroup(request: GroupRequest): Promise<boolean> {
       createtime,
     })) as Msggroup | null;
     if (!room || !filled(room.id)) return false;
-    const owned = await commonApiGetFilter(APIS.getMyEnterprises, {
-      where: { status: 1, customerid: { inq: [request.touserid, request.fromuserid] }, role: 'owner' },
-      include: OWNED_ENTERPRISES_INCLUDE,
-    });
-    const relations = Array.isArray(owned) ? (owned as { enterprise?: RequestEnterprise | null }[]) : [];
+    const relations = await ownedEnterprisesOfCustomers<{ enterprise?: RequestEnterprise | null }>([
+      request.touserid,
+      request.fromuserid,
+    ]);
     const members = roomMembers(request, room.id, relations, createtime, people);
-    const created = await commonApiPost(APIS.createMsgusergroupmaps, members);
+    const created = await addRoomMembers(members);
     return Array.isArray(created) && created.length === members.length;
   } catch (error) {
     console.log('group creation failed', error);
@@ -205,8 +190,7 @@ async function createGroup(request: GroupRequest): Promise<boolean> {
 
 async function setStatus(request: GroupRequest, status: 2 | 3): Promise<boolean> {
   try {
-    const answer = await commonApiUpdate(APIS.groupapplicationsUpdata, { id: request.id }, { status });
-    return Boolean(answer && Number(answer.count));
+    return await setGroupRequestStatus(request.id, status);
   } catch (error) {
     console.log('request update failed', error);
     return false;
@@ -242,14 +226,7 @@ export async function loadRoomDetails(
   if (room.type !== 'enterprise') return null;
   let relations: unknown;
   try {
-    relations = await commonApiGetFilter(APIS.getMyEnterprises, {
-      where: {
-        status: 1,
-        enterpriseid: { inq: [room.fromenterpriseid, room.toenterpriseid] },
-        role: 'owner',
-      },
-      include: OWNED_ENTERPRISES_INCLUDE,
-    });
+    relations = await ownedEnterprisesOf([room.fromenterpriseid, room.toenterpriseid]);
   } catch (error) {
     console.log('room read failed', error);
     return null;

@@ -5,6 +5,7 @@
  */
 import type { ChatListEntry } from '@/core/commonFunctions';
 import type { RouteParams } from '@/core/navigation';
+import { sameId } from '@/core/records/ids';
 import type { Pushmessage } from '@/core/stores/userStore';
 
 export const PUBLIC_ROOM_SUFFIX = '(公共聊天室)';
@@ -34,9 +35,6 @@ export function roomOpenParams(entry: ChatListEntry): RouteParams['ChatRoomPage'
 
 const hasMessage = (entry: ChatListEntry) =>
   typeof entry.lastMsgTime === 'string' && entry.lastMsgTime !== '';
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * The rooms the lists draw: those with a message, in the list's order, each room once. The list

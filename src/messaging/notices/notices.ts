@@ -6,9 +6,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiGetFilter, isNonEmptyList } from '@/core/api';
 import type { RouteParams } from '@/core/navigation';
-import { activeTagsFilter, NOTICE_LIMIT, type Pushmessage } from '@/core/stores/userStore';
+import { activeTags, noticesFor } from '@/core/records/pushes';
+import type { Pushmessage } from '@/core/stores/userStore';
 import type { Id } from '@/core/types';
 import { parseJSONObject } from '@/core/utils/json';
 
@@ -16,16 +16,6 @@ dayjs.extend(utc);
 
 /** The notice types the notices screen lists. */
 const LISTED_TYPES = [1, 2, 3];
-
-/** The filter of the notice read: the user's own and everybody's, and the tags' when there are any. */
-export function noticesFilter(userId: Id, tagNames: readonly string[]): Record<string, unknown> {
-  const or: Record<string, unknown>[] = [
-    { target: 'ACCOUNT', targetid: userId, status: 1 },
-    { target: 'ALL', status: 1 },
-  ];
-  if (tagNames.length > 0) or.push({ target: 'TAG', targetvalue: { inq: [...tagNames] }, status: 1 });
-  return { order: 'createdtime DESC', limit: NOTICE_LIMIT, where: { or } };
-}
 
 /** The notices of the listed types, in the order given. */
 export function listedNotices(notices: readonly Pushmessage[]): Pushmessage[] {
@@ -41,8 +31,7 @@ export type NoticesOutcome =
 
 async function activeTagNames(userId: Id): Promise<string[]> {
   try {
-    const tags = await commonApiGetFilter(APIS.Systemtagrelations, activeTagsFilter(userId));
-    if (!isNonEmptyList<{ tagname?: unknown }>(tags)) return [];
+    const tags = await activeTags<{ tagname?: unknown }>(userId);
     return tags
       .map((tag) => tag.tagname)
       .filter((name): name is string => typeof name === 'string' && name !== '');
@@ -58,9 +47,7 @@ export async function loadNotices(userId: Id | undefined | null): Promise<Notice
   if (userId === undefined || userId === null || userId === '') return { kind: 'signedOut' };
   const tagNames = await activeTagNames(userId);
   try {
-    const answer = await commonApiGetFilter(APIS.Pushmessages, noticesFilter(userId, tagNames));
-    if (!Array.isArray(answer)) return { kind: 'failed' };
-    return { kind: 'loaded', notices: listedNotices(answer as Pushmessage[]) };
+    return { kind: 'loaded', notices: listedNotices(await noticesFor<Pushmessage>(userId, tagNames)) };
   } catch (error) {
     console.log('notice read failed', error);
     return { kind: 'failed' };

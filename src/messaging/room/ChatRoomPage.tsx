@@ -8,14 +8,14 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { APIS, commonApiGetFilter } from '@/core/api';
 import type { ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
-import { chatRecordsFromMessages, gidFake } from '@/core/commonFunctions';
+import { chatRecordsFromMessages } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
@@ -25,7 +25,6 @@ import { useActionSheet } from '@/platform/actionSheet';
 import { offerCopy } from './copyText';
 import {
   confirmEchoes,
-  historyFilter,
   markNotSent,
   memberRole,
   orderActions,
@@ -89,7 +88,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
   const loadHistory = async (offsetPage: number) => {
     let answer: unknown;
     try {
-      answer = await commonApiGetFilter(APIS.msgtimelines, historyFilter(gid, offsetPage));
+      answer = await roomMessagesPage(gid, offsetPage, HISTORY_PAGE_SIZE);
     } catch (error) {
       console.log('chat history error', error);
       if (mounted.current) setIsLoadingEarlier(false);
@@ -142,9 +141,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
   }, [gid, actionsOf, session.uid]);
 
   useAfterOpening(() => {
-    commonApiGetFilter<Msgusergroupmap[]>(APIS.msgusergroupmaps, {
-      where: { status: 1, gidfake: gidFake(gid) },
-    })
+    roomMemberships(gid)
       .then((answer) => {
         if (Array.isArray(answer) && answer.length > 0) members.current = answer;
       })

@@ -3,7 +3,7 @@
  * actions of an order card, the delivery state of what the user sends, and the chat-list updates
  * when a room opens and closes.
  */
-import { chatMessageFromRecord, chatPreviewText, gidFake } from '@/core/commonFunctions';
+import { chatMessageFromRecord, chatPreviewText } from '@/core/commonFunctions';
 import type {
   ChatListEntry,
   ChatOrderInfo,
@@ -11,6 +11,7 @@ import type {
   Msgtimeline,
   Msgusergroupmap,
 } from '@/core/commonFunctions';
+import { sameId } from '@/core/records/ids';
 import type { Id } from '@/core/types';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -42,10 +43,6 @@ const ACTIONS_BY_ROLE: Readonly<Record<string, Readonly<Record<number, readonly 
   customer: { 21: [DETAIL_ACTION], 31: [DETAIL_ACTION], 41: [DETAIL_ACTION] },
 };
 
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /** The user's role in the room: its membership's `role`, "customer" when none is known (yet). */
 export function memberRole(members: readonly Msgusergroupmap[], userId: Id | undefined): string {
   const own = members.find((member) => sameId(member.uid, userId));
@@ -58,16 +55,6 @@ export function orderActions(roomType: string | undefined, role: string, status:
   const byStatus = ACTIONS_BY_ROLE[role];
   if (!byStatus) return [];
   return [...(byStatus[Number(status)] ?? [])];
-}
-
-/** The filter of one history page, newest first. */
-export function historyFilter(gid: string, page: number) {
-  return {
-    limit: HISTORY_PAGE_SIZE,
-    offset: HISTORY_PAGE_SIZE * page,
-    order: 'createtime DESC',
-    where: { status: 1, gidfake: gidFake(gid) },
-  };
 }
 
 /** The messages of this room among received or loaded records, in their order. */

@@ -3,6 +3,7 @@
  * record and the move to 81, the complaint shown read-only, and the evidence pictures.
  */
 import { actionExceptionOrderRecordAdd, refreshOrders, type Order } from '@/core/commonFunctions';
+import { hasId } from '@/core/records/ids';
 import type { ServerRecord } from '@/core/types';
 
 import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
@@ -42,9 +43,6 @@ export const COMPLAINT_OUTCOME_TEXTS: Record<ComplaintOutcome['kind'], string> =
   refused: COMPLAINT_TEXTS.refused,
   done: COMPLAINT_TEXTS.done,
 };
-
-const hasId = (order: Order | null | undefined) =>
-  !!order && order.id !== undefined && order.id !== null && order.id !== '';
 
 /**
  * The form's checks in order: an order with an id, a reason (blanks count: it is not trimmed), a

@@ -4,12 +4,14 @@
  */
 import { Platform } from 'react-native';
 
-import { APIS, commonApiPost, isCreatedList } from '@/core/api';
 import { keyExtension, refreshOrders, type Order } from '@/core/commonFunctions';
+import { isCreatedList } from '@/core/records/answers';
+import { addProductComments } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
 import { summariseProducts } from '../components/orderCardModel';
 import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
+
 
 export const MAX_COMMENT_IMAGES = 9;
 
@@ -142,7 +144,7 @@ export async function submitRatings(
   let posted = ratingsPosted;
   if (!posted) {
     try {
-      const answer = await commonApiPost<unknown>(APIS.getAddProductComment, records);
+      const answer = await addProductComments(records);
       posted = isCreatedList(answer) && answer.length === records.length;
     } catch {
       posted = false;

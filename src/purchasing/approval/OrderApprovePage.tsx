@@ -8,13 +8,14 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS, commonApiGetFilter, recordPath } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { customerById } from '@/core/records/customers';
+import { hasId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Customer } from '@/core/types';
@@ -63,9 +64,6 @@ const personName = (customer: Customer | null | undefined) => String(customer?.n
 const portrait = (customer: Customer | null | undefined) =>
   typeof customer?.portraiturl === 'string' && customer.portraiturl ? customer.portraiturl : DEFAULT_LOCAL_IAMGE;
 
-const hasId = (order: Order | undefined): order is Order =>
-  !!order && order.id !== undefined && order.id !== null && order.id !== '';
-
 interface Shown {
   order?: Order;
   approvers: ApproverEntry[];
@@ -89,7 +87,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
       }
       // Without a buyer id the address would name the customer collection itself.
       if (order.buyerid !== undefined && order.buyerid !== null && order.buyerid !== '') {
-        commonApiGetFilter<Customer>(recordPath(APIS.customerInfo, order.buyerid), {}).then(
+        customerById<Customer>(order.buyerid, false).then(
           (answer) => {
             if (mounted.current && answer && answer.id !== undefined && answer.id !== null) setBuyer(answer);
           },

@@ -5,10 +5,12 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiPost, isCreated } from '@/core/api';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { AUTH_IDS } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { isCreated } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
+import { addOrderAudit } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { ORDER_STATUS, statusCode, waitingApprover } from '../lifecycle';
@@ -34,9 +36,6 @@ export function utcText(time: unknown): string {
   const parsed = dayjs.utc(time as string);
   return parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm:ss') : '';
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * Each approver's decision on this order, from the order's own audits: the last audit the approver
@@ -122,7 +121,7 @@ export function auditRecord(order: Order, decision: 1 | 2, reason = ''): Record<
 /** Posts one decision; a send-back carries the typed reason. */
 export async function postAudit(order: Order, decision: 1 | 2, reason = ''): Promise<AuditOutcome> {
   try {
-    const answer = await commonApiPost<unknown>(APIS.addOrderAudits, auditRecord(order, decision, reason));
+    const answer = await addOrderAudit(auditRecord(order, decision, reason));
     if (!isCreated(answer)) return { kind: 'refused', answer };
     return decision === 1 ? { kind: 'passed', audit: answer } : { kind: 'returned', audit: answer };
   } catch (error) {

@@ -2,8 +2,9 @@
  * The approval and payment queue of a buyer enterprise: its status table, which card offers which
  * buttons to whom, the payment request and its `paydes` texts.
  */
-import { APIS, customApiPost } from '@/core/api';
+
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
+import { payOrders } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
 import type { OrderStatusTable } from '../components/orderCardModel';
@@ -135,7 +136,7 @@ export const PAY_TEXTS: Readonly<Record<PayOutcome['kind'], string>> = { paid: '
 /** Pays one order; any answer but `err` 0, and a failed request, is a refusal. */
 export async function payOrder(order: Order, type: 1 | 4, terms?: MonthlyTerms): Promise<PayOutcome> {
   try {
-    await customApiPost(APIS.getAddOrdersPay, { params: payParams(order, type, terms) });
+    await payOrders({ params: payParams(order, type, terms) });
     return { kind: 'paid' };
   } catch (answer) {
     return { kind: 'refused', answer };

@@ -3,9 +3,10 @@
  * audit, newest first) and the enterprise's orders past the payment step.
  */
 import { APIS, commonApiGetFilter } from '@/core/api';
-import { refreshOrders, SELLER_STORE_INCLUDE, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { ORDER_PAYTYPE_DES, ORDER_STATUS_DES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { SELLER_STORE_INCLUDE } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
 
 import { statusCode } from '../lifecycle';

@@ -9,9 +9,10 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
-import { APIS, commonApiGet, commonApiGetFilter, recordPath } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
+import { customerById } from '@/core/records/customers';
+import { shipmentTracking } from '@/core/records/orders';
 import type { Kuaidcom } from '@/core/stores/userStore';
 import type { Customer, Id, ServerRecord } from '@/core/types';
 
@@ -113,12 +114,8 @@ export async function loadOrderDetails(orderId: Id, known: DetailsOrder = {}): P
 export async function loadBuyer(buyerId: unknown): Promise<Customer | undefined> {
   if (!hasValue(buyerId)) return undefined;
   try {
-    const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, buyerId), {
-      where: { status: 1 },
-    });
-    return typeof answer === 'object' && answer !== null && hasValue((answer as Customer).id)
-      ? (answer as Customer)
-      : undefined;
+    const answer = await customerById<Customer>(buyerId, true);
+    return answer && hasValue(answer.id) ? answer : undefined;
   } catch (failure) {
     console.log('buyer lookup failed', failure);
     return undefined;
@@ -268,7 +265,7 @@ export async function loadTracking(
   const query = trackingQuery(order);
   if (!query) return undefined;
   try {
-    const answer = await commonApiGet<unknown>(APIS.getOrderLogistics, query);
+    const answer = await shipmentTracking(query);
     const tracking = readTracking(answer, companies);
     if (!tracking) console.log('tracking answer without data', answer);
     return tracking;

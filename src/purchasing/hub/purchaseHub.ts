@@ -4,9 +4,8 @@
  * the enterprise's own monthly-settlement applications still waiting for the seller.
  */
 
-import { APIS, asList, commonApiGetFilter } from '@/core/api';
 import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
-import { CONFIG_TYPES } from '@/core/constants';
+import { waitingApplications } from '@/core/records/agreements';
 import type { Id } from '@/core/types';
 
 import {
@@ -17,6 +16,7 @@ import {
   ORDER_BUCKET,
   ORDER_BUCKET_COUNT,
 } from '../lifecycle';
+
 
 export interface HubFigures {
   counts: number[];
@@ -63,12 +63,7 @@ export function returnsCount(counts: readonly number[]): number {
  */
 export async function loadWaitingApplications(enterpriseId: Id): Promise<number | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, {
-      where: { configtype: CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL, fromenterpriseid: enterpriseId, status: 2 },
-      fields: { id: true },
-    });
-    if (!Array.isArray(answer)) return undefined;
-    return asList(answer).length;
+    return (await waitingApplications(enterpriseId)).length;
   } catch {
     return undefined;
   }

@@ -3,10 +3,11 @@
  * seller enterprise: the lookup for the sellers of the payment queue, which agreement governs an
  * order, what the agreement modal offers, the application, and the seller's decision.
  */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated } from '@/core/api';
 import type { Order } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { agreementsWith, applicationsOf, postApplication, postDecision } from '@/core/records/agreements';
+import { isCreated } from '@/core/records/answers';
 import type { Config, Id, ServerRecord } from '@/core/types';
 
 export interface Agreement extends ServerRecord {
@@ -60,15 +61,7 @@ export function monthlyTermsConfig(configs: readonly Config[] | null | undefined
 /** The agreements of the selected enterprise with these sellers; undefined when the read failed. */
 export async function lookUpAgreements(sellerIds: readonly Id[]): Promise<Agreement[] | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, {
-      where: {
-        configtype: CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL,
-        fromenterpriseid: globalState.state.selectedEnterprise?.enterpriseid,
-        toenterpriseid: { inq: sellerIds },
-        status: { gt: 0 },
-      },
-    });
-    return Array.isArray(answer) ? (answer as Agreement[]) : [];
+    return await agreementsWith<Agreement>(globalState.state.selectedEnterprise?.enterpriseid, sellerIds);
   } catch {
     return undefined;
   }
@@ -192,10 +185,7 @@ export async function applyForAgreement(
 ): Promise<ApplicationOutcome> {
   if (!config || config.id === undefined || config.id === null) return { kind: 'noTerms' };
   try {
-    const answer = await commonApiPost<unknown>(
-      APIS.getConfigEnterprise,
-      applicationRecord(config, order, isdefault, payday, period),
-    );
+    const answer = await postApplication(applicationRecord(config, order, isdefault, payday, period));
     return isCreated(answer) ? { kind: 'applied', agreement: answer as Agreement } : { kind: 'refused', answer };
   } catch (error) {
     return { kind: 'failed', error };
@@ -227,11 +217,11 @@ export async function decideApplication(
 ): Promise<DecisionOutcome> {
   if (application.id === undefined || application.id === null || application.id === '') return { kind: 'noId' };
   try {
-    const answer = await commonApiUpdate<unknown>(
-      APIS.upateConfigEnterprise,
-      { id: application.id },
-      { status, payday: parseInt(payday, 10), paymonthperiod: parseInt(period, 10) },
-    );
+    const answer = await postDecision(application.id, {
+      status,
+      payday: parseInt(payday, 10),
+      paymonthperiod: parseInt(period, 10),
+    });
     const count = (answer as { count?: unknown } | null)?.count;
     return typeof count === 'number' && count > 0 ? { kind: 'decided', status } : { kind: 'refused', answer };
   } catch (error) {
@@ -261,30 +251,11 @@ export function applicationModalText(status: unknown, isMyApplication: boolean):
   }
 }
 
-/** The filter of the applications of one view, newest change first. */
-export function applicationsFilter(enterpriseId: unknown, isMyApplication: boolean): Record<string, unknown> {
-  return {
-    order: 'updatedtime DESC',
-    where: {
-      status: { gt: 0 },
-      configtype: CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL,
-      [isMyApplication ? 'fromenterpriseid' : 'toenterpriseid']: enterpriseId,
-    },
-    include: [
-      { relation: 'fromenterprise', scope: { where: { status: 1 } } },
-      { relation: 'configinfo', scope: { where: { status: 1 } } },
-    ],
-  };
-}
-
 /** The applications of one view with their applying enterprise; undefined when the read failed. */
 export async function loadApplications(isMyApplication: boolean): Promise<Agreement[] | undefined> {
   try {
-    const answer = await commonApiGetFilter<unknown>(
-      APIS.getConfigEnterprise,
-      applicationsFilter(globalState.state.selectedEnterprise?.enterpriseid, isMyApplication),
-    );
-    return Array.isArray(answer) ? (answer as Agreement[]).filter((row) => !!row.fromenterprise) : [];
+    const answer = await applicationsOf<Agreement>(globalState.state.selectedEnterprise?.enterpriseid, isMyApplication);
+    return answer.filter((row) => !!row.fromenterprise);
   } catch {
     return undefined;
   }

@@ -3,10 +3,11 @@
  * those due this month), the groups by counterpart with their sums, the buttons by the monthly
  * sub-state and the two confirmations that rewrite `paydes`.
  */
-import { APIS, commonApiGetFilter, type Where } from '@/core/api';
 import type { Order } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import type { Where } from '@/core/records/answers';
+import { monthlyOrders } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
 import { centsPlainText, yuanToCents } from '@/core/utils';
 
@@ -42,30 +43,9 @@ export function monthlyWhere(side: MonthlySide | undefined, store: ServerRecord 
   return { paytype: PAY_TYPE.MONTHLY, ...range, ...party };
 }
 
-export function monthlyFilter(side: MonthlySide, where: Where): Record<string, unknown> {
-  return {
-    where,
-    order: side === 'buyer' ? ['buyerenterpriseid ASC', 'updatedtime DESC'] : ['storeid ASC', 'updatedtime DESC'],
-    include: [
-      { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
-      'hasManyOrderAudits',
-      'hasManyExceptionOrderRecords',
-      { relation: 'belongsToBuyerEnterprise', scope: { where: { status: 1 } } },
-      {
-        relation: 'belongsToStore',
-        scope: {
-          where: { status: 1 },
-          include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true, name: true }, where: { status: 1 } } },
-        },
-      },
-      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
-    ],
-  };
-}
-
 /** The orders of the list with an id and at least one line; rejects when the read fails. */
 export async function loadMonthlyOrders(side: MonthlySide, where: Where): Promise<Order[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getAddOrders, monthlyFilter(side, where));
+  const answer = await monthlyOrders(side, where);
   if (!Array.isArray(answer)) return [];
   return (answer as Order[]).filter(
     (o) => o.id !== undefined && o.id !== null && Array.isArray(o.orderHasManySkus) && o.orderHasManySkus.length > 0,

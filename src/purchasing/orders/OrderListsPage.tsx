@@ -11,6 +11,7 @@ import type { Order, OrdersReload } from '@/core/commonFunctions';
 import { DataList, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { hasId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -43,10 +44,6 @@ import { useBuyerOrders } from './useBuyerOrders';
 
 function orderKey(order: Order, index: number): string {
   return order.id === undefined || order.id === null ? 'at-' + index : String(order.id);
-}
-
-function hasId(order: Order | undefined): order is Order {
-  return !!order && order.id !== undefined && order.id !== null && order.id !== '';
 }
 
 interface DialogState {

@@ -6,8 +6,9 @@
  * A value counts as given when it is a text of at least one character (blanks count: nothing is
  * trimmed).
  */
-import { APIS, commonApiPost, customApiPost, isOperationOk } from '@/core/api';
 import { CONFIG_TYPES } from '@/core/constants';
+import { isOperationOk } from '@/core/records/answers';
+import { postStoreApplication, postStoreApplicationOrFail } from '@/core/records/stores';
 import type { Config, Customerenterpriserelation, Id, Store } from '@/core/types';
 import { parseJSONObject, validatePhone } from '@/core/utils';
 
@@ -136,7 +137,7 @@ export async function applyForStore(
 ): Promise<SubmitOutcome> {
   let answer: unknown;
   try {
-    answer = await commonApiPost(APIS.storenew, applicationBody(form, relation?.enterpriseid));
+    answer = await postStoreApplication(applicationBody(form, relation?.enterpriseid));
   } catch (error) {
     console.log('stores/new failed', error);
     return 'failed';
@@ -231,7 +232,7 @@ export async function applyForStoreOlder(
   enterpriseid: Id | undefined,
 ): Promise<SubmitOutcome> {
   try {
-    await customApiPost(APIS.storenew, { id: 0, ...applicationBody(form, enterpriseid) });
+    await postStoreApplicationOrFail({ id: 0, ...applicationBody(form, enterpriseid) });
     return 'submitted';
   } catch (failure) {
     console.log('stores/new refused', failure);

@@ -6,15 +6,10 @@
  * the number of the store's products on sale (status 1) in it. A store without active groups
  * empties the list, so that the product editor never offers the groups of another store.
  */
-import {
-  APIS,
-  asList,
-  commonApiGetFilter,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-  isUpdated,
-} from '@/core/api';
+import { isCreated } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
+import { storeProductsOnSale } from '@/core/records/products';
+import { addProductGroup, renameProductGroup, storeGroups } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
 
@@ -23,9 +18,6 @@ export interface Group extends ServerRecord {
   storeid?: Id;
   productCount?: number;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
 
 /** Each group with the number of the products on sale that name its id and its store. */
 export function withProductCounts(groups: Group[], products: ServerRecord[]): Group[] {
@@ -48,17 +40,13 @@ export type GroupLoad = 'loaded' | 'none' | 'failed';
  */
 export async function loadProductGroups(storeId: Id): Promise<GroupLoad> {
   try {
-    const groups = await commonApiGetFilter(APIS.getGroups, { where: { status: 1, storeid: storeId } });
-    if (!Array.isArray(groups)) throw groups ?? new Error('groups answer is not a list');
+    const groups = await storeGroups<Group>(storeId);
     if (groups.length === 0) {
       userStore.setProductGroups([]);
       return 'none';
     }
-    const products = await commonApiGetFilter(APIS.getProductLists, {
-      where: { storeid: storeId, status: 1 },
-    });
-    if (!Array.isArray(products)) throw products ?? new Error('products answer is not a list');
-    userStore.setProductGroups(withProductCounts(groups as Group[], asList<ServerRecord>(products)));
+    const products = await storeProductsOnSale(storeId);
+    userStore.setProductGroups(withProductCounts(groups, products));
     return 'loaded';
   } catch (error) {
     console.log('loadProductGroups error', error);
@@ -103,7 +91,7 @@ export async function createGroup(storeId: Id | undefined, name: string): Promis
   if (name === '') return { kind: 'noName' };
   let answer: unknown;
   try {
-    answer = await commonApiPost(APIS.groups, { id: 0, name, storeid: storeId, status: 1 });
+    answer = await addProductGroup({ id: 0, name, storeid: storeId, status: 1 });
   } catch (error) {
     console.log('createGroup error', error);
     return { kind: 'createFailed' };
@@ -132,8 +120,7 @@ export async function renameGroup(group: Group | null | undefined, name: string)
   if (id === undefined || id === null || id === '') return 'noGroup';
   if (name === '') return 'noName';
   try {
-    const answer = await commonApiUpdate(APIS.updateGroup, { id }, { name });
-    if (!isUpdated(answer)) return 'renameFailed';
+    if (!(await renameProductGroup(id, name))) return 'renameFailed';
   } catch (error) {
     console.log('renameGroup error', error);
     return 'renameFailed';

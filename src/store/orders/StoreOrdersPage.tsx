@@ -10,6 +10,7 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { DataList, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { hasId } from '@/core/records/ids';
 import type { ServerRecord } from '@/core/types';
 import { BucketTabs } from '@/purchasing/components/BucketTabs';
 import { OrderCard } from '@/purchasing/components/OrderCard';
@@ -28,9 +29,6 @@ import {
   type SellerActionId,
 } from './sellerOrders';
 import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
-
-const hasId = (record: { id?: unknown } | null | undefined) =>
-  !!record && record.id !== undefined && record.id !== null && record.id !== '';
 
 function orderKey(order: Order, index: number): string {
   return hasId(order) ? String(order.id) : 'at-' + index;

@@ -5,8 +5,10 @@
  * created while the order update then failed is kept by the screen, so that the retry sends the
  * update alone and the order never gets a second shipment or invoice.
  */
-import { APIS, commonApiPost, isCreated } from '@/core/api';
 import type { Order } from '@/core/commonFunctions';
+import { isCreated } from '@/core/records/answers';
+import { hasId } from '@/core/records/ids';
+import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
 import type { Kuaidcom } from '@/core/stores/userStore';
 import type { Id, ServerRecord } from '@/core/types';
 import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
@@ -234,8 +236,6 @@ export const FULFILMENT_TEXTS: Readonly<Record<FulfilmentMove, Readonly<Record<F
   },
 };
 
-const hasId = (record: unknown): record is { id: Id } =>
-  !!record && typeof record === 'object' && (record as { id?: unknown }).id !== undefined && (record as { id?: unknown }).id !== null;
 const isActive = (record: { status?: unknown }) => record.status === undefined || Number(record.status) === 1;
 
 /**
@@ -255,10 +255,10 @@ export function recordOnOrder(order: Order | undefined, moveId: FulfilmentMove):
   return found?.id;
 }
 
-const RECORD_PATHS: Readonly<Record<FulfilmentMove, string>> = {
-  ship: APIS.getAddLogistics,
-  paperInvoice: APIS.getAddLogistics,
-  electronicInvoice: APIS.getAddInvoicerecord,
+const RECORD_POSTS: Readonly<Record<FulfilmentMove, (record: ServerRecord) => Promise<unknown>>> = {
+  ship: addLogistics,
+  paperInvoice: addLogistics,
+  electronicInvoice: addInvoiceRecord,
 };
 
 /**
@@ -275,7 +275,7 @@ export async function submitFulfilment(
   const kept = keptRecordId !== undefined && keptRecordId !== null && keptRecordId !== '';
   let created: Id | undefined = kept ? keptRecordId : undefined;
   const post = async () => {
-    const answer = await commonApiPost<unknown>(RECORD_PATHS[moveId], record);
+    const answer = await RECORD_POSTS[moveId](record);
     if (isCreated(answer)) created = answer.id;
     return answer;
   };

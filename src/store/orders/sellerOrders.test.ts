@@ -1,7 +1,8 @@
+import { keepApprovers } from '@/core/records/rights';
 import { pxToDp } from '@/core/utils';
 
 import { buyerRows, statusRowOpensApproval, statusRowRight } from './sellerOrderDetails';
-import { actionButtonWidth, keepApprovers, openingBucket, takeBuckets } from './sellerOrders';
+import { actionButtonWidth, openingBucket, takeBuckets } from './sellerOrders';
 
 describe('the seller\'s buttons', () => {
   it.each([

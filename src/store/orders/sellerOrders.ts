@@ -4,9 +4,11 @@
  * approvers, the grouping of the orders into their buckets once per load, and where each of the
  * seller's buttons leads.
  */
-import { APIS, commonApiGetFilter } from '@/core/api';
+
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { AppNavigation } from '@/core/navigation';
+import { sellerOrders } from '@/core/records/orders';
+import { approvers } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import type { OrderAction, OrderStatusTable } from '@/purchasing/components/orderCardModel';
@@ -84,53 +86,6 @@ export function groupStoreOrders(orders: readonly Order[]): Order[][] {
 
 // ---- Reads ----------------------------------------------------------------------------------
 
-/**
- * The read of the store's orders, newest created first, with what the cards and details show and
- * the shipments and invoices already recorded.
- */
-export function sellerOrdersFilter(where: Record<string, unknown>): Record<string, unknown> {
-  return {
-    order: 'createdtime DESC',
-    where,
-    include: [
-      'orderHasManySkus',
-      'hasManyOrderAudits',
-      { relation: 'belongsToBuyerEnterprise', scope: { where: { status: 1 } } },
-      { relation: 'belongsToStore', scope: { include: 'belongsToEnterprise' } },
-      // The records already posted: a shipment or invoice whose order update failed is not posted again.
-      { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
-      { relation: 'hasManyInvoiceRecords', scope: { where: { status: 1 } } },
-    ],
-  };
-}
-
-/** The approvers of the selected enterprise: the members holding the approval right (type 20, group 2). */
-export function approversFilter(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    where: { enterpriseid: enterpriseId, status: 1 },
-    include: [
-      'belongsToCustomer',
-      { relation: 'belongsToAuthority', scope: { where: { type: 20, grouptype: 2 } } },
-      {
-        relation: 'belongsToEnterprise',
-        scope: {
-          include: {
-            relation: 'enterpriseHasManyCustomerEnterpriseRelations',
-            scope: { where: { enterpriseid: enterpriseId, status: 1 } },
-          },
-        },
-      },
-    ],
-  };
-}
-
-const present = (value: unknown) => value !== undefined && value !== null && typeof value === 'object';
-
-/** The relations that came with both their right and their customer, in the answer's order. */
-export function keepApprovers(answer: readonly ApproverEntry[]): ApproverEntry[] {
-  return answer.filter((relation) => present(relation?.belongsToAuthority) && present(relation?.belongsToCustomer));
-}
-
 export type SellerReadOutcome =
   | { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] }
   | { kind: 'failed'; error: unknown };
@@ -144,14 +99,13 @@ export async function readSellerOrders(
   enterpriseId: Id | undefined,
 ): Promise<SellerReadOutcome> {
   try {
-    const orders = await commonApiGetFilter<unknown>(APIS.orderLists, sellerOrdersFilter(where));
+    const orders = await sellerOrders(where);
     if (!Array.isArray(orders)) return { kind: 'failed', error: orders };
-    const relations = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, approversFilter(enterpriseId));
-    if (!Array.isArray(relations)) return { kind: 'failed', error: relations };
+    const approvePeople = await approvers(enterpriseId, false);
     return {
       kind: 'loaded',
       orders: orders.filter((order): order is Order => order !== null && typeof order === 'object'),
-      approvePeople: keepApprovers(relations as ApproverEntry[]),
+      approvePeople,
     };
   } catch (error) {
     return { kind: 'failed', error };

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { hasId } from '@/core/records/ids';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
@@ -24,8 +25,6 @@ import {
 } from './fulfilment';
 
 export const CLOSE_DELAY_MS = 800;
-
-const hasId = (order: Order | undefined) => !!order && order.id !== undefined && order.id !== null && order.id !== '';
 
 export function useFulfilment(order: Order | undefined, close: () => void) {
   const [spinner, setSpinner] = useState(false);

@@ -8,11 +8,12 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { APIS, commonApiPost, isCreated } from '@/core/api';
 import { Button, ScreenFrame } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { isCreated } from '@/core/records/answers';
+import { addAttrKey } from '@/core/records/productParts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
@@ -102,7 +103,7 @@ const NewPropertiesPage = observer(function NewPropertiesPage({ navigation, rout
     setDialogOpen(false);
     const user = globalState.state.currentUser;
     try {
-      const answer = await commonApiPost(APIS.getAddProductAttrKeys, {
+      const answer = await addAttrKey({
         id: 0,
         name,
         type: 4,

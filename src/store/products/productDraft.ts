@@ -6,9 +6,12 @@
 import { NEW_PRODUCT_PARAMETER, type NewProductParameter } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import type { PickedCategories } from '@/core/navigation';
+import { sameId } from '@/core/records/ids';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { lowestNonZeroCents, parseJSONObject } from '@/core/utils';
+
+export { sameId };
 
 /** One key-value record (`Productkeyvalue`) as it travels in `properties`. */
 export interface KeyValue {
@@ -190,10 +193,6 @@ export function entryTitle(entry: AttrEntry): string {
 /** Every entry with the id of `id` takes the typed value. */
 export function withAttrValue(entries: AttrEntry[], id: Id | undefined, value: string): AttrEntry[] {
   return entries.map((entry) => (sameId(entry.id, id) ? { ...entry, value } : entry));
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 /**

@@ -2,7 +2,8 @@
  * The store's product list: three tabs by shelf status, pages of ten, each product with its stock
  * and selling price, and the shelf moves of its action sheet.
  */
-import { APIS, commonApiGetFilter, commonApiUpdate, isUpdated } from '@/core/api';
+
+import { setProductStatus, shelfPage } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
 import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils';
 
@@ -47,13 +48,7 @@ export const LIST_TEXTS = { more: '加载完成', end: '没有更多' } as const
 export async function loadProductPage(storeId: Id, status: ShelfStatus, pageOffset: number): Promise<PageOutcome> {
   let answer: unknown;
   try {
-    answer = await commonApiGetFilter(APIS.getProductLists, {
-      offset: pageOffset * PAGE_SIZE,
-      limit: PAGE_SIZE,
-      where: { status, storeid: storeId },
-      order: 'updatedtime desc',
-      include: [{ relation: 'hasManySkus', scope: { where: { status: 1 } } }],
-    });
+    answer = await shelfPage(storeId, status, pageOffset * PAGE_SIZE, PAGE_SIZE);
   } catch {
     return { kind: 'lost' };
   }
@@ -71,8 +66,7 @@ export const SHELF_TEXTS: Record<1 | 2, Record<'done' | 'refused', string>> = {
 /** Puts a product on (1) or off (2) the shelf. */
 export async function setShelfStatus(productId: Id, status: 1 | 2): Promise<ShelfOutcome> {
   try {
-    const answer = await commonApiUpdate(APIS.updateProduct, { id: productId }, { status });
-    return isUpdated(answer) ? 'done' : 'refused';
+    return (await setProductStatus(productId, status)) ? 'done' : 'refused';
   } catch {
     return 'lost';
   }

@@ -5,14 +5,10 @@
  * Editing writes the changes of an existing product against the snapshot taken when it loaded.
  * Leaving an unsaved new product takes back what the editor created for it.
  */
-import {
-  APIS,
-  commonApiPost,
-  commonApiUpdate,
-  isCreated,
-  isCreatedList,
-  isUpdated,
-} from '@/core/api';
+import { isCreated, isCreatedList, isUpdated } from '@/core/records/answers';
+import { addKeyValues, addProductImages, updateAttrKeys, updateKeyValues, updateProductImages, updateSkus } from '@/core/records/productParts';
+import { createProduct, updateProducts } from '@/core/records/products';
+import { notifyStoreFollowers } from '@/core/records/pushes';
 import type { Id } from '@/core/types';
 
 import {
@@ -120,7 +116,7 @@ export async function publishProduct(
   } else if (product.productAttrs.length === 0) {
     attributes = [];
   } else {
-    const answer = await orLost(() => commonApiPost(APIS.getAddProductKeyValues, product.productAttrs.map(attributeRecord)));
+    const answer = await orLost(() => addKeyValues(product.productAttrs.map(attributeRecord)));
     if (answer === LOST) return lost();
     // Every reader parses `properties` as a list: without created records the product is not stored.
     if (!isCreatedList(answer) || answer.length !== product.productAttrs.length) return failed();
@@ -137,10 +133,7 @@ export async function publishProduct(
   const missing = product.images.filter((_, index) => pictureIds[index] === undefined);
   if (missing.length > 0) {
     const answer = await orLost(() =>
-      commonApiPost(
-        APIS.getAddProductImages,
-        missing.map((picture) => ({ id: 0, image: picture.image, productid: '', status: 1 })),
-      ),
+      addProductImages(missing.map((picture) => ({ id: 0, image: picture.image, productid: '', status: 1 }))),
     );
     if (answer === LOST) return lost();
     if (!isCreatedList(answer) || answer.length !== missing.length) return failed();
@@ -159,7 +152,7 @@ export async function publishProduct(
   let productName = product.name;
   let productImage = fields.defaultimage;
   if (productId === undefined) {
-    const answer = await orLost(() => commonApiPost(APIS.getProductLists, { id: 0, storeid: storeId, ...fields }));
+    const answer = await orLost(() => createProduct({ storeid: storeId, ...fields }));
     if (answer === LOST) return lost();
     if (!isCreated(answer)) return failed();
     productId = answer.id;
@@ -167,7 +160,7 @@ export async function publishProduct(
     productImage = answer.defaultimage ?? productImage;
     draft.productId = productId;
   } else {
-    const answer = await orLost(() => commonApiUpdate(APIS.updateProduct, { id: productId, storeid: storeId }, fields));
+    const answer = await orLost(() => updateProducts({ id: productId, storeid: storeId }, fields));
     if (answer === LOST) return lost();
     if (!isUpdated(answer)) return failed();
   }
@@ -176,21 +169,21 @@ export async function publishProduct(
   const skuIds = product.skus.map((sku) => sku.id).filter((id): id is Id => id !== undefined && id !== null);
   if (skuIds.length > 0) {
     const answer = await orLost(() =>
-      commonApiUpdate(APIS.updateSkus, { id: { inq: skuIds } }, { productid: productId }),
+      updateSkus({ id: { inq: skuIds } }, { productid: productId }),
     );
     if (answer === LOST) return lost();
     if (!isUpdated(answer, skuIds.length)) return failed();
   }
   const imageIds = pictureIds.filter((id): id is Id => id !== undefined);
   const answer = await orLost(() =>
-    commonApiUpdate(APIS.updateProductImages, { id: { inq: imageIds } }, { productid: productId }),
+    updateProductImages({ id: { inq: imageIds } }, { productid: productId }),
   );
   if (answer === LOST) return lost();
   if (!isUpdated(answer, imageIds.length)) return failed();
 
   // The followers hear of a product put on the shelf only; the notice is not awaited.
   if (status === 1) {
-    commonApiPost(APIS.pushToColletstoreUsers, {
+    notifyStoreFollowers({
       storeid: storeId,
       productid: productId,
       productname: productName,
@@ -215,22 +208,19 @@ export async function editProduct(
       .map((picture) => picture.id)
       .filter((id) => id !== undefined && !product.images.some((picture) => sameId(picture.id, id)));
     if (removed.length > 0) {
-      await commonApiUpdate(APIS.updateProductImages, { id: { inq: removed } }, { status: 0 });
+      await updateProductImages({ id: { inq: removed } }, { status: 0 });
     }
     const added = product.images.filter((picture) => picture.id === undefined || picture.id === null);
     if (added.length > 0) {
-      await commonApiPost(
-        APIS.getAddProductImages,
-        added.map((picture) => ({ id: 0, image: picture.image, productid: productId, status: 1 })),
-      );
+      await addProductImages(added.map((picture) => ({ id: 0, image: picture.image, productid: productId, status: 1 })));
     }
     for (const entry of product.productAttrs) {
       if (entry.id === undefined || entry.attrid === undefined) continue;
       const before = snapshot.productAttrs.find((old) => sameId(old.id, entry.id));
       if (before && before.value === entry.value) continue;
-      await commonApiUpdate(APIS.updateProductKeyValues, { id: entry.id }, { value: entry.value });
+      await updateKeyValues({ id: entry.id }, { value: entry.value });
     }
-    const answer = await commonApiUpdate(APIS.updateProduct, { id: productId }, productFields(product, product.productAttrs));
+    const answer = await updateProducts({ id: productId }, productFields(product, product.productAttrs));
     return isUpdated(answer) ? { kind: 'edited' } : { kind: 'refused' };
   } catch {
     return { kind: 'lost' };
@@ -268,15 +258,16 @@ export function createdRecords(product: WorkingProduct): {
  */
 export async function abandonNewProduct(product: WorkingProduct, storeId: Id): Promise<boolean> {
   const made = createdRecords(product);
-  const writes: [string, Record<string, unknown>][] = [];
-  if (made.skus.length > 0) writes.push([APIS.updateSkus, { id: { inq: made.skus } }]);
-  if (made.keyValues.length > 0) writes.push([APIS.updateProductKeyValues, { id: { inq: made.keyValues } }]);
-  if (made.attrKeys.length > 0) writes.push([APIS.updateProductAttrKeys, { id: { inq: made.attrKeys }, storeid: storeId }]);
-  if (made.images.length > 0) writes.push([APIS.updateProductImages, { id: { inq: made.images } }]);
-  if (made.productId !== undefined) writes.push([APIS.updateProduct, { id: made.productId, storeid: storeId }]);
-  for (const [path, where] of writes) {
+  type Update = (where: Record<string, unknown>, fields: Record<string, unknown>) => Promise<unknown>;
+  const writes: [Update, Record<string, unknown>][] = [];
+  if (made.skus.length > 0) writes.push([updateSkus, { id: { inq: made.skus } }]);
+  if (made.keyValues.length > 0) writes.push([updateKeyValues, { id: { inq: made.keyValues } }]);
+  if (made.attrKeys.length > 0) writes.push([updateAttrKeys, { id: { inq: made.attrKeys }, storeid: storeId }]);
+  if (made.images.length > 0) writes.push([updateProductImages, { id: { inq: made.images } }]);
+  if (made.productId !== undefined) writes.push([updateProducts, { id: made.productId, storeid: storeId }]);
+  for (const [update, where] of writes) {
     try {
-      await commonApiUpdate(path, where, { status: 0 });
+      await update(where, { status: 0 });
     } catch {
       // Nothing to tell: the seller has left the editor.
     }

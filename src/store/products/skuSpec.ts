@@ -3,7 +3,8 @@
  * and the two writes of an add (key value, then SKU) or of a change. All SKUs of a product share
  * one spec key; once it has a SKU the key is locked, also when the category no longer lists it.
  */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, asList, isCreated, isUpdated } from '@/core/api';
+import { isCreated, isUpdated } from '@/core/records/answers';
+import { addKeyValues, postSku, specKeysOf, updateKeyValues, updateSkus } from '@/core/records/productParts';
 import type { Id, ServerRecord } from '@/core/types';
 import { validateNumFloat } from '@/core/utils';
 
@@ -71,10 +72,7 @@ export function checkSkuInputs(
 
 /** The spec keys the enterprise made for the category; no answer counts as none. */
 export async function loadSpecKeys(categoryId: Id, enterpriseId: Id | undefined): Promise<SpecKey[]> {
-  const answer = await commonApiGetFilter(APIS.getAddProductAttrKeys, {
-    where: { categoryid: categoryId, enterpriseid: enterpriseId, status: 1, type: 4 },
-  });
-  return asList<SpecKey>(answer);
+  return specKeysOf<SpecKey>(categoryId, enterpriseId);
 }
 
 export interface SkuTarget {
@@ -98,7 +96,7 @@ export async function addSku(
 ): Promise<SkuWriteOutcome> {
   let keyValue: KeyValue;
   try {
-    const answer = await commonApiPost(APIS.getAddProductKeyValues, {
+    const answer = await addKeyValues({
       id: 0,
       key: key.name,
       value: inputs.value,
@@ -112,7 +110,7 @@ export async function addSku(
   }
   let created: unknown;
   try {
-    created = await commonApiPost(APIS.getAddSkus, {
+    created = await postSku({
       id: 0,
       sku: inputs.code,
       quantity: parseInt(inputs.quantity, 10),
@@ -126,7 +124,7 @@ export async function addSku(
     created = undefined;
   }
   if (isCreated(created)) return { kind: 'saved', sku: created as Sku };
-  await commonApiUpdate(APIS.updateProductKeyValues, { id: keyValue.id }, { status: 0 }).catch(() => undefined);
+  await updateKeyValues({ id: keyValue.id }, { status: 0 }).catch(() => undefined);
   return created === undefined ? { kind: 'lost' } : { kind: 'refused' };
 }
 
@@ -145,7 +143,7 @@ export async function changeSku(
   // Without the ids an update's where would name every record: nothing is sent.
   if (!isId(keyValueId) || !isId(sku.id)) return { kind: 'refused' };
   try {
-    const first = await commonApiUpdate(APIS.updateProductKeyValues, { id: keyValueId }, written);
+    const first = await updateKeyValues({ id: keyValueId }, written);
     if (!isUpdated(first)) return { kind: 'refused' };
     const fields = {
       sku: inputs.code,
@@ -155,7 +153,7 @@ export async function changeSku(
       categoryid: target.categoryId,
       properties: JSON.stringify([{ ...written, id: keyValueId }]),
     };
-    const second = await commonApiUpdate(APIS.updateSkus, { id: sku.id }, fields);
+    const second = await updateSkus({ id: sku.id }, fields);
     if (!isUpdated(second)) return { kind: 'refused' };
     return { kind: 'saved', sku: { ...fields, id: sku.id } };
   } catch {

@@ -1,5 +1,6 @@
+import { sellerOrdersFilter } from '@/core/records/orders';
+
 import { dueThisMonth, storeOrdersFilter } from './storeWorkbench';
-import { sellerOrdersFilter } from '../orders/sellerOrders';
 
 // One window of "this month" for every reader: the server's month (UTC), first day to last day.
 describe('the current settlement month runs from the 1st to the end of its last day, in UTC', () => {

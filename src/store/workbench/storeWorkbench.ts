@@ -5,8 +5,9 @@
  */
 
 import { APIS, asList, commonApiGetFilter } from '@/core/api';
-import { SELLER_STORE_INCLUDE, type Order } from '@/core/commonFunctions';
+import { type Order } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
+import { SELLER_STORE_INCLUDE } from '@/core/records/orders';
 import type { Customerenterpriserelation, Id, ServerRecord, Store } from '@/core/types';
 import {
   bucketOrders,
