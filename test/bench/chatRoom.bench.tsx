@@ -12,6 +12,7 @@ import type { Msgtimeline } from '@/core/commonFunctions';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
 import { chatRecord, GID } from '@/messaging/testing';
+import { ActionSheetHost } from '@/platform/actionSheet/memory';
 
 import { FakeSocket } from '../fakeSocket';
 import { installFakeRest, settle, fakeScreenProps } from '../screen';
@@ -32,7 +33,9 @@ async function openWithHistory(records: Msgtimeline[]): Promise<{ first: number;
       return records.slice(offset, offset + limit);
     });
   const started = performance.now();
-  const view = render(<ChatRoomPage {...fakeScreenProps('ChatRoomPage', { gid: GID, gname: 'bench' })} />);
+  const view = render(<ChatRoomPage {...fakeScreenProps('ChatRoomPage', { gid: GID, gname: 'bench' })} />, {
+    wrapper: ActionSheetHost,
+  });
   await act(() => settle());
   const first = performance.now() - started;
   for (;;) {
@@ -62,7 +65,9 @@ it('chat room: opening with a long history, and a burst of received messages', a
   const ratio = large.all / 1000 / (small.all / 20);
 
   installFakeRest().on('GET', 'msgusergroupmaps', []).on('GET', 'msgtimelines', history(20));
-  const view = render(<ChatRoomPage {...fakeScreenProps('ChatRoomPage', { gid: GID, gname: 'bench' })} />);
+  const view = render(<ChatRoomPage {...fakeScreenProps('ChatRoomPage', { gid: GID, gname: 'bench' })} />, {
+    wrapper: ActionSheetHost,
+  });
   await act(() => settle());
   const frames: number[] = [];
   for (let i = 0; i < 200; i += 1) {
