@@ -297,10 +297,6 @@ describe('the record layer', () => {
   // modules. This list only shrinks: a module leaves it when it is moved, and no module joins it.
   const NOT_YET_MOVED = [
     'core/stores/userStore.ts',
-    'mall/cart/cart.ts',
-    'purchasing/approval/records.ts',
-    'store/products/NewProductPage.tsx',
-    'store/workbench/storeWorkbench.ts',
   ];
 
   const requestCoreImporters = () =>

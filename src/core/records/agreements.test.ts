@@ -1,5 +1,5 @@
 /** The monthly-settlement agreements, answered by the sandbox's query engine. */
-import { agreementsWith, applicationsOf, postApplication, postDecision, waitingApplications } from './agreements';
+import { agreementsWith, applicationsMadeTo, applicationsOf, postApplication, postDecision, waitingApplications } from './agreements';
 import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 
@@ -41,5 +41,14 @@ describe('the monthly-settlement agreements', () => {
     await expect(postApplication({ id: 0, configtype: 6, fromenterpriseid: 2, status: 2 })).resolves.toMatchObject({ id: 6 });
     await expect(postDecision(6, { status: 1, payday: 5 })).resolves.toEqual({ count: 1 });
     expect(server.rows('configenterpriserelations').find((row) => row.id === 6)).toMatchObject({ status: 1, payday: 5 });
+  });
+
+  it('the applications made to the enterprise; no answer is none, an error record fails the read', async () => {
+    agreements();
+    expect(idsOf(await applicationsMadeTo<Row>(1))).toEqual([3, 1]);
+    serveRecords({}).rest.on('GET', '*', null);
+    await expect(applicationsMadeTo(1)).resolves.toEqual([]);
+    serveRecords({}).rest.on('GET', '*', { error: { statusCode: 500 } });
+    await expect(applicationsMadeTo(1)).rejects.toEqual({ error: { statusCode: 500 } });
   });
 });

@@ -45,6 +45,15 @@ export async function applicationsOf<T extends object>(enterpriseId: unknown, is
   return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, applicationsFilter(enterpriseId, isMyApplication)));
 }
 
+/**
+ * The applications made to the enterprise (the seller's view); no answer is none, an answer that
+ * is neither nothing nor a list fails the read.
+ */
+export async function applicationsMadeTo<T extends object>(enterpriseId: unknown): Promise<T[]> {
+  const answer = await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, applicationsFilter(enterpriseId, false));
+  return answer === undefined || answer === null ? [] : recordsOrFail<T>(answer, 'applications');
+}
+
 /** The enterprise's own applications still waiting for the seller (status 2), by id; no list fails the read. */
 export async function waitingApplications(enterpriseId: Id): Promise<{ id?: Id }[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, {

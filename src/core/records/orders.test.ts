@@ -8,13 +8,15 @@ import {
   addOrderAudit,
   addOrderLines,
   addProductComments,
+  auditsOf,
   buyerOrders,
   createOrder,
   monthlyOrders,
   sellerOrders,
+  storeOrders,
   updateOrder,
 } from './orders';
-import { serveRecords, type Row } from '../../../test/support/recordServer';
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the order records', () => {
   it('an order with its lines and sheet, moved and cancelled', async () => {
@@ -96,5 +98,34 @@ describe('the order reads', () => {
       const orders = (await monthlyOrders(side, { paytype: 3 })) as Row[];
       expect(orders.map((order) => order.id)).toEqual([1]);
     }
+  });
+
+  it('the store workbench\'s orders: the store\'s only, newest change first, active lines', async () => {
+    rows();
+    const orders = await storeOrders<Row>(5);
+    expect(idsOf(orders)).toEqual([1, 2]);
+    expect(orders[0].orderHasManySkus).toEqual([expect.objectContaining({ id: 1 })]);
+    await expect(storeOrders<Row>(6)).resolves.toEqual([]);
+  });
+
+  it('an approver\'s decisions in the enterprise, newest first, each with its order', async () => {
+    const server = rows();
+    server.rows('orderaudits').push(
+      { id: 1, orderid: 1, enterpriseid: 2, customerid: 9, createdtime: '2026-01-01' },
+      { id: 2, orderid: 2, enterpriseid: 2, customerid: 9, createdtime: '2026-01-03' },
+      { id: 3, orderid: 2, enterpriseid: 2, customerid: 8, createdtime: '2026-01-04' },
+      { id: 4, orderid: 2, enterpriseid: 3, customerid: 9, createdtime: '2026-01-05' },
+    );
+    const audits = await auditsOf<Row>(2, 9);
+    expect(idsOf(audits)).toEqual([2, 1]);
+    expect(audits[1].belongsToOrder).toMatchObject({ id: 1, orderHasManySkus: [expect.objectContaining({ id: 1 })] });
+  });
+
+  it.each([
+    ['the store\'s orders', () => storeOrders(5)],
+    ['the decisions', () => auditsOf(2, 9)],
+  ])('%s: an answer that is no list fails the read', async (_what, read) => {
+    serveRecords({}).rest.on('GET', '*', { error: { statusCode: 401 } });
+    await expect(read()).rejects.toEqual({ error: { statusCode: 401 } });
   });
 });

@@ -5,6 +5,7 @@
  */
 import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, type Filter, type Where } from '../api';
 import type { Id } from '../types';
+import { recordsOrFail } from './answers';
 
 /**
  * The order's active store with what the order cards show of its enterprise: the id and the logo.
@@ -124,6 +125,63 @@ const readOrders = (path: string, filter: Filter) => commonApiGetFilter<unknown>
 export const buyerOrders = (where: Where) => readOrders(APIS.orderLists, buyerOrdersFilter(where));
 export const sellerOrders = (where: Where) => readOrders(APIS.orderLists, sellerOrdersFilter(where));
 export const monthlyOrders = (side: 'buyer' | 'seller', where: Where) => readOrders(APIS.getAddOrders, monthlyFilter(side, where));
+
+/**
+ * The read of the store's orders for its workbench, newest change first, with the relations the
+ * seller's lists show without reading again.
+ */
+export function storeOrdersFilter(storeId: Id): Filter {
+  const active = { where: { status: 1 } };
+  return {
+    order: 'updatedtime DESC',
+    where: { storeid: storeId },
+    include: [
+      { relation: 'orderHasManySkus', scope: active },
+      'hasManyOrderAudits',
+      'hasManyExceptionOrderRecords',
+      { relation: 'belongsToBuyerEnterprise', scope: active },
+      SELLER_STORE_INCLUDE,
+      // The records already posted, as the seller's own lists read them: an invoice whose order
+      // update failed is not posted again from an order the workbench handed on.
+      { relation: 'hasManyLogistics', scope: active },
+      { relation: 'hasManyInvoiceRecords', scope: active },
+    ],
+  };
+}
+
+/** The store's orders for its workbench; an answer that is no list fails the read. */
+export async function storeOrders<T extends object>(storeId: Id): Promise<T[]> {
+  return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.getAddOrders, storeOrdersFilter(storeId)), 'orders');
+}
+
+/**
+ * The read of an approver's decisions in an enterprise, newest first, each with its order (the
+ * order's decisions, active lines and active store).
+ */
+export function auditsFilter(enterpriseId: Id | undefined, customerId: Id | undefined): Filter {
+  return {
+    where: {
+      enterpriseid: enterpriseId,
+      customerid: customerId,
+    },
+    order: 'createdtime desc',
+    include: {
+      relation: 'belongsToOrder',
+      scope: {
+        include: [
+          'hasManyOrderAudits',
+          { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
+          SELLER_STORE_INCLUDE,
+        ],
+      },
+    },
+  };
+}
+
+/** An approver's decisions with their orders; an answer that is no list fails the read. */
+export async function auditsOf<T extends object>(enterpriseId: Id | undefined, customerId: Id | undefined): Promise<T[]> {
+  return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.addOrderAudits, auditsFilter(enterpriseId, customerId)), 'audits');
+}
 
 /** Asks the platform for the tracking of a shipment (`Orders/kuaidi100query`); the server's answer. */
 export const shipmentTracking = (query: Parameters<typeof commonApiGet>[1]) => commonApiGet<unknown>(APIS.getOrderLogistics, query);

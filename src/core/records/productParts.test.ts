@@ -3,14 +3,16 @@ import {
   addAttrKey,
   addKeyValues,
   addProductImages,
+  categoryAttrKeys,
   postSku,
+  shownProductImages,
   specKeysOf,
   updateAttrKeys,
   updateKeyValues,
   updateProductImages,
   updateSkus,
 } from './productParts';
-import { serveRecords, type Row } from '../../../test/support/recordServer';
+import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 
 describe('the product parts', () => {
@@ -38,5 +40,24 @@ describe('the product parts', () => {
     await expect(updateAttrKeys({ id: { inq: [1] }, storeid: 5 }, { status: 0 })).resolves.toEqual({ count: 0 });
     expect(server.rows('skus')[0]).toMatchObject({ productid: 9 });
     expect(server.rows('productimages')[0]).toMatchObject({ productid: 9 });
+  });
+
+  it('the category\'s active keys of types 1 and 2, and a product\'s shown pictures', async () => {
+    serveRecords({
+      productattrkeys: [
+        { id: 1, categoryid: 8, status: 1, type: 1 },
+        { id: 2, categoryid: 8, status: 1, type: 2 },
+        { id: 3, categoryid: 8, status: 1, type: 4 },
+        { id: 4, categoryid: 8, status: 0, type: 1 },
+        { id: 5, categoryid: 9, status: 1, type: 1 },
+      ],
+      productimages: [
+        { id: 1, productid: 7, status: 1 },
+        { id: 2, productid: 7, status: 0 },
+        { id: 3, productid: 6, status: 1 },
+      ],
+    });
+    expect(idsOf(await categoryAttrKeys<Row>(8))).toEqual([1, 2]);
+    expect(idsOf(await shownProductImages<Row>(7))).toEqual([1]);
   });
 });

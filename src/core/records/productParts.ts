@@ -5,6 +5,7 @@
  */
 import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, type Where } from '../api';
 import type { Id } from '../types';
+import { recordsOf } from './answers';
 
 /** The spec keys (type 4) the enterprise made for the category; no answer counts as none. */
 export async function specKeysOf<T>(categoryId: Id, enterpriseId: Id | undefined): Promise<T[]> {
@@ -12,6 +13,19 @@ export async function specKeysOf<T>(categoryId: Id, enterpriseId: Id | undefined
     where: { categoryid: categoryId, enterpriseid: enterpriseId, status: 1, type: 4 },
   });
   return asList<T>(answer);
+}
+
+/** The category's attribute keys (types 1 and 2) a new product is offered; no list is none. */
+export async function categoryAttrKeys<T extends object>(categoryId: Id): Promise<T[]> {
+  const answer = await commonApiGetFilter<unknown>(APIS.getAddProductAttrKeys, {
+    where: { categoryid: categoryId, status: 1, type: { inq: [1, 2] } },
+  });
+  return recordsOf<T>(answer);
+}
+
+/** The product's shown (active) pictures; no list is none. */
+export async function shownProductImages<T extends object>(productId: Id): Promise<T[]> {
+  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getAddProductImages, { where: { productid: productId, status: 1 } }));
 }
 
 export const addAttrKey = (key: unknown) => commonApiPost<unknown>(APIS.getAddProductAttrKeys, key);

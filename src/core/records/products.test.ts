@@ -3,6 +3,7 @@ import {
   createProduct,
   hotProducts,
   productOnSale,
+  productWithSkus,
   promotedProducts,
   recommendedProducts,
   searchProducts,
@@ -90,6 +91,13 @@ describe('the product reads', () => {
     expect(idsOf(await shelfPage(5, 1, 0, 1))).toEqual([2]);
     expect(idsOf(await shelfPage(5, 1, 1, 1))).toEqual([1]);
     expect((await shelfPage(5, 2, 0, 10))[0].hasManySkus).toEqual([expect.objectContaining({ id: 13 })]);
+  });
+
+  it('the editor\'s product: whatever its shelf status, with its active SKUs; none for an unknown id', async () => {
+    mall();
+    expect(await productWithSkus(3)).toMatchObject({ id: 3, hasManySkus: [expect.objectContaining({ id: 13 })] });
+    expect((await productWithSkus(1))?.hasManySkus).toEqual([expect.objectContaining({ id: 11 })]);
+    await expect(productWithSkus(99)).resolves.toBeUndefined();
   });
 
   it('writes: a new product, its fields, its shelf status', async () => {

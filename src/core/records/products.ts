@@ -166,6 +166,15 @@ export function shelfPage(storeId: Id, status: number, offset: number, limit: nu
   });
 }
 
+/** The product of the seller's editor, whatever its shelf status, with its active SKUs. */
+export async function productWithSkus(productId: Id): Promise<ProductRecord | undefined> {
+  const [product] = await read({
+    where: { id: productId },
+    include: [{ relation: 'hasManySkus', scope: { where: { status: 1 } } }],
+  });
+  return product;
+}
+
 /** The store's products on sale, bare; an answer that is no list fails the read. */
 export async function storeProductsOnSale(storeId: Id): Promise<ProductRecord[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getProductLists, { where: { storeid: storeId, status: 1 } });

@@ -1,7 +1,8 @@
 /** The cart's server side: the selected enterprise's rows grouped by store, and the delete of rows. */
-import { APIS, commonApiUpdate, isUpdated } from '@/core/api';
 import { formateCarts, loadCarts, type CartStoreEntry } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
+import { isUpdated } from '@/core/records/answers';
+import { setCartRowsStatus } from '@/core/records/carts';
 import type { Id } from '@/core/types';
 
 export const CART_TEXTS = {
@@ -26,7 +27,7 @@ export async function loadCartGroups(): Promise<CartStoreEntry[] | undefined> {
 /** Sets the rows to deleted (status 0); 'deleted' only when the server changed at least one. */
 export async function deleteCartRows(ids: readonly Id[]): Promise<DeleteOutcome> {
   try {
-    const answer = await commonApiUpdate(APIS.updateCarts, { id: { inq: ids } }, { status: 0 });
+    const answer = await setCartRowsStatus(ids, 0);
     return isUpdated(answer) ? 'deleted' : 'failed';
   } catch (error) {
     console.log('delete of cart rows failed', error);

@@ -2,11 +2,10 @@
  * The records behind the two hubs: the orders the signed-in user decided as an approver (one per
  * audit, newest first) and the enterprise's orders past the payment step.
  */
-import { APIS, commonApiGetFilter } from '@/core/api';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { ORDER_PAYTYPE_DES, ORDER_STATUS_DES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { SELLER_STORE_INCLUDE } from '@/core/records/orders';
+import { auditsOf } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
 
 import { statusCode } from '../lifecycle';
@@ -21,26 +20,6 @@ export function recordsPage(page: unknown): RecordsPage | undefined {
 export function recordTip(order: Order, page: RecordsPage): string {
   if (page === 'ApproveManagementPage') return ORDER_STATUS_DES[statusCode(order.status) ?? -1] ?? '';
   return ORDER_PAYTYPE_DES[statusCode(order.paytype) ?? -1] ?? '';
-}
-
-export function auditRecordsFilter(): Record<string, unknown> {
-  return {
-    where: {
-      enterpriseid: globalState.state.selectedEnterprise?.enterpriseid,
-      customerid: globalState.state.currentUser?.userId,
-    },
-    order: 'createdtime desc',
-    include: {
-      relation: 'belongsToOrder',
-      scope: {
-        include: [
-          'hasManyOrderAudits',
-          { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
-          SELLER_STORE_INCLUDE,
-        ],
-      },
-    },
-  };
 }
 
 export interface Records {
@@ -61,9 +40,11 @@ export function ordersOfAudits(audits: readonly ServerRecord[]): Order[] {
 /** The records of a hub; rejects when the read fails. An approver who decided nothing has none. */
 export async function loadRecords(page: RecordsPage): Promise<Records> {
   if (page === 'ApproveManagementPage') {
-    const answer = await commonApiGetFilter<unknown>(APIS.addOrderAudits, auditRecordsFilter());
-    if (!Array.isArray(answer)) throw answer ?? new Error('the audits answer is not a list');
-    return { orders: ordersOfAudits(answer as ServerRecord[]), approvePeople: [] };
+    const audits = await auditsOf<ServerRecord>(
+      globalState.state.selectedEnterprise?.enterpriseid,
+      globalState.state.currentUser?.userId,
+    );
+    return { orders: ordersOfAudits(audits), approvePeople: [] };
   }
   const answer = await refreshOrders({
     buyerenterpriseid: globalState.state.selectedEnterprise?.enterpriseid,

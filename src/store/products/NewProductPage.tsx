@@ -9,7 +9,6 @@ import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '@/core/api';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
 import { Button, FormRow, PhotoSwiper, ScreenFrame } from '@/core/components';
 import { IMAGE_200_200 } from '@/core/constants';
@@ -17,6 +16,10 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { PickedCategories, StackScreenProps } from '@/core/navigation';
+import { isCreated, isUpdated } from '@/core/records/answers';
+import { isId } from '@/core/records/ids';
+import { addAttrKey, addKeyValues, categoryAttrKeys, shownProductImages, updateAttrKeys, updateSkus } from '@/core/records/productParts';
+import { productWithSkus } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -94,28 +97,17 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
     // Only the newest category's keys, and none after the editor has closed: the working product
     // is shared and starts afresh on closing.
     const isCurrent = attributesRead.begin();
-    const keys = await withBusy(() =>
-      commonApiGetFilter(APIS.getAddProductAttrKeys, {
-        where: { categoryid: categoryId, status: 1, type: { inq: [1, 2] } },
-      }),
-    );
+    const keys = await withBusy(() => categoryAttrKeys<ServerRecord>(categoryId));
     if (keys === undefined || !isCurrent() || !mounted.current) return;
-    patchWorkingProduct({ productAttrs: keysAsEntries(asList<ServerRecord>(keys)) });
+    patchWorkingProduct({ productAttrs: keysAsEntries(keys) });
   };
 
   /** Edit mode: the product's attributes, active SKUs and shown pictures, read by its id. */
-  const loadDetails = async () => {
+  const loadDetails = async (id: Id) => {
     const loaded = await withBusy(async () => {
-      const products = asList<ServerRecord>(
-        await commonApiGetFilter(APIS.getProductLists, {
-          where: { id: productId },
-          include: [{ relation: 'hasManySkus', scope: { where: { status: 1 } } }],
-        }),
-      );
-      const images = asList<ServerRecord>(
-        await commonApiGetFilter(APIS.getAddProductImages, { where: { productid: productId, status: 1 } }),
-      );
-      return { record: products[0], images };
+      const record = await productWithSkus(id);
+      const images = await shownProductImages<ServerRecord>(id);
+      return { record, images };
     });
     if (!loaded || !mounted.current) return;
     const current = workingProduct();
@@ -139,7 +131,7 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
 
   useAfterOpening(() => {
     void userStore.loadQiniuUploadToken().catch(() => undefined);
-    if (isEdit) void loadDetails();
+    if (isId(productId)) void loadDetails(productId);
     else void loadAttributes(workingProduct().categoryid);
   });
 
@@ -203,7 +195,7 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
 
   const deleteSku = async (sku: Sku) => {
     if (sku.id === undefined || sku.id === null) return;
-    const answer = await withBusy(() => commonApiUpdate(APIS.updateSkus, { id: sku.id }, { status: 0 }));
+    const answer = await withBusy(() => updateSkus({ id: sku.id }, { status: 0 }));
     if (answer === undefined) return;
     if (isUpdated(answer)) {
       patchWorkingProduct({ skus: workingProduct().skus.filter((entry) => !sameId(entry.id, sku.id)) });
@@ -239,7 +231,7 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
     const selected = globalState.state.selectedEnterprise;
     const user = globalState.state.currentUser;
     await withBusy(async () => {
-      const key = await commonApiPost(APIS.getAddProductAttrKeys, {
+      const key = await addAttrKey({
         id: 0,
         name: attName,
         type: 2,
@@ -255,7 +247,7 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
       }
       let entry: AttrEntry = { ...key, attrid: key.id, key: key.name as string | undefined };
       if (isEdit) {
-        const value = await commonApiPost(APIS.getAddProductKeyValues, {
+        const value = await addKeyValues({
           id: 0,
           attrid: key.id,
           key: attName,
@@ -289,7 +281,7 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
       return;
     }
     const answer = await withBusy(() =>
-      commonApiUpdate(APIS.updateProductAttrKeys, { id: entry.attrid ?? entry.id, storeid: storeId }, { status: 0 }),
+      updateAttrKeys({ id: entry.attrid ?? entry.id, storeid: storeId }, { status: 0 }),
     );
     if (answer === undefined) return;
     if (isUpdated(answer)) {

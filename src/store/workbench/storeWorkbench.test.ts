@@ -1,6 +1,6 @@
-import { sellerOrdersFilter } from '@/core/records/orders';
+import { sellerOrdersFilter, storeOrdersFilter } from '@/core/records/orders';
 
-import { dueThisMonth, storeOrdersFilter } from './storeWorkbench';
+import { dueThisMonth } from './storeWorkbench';
 
 // One window of "this month" for every reader: the server's month (UTC), first day to last day.
 describe('the current settlement month runs from the 1st to the end of its last day, in UTC', () => {

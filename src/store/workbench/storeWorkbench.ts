@@ -4,10 +4,11 @@
  * counters of the tiles.
  */
 
-import { APIS, asList, commonApiGetFilter } from '@/core/api';
 import { type Order } from '@/core/commonFunctions';
-import { CONFIG_TYPES } from '@/core/constants';
-import { SELLER_STORE_INCLUDE } from '@/core/records/orders';
+import { applicationsMadeTo } from '@/core/records/agreements';
+import { recordsOf } from '@/core/records/answers';
+import { hasId } from '@/core/records/ids';
+import { storeOrders } from '@/core/records/orders';
 import type { Customerenterpriserelation, Id, ServerRecord, Store } from '@/core/types';
 import {
   bucketOrders,
@@ -41,27 +42,6 @@ export function storeStateOf(relation: Customerenterpriserelation | null | undef
   return { state: Number(store.status) === 1 ? 1 : 0, store };
 }
 
-/** The read of the store's orders, with the relations the seller's lists show without reading again. */
-export function storeOrdersFilter(storeId: Id): Record<string, unknown> {
-  const active = { where: { status: 1 } };
-  return {
-    order: 'updatedtime DESC',
-    where: { storeid: storeId },
-    include: [
-      { relation: 'orderHasManySkus', scope: active },
-      'hasManyOrderAudits',
-      'hasManyExceptionOrderRecords',
-      { relation: 'belongsToBuyerEnterprise', scope: active },
-      SELLER_STORE_INCLUDE,
-      // The records already posted, as the seller's own lists read them: an invoice whose order
-      // update failed is not posted again from an order the workbench handed on.
-      { relation: 'hasManyLogistics', scope: active },
-      { relation: 'hasManyInvoiceRecords', scope: active },
-    ],
-  };
-}
-
-
 /** A monthly-settlement order whose last pay day falls in the current settlement month. */
 export function dueThisMonth(order: Order, now: Date = new Date()): boolean {
   return inWindow(order.monthlastpayday, currentMonthWindow(now));
@@ -83,14 +63,12 @@ export function emptyCounters(): StoreOrderCounters {
   };
 }
 
-const hasId = (order: Order) => order.id !== undefined && order.id !== null && order.id !== '';
-
 /**
  * The store's orders by bucket, and the monthly-settlement counters. Only orders with an id and at
  * least one (active) SKU line count anywhere; an absent answer counts as no orders.
  */
 export function sortStoreOrders(answer: unknown, now: Date = new Date()): StoreOrderCounters {
-  const orders = asList<Order>(answer).filter(
+  const orders = recordsOf<Order>(answer).filter(
     (order) => hasId(order) && Array.isArray(order.orderHasManySkus) && order.orderHasManySkus.length > 0,
   );
   const { orderArr, counts } = bucketOrders(orders, [], undefined);
@@ -104,10 +82,8 @@ export function sortStoreOrders(answer: unknown, now: Date = new Date()): StoreO
 }
 
 /** Reads the store's orders; fails on a failed read or an answer that is not a list. */
-export async function loadStoreOrders(storeId: Id): Promise<Order[]> {
-  const answer = await commonApiGetFilter(APIS.getAddOrders, storeOrdersFilter(storeId));
-  if (!Array.isArray(answer)) throw answer ?? new Error('orders answer is not a list');
-  return answer as Order[];
+export function loadStoreOrders(storeId: Id): Promise<Order[]> {
+  return storeOrders<Order>(storeId);
 }
 
 /** The tiles of the order rows: the bucket each counts and opens. */
@@ -142,31 +118,14 @@ export interface MonthApplications {
   waiting: number;
 }
 
-export function monthApplicationsFilter(enterpriseId: Id | undefined): Record<string, unknown> {
-  return {
-    order: 'updatedtime DESC',
-    where: {
-      status: { gt: 0 },
-      configtype: CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL,
-      toenterpriseid: enterpriseId,
-    },
-    include: [
-      { relation: 'fromenterprise', scope: { where: { status: 1 } } },
-      { relation: 'configinfo', scope: { where: { status: 1 } } },
-    ],
-  };
-}
-
 /** The applications that came with their applicant enterprise, in the answer's order. */
 export function keepApplications(answer: unknown): MonthApplications {
-  const list = asList<ServerRecord>(answer).filter(
+  const list = recordsOf<ServerRecord>(answer).filter(
     (record) => typeof record.fromenterprise === 'object' && record.fromenterprise !== null,
   );
   return { list, waiting: list.filter((record) => Number(record.status) === 2).length };
 }
 
 export async function loadMonthApplications(enterpriseId: Id | undefined): Promise<MonthApplications> {
-  const answer = await commonApiGetFilter(APIS.getConfigEnterprise, monthApplicationsFilter(enterpriseId));
-  if (answer !== undefined && answer !== null && !Array.isArray(answer)) throw answer;
-  return keepApplications(answer);
+  return keepApplications(await applicationsMadeTo<ServerRecord>(enterpriseId));
 }
