@@ -293,12 +293,6 @@ describe('the record layer', () => {
   // The utilities object carries the two transport functions by its definition; nothing calls them through it.
   const TRANSPORT_FACE = path.join(CORE, 'utils', 'index.ts');
 
-  // Modules that still send their own requests, until their reads and writes move into record
-  // modules. This list only shrinks: a module leaves it when it is moved, and no module joins it.
-  const NOT_YET_MOVED = [
-    'core/stores/userStore.ts',
-  ];
-
   const requestCoreImporters = () =>
     sourcesUnder(SRC)
       .filter((file) => !file.startsWith(RECORDS) && !REQUEST_CORE.includes(file) && file !== TRANSPORT_FACE)
@@ -307,12 +301,7 @@ describe('the record layer', () => {
       .sort();
 
   it('is the only way screens, feature logic and the session services reach the request core', () => {
-    expect(requestCoreImporters().filter((file) => !NOT_YET_MOVED.includes(file))).toEqual([]);
-  });
-
-  it('keeps the list of the modules not yet moved true: a moved module leaves it', () => {
-    const importers = new Set(requestCoreImporters());
-    expect(NOT_YET_MOVED.filter((file) => !importers.has(file))).toEqual([]);
+    expect(requestCoreImporters()).toEqual([]);
   });
 
   it('reaches no store', () => {

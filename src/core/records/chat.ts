@@ -61,6 +61,35 @@ export async function serviceRooms<T extends object = Msggroup>(
   return recordsOf<T>(answer);
 }
 
+/**
+ * The rows of the user's chat list: the user's active memberships and the system rooms', each
+ * with its active room and that room's newest message, and the member's active customer record.
+ */
+export async function chatListRows(userId: Id | undefined): Promise<Msgusergroupmap[]> {
+  const answer = await commonApiGetFilter<unknown>(APIS.msgusergroupmaps, {
+    where: {
+      or: [
+        { uid: userId, status: 1 },
+        { type: 'system', status: 1 },
+      ],
+    },
+    include: [
+      {
+        relation: 'belongsToGroup',
+        scope: {
+          where: { status: 1 },
+          include: {
+            relation: 'hasManyMessages',
+            scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 },
+          },
+        },
+      },
+      { relation: 'belongsToCustomer', scope: { where: { status: 1 } } },
+    ],
+  });
+  return recordsOf<Msgusergroupmap>(answer);
+}
+
 /** Posts a new room; the server's answer (the created room carries its id). */
 export const createRoom = (room: Record<string, unknown>) => commonApiPost<unknown>(APIS.msggroups, room);
 

@@ -1,7 +1,8 @@
 /** Customers (`customers`): registration, passwords and codes, and the customer records the client reads and writes. */
-import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, recordPath } from '../api';
+import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, recordPath, type Where } from '../api';
 import type { Id } from '../types';
 import { recordsOf } from './answers';
+import { hasId } from './ids';
 
 /** Signs in (`customers/login`); the access token record (`id` the token, `userId`), or an error record. */
 export const signInWith = (credentials: { username: string; password: string }) =>
@@ -10,6 +11,11 @@ export const signInWith = (credentials: { username: string; password: string }) 
 /** Changes fields of the customer; the server's answer (`{count}`), which the caller judges. */
 export function updateCustomer(customerId: Id | null | undefined, fields: Record<string, unknown>): Promise<unknown> {
   return commonApiUpdate<unknown>(APIS.modifyUserinfo, { id: customerId }, fields);
+}
+
+/** Changes fields of the customers of a `where`; the server's answer (`{count}`), which the caller judges. */
+export function updateCustomers(where: Where, fields: Record<string, unknown>): Promise<unknown> {
+  return commonApiUpdate<unknown>(APIS.modifyUserinfo, where, fields);
 }
 
 /** Does the name belong to a customer already (`Customers/isExist`); the server's answer. */
@@ -41,4 +47,12 @@ export async function customersByIds<T extends object>(ids: readonly unknown[]):
 export async function customerById<T extends object>(customerId: unknown, activeOnly: boolean): Promise<T | undefined> {
   const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, customerId), activeOnly ? { where: { status: 1 } } : {});
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as T) : undefined;
+}
+
+/** The customer's record with its system tags; undefined for an answer that is no record with an id. */
+export async function customerWithTags<T extends object>(customerId: Id): Promise<(T & { id: Id }) | undefined> {
+  const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, customerId), {
+    include: ['hasManySystemtagrelation'],
+  });
+  return hasId(answer) && !Array.isArray(answer) ? (answer as T & { id: Id }) : undefined;
 }

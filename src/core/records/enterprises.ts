@@ -107,3 +107,12 @@ export async function enterprisesNamed<T extends object>(text: string): Promise<
 export async function enterprisesByIds<T extends object>(ids: readonly unknown[]): Promise<T[]> {
   return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getCompanys, { where: { id: { inq: ids } }, status: 1 }));
 }
+
+/** The active enterprises of the ids with their active stores (the names and logos of chat rooms). */
+export async function enterprisesWithStores<T extends object>(ids: readonly unknown[]): Promise<T[]> {
+  const answer = await commonApiGetFilter<unknown>(APIS.getCompanys, {
+    where: { id: { inq: ids }, status: 1 },
+    include: [{ relation: 'hasManyStores', scope: { where: { status: 1 } } }],
+  });
+  return recordsOf<T>(answer);
+}

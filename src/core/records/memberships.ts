@@ -119,6 +119,14 @@ export function userMemberships(userId: Id | null | undefined): Promise<Customer
   return read(SESSION_PATH, { where: { customerid: userId }, include: ['enterprise'] });
 }
 
+/** The user's active memberships with the customer, and the enterprise with its stores: the session's read. */
+export function activeMemberships(userId: Id | null | undefined): Promise<Customerenterpriserelation[]> {
+  return read(SESSION_PATH, {
+    where: { customerid: userId, status: 1 },
+    include: ['customer', { relation: 'enterprise', scope: { include: { relation: 'hasManyStores' } } }],
+  });
+}
+
 /** The owner memberships of the enterprise, with the owner's customer record when asked for. */
 export function ownerMemberships(
   enterpriseId: Id | undefined,

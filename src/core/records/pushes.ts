@@ -1,7 +1,15 @@
 /** Push notices (`Pushmessages`): the notices addressed to the user, and those the client asks the server to send. */
 import { APIS, commonApiGetFilter, commonApiPost, type Filter } from '../api';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+
+/** A stored push notice; the session's list holds `action` parsed when it was JSON text. */
+export interface Pushmessage extends ServerRecord {
+  target?: string;
+  targetid?: Id;
+  targetvalue?: string;
+  action?: unknown;
+}
 
 /** Asks the server to push a notice to chosen customers; the server's answer (`replyinfo.err` 0 when sent). */
 export function sendPushToUsers(request: unknown): Promise<unknown> {
@@ -34,6 +42,33 @@ export function noticesFilter(userId: Id, tagNames: readonly string[]): Filter {
 /** The newest notices addressed to the user; an answer that is no list fails the read. */
 export async function noticesFor<T extends object>(userId: Id, tagNames: readonly string[]): Promise<T[]> {
   return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.Pushmessages, noticesFilter(userId, tagNames)), 'notices');
+}
+
+/**
+ * The session's notice list (the messages tab's): the newest notices for everybody, for the
+ * user's tags when there are any, and for the user's account.
+ */
+export function sessionNoticesFilter(userId: Id | undefined, tagNames: readonly unknown[]): Filter {
+  const addressed: Record<string, unknown>[] =
+    tagNames.length > 0
+      ? [
+          { target: 'ALL', status: 1 },
+          { target: 'TAG', status: 1, targetvalue: { inq: [...tagNames] } },
+          { target: 'ACCOUNT', status: 1, targetid: userId },
+        ]
+      : [
+          { target: 'ALL', status: 1 },
+          { target: 'ACCOUNT', targetid: userId, status: 1 },
+        ];
+  return { limit: NOTICE_PAGE, order: 'createdtime DESC', where: { or: addressed } };
+}
+
+/** The session's notices; an answer that is no list fails the read. */
+export async function sessionNotices(userId: Id | undefined, tagNames: readonly unknown[]): Promise<Pushmessage[]> {
+  return recordsOrFail<Pushmessage>(
+    await commonApiGetFilter<unknown>(APIS.Pushmessages, sessionNoticesFilter(userId, tagNames)),
+    'notices',
+  );
 }
 
 /** Asks the server to tell the store's followers of a product put on the shelf; the server's answer. */

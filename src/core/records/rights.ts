@@ -41,6 +41,11 @@ function enterpriseMembers(enterpriseId: Id | undefined, activeOnly: boolean) {
   };
 }
 
+/** The catalogue of the active rights (`authorities`), by group type; an answer that is no list holds none. */
+export async function rightsCatalogue(): Promise<Authority[]> {
+  return recordsOf<Authority>(await commonApiGetFilter<unknown>(APIS.authorityMenu, { order: 'grouptype', where: { status: 1 } }));
+}
+
 /** The rights one member holds in the enterprise; an answer that is no list holds none. */
 export async function heldRights(customerId: Id | undefined, enterpriseId: Id | undefined): Promise<Customerauthorityrelation[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {

@@ -18,9 +18,8 @@ import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
 
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
-import { APIS, commonApiGetFilter, commonApiUpdate, isNonEmptyList, isOperationOk, recordPath, type Where } from '../api';
 import { applyReceivedMessage, nameRoomEntries, restoreUnreadCounts, sortChatRows } from '../chat/chatList';
-import type { ChatEnterprise, ChatListEntry, Msgtimeline, Msgusergroupmap } from '../chat/types';
+import type { ChatEnterprise, ChatListEntry, Msgtimeline } from '../chat/types';
 import {
   chatRoomsStorageKey,
   DEFAULT_LOCAL_IAMGE,
@@ -29,6 +28,20 @@ import {
 } from '../constants';
 import { appEvents } from '../events';
 import { currentToken, globalState, setSessionField, signedOutUser } from '../globalState';
+import { homeAndMallAds, type Ad } from '../records/ads';
+import { isNonEmptyList, isOperationOk, type Where } from '../records/answers';
+import { categoryTree, type Category } from '../records/categories';
+import { chatListRows } from '../records/chat';
+import { activeConfigs } from '../records/configs';
+import { courierCompanies, type Kuaidcom } from '../records/couriers';
+import { customerWithTags, updateCustomers } from '../records/customers';
+import { designerOf } from '../records/designers';
+import { enterprisesWithStores } from '../records/enterprises';
+import { hasId, sameId } from '../records/ids';
+import { activeMemberships } from '../records/memberships';
+import { activeTags, sessionNotices, type Pushmessage } from '../records/pushes';
+import { rightsCatalogue } from '../records/rights';
+import { uploadTokenAnswer } from '../records/uploads';
 import { openChatRoomId } from '../sessionHooks';
 import { storage } from '../storage';
 import type {
@@ -54,33 +67,6 @@ export type LoaderCallback<T = unknown> = (error: unknown, result: T | null) => 
 /** A signed-in user as written to the store (the session's record may lack fields). */
 export type StoreUser = Partial<CurrentUser>;
 
-/** An advertisement picture (resource "quorvelads"); the placeholder has only `image`. */
-export interface Ad extends ServerRecord {
-  type?: number;
-  image?: string;
-  title?: string;
-}
-
-export interface Category extends ServerRecord {
-  parentid?: Id;
-  name?: string;
-  catesShowName?: string;
-  hasManyChildNodes?: Category[];
-}
-
-export interface Kuaidcom extends ServerRecord {
-  comcode?: string;
-  comname?: string;
-  localorder?: number;
-}
-
-/** A stored push message (resource "Pushmessages"); `action` is parsed when it was JSON text. */
-export interface Pushmessage extends ServerRecord {
-  target?: string;
-  targetid?: Id;
-  targetvalue?: string;
-  action?: unknown;
-}
 
 /** Display names of the root categories, by category id. */
 export const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
@@ -99,12 +85,6 @@ export const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
 /** Type of the configuration record that holds the tax rate in percent. */
 const TAX_RATE_CONFIG_TYPE = 5;
 const NOTICE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-export const NOTICE_LIMIT = 30;
-
-/** The read of the user's system tags: only the active ones address notices to the user. */
-export function activeTagsFilter(userId: Id | undefined): { where: { relatedid: Id | undefined; status: 1 } } {
-  return { where: { relatedid: userId, status: 1 } };
-}
 
 function placeholderAds(): Ad[] {
   return [{ image: DEFAULT_LOCAL_IAMGE }];
@@ -126,18 +106,6 @@ export function blankStore(): Store {
 
 function newProductTemplate(): NewProductParameter & ServerRecord {
   return JSON.parse(JSON.stringify(NEW_PRODUCT_PARAMETER)) as NewProductParameter & ServerRecord;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b)
-  );
-}
-
-function hasId(record: unknown): record is { id: Id; [field: string]: unknown } {
-  if (typeof record !== 'object' || record === null) return false;
-  const id = (record as { id?: unknown }).id;
-  return id !== undefined && id !== null && id !== '';
 }
 
 /** The failure value handed to a callback: never empty, so that coordinators see a failure. */
@@ -162,13 +130,6 @@ function settle<T, R = never>(
     return undefined;
   }
   return withoutCallback?.();
-}
-
-/** The three levels of active children under each root category. */
-function childNodes(depth: number): Record<string, unknown> {
-  const scope: Record<string, unknown> = { where: { status: 1 } };
-  if (depth > 1) scope.include = childNodes(depth - 1);
-  return { relation: 'hasManyChildNodes', scope };
 }
 
 /** The session a loader started in: its answer is kept only while that session lasts. */
@@ -311,10 +272,8 @@ export class UserStore {
    */
   async loadCurrentUser(userId: Id, token?: string | null): Promise<CurrentUser | null> {
     try {
-      const answer = await commonApiGetFilter<CurrentUser>(recordPath(APIS.customerInfo, userId), {
-        include: ['hasManySystemtagrelation'],
-      });
-      if (!hasId(answer)) throw new Error('no customer record for ' + userId);
+      const answer = await customerWithTags<CurrentUser>(userId);
+      if (!answer) throw new Error('no customer record for ' + userId);
       answer.userId = answer.id as Id;
       if (token) answer.token = token;
 
@@ -326,10 +285,8 @@ export class UserStore {
         );
       });
 
-      const designer = await commonApiGetFilter<ServerRecord | null>(APIS.getDesigner, {
-        where: { customerid: userId },
-      });
-      if (hasId(designer)) answer.designerInfo = designer;
+      const designer = await designerOf(userId);
+      if (designer) answer.designerInfo = designer;
       return answer;
     } catch (error) {
       console.log('loadCurrentUser error', error instanceof Error ? error.message : error);
@@ -340,7 +297,7 @@ export class UserStore {
   /** Posts the changes; when exactly one customer changed, the session's user takes them. */
   async modifyUserinfo(where: Where, changes: Record<string, unknown>): Promise<{ count: number } | null> {
     try {
-      const answer = await commonApiUpdate<{ count?: number }>(APIS.modifyUserinfo, where, changes);
+      const answer = (await updateCustomers(where, changes)) as { count?: number } | null | undefined;
       if (answer?.count !== 1) return null;
       this.applyUserChanges(changes);
       return answer as { count: number };
@@ -413,10 +370,7 @@ export class UserStore {
   async loadMallPurchaseAdList(callback?: LoaderCallback<Ad[]>): Promise<OperationResult<Ad[]> | void> {
     let list: Ad[];
     try {
-      const answer = await commonApiGetFilter<Ad[]>(APIS.getAds, {
-        where: { type: { inq: [2, 3, 4, 5] }, status: 1 },
-      });
-      list = isNonEmptyList<Ad>(answer) ? answer : [];
+      list = await homeAndMallAds();
     } catch (error) {
       console.log('loadMallPurchaseAdList error', error);
       return settle(callback, failureOf(error), null, () => ({ msg: '获取广告图片失败' }));
@@ -436,7 +390,7 @@ export class UserStore {
     console.log('loadAuthorityMenu');
     let answer: unknown;
     try {
-      answer = await commonApiGetFilter(APIS.authorityMenu, { order: 'grouptype', where: { status: 1 } });
+      answer = await rightsCatalogue();
     } catch (error) {
       console.error('loadAuthorityMenu error', error);
       return settle(callback, failureOf(error), null, () => ({ msg: '获取权限失败' }));
@@ -458,7 +412,7 @@ export class UserStore {
     const sameSession = sessionWatch();
     let answer: unknown;
     try {
-      answer = await commonApiGetFilter(APIS.getQiniuUploadToken, {});
+      answer = await uploadTokenAnswer();
     } catch (error) {
       console.log('loadQiniuUploadToken error', error);
       return settle(callback, failureOf(error), null, () => {
@@ -484,19 +438,7 @@ export class UserStore {
     let tree: Category[] | null = null;
     let failure: unknown;
     try {
-      const first = await commonApiGetFilter<Category[] | null>(APIS.getCategories, {
-        where: { parentid: 0, status: 1 },
-      });
-      if (!Array.isArray(first)) {
-        failure = first;
-      } else {
-        const second = await commonApiGetFilter<Category[]>(APIS.getCategories, {
-          where: { id: { inq: first.map((root) => root.id) }, status: 1 },
-          include: childNodes(3),
-        });
-        if (Array.isArray(second)) tree = second;
-        else failure = second;
-      }
+      tree = await categoryTree();
     } catch (error) {
       failure = error;
     }
@@ -519,11 +461,7 @@ export class UserStore {
   async loadLogisticsComs(callback?: LoaderCallback<Kuaidcom[]>): Promise<Kuaidcom[] | void> {
     let list: Kuaidcom[];
     try {
-      const answer = await commonApiGetFilter(APIS.Kuaidcoms, {
-        where: { status: 1 },
-        order: 'localorder ASC',
-      });
-      list = isNonEmptyList<Kuaidcom>(answer) ? answer : [];
+      list = await courierCompanies();
     } catch (error) {
       console.log('loadLogisticsComs error', error);
       return settle(callback, failureOf(error), null, () => {
@@ -538,9 +476,7 @@ export class UserStore {
   async loadSystemConfigs(callback?: LoaderCallback<Config[]>): Promise<OperationResult<Config[]> | void> {
     let list: Config[];
     try {
-      const answer = await commonApiGetFilter(APIS.getConfigs, { where: { status: 1 } });
-      if (!Array.isArray(answer)) throw answer ?? new Error('configs answer is not a list');
-      list = answer as Config[];
+      list = await activeConfigs();
     } catch (error) {
       console.error('loadSystemConfigs error', error);
       return settle(callback, failureOf(error), null, () => ({ msg: '获取配置信息失败' }));
@@ -587,10 +523,7 @@ export class UserStore {
     const sameSession = sessionWatch();
     let answer: unknown;
     try {
-      answer = await commonApiGetFilter(APIS.getMyEnterprises, {
-        where: { customerid: user.userId, status: 1 },
-        include: ['customer', { relation: 'enterprise', scope: { include: { relation: 'hasManyStores' } } }],
-      });
+      answer = await activeMemberships(user.userId);
     } catch (error) {
       console.log('loadMyEnterprise error', error);
       return settle(callback, failureOf(error), null, () => ({ msg: '获取企业信息失败' }));
@@ -716,35 +649,10 @@ export class UserStore {
     const sameSession = sessionWatch();
     let list: ChatListEntry[];
     try {
-      const rows = await commonApiGetFilter(APIS.msgusergroupmaps, {
-        where: {
-          or: [
-            { uid: user.userId, status: 1 },
-            { type: 'system', status: 1 },
-          ],
-        },
-        include: [
-          {
-            relation: 'belongsToGroup',
-            scope: {
-              where: { status: 1 },
-              include: {
-                relation: 'hasManyMessages',
-                scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 },
-              },
-            },
-          },
-          { relation: 'belongsToCustomer', scope: { where: { status: 1 } } },
-        ],
-      });
-      const { systemRows, roomRows, enterpriseIds } = sortChatRows(
-        isNonEmptyList<Msgusergroupmap>(rows) ? rows : [],
-      );
-      const enterprises = await commonApiGetFilter(APIS.getCompanys, {
-        where: { id: { inq: enterpriseIds }, status: 1 },
-        include: [{ relation: 'hasManyStores', scope: { where: { status: 1 } } }],
-      });
-      if (isNonEmptyList<ChatEnterprise>(enterprises)) nameRoomEntries(roomRows, enterprises);
+      const rows = await chatListRows(user.userId);
+      const { systemRows, roomRows, enterpriseIds } = sortChatRows(rows);
+      const enterprises = await enterprisesWithStores<ChatEnterprise>(enterpriseIds);
+      if (enterprises.length > 0) nameRoomEntries(roomRows, enterprises);
       list = [...systemRows, ...roomRows];
     } catch (error) {
       console.log('loadChatLists error', error);
@@ -772,26 +680,10 @@ export class UserStore {
     if (!this.isLogin) return;
     const sameSession = sessionWatch();
     const userId = this.currentUser?.userId;
-    let addressed: Record<string, unknown>[] = [
-      { target: 'ALL', status: 1 },
-      { target: 'ACCOUNT', targetid: userId, status: 1 },
-    ];
     try {
-      const tags = await commonApiGetFilter(APIS.Systemtagrelations, activeTagsFilter(userId));
-      if (isNonEmptyList<{ tagname?: string }>(tags)) {
-        addressed = [
-          { target: 'ALL', status: 1 },
-          { target: 'TAG', status: 1, targetvalue: { inq: tags.map((tag) => tag.tagname) } },
-          { target: 'ACCOUNT', status: 1, targetid: userId },
-        ];
-      }
-      const notices = await commonApiGetFilter(APIS.Pushmessages, {
-        limit: NOTICE_LIMIT,
-        order: 'createdtime DESC',
-        where: { or: addressed },
-      });
-      if (!Array.isArray(notices)) throw notices ?? new Error('notices answer is not a list');
-      if (sameSession()) this.setMyMessageLists((notices as Pushmessage[]).map(readableNotice));
+      const tags = await activeTags<{ tagname?: string }>(userId);
+      const notices = await sessionNotices(userId, tags.map((tag) => tag.tagname));
+      if (sameSession()) this.setMyMessageLists(notices.map(readableNotice));
     } catch (error) {
       console.log('e-----------', error);
       if (sameSession()) this.setMyMessageLists([]);

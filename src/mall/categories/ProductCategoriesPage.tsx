@@ -11,8 +11,8 @@ import { Chevron, ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Category } from '@/core/records/categories';
 import { userStore } from '@/core/stores';
-import type { Category } from '@/core/stores/userStore';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 

@@ -1,4 +1,4 @@
-import type { Category } from '@/core/stores/userStore';
+import type { Category } from '@/core/records/categories';
 
 import { hasChildren, pressCategory, stepUp, WALK_START, type CategoryWalk } from './categoryWalk';
 import { categoryTree } from './testing';

@@ -3,7 +3,7 @@
  * the roots (level 1) down to a category without children, which is the one chosen.
  */
 import type { PickedCategories } from '@/core/navigation';
-import type { Category } from '@/core/stores/userStore';
+import type { Category } from '@/core/records/categories';
 
 /** Where the walk stands: the level shown and the category pressed at each level above it. */
 export interface CategoryWalk {

@@ -1,5 +1,5 @@
 /** A small four-level category tree for the picker's tests. */
-import type { Category } from '@/core/stores/userStore';
+import type { Category } from '@/core/records/categories';
 
 function cate(id: number, name: string, children: Category[] = []): Category {
   return {

@@ -11,8 +11,8 @@ import { signIn, signOut } from '@/../test/session';
 import { drag } from '@/../test/support/drag';
 import type { ChatListEntry, Msgusergroupmap } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import type { Pushmessage } from '@/core/records/pushes';
 import { userStore } from '@/core/stores';
-import type { Pushmessage } from '@/core/stores/userStore';
 import { memoryEntries } from '@/platform/keyValue/memory';
 
 import { newestNotice, roomsOfSide, roomsWithMessages } from './chatRows';

@@ -6,7 +6,7 @@
 import type { ChatListEntry } from '@/core/commonFunctions';
 import type { RouteParams } from '@/core/navigation';
 import { sameId } from '@/core/records/ids';
-import type { Pushmessage } from '@/core/stores/userStore';
+import type { Pushmessage } from '@/core/records/pushes';
 
 export const PUBLIC_ROOM_SUFFIX = '(公共聊天室)';
 

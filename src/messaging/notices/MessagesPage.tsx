@@ -7,7 +7,7 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import type { Pushmessage } from '@/core/stores/userStore';
+import type { Pushmessage } from '@/core/records/pushes';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 

@@ -12,8 +12,8 @@ import { signIn, signOut } from '@/../test/session';
 import { DESIGN_URL, HR_URL, RAVORAD_URL } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { Pushmessage } from '@/core/records/pushes';
 import { userStore } from '@/core/stores';
-import type { Pushmessage } from '@/core/stores/userStore';
 
 import MessagesPage from './MessagesPage';
 import { noticeTarget, noticeTime } from './notices';

@@ -8,7 +8,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { RouteParams } from '@/core/navigation';
 import { activeTags, noticesFor } from '@/core/records/pushes';
-import type { Pushmessage } from '@/core/stores/userStore';
+import type { Pushmessage } from '@/core/records/pushes';
 import type { Id } from '@/core/types';
 import { parseJSONObject } from '@/core/utils/json';
 

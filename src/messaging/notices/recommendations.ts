@@ -4,7 +4,7 @@
  * encoded before they become part of a web address.
  */
 import { DESIGN_URL, HR_URL, RAVORAD_URL } from '@/core/constants';
-import type { Pushmessage } from '@/core/stores/userStore';
+import type { Pushmessage } from '@/core/records/pushes';
 
 import { noticeAction } from './notices';
 

@@ -11,9 +11,9 @@ import utc from 'dayjs/plugin/utc';
 
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
+import type { Kuaidcom } from '@/core/records/couriers';
 import { customerById } from '@/core/records/customers';
 import { shipmentTracking } from '@/core/records/orders';
-import type { Kuaidcom } from '@/core/stores/userStore';
 import type { Customer, Id, ServerRecord } from '@/core/types';
 
 import type { GoodsOrder } from '../components/GoodsBlock';

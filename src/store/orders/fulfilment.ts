@@ -7,9 +7,9 @@
  */
 import type { Order } from '@/core/commonFunctions';
 import { isCreated } from '@/core/records/answers';
+import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
 import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
-import type { Kuaidcom } from '@/core/stores/userStore';
 import type { Id, ServerRecord } from '@/core/types';
 import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
 
