@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APIS, commonApiUpdate } from '@/core/api';
 import { doLogin } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { updateCustomer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';
 
 import { portsOf, startSandboxForClient, startSandboxProcess, type SandboxProcess } from './support/sandbox';
@@ -49,7 +49,5 @@ it('the signed-in session reads and writes as its user after the sandbox restart
   // The ID-card number is answered only to the customer: the token is still the user's.
   const user = await userStore.loadCurrentUser(BUYER_OWNER.id, token);
   expect(user).toMatchObject({ id: BUYER_OWNER.id, idcardno: BUYER_OWNER.idcardno });
-  await expect(
-    commonApiUpdate(APIS.modifyUserinfo, { id: BUYER_OWNER.id }, { nickname: '王总' }),
-  ).resolves.toEqual({ count: 1 });
+  await expect(updateCustomer(BUYER_OWNER.id, { nickname: '王总' })).resolves.toEqual({ count: 1 });
 });

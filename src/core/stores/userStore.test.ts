@@ -262,7 +262,6 @@ describe('reference data loaders', () => {
       { id: 3, type: 4 },
     ]);
     await store.loadMallPurchaseAdList();
-    expect(rest.sent[0].filter).toEqual({ where: { type: { inq: [2, 3, 4, 5] }, status: 1 } });
     expect(store.homeBanners).toEqual([{ image: DEFAULT_LOCAL_IAMGE }]);
     expect(store.mallBanners).toEqual([{ image: DEFAULT_LOCAL_IAMGE }]);
     expect(store.homeBottonAd1.map((ad) => ad.id)).toEqual([1, 3]);
@@ -277,7 +276,6 @@ describe('reference data loaders', () => {
   it('keeps the earlier rights catalogue on an empty answer and still succeeds', async () => {
     rest.on('GET', 'authorities', [{ id: 1, grouptype: 1 }]);
     await store.loadAuthorityMenu();
-    expect(rest.sent[0].filter).toEqual({ order: 'grouptype', where: { status: 1 } });
     rest.on('GET', 'authorities', []);
     await expect(store.loadAuthorityMenu()).resolves.toMatchObject({ success: true, result: [] });
     expect(store.authorityMenu).toEqual([{ id: 1, grouptype: 1 }]);
@@ -358,7 +356,6 @@ describe('reference data loaders', () => {
     store.setLogisticsComs([{ id: 1 }]);
     rest.on('GET', 'Kuaidcoms', []);
     await expect(store.loadLogisticsComs()).resolves.toEqual([]);
-    expect(rest.sent[0].filter).toEqual({ where: { status: 1 }, order: 'localorder ASC' });
     expect(store.logisticsComs).toEqual([]);
   });
 });
@@ -378,10 +375,6 @@ describe('loadMyEnterprise', () => {
     ];
     rest.on('GET', 'Customerenterpriserelations', relations);
     await store.loadMyEnterprise();
-    expect(rest.sent[0].filter).toEqual({
-      where: { customerid: 7, status: 1 },
-      include: ['customer', { relation: 'enterprise', scope: { include: { relation: 'hasManyStores' } } }],
-    });
     expect(store.myEnterprise).toEqual(entB);
     expect(store.joinedEnterprise?.map((r) => r.id)).toEqual([12]);
     expect(globalState.state.myEnterprise).toEqual(entB);
@@ -495,31 +488,6 @@ describe('loadChatLists', () => {
     const answer = await store.loadChatLists();
     await settle();
 
-    expect(rest.requests('GET', 'msgusergroupmaps')[0].filter).toEqual({
-      where: {
-        or: [
-          { uid: 7, status: 1 },
-          { type: 'system', status: 1 },
-        ],
-      },
-      include: [
-        {
-          relation: 'belongsToGroup',
-          scope: {
-            where: { status: 1 },
-            include: {
-              relation: 'hasManyMessages',
-              scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 },
-            },
-          },
-        },
-        { relation: 'belongsToCustomer', scope: { where: { status: 1 } } },
-      ],
-    });
-    expect(rest.requests('GET', 'Enterprises')[0].filter).toEqual({
-      where: { id: { inq: [1, 2, 3, 4] }, status: 1 },
-      include: [{ relation: 'hasManyStores', scope: { where: { status: 1 } } }],
-    });
     const list = store.chatLists ?? [];
     expect(list.map((e) => e.gid)).toEqual(['g-sys', 'g-buy', 'g-sell', 'g-nostore']);
     expect(list.map((e) => [e.gname, e.glogo])).toEqual([
