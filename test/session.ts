@@ -6,8 +6,10 @@
  * user store sees what is set here. Import it from a test under src/ as '@/../test/session'.
  */
 import { globalState, resetSessionState, type SessionState } from '@/core/globalState';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Authority } from '@/core/records/rights';
 import { userStore } from '@/core/stores';
-import type { Authority, Customerenterpriserelation, CurrentUser } from '@/core/types';
+import type { CurrentUser } from '@/core/types';
 
 export interface SessionSetup extends Partial<Omit<SessionState, 'currentUser' | 'selectedEnterprise' | 'authorityMenu'>> {
   /** The signed-in customer record, as given (without one, the record of a signed-out session). */

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Button, ScreenFrame } from '@/core/components';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Config } from '@/core/records/configs';
 import { theme } from '@/core/theme';
-import type { Config } from '@/core/types';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 /** Height of the box while the content has not reported its own. */

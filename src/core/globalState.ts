@@ -11,7 +11,11 @@
 import { createAtom, runInAction, type IAtom } from 'mobx';
 
 import { TAX_RAT } from './constants';
-import type { Authority, Config, Customerenterpriserelation, CurrentUser, Enterprise } from './types';
+import type { Config } from './records/configs';
+import type { Enterprise } from './records/enterprises';
+import type { Customerenterpriserelation } from './records/memberships';
+import type { Authority } from './records/rights';
+import type { CurrentUser } from './types';
 
 export interface SessionState {
   isLogin: boolean;

@@ -15,7 +15,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps as NativeStackScreenProps } from '@react-navigation/stack';
 
-import type { Authority, Config, Enterprise, Id, ServerRecord } from './types';
+import type { Config } from './records/configs';
+import type { Enterprise } from './records/enterprises';
+import type { Authority } from './records/rights';
+import type { Id, ServerRecord } from './types';
 
 // ---- Route names -----------------------------------------------------------------------------
 

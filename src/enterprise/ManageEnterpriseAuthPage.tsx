@@ -7,8 +7,8 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Enterprise } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
-import type { Enterprise } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
 import {

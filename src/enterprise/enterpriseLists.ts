@@ -7,7 +7,10 @@ import utc from 'dayjs/plugin/utc';
 
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { enterprisesNamed, tradingRelations } from '@/core/records/enterprises';
-import type { Authority, Enterprise, Id, ServerRecord, Store } from '@/core/types';
+import type { Enterprise } from '@/core/records/enterprises';
+import type { Authority } from '@/core/records/rights';
+import type { Store } from '@/core/records/stores';
+import type { Id, ServerRecord } from '@/core/types';
 
 dayjs.extend(utc);
 

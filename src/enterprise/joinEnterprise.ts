@@ -1,8 +1,9 @@
 /** Joining an enterprise with the invitation code: the invitation read, the code rules and the membership posted. */
 
 import { newestInvite } from '@/core/records/enterprises';
+import type { Enterprise } from '@/core/records/enterprises';
 import { addMembership } from '@/core/records/memberships';
-import type { Enterprise, Id, ServerRecord } from '@/core/types';
+import type { Id, ServerRecord } from '@/core/types';
 
 export interface Invite extends ServerRecord {
   enterpriseid?: Id;

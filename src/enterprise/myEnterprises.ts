@@ -1,7 +1,8 @@
 /** The enterprise hub's membership read and its view choice. */
 import type { SessionState } from '@/core/globalState';
+import type { Enterprise } from '@/core/records/enterprises';
 import { userMemberships } from '@/core/records/memberships';
-import type { Customerenterpriserelation, Enterprise } from '@/core/types';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 
 /**
  * All memberships of the user, of any status: the last owner record gives `myEnterprise`, the others

@@ -7,9 +7,11 @@
 import type { OrderProduct, OrderSku, StoreOrder } from '@/core/navigation';
 import { isCreated, isNonEmptyList, isUpdated } from '@/core/records/answers';
 import { setCartRowsStatus } from '@/core/records/carts';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { addAuditSheet, addOrderLines, createOrder, updateOrder } from '@/core/records/orders';
 import { enterpriseRights, hasOrderApprover, holdsPurchaseRight } from '@/core/records/rights';
-import type { Customerauthorityrelation, Customerenterpriserelation, Id } from '@/core/types';
+import type { Customerauthorityrelation } from '@/core/records/rights';
+import type { Id } from '@/core/types';
 import {
   centsText,
   lineCents,

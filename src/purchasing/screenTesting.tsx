@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { fakeScreenProps, settle } from '@/../test/screen';
 import type { SessionSetup } from '@/../test/session';
 import type { AppParamList } from '@/core/navigation';
-import type { Customerenterpriserelation } from '@/core/types';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { ActionSheetHost } from '@/platform/actionSheet/memory';
 
 type ScreenName = Parameters<typeof fakeScreenProps>[0];

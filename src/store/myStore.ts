@@ -4,9 +4,10 @@
  * refused application followed by a new one is shown by the new one.
  */
 import { globalState } from '@/core/globalState';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
 import { blankStore } from '@/core/stores/userStore';
-import type { Customerenterpriserelation, Store } from '@/core/types';
 
 /** The last store of the membership's enterprise; undefined when it has none. */
 export function lastStoreOf(relation: Customerenterpriserelation | null | undefined): Store | undefined {

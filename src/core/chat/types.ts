@@ -1,5 +1,7 @@
 /** The chat records of the REST and chat servers, and what the client builds from them. */
-import type { Customer, Enterprise, Id, ServerRecord } from '../types';
+import type { Customer } from '../records/customers';
+import type { Enterprise } from '../records/enterprises';
+import type { Id, ServerRecord } from '../types';
 
 export type ChatMessageType = 'text' | 'image' | 'file' | 'order';
 

@@ -3,7 +3,8 @@
  * money totals the cart and the purchase-order form show.
  */
 import { cartRowsOf } from '../records/carts';
-import type { Id, ServerRecord, Store } from '../types';
+import type { Store } from '../records/stores';
+import type { Id, ServerRecord } from '../types';
 import { groupBy } from '../utils/lists';
 import { numberOrZero, taxedUnitCents } from '../utils/money';
 

@@ -14,13 +14,14 @@ import { STORAGE_KEY } from '../constants';
 import { appEvents } from '../events';
 import { currentToken, globalState, resetSessionState } from '../globalState';
 import { signInWith } from '../records/customers';
+import type { Customerenterpriserelation } from '../records/memberships';
 import { postLogEvent } from '../records/secondServer';
 import { runSignOutHooks } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore } from '../stores';
 import type { LoaderCallback } from '../stores/userStore';
 import { parallel, type Step } from '../tasks';
-import type { Customerenterpriserelation, CurrentUser, Id } from '../types';
+import type { CurrentUser, Id } from '../types';
 
 export interface Credentials {
   username: string;

@@ -1,8 +1,30 @@
 /** Customers (`customers`): registration, passwords and codes, and the customer records the client reads and writes. */
 import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, recordPath, type Where } from '../api';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
 import { hasId } from './ids';
+
+export interface Systemtagrelation extends ServerRecord {
+  relatedid?: Id;
+  tagname?: string;
+}
+
+export interface Customer extends ServerRecord {
+  username?: string | null;
+  phone?: string;
+  email?: string;
+  nickname?: string;
+  portraiturl?: string;
+  /** 0 none, 1 passed, 2 rejected, 3 under review. */
+  realnamestatus?: number;
+  realname?: string;
+  idcardno?: string;
+  /** JSON text {onlyFront, onlyBack}. */
+  realnameimage?: string;
+  /** Right ids joined by ",". */
+  mobileauthorityarr?: string;
+  hasManySystemtagrelation?: Systemtagrelation[];
+}
 
 /** Signs in (`customers/login`); the access token record (`id` the token, `userId`), or an error record. */
 export const signInWith = (credentials: { username: string; password: string }) =>

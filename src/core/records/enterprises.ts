@@ -13,10 +13,17 @@ import {
   isUpdated,
   type Filter,
 } from '../api';
-import type { Enterprise, Id, ServerRecord } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
+import type { Customer } from './customers';
+import type { Store } from './stores';
 
-export type { Enterprise };
+export interface Enterprise extends ServerRecord {
+  name?: string;
+  registrationaddress?: string;
+  hasManyStores?: Store[];
+  customer?: Customer;
+}
 
 /** The active albums of an active enterprise; undefined when the enterprise is not answered. */
 export async function enterpriseAlbums<T extends object = ServerRecord>(

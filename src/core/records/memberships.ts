@@ -3,10 +3,26 @@
  * people lists of an enterprise, the join applications and the owners of enterprises.
  */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated } from '../api';
-import type { Customerenterpriserelation, Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+import type { Customer } from './customers';
+import type { Enterprise } from './enterprises';
+import type { Customerauthorityrelation } from './rights';
 
-export type { Customerenterpriserelation };
+export interface Customerenterpriserelation extends ServerRecord {
+  customerid?: Id;
+  enterpriseid?: Id;
+  role?: string;
+  rolelevel?: number;
+  position?: string;
+  name?: string;
+  contact?: string;
+  jointype?: number;
+  customer?: Customer | null;
+  enterprise?: Enterprise | null;
+  /** Held rights of this membership, filled by the Work tab. */
+  enterAuths?: Customerauthorityrelation[];
+}
 
 const ACTIVE = 1;
 type Filter = Record<string, unknown>;

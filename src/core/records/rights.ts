@@ -4,11 +4,25 @@
  */
 import { APIS, commonApiGetFilter, commonApiGetWhere, commonApiPost, commonApiUpdate, isUpdated } from '../api';
 import { AUTH_IDS } from '../constants';
-import type { Authority, Customer, Customerauthorityrelation, Customerenterpriserelation, Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+import type { Customer } from './customers';
 import { sameId, uniqueIds } from './ids';
+import type { Customerenterpriserelation } from './memberships';
 
-export type { Customerauthorityrelation };
+export interface Authority extends ServerRecord {
+  name?: string;
+  grouptype?: number;
+  groupname?: string;
+  type?: number;
+}
+
+export interface Customerauthorityrelation extends ServerRecord {
+  customerid?: Id;
+  enterpriseid?: Id;
+  authorityid?: Id;
+  mobileshow?: number;
+}
 
 /** A held right with its holder, as the enterprise reads return it. */
 export interface HeldRight extends Customerauthorityrelation {

@@ -5,6 +5,13 @@
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, isUpdated, type Filter } from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+import type { Enterprise } from './enterprises';
+
+export interface Store extends ServerRecord {
+  enterpriseid?: Id;
+  name?: string;
+  belongsToEnterprise?: Enterprise | null;
+}
 
 export type StoreRecord = ServerRecord;
 

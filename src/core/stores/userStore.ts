@@ -33,30 +33,23 @@ import { isNonEmptyList, isOperationOk, type Where } from '../records/answers';
 import { categoryTree, type Category } from '../records/categories';
 import { chatListRows } from '../records/chat';
 import { activeConfigs } from '../records/configs';
+import type { Config } from '../records/configs';
 import { courierCompanies, type Kuaidcom } from '../records/couriers';
 import { customerWithTags, updateCustomers } from '../records/customers';
 import { designerOf } from '../records/designers';
 import { enterprisesWithStores } from '../records/enterprises';
+import type { Enterprise } from '../records/enterprises';
 import { hasId, sameId } from '../records/ids';
 import { activeMemberships } from '../records/memberships';
+import type { Customerenterpriserelation } from '../records/memberships';
 import { activeTags, sessionNotices, type Pushmessage } from '../records/pushes';
 import { rightsCatalogue } from '../records/rights';
+import type { Authority, Customerauthorityrelation } from '../records/rights';
+import type { Store } from '../records/stores';
 import { uploadTokenAnswer } from '../records/uploads';
 import { openChatRoomId } from '../sessionHooks';
 import { storage } from '../storage';
-import type {
-  Authority,
-  Config,
-  CurrentUser,
-  Customerauthorityrelation,
-  Customerenterpriserelation,
-  Enterprise,
-  Id,
-  OperationAnswer,
-  OperationResult,
-  ServerRecord,
-  Store,
-} from '../types';
+import type { CurrentUser, Id, OperationAnswer, OperationResult, ServerRecord } from '../types';
 import { parseJSONObject } from '../utils/json';
 
 dayjs.extend(utc);

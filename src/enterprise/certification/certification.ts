@@ -4,7 +4,8 @@
  * back into the form, which view the screen shows, and the address value of the region picker.
  */
 import { fileExtension } from '@/core/commonFunctions';
-import type { Customerenterpriserelation, Enterprise } from '@/core/types';
+import type { Enterprise } from '@/core/records/enterprises';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils';
 
 import { getAreaZoneArray, type RegionTree } from '../region/regionTree';

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { Enterprise } from '@/core/types';
+import type { Enterprise } from '@/core/records/enterprises';
 import { registrationaddressFormated } from '@/core/utils';
 
 dayjs.extend(utc);

@@ -8,9 +8,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { FilterMenu, FilterSearchBar, ScreenFrame, TipConfirmModal } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
+import type { Authority } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Authority } from '@/core/types';
 import { pxToDp, validatePhone } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
 

@@ -9,9 +9,9 @@ import { AppIcon } from '@/core/AppIcon';
 import { ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Authority } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Authority } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
 import { MemberTile, TILE_WIDTH } from './components/MemberTile';

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chevron, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Authority } from '@/core/records/rights';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import type { Authority } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
 import { groupRights, type RightGroup } from './rightsCatalogue';

@@ -8,9 +8,9 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Enterprise } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Enterprise } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
 import { ALBUM_TEXTS, loadAlbum, removePicture, type AlbumPicture } from './album';

@@ -7,10 +7,10 @@ import { ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { useAfterOpening, useInFlight } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Enterprise } from '@/core/records/enterprises';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Enterprise } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 

@@ -10,7 +10,7 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import type { Authority } from '@/core/types';
+import type { Authority } from '@/core/records/rights';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
 import { ownerSession } from './testing';

@@ -2,7 +2,8 @@
 
 import { inviteByPhone } from '@/core/records/enterprises';
 import { employeeMemberships, membersWithPhone } from '@/core/records/memberships';
-import type { Authority, Customerauthorityrelation, Id } from '@/core/types';
+import type { Authority, Customerauthorityrelation } from '@/core/records/rights';
+import type { Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
 
 import { heldRecords, sameId, toMembers, type Member } from './members';

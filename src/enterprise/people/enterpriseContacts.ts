@@ -1,8 +1,9 @@
 /** The enterprise's active members as contacts, by the pinyin initial of their nickname. */
 
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
+import type { Customer } from '@/core/records/customers';
 import { contactMemberships } from '@/core/records/memberships';
-import type { Customer, Id } from '@/core/types';
+import type { Id } from '@/core/types';
 import { loadPinyin } from '@/platform/pinyin';
 
 import type { Membership } from './members';

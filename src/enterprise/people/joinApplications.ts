@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { joinApplications, decideMemberships } from '@/core/records/memberships';
-import type { Customerenterpriserelation, Id } from '@/core/types';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Id } from '@/core/types';
 
 import { sameId } from './members';
 

@@ -4,14 +4,11 @@
  */
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import type { Customer } from '@/core/records/customers';
 import { sameId } from '@/core/records/ids';
-import type {
-  Authority,
-  Customer,
-  Customerauthorityrelation,
-  Customerenterpriserelation,
-  Id,
-} from '@/core/types';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Authority, Customerauthorityrelation } from '@/core/records/rights';
+import type { Id } from '@/core/types';
 
 export { sameId };
 

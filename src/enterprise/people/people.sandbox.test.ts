@@ -5,7 +5,7 @@
  */
 import { startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
 import { globalState, resetSessionState } from '@/core/globalState';
-import type { Authority } from '@/core/types';
+import type { Authority } from '@/core/records/rights';
 
 import { addPicture, loadAlbum, removePicture } from './album';
 import { inviteEmployee, loadEmployees, rightNames } from './employees';

@@ -1,7 +1,8 @@
 /** The employee hub's count and the rights page's groups. */
 
 import { hubMemberships } from '@/core/records/memberships';
-import type { Authority, Id } from '@/core/types';
+import type { Authority } from '@/core/records/rights';
+import type { Id } from '@/core/types';
 
 import type { Membership } from './members';
 

@@ -1,6 +1,7 @@
 /** Session of the people screen tests: a signed-in owner of enterprise 2 and the rights catalogue. */
 import type { SessionSetup } from '@/../test/session';
-import type { Authority, Customerenterpriserelation } from '@/core/types';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Authority } from '@/core/records/rights';
 
 export const CATALOGUE: Authority[] = [
   { id: 1, name: '企业组织', grouptype: 1, groupname: '操作权限', status: 1 },

@@ -13,7 +13,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { SessionState } from '@/core/globalState';
 import { latestRequestGuard } from '@/core/hooks';
-import type { Customer, Store } from '@/core/types';
+import type { Customer } from '@/core/records/customers';
+import type { Store } from '@/core/records/stores';
 import { bucketOrders, type OrderBuckets } from '@/purchasing/lifecycle';
 import { lastStoreOf } from '@/store/myStore';
 

@@ -1,5 +1,5 @@
 import { initialSessionState, type SessionState } from '@/core/globalState';
-import type { Authority } from '@/core/types';
+import type { Authority } from '@/core/records/rights';
 
 import { buildOwnerEntry, buildWorkItems, chooseWorkView, type HeldRight } from './workbench';
 import { WorkTabStore, type WorkTabDeps } from './workTabStore';

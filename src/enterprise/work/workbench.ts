@@ -5,13 +5,10 @@
  */
 import { AUTH_IDS, WORK_ICONS } from '@/core/constants';
 import type { SessionState } from '@/core/globalState';
+import type { Enterprise } from '@/core/records/enterprises';
 import { hasId } from '@/core/records/ids';
-import type {
-  Authority,
-  Customerauthorityrelation,
-  Customerenterpriserelation,
-  Enterprise,
-} from '@/core/types';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Authority, Customerauthorityrelation } from '@/core/records/rights';
 
 /** A catalogue record with the work-grid image the tab gives it. */
 export type WorkAuthority = Authority & { icon?: string };

@@ -7,7 +7,9 @@
  * not change as they were, so that the list redraws only the rows that changed.
  */
 import type { CartProductEntry, CartStoreEntry } from '@/core/commonFunctions';
-import type { Enterprise, Id, Store } from '@/core/types';
+import type { Enterprise } from '@/core/records/enterprises';
+import type { Store } from '@/core/records/stores';
+import type { Id } from '@/core/types';
 import { yuanToCents } from '@/core/utils';
 
 /** The fields of a cart product's `Product` the cart reads. */

@@ -14,10 +14,10 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Customerauthorityrelation } from '@/core/records/rights';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Customerauthorityrelation } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
 import { navigateTo } from '../navigateTo';

@@ -4,9 +4,13 @@
  * the cart rows and the store order handed to the purchase-order form.
  */
 import type { StoreOrder } from '@/core/navigation';
+import type { Enterprise } from '@/core/records/enterprises';
 import { sameId } from '@/core/records/ids';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { holdsPurchaseRight } from '@/core/records/rights';
-import type { Customerauthorityrelation, Customerenterpriserelation, Enterprise, Id, ServerRecord, Store } from '@/core/types';
+import type { Customerauthorityrelation } from '@/core/records/rights';
+import type { Store } from '@/core/records/stores';
+import type { Id, ServerRecord } from '@/core/types';
 import { centsText, numberOrZero, taxedUnitCentsHalfUp, validateNum } from '@/core/utils';
 
 export interface KeyValue {

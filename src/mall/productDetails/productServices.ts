@@ -4,7 +4,8 @@ import { addCartRows } from '@/core/records/carts';
 import { addFavourite, productFavourite, updateFavouriteStatus, type Collect } from '@/core/records/collects';
 import { productOnSale } from '@/core/records/products';
 import { enterpriseRights } from '@/core/records/rights';
-import type { Customerauthorityrelation, Id } from '@/core/types';
+import type { Customerauthorityrelation } from '@/core/records/rights';
+import type { Id } from '@/core/types';
 
 import { shownProducts, type CartRow, type Product } from './product';
 

@@ -21,10 +21,10 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
+import type { Customer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Customer } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
 

@@ -6,8 +6,9 @@
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { addFriend, contactsOf, contactsWithPhone, customersNamed, literalLike } from '@/core/records/contacts';
+import type { Customer } from '@/core/records/customers';
 import { sameId } from '@/core/records/ids';
-import type { Customer, Id } from '@/core/types';
+import type { Id } from '@/core/types';
 import { validatePhone } from '@/core/utils';
 import { loadPinyin } from '@/platform/pinyin';
 

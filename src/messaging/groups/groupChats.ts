@@ -9,10 +9,11 @@ import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { addRoomMembers, createRoom, groupRequestsOf, setGroupRequestStatus } from '@/core/records/chat';
 import { customersByIds } from '@/core/records/customers';
+import type { Customer } from '@/core/records/customers';
 import { enterprisesByIds } from '@/core/records/enterprises';
 import { sameId } from '@/core/records/ids';
 import { ownedEnterprisesOf, ownedEnterprisesOfCustomers } from '@/core/records/memberships';
-import type { Customer, Id } from '@/core/types';
+import type { Id } from '@/core/types';
 
 /** Local time as the chat records carry it. */
 const CHAT_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -13,10 +13,11 @@ import type { ApproverEntry } from '@/core/commonFunctions';
 import { litStars, ScreenFrame, StarRating } from '@/core/components';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Customer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Customer, Id } from '@/core/types';
+import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 

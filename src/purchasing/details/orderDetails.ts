@@ -13,8 +13,9 @@ import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunc
 import { globalState } from '@/core/globalState';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { customerById } from '@/core/records/customers';
+import type { Customer } from '@/core/records/customers';
 import { shipmentTracking } from '@/core/records/orders';
-import type { Customer, Id, ServerRecord } from '@/core/types';
+import type { Id, ServerRecord } from '@/core/types';
 
 import type { GoodsOrder } from '../components/GoodsBlock';
 import { ORDER_STATUS, statusCode } from '../lifecycle';

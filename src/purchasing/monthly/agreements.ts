@@ -8,7 +8,8 @@ import { CONFIG_TYPES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { agreementsWith, applicationsOf, postApplication, postDecision } from '@/core/records/agreements';
 import { isCreated } from '@/core/records/answers';
-import type { Config, Id, ServerRecord } from '@/core/types';
+import type { Config } from '@/core/records/configs';
+import type { Id, ServerRecord } from '@/core/types';
 
 export interface Agreement extends ServerRecord {
   configid?: Id;

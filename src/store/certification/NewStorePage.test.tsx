@@ -12,9 +12,10 @@ import {
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
+import type { Config } from '@/core/records/configs';
+import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
 import { blankStore } from '@/core/stores/userStore';
-import type { Config, Store } from '@/core/types';
 
 import NewStorePage from './NewStorePage';
 import { press, type } from './testing';

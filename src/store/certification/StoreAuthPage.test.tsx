@@ -10,8 +10,8 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { resetSessionState } from '@/core/globalState';
+import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
-import type { Store } from '@/core/types';
 import { clipboard } from '@/platform/clipboard/memory';
 
 import StoreAuthPage from './StoreAuthPage';

@@ -12,10 +12,11 @@ import { Button, NamedImage, ScreenFrame, StepBar, type StepCell } from '@/core/
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Customerenterpriserelation, Store } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 

@@ -1,4 +1,4 @@
-import type { Config } from '@/core/types';
+import type { Config } from '@/core/records/configs';
 
 import {
   checkAccount,

@@ -8,8 +8,11 @@
  */
 import { CONFIG_TYPES } from '@/core/constants';
 import { isOperationOk } from '@/core/records/answers';
+import type { Config } from '@/core/records/configs';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { postStoreApplication, postStoreApplicationOrFail } from '@/core/records/stores';
-import type { Config, Customerenterpriserelation, Id, Store } from '@/core/types';
+import type { Store } from '@/core/records/stores';
+import type { Id } from '@/core/types';
 import { parseJSONObject, validatePhone } from '@/core/utils';
 
 /** The application's fields, as the form writes them into the store record. */

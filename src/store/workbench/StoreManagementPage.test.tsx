@@ -12,8 +12,9 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
-import type { Customerenterpriserelation, Store } from '@/core/types';
 
 import StoreManagementPage from './StoreManagementPage';
 

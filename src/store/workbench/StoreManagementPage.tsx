@@ -12,9 +12,10 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Store } from '@/core/records/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { ServerRecord, Store } from '@/core/types';
+import type { ServerRecord } from '@/core/types';
 import { pxToDp, size } from '@/core/utils';
 
 import {

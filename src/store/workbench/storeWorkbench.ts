@@ -8,8 +8,10 @@ import { type Order } from '@/core/commonFunctions';
 import { applicationsMadeTo } from '@/core/records/agreements';
 import { recordsOf } from '@/core/records/answers';
 import { hasId } from '@/core/records/ids';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { storeOrders } from '@/core/records/orders';
-import type { Customerenterpriserelation, Id, ServerRecord, Store } from '@/core/types';
+import type { Store } from '@/core/records/stores';
+import type { Id, ServerRecord } from '@/core/types';
 import {
   bucketOrders,
   currentMonthWindow,
