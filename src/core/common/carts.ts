@@ -3,19 +3,11 @@
  * money totals the cart and the purchase-order form show.
  */
 import { cartRowsOf } from '../records/carts';
+import type { Product, Sku } from '../records/products';
 import type { Store } from '../records/stores';
 import type { Id, ServerRecord } from '../types';
 import { groupBy } from '../utils/lists';
 import { numberOrZero, taxedUnitCents } from '../utils/money';
-
-export interface Sku extends ServerRecord {
-  price?: number | string;
-}
-
-export interface Product extends ServerRecord {
-  /** Tax rate in percent; absent counts 0. */
-  tax?: number | string;
-}
 
 /** One cart row (resource "carts") with its SKU, product and store. */
 export interface Cart extends ServerRecord {

@@ -5,9 +5,59 @@
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isUpdated, type Filter, type Where } from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+import type { Enterprise } from './enterprises';
+import type { Store } from './stores';
 
 /** A product as the server answers it; the screens derive their shown fields from it. */
 export type ProductRecord = ServerRecord;
+
+/** One SKU (`skus`) of a product. */
+export interface Sku extends ServerRecord {
+  sku?: string;
+  price?: number | string;
+  /** The stock. */
+  quantity?: number | string;
+  /** JSON text of a list of key-value records; the first is the spec the SKUs differ in. */
+  properties?: string;
+  productid?: Id;
+  storeid?: Id;
+  categoryid?: Id;
+}
+
+/** One picture (`productimages`) of a product. */
+export interface ProductImage extends ServerRecord {
+  image?: string;
+  productid?: Id;
+}
+
+/** One buyer's comment (`productcomments`) on a product, with the commenting enterprise. */
+export interface ProductComment extends ServerRecord {
+  comment?: string;
+  rating?: number | string;
+  /** The comment's pictures joined in one text. */
+  commentimages?: string;
+  createdtime?: string;
+  productcommentBelongsToEnterprise?: (Enterprise & { logoimg?: string }) | null;
+}
+
+/** One product (`products`) with the relations its reads include. */
+export interface Product extends ServerRecord {
+  name?: string;
+  unit?: string;
+  /** Tax rate in percent; absent counts 0. */
+  tax?: number | string;
+  sale?: number | string;
+  rate?: number | string;
+  minbuycount?: number | string;
+  intro?: string;
+  properties?: string;
+  defaultimage?: string;
+  storeid?: Id;
+  hasManySkus?: Sku[];
+  belongsToStore?: (Store & { linkman?: string; phone?: string }) | null;
+  hasManyImages?: ProductImage[];
+  hasManyProductComments?: ProductComment[];
+}
 
 const ACTIVE = { where: { status: 1 } };
 

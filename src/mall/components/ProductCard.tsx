@@ -10,7 +10,7 @@ import { pxToDp, size } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { buyersText, cardPicture, cutName, priceText } from '../productCards';
-import type { Product } from '../productDetails/product';
+import type { ShownProduct } from '../productDetails/product';
 
 export const CARD_GAP = pxToDp(16);
 export const CARD_WIDTH = (size.width - CARD_GAP * 3) / 2;
@@ -19,8 +19,8 @@ export const ProductCard = memo(function ProductCard({
   product,
   onPress,
 }: {
-  product: Product;
-  onPress(product: Product): void;
+  product: ShownProduct;
+  onPress(product: ShownProduct): void;
 }) {
   return (
     <Pressable

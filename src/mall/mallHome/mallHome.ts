@@ -9,10 +9,10 @@ import { recommendedStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { showSale } from '../productCards';
-import { shownProducts, type Product } from '../productDetails/product';
+import { shownProducts, type ShownProduct } from '../productDetails/product';
 
 /** A ranked or promoted product with its sales figure. */
-export type MallProduct = Product & { showSale: number | string };
+export type MallProduct = ShownProduct & { showSale: number | string };
 
 function withSale(answer: unknown): MallProduct[] {
   return shownProducts(answer).map((product) => ({ ...product, showSale: showSale(product.sale) }));

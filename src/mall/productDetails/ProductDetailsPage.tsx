@@ -14,6 +14,7 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Sku } from '@/core/records/products';
 import type { Customerauthorityrelation } from '@/core/records/rights';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -35,11 +36,10 @@ import {
   PURCHASE_TEXTS,
   sellerOf,
   withCommentPictures,
-  type Product,
-  type ProductImage,
+  type ShownProduct,
+  type ShownImage,
   type Quantities,
   type Selection,
-  type Sku,
 } from './product';
 import { Banners, Comments, Gap, ProductDetail, ProductFacts, ShopBlock } from './ProductPages';
 import {
@@ -84,7 +84,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   const mounted = useMountedRef();
   const latestProduct = useLatestRequest();
 
-  const [product, setProduct] = useState<Product>({});
+  const [product, setProduct] = useState<ShownProduct>({});
   const [title, setTitle] = useState('');
   const [loading, setLoading] = useState(false);
   const [isMyEnt, setIsMyEnt] = useState(false);
@@ -97,7 +97,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   const [page, setPage] = useState(0);
   const [shownPages, setShownPages] = useState<readonly boolean[]>([true, false, false]);
   const [laidOut, setLaidOut] = useState(false);
-  const [detailPictures, setDetailPictures] = useState<ProductImage[]>([]);
+  const [detailPictures, setDetailPictures] = useState<ShownImage[]>([]);
   const [collect, setCollect] = useState<Collect>({});
   const [chatRoom, setChatRoom] = useState<ChatRoomObject | undefined>(undefined);
   const [viewer, setViewer] = useState<{ pictures: string[]; index: number } | undefined>(undefined);
@@ -116,9 +116,9 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   );
 
   // Measuring waits for the first layout; the product to measure is kept until then.
-  const toMeasure = useRef<Product | undefined>(undefined);
+  const toMeasure = useRef<ShownProduct | undefined>(undefined);
   const measure = useCallback(
-    (adopted: Product) => {
+    (adopted: ShownProduct) => {
       setDetailPictures([]);
       const pictures = productPictures(adopted);
       void Promise.all(pictures.map((picture) => naturalSize(picture.image ?? ''))).then((sizes) => {
@@ -141,7 +141,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   }, [laidOut, measure]);
 
   const adopt = useCallback(
-    (loaded: Product) => {
+    (loaded: ShownProduct) => {
       const user = globalState.state.currentUser;
       if (user?.userId === undefined || user.userId === null) {
         setProduct(loaded);
@@ -178,7 +178,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   );
 
   const loadAuths = useCallback(
-    async (loaded: Product) => {
+    async (loaded: ShownProduct) => {
       const state = globalState.state;
       if (!state.isLogin) return;
       const selected = state.selectedEnterprise;

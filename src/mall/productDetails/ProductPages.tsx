@@ -13,9 +13,9 @@ import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 import {
   introduction,
   productPictures,
-  type Product,
-  type ProductComment,
-  type ProductImage,
+  type ShownProduct,
+  type ShownComment,
+  type ShownImage,
   type SellerStore,
 } from './product';
 
@@ -25,7 +25,7 @@ const orEmpty = (value: unknown) => (value === undefined || value === null ? '' 
 const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : String(value));
 
 /** The square picture swiper: turns by itself, does not loop, shows position dots. */
-export function Banners({ product, width }: { product: Product; width: number }) {
+export function Banners({ product, width }: { product: ShownProduct; width: number }) {
   const pictures = productPictures(product);
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -73,7 +73,7 @@ export function ProductFacts({
   totalCount,
   onChosenPress,
 }: {
-  product: Product;
+  product: ShownProduct;
   totalCount: number;
   onChosenPress: () => void;
 }) {
@@ -135,8 +135,8 @@ export const ProductDetail = memo(function ProductDetail({
   pictures,
   fullWidthBody,
 }: {
-  product: Product;
-  pictures: ProductImage[];
+  product: ShownProduct;
+  pictures: ShownImage[];
   fullWidthBody: boolean;
 }) {
   const intro = introduction(product.intro);
@@ -188,7 +188,7 @@ function CommentItem({
   comment,
   onPicture,
 }: {
-  comment: ProductComment;
+  comment: ShownComment;
   onPicture: (pictures: string[], index: number) => void;
 }) {
   const enterprise = comment.productcommentBelongsToEnterprise;
@@ -229,7 +229,7 @@ export const Comments = memo(function Comments({
   comments,
   onPicture,
 }: {
-  comments: ProductComment[] | undefined;
+  comments: ShownComment[] | undefined;
   onPicture: (pictures: string[], index: number) => void;
 }) {
   if (!comments || comments.length === 0) return <Text style={[styles.minor, styles.block]}>暂无评论</Text>;

@@ -2,14 +2,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, QuantityStepper } from '@/core/components';
+import type { Sku } from '@/core/records/products';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
-import { skuSpecValue, type Product, type Quantities, type Sku } from './product';
+import { skuSpecValue, type ShownProduct, type Quantities } from './product';
 
 export interface SkuSheetProps {
   open: boolean;
-  product: Product;
+  product: ShownProduct;
   quantities: Quantities;
   totalText: string;
   cartMode: boolean;

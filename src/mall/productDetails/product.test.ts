@@ -10,13 +10,13 @@ import {
   selectionOf,
   shownProducts,
   withDerivedFields,
-  type Product,
+  type ShownProduct,
   type Quantities,
 } from './product';
 
 const spec = (value: string) => JSON.stringify([{ key: '规格', value }]);
 const SELLER = { id: 40, name: '卖家企业' };
-const PRODUCT: Product = {
+const PRODUCT: ShownProduct = {
   id: 7,
   name: '六角螺栓',
   unit: '件',
@@ -44,7 +44,7 @@ describe('money of the product page: the taxed unit price to the nearest cent', 
     [100, undefined, 2, '200.00'],
     [0, 16, 5, '0.00'],
   ])('%p at %p %% × %p is %p', (price, tax, count, shown) => {
-    const product: Product = { id: 1, tax, hasManySkus: [{ id: 1, price, quantity: 1000 }] };
+    const product: ShownProduct = { id: 1, tax, hasManySkus: [{ id: 1, price, quantity: 1000 }] };
     const selection = selectionOf(product, { 1: String(count) });
     expect(selection.totalText).toBe(shown);
     expect(selection.totalCents).toBe(taxedUnitCentsHalfUp(price, tax) * count);
@@ -124,7 +124,7 @@ describe('SKU quantities', () => {
 });
 
 describe('confirming the sheet', () => {
-  const choose = (product: Product, quantities: Quantities) =>
+  const choose = (product: ShownProduct, quantities: Quantities) =>
     confirmProblem(product, selectionOf(product, quantities));
   it.each([
     ['nothing chosen', PRODUCT, {}, '请选择产品规格'],

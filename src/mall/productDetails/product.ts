@@ -7,10 +7,11 @@ import type { StoreOrder } from '@/core/navigation';
 import type { Enterprise } from '@/core/records/enterprises';
 import { sameId } from '@/core/records/ids';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Product, ProductComment, ProductImage, Sku } from '@/core/records/products';
 import { holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation } from '@/core/records/rights';
 import type { Store } from '@/core/records/stores';
-import type { Id, ServerRecord } from '@/core/types';
+import type { Id } from '@/core/types';
 import { centsText, numberOrZero, taxedUnitCentsHalfUp, validateNum } from '@/core/utils';
 
 export interface KeyValue {
@@ -18,33 +19,19 @@ export interface KeyValue {
   value?: string;
 }
 
-export interface Sku extends ServerRecord {
-  price?: number | string;
-  /** The stock. */
-  quantity?: number | string;
-  /** JSON text of a list of key-value records; the first is the spec the SKUs differ in. */
-  properties?: string;
-}
-
 /** A SKU the buyer chose: the SKU's fields and the quantity chosen (1 or more). */
 export interface ChosenSku extends Sku {
   count: number;
 }
 
-export interface ProductImage extends ServerRecord {
-  image?: string;
-  /** The display size the screen measured. */
+/** A product picture with the display size the screen measured. */
+export interface ShownImage extends ProductImage {
   myWidth?: number;
   myHeight?: number;
 }
 
-export interface ProductComment extends ServerRecord {
-  comment?: string;
-  rating?: number | string;
-  commentimages?: string;
-  createdtime?: string;
-  productcommentBelongsToEnterprise?: (Enterprise & { logoimg?: string }) | null;
-  /** The comment's pictures, split out of `commentimages`. */
+/** A comment with its pictures split out of `commentimages`. */
+export interface ShownComment extends ProductComment {
   showImages?: string[];
 }
 
@@ -55,22 +42,11 @@ export type SellerStore = Store & {
   belongsToEnterprise?: SellerEnterprise | null;
 };
 
-export interface Product extends ServerRecord {
-  name?: string;
-  unit?: string;
-  tax?: number | string;
-  sale?: number | string;
-  rate?: number | string;
-  minbuycount?: number | string;
-  intro?: string;
-  properties?: string;
-  defaultimage?: string;
-  storeid?: Id;
-  hasManySkus?: Sku[];
+/** A product as the mall shows it: the product record and the fields derived when it arrives. */
+export interface ShownProduct extends Product {
   belongsToStore?: SellerStore | null;
-  hasManyImages?: ProductImage[];
-  hasManyProductComments?: ProductComment[];
-  // Derived when the product arrives.
+  hasManyImages?: ShownImage[];
+  hasManyProductComments?: ShownComment[];
   skuPrice?: number | string;
   showProperties?: KeyValue[];
   showPropertyName?: string;
@@ -95,7 +71,7 @@ export function skuSpecValue(sku: Sku): string {
 }
 
 /** The product with its lowest non-zero SKU price, its attribute list and the name of its SKUs' spec. */
-export function withDerivedFields(product: Product): Product {
+export function withDerivedFields(product: ShownProduct): ShownProduct {
   const skus = product.hasManySkus ?? [];
   let skuPrice: number | string = 0;
   skus.forEach((sku) => {
@@ -112,22 +88,22 @@ export function withDerivedFields(product: Product): Product {
 }
 
 /** The products of a read that have an active store and seller, with their derived fields, in answer order. */
-export function shownProducts(answer: unknown): Product[] {
+export function shownProducts(answer: unknown): ShownProduct[] {
   if (!Array.isArray(answer)) return [];
-  return (answer as Product[])
+  return (answer as ShownProduct[])
     .filter((product) => product?.belongsToStore?.belongsToEnterprise)
     .map(withDerivedFields);
 }
 
 /** Each comment with its picture list (none for an empty `commentimages`). */
-export function withCommentPictures(comments: ProductComment[] | undefined): ProductComment[] | undefined {
+export function withCommentPictures(comments: ShownComment[] | undefined): ShownComment[] | undefined {
   return comments?.map((comment) =>
     comment.commentimages ? { ...comment, showImages: comment.commentimages.split(',') } : comment,
   );
 }
 
 /** The pictures of the swiper and of the details: the product's list, else its default picture. */
-export function productPictures(product: Product): ProductImage[] {
+export function productPictures(product: ShownProduct): ShownImage[] {
   const images = product.hasManyImages ?? [];
   if (images.length > 0) return images;
   return product.defaultimage ? [{ image: product.defaultimage }] : [];
@@ -146,12 +122,12 @@ export function introduction(intro: unknown): { html: string } | { text: string 
 }
 
 /** The seller enterprise of the product, when loaded. */
-export function sellerOf(product: Product): SellerEnterprise | undefined {
+export function sellerOf(product: ShownProduct): SellerEnterprise | undefined {
   return product.belongsToStore?.belongsToEnterprise ?? undefined;
 }
 
 /** The product is of the selected enterprise's own store. */
-export function isOwnProduct(product: Product, selectedEnterpriseId: Id | null | undefined): boolean {
+export function isOwnProduct(product: ShownProduct, selectedEnterpriseId: Id | null | undefined): boolean {
   return sameId(sellerOf(product)?.id, selectedEnterpriseId);
 }
 
@@ -176,7 +152,7 @@ export interface Buyer {
 export function checkPurchase(
   user: Buyer | null | undefined,
   selected: Customerenterpriserelation | null | undefined,
-  product: Product,
+  product: ShownProduct,
   rights: readonly Customerauthorityrelation[] = [],
 ): PurchaseVerdict {
   if (user?.id === undefined || user.id === null || user.id === '') return 'login';
@@ -203,7 +179,7 @@ export interface Selection {
 export const NO_SELECTION: Selection = { selectedSkus: [], totalCount: 0, totalCents: 0, totalText: '0' };
 
 /** The chosen SKUs in list order, their total quantity and their taxed total. */
-export function selectionOf(product: Product, quantities: Quantities): Selection {
+export function selectionOf(product: ShownProduct, quantities: Quantities): Selection {
   const selectedSkus: ChosenSku[] = [];
   let totalCount = 0;
   let totalCents = 0;
@@ -224,7 +200,7 @@ export type QuantityChange =
 
 /** A new value of one SKU's stepper: refused when it is not digits alone or exceeds the stock. */
 export function changeQuantity(
-  product: Product,
+  product: ShownProduct,
   quantities: Quantities,
   sku: Sku,
   value: string,
@@ -239,7 +215,7 @@ export function changeQuantity(
 }
 
 /** What keeps the sheet's confirm from going on: no SKU chosen, or fewer than the minimum. */
-export function confirmProblem(product: Product, selection: Selection): string | undefined {
+export function confirmProblem(product: ShownProduct, selection: Selection): string | undefined {
   if (selection.selectedSkus.length === 0) return '请选择产品规格';
   const minimum = parseInt(String(product.minbuycount ?? ''), 10);
   if (Number.isFinite(minimum) && selection.totalCount < minimum) return '起批量为' + product.minbuycount;
@@ -261,7 +237,7 @@ export interface CartRow {
 
 /** One new cart row per chosen SKU, in the order of the choice. */
 export function cartRows(
-  product: Product,
+  product: ShownProduct,
   chosen: readonly ChosenSku[],
   buyerId: Id | null | undefined,
   buyerEnterpriseId: Id | null | undefined,
@@ -281,7 +257,7 @@ export function cartRows(
 }
 
 /** The one store order of a purchase that skips the cart: the product with the chosen SKUs. */
-export function buyNowOrder(product: Product, chosen: ChosenSku[]): StoreOrder {
+export function buyNowOrder(product: ShownProduct, chosen: ChosenSku[]): StoreOrder {
   const store = product.belongsToStore ?? {};
   return {
     id: store.id,

@@ -7,7 +7,7 @@ import { enterpriseRights } from '@/core/records/rights';
 import type { Customerauthorityrelation } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
-import { shownProducts, type CartRow, type Product } from './product';
+import { shownProducts, type CartRow, type ShownProduct } from './product';
 
 /**
  * The product read: `undefined` when the request failed; otherwise `adopt` is the first shown
@@ -16,7 +16,7 @@ import { shownProducts, type CartRow, type Product } from './product';
  */
 export async function loadProduct(
   productId: Id,
-): Promise<{ answered: boolean; adopt: Product | undefined } | undefined> {
+): Promise<{ answered: boolean; adopt: ShownProduct | undefined } | undefined> {
   try {
     const { answered, products } = await productOnSale(productId);
     return { answered, adopt: shownProducts(products)[0] };
@@ -81,7 +81,7 @@ export const FAVOURITE_TEXTS: Record<FavouriteOutcome, string> = {
 /** Creates the favourite of the product; the created record when it is answered. */
 export async function createFavourite(
   enterpriseId: Id,
-  product: Product,
+  product: ShownProduct,
 ): Promise<{ outcome: 'kept'; record: Collect } | { outcome: 'notCreated' }> {
   try {
     const record = await addFavourite({

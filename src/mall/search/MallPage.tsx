@@ -37,7 +37,7 @@ import { SortBar } from '../components/SortBar';
 import { categoryArt } from '../mallHome/mallHome';
 import { navigateTo } from '../navigateTo';
 import { cartGate, logoOf } from '../productCards';
-import type { Product } from '../productDetails/product';
+import type { ShownProduct } from '../productDetails/product';
 
 function CategoryIcon({ id }: { id: unknown }) {
   const art = categoryArt(id);
@@ -52,7 +52,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
   const params = route.params ?? {};
   const [searchText, setSearchText] = useState(params.searchText ?? '');
   const [sort, setSort] = useState<SortState>(SORT_START);
-  const [products, setProducts] = useState<Product[]>([]);
+  const [products, setProducts] = useState<ShownProduct[]>([]);
   const [stores, setStores] = useState<ServerRecord[]>([]);
   const [spinner, setSpinner] = useState(false);
   // The conditions and the sort as the next load reads them, also right after a control changed them.
@@ -142,7 +142,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     navigateTo(navigation, gate.target);
   };
 
-  const openProduct = (product: Product) => {
+  const openProduct = (product: ShownProduct) => {
     if (product.id !== undefined && product.id !== null) {
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
     }

@@ -9,7 +9,7 @@ import { searchStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { parseJSONObject } from '@/core/utils';
 
-import { shownProducts, type Product } from '../productDetails/product';
+import { shownProducts, type ShownProduct } from '../productDetails/product';
 
 /** The default order: four clauses in this order. */
 export const DEFAULT_ORDER: readonly string[] = [
@@ -83,7 +83,7 @@ export function sortGlyphUp(state: SortState, id: SortId): boolean {
 }
 
 /** The products of one load (a failed read is none, as is an answer that is not a list). */
-export async function loadSearchProducts(conditions: SearchConditions, order: SortOrder): Promise<Product[]> {
+export async function loadSearchProducts(conditions: SearchConditions, order: SortOrder): Promise<ShownProduct[]> {
   try {
     return shownProducts(await searchProducts(conditions, order));
   } catch (error) {

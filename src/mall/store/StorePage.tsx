@@ -40,7 +40,7 @@ import {
   storeSortGlyphUp,
   type StoreSortId,
 } from './storePage';
-import type { Product } from '../productDetails/product';
+import type { ShownProduct } from '../productDetails/product';
 import { FAVOURITE_TEXTS, setFavouriteStatus, type Collect } from '../productDetails/productServices';
 
 const TABS = ['商铺首页', '供应商品', '公司档案'] as const;
@@ -60,8 +60,8 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
   const enterprise = (store.belongsToEnterprise ?? undefined) as ServerRecord | undefined;
   const [tab, setTab] = useState<Tab>('供应商品');
   const [banners, setBanners] = useState<ServerRecord[]>([]);
-  const [recommendProducts, setRecommendProducts] = useState<Product[]>([]);
-  const [allProducts, setAllProducts] = useState<Product[]>([]);
+  const [recommendProducts, setRecommendProducts] = useState<ShownProduct[]>([]);
+  const [allProducts, setAllProducts] = useState<ShownProduct[]>([]);
   const [locationArr, setLocationArr] = useState<ServerRecord[]>([]);
   const [group, setGroup] = useState<{ id: Id; name: string }>(ALL_GROUPS);
   const [sort, setSort] = useState(STORE_SORT_START);
@@ -167,14 +167,14 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     appEvents.emit('updateMyCollects', {});
   };
 
-  const openProduct = (product: Product) => {
+  const openProduct = (product: ShownProduct) => {
     if (isId(product.id))
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
   };
 
   const kept = Number(collectInfo?.status) === 1;
-  const renderCard = ({ item }: { item: Product }) => <ProductCard product={item} onPress={openProduct} />;
-  const productKey = (product: Product, index: number) => String(product.id ?? 'at-' + index);
+  const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={openProduct} />;
+  const productKey = (product: ShownProduct, index: number) => String(product.id ?? 'at-' + index);
 
   return (
     <ScreenFrame

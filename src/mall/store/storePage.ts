@@ -13,7 +13,7 @@ import { storeBanners, storeGroups } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { registrationaddressFormated } from '@/core/utils';
 
-import { shownProducts, type Product } from '../productDetails/product';
+import { shownProducts, type ShownProduct } from '../productDetails/product';
 import { DEFAULT_ORDER } from '../search/productSearch';
 
 dayjs.extend(utc);
@@ -114,13 +114,13 @@ export async function loadStoreProducts(
   storeId: Id,
   order: readonly string[],
   groupId: Id,
-): Promise<Product[]> {
+): Promise<ShownProduct[]> {
   const group = Number(groupId) === ALL_GROUPS.id ? undefined : groupId;
   return shownProducts(await orNothing('products', () => storeProducts(storeId, order, group)));
 }
 
 /** The store's recommended products; undefined when the read failed. */
-export async function loadRecommendProducts(storeId: Id): Promise<Product[] | undefined> {
+export async function loadRecommendProducts(storeId: Id): Promise<ShownProduct[] | undefined> {
   const answer = await orNothing('products', () => recommendedProducts(storeId));
   return answer === undefined ? undefined : shownProducts(answer);
 }

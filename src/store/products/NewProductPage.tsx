@@ -19,7 +19,7 @@ import type { PickedCategories, StackScreenProps } from '@/core/navigation';
 import { isCreated, isUpdated } from '@/core/records/answers';
 import { isId } from '@/core/records/ids';
 import { addAttrKey, addKeyValues, categoryAttrKeys, shownProductImages, updateAttrKeys, updateSkus } from '@/core/records/productParts';
-import { productWithSkus } from '@/core/records/products';
+import { productWithSkus, type Sku } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -43,7 +43,6 @@ import {
   withoutPicture,
   workingProduct,
   type AttrEntry,
-  type Sku,
   type WorkingProduct,
 } from './productDraft';
 import { InputRow, NameDialog, PickRow, TITLE_WIDTH } from './productRows';

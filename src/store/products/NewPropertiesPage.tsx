@@ -14,13 +14,14 @@ import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { isCreated } from '@/core/records/answers';
 import { addAttrKey } from '@/core/records/productParts';
+import type { Sku } from '@/core/records/products';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
 
-import { patchWorkingProduct, specOf, workingProduct, type Sku } from './productDraft';
+import { patchWorkingProduct, specOf, workingProduct } from './productDraft';
 import { InputRow, NameDialog, PickRow } from './productRows';
 import {
   LOCKED_KEY_TEXT,

@@ -7,6 +7,7 @@ import { NEW_PRODUCT_PARAMETER, type NewProductParameter } from '@/core/constant
 import { globalState } from '@/core/globalState';
 import type { PickedCategories } from '@/core/navigation';
 import { sameId } from '@/core/records/ids';
+import type { Sku } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { lowestNonZeroCents, parseJSONObject } from '@/core/utils';
@@ -34,16 +35,6 @@ export interface ProductImage {
   id?: Id;
   productid?: Id;
   status?: number;
-}
-
-export interface Sku extends ServerRecord {
-  sku?: string;
-  price?: number | string;
-  quantity?: number | string;
-  properties?: string;
-  productid?: Id;
-  storeid?: Id;
-  categoryid?: Id;
 }
 
 /** What a publish attempt created on the server, kept so that a retry reuses it. */

@@ -4,10 +4,10 @@
  */
 
 import { setProductStatus, shelfPage } from '@/core/records/products';
+import type { Sku } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
 import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils';
 
-import type { Sku } from './productDraft';
 
 export const PAGE_SIZE = 10;
 

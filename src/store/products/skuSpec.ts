@@ -5,10 +5,11 @@
  */
 import { isCreated, isUpdated } from '@/core/records/answers';
 import { addKeyValues, postSku, specKeysOf, updateKeyValues, updateSkus } from '@/core/records/productParts';
+import type { Sku } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
 import { validateNumFloat } from '@/core/utils';
 
-import { sameId, specOf, type KeyValue, type Sku } from './productDraft';
+import { sameId, specOf, type KeyValue } from './productDraft';
 
 /** A spec key (`Productattrkey` of type 4) as the picker offers it. */
 export interface SpecKey extends ServerRecord {
