@@ -55,7 +55,7 @@ export {
   selectedAndUpalodImage,
   signOutSession,
 };
-export type { Cart, CartProductEntry, CartSkuEntry, CartStoreEntry } from './common/carts';
+export type { CartProductEntry, CartSkuEntry, CartStoreEntry } from './common/carts';
 export type {
   ChatListEntry,
   ChatOrderInfo,
@@ -65,8 +65,10 @@ export type {
   Msgusergroupmap,
 } from './chat/types';
 export type { Credentials, LoginResult } from './common/login';
-export type { ApproverEntry, Order, OrdersReload } from './common/orders';
+export type { ApproverEntry, OrdersReload } from './common/orders';
 export type { PickedImageCallback, UploadFileInfo } from './common/upload';
+export type { Cart } from './records/carts';
+export type { Order } from './records/orders';
 
 export const commonFunctions = {
   doLogin,

@@ -1,6 +1,7 @@
 import { baseUrl } from '../constants';
 import { fetchgetasync } from '../http';
-import { formateCarts, loadCarts, type Cart } from './carts';
+import { formateCarts, loadCarts } from './carts';
+import type { Cart } from '../records/carts';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), fetchgetasync: jest.fn() }));
 const getMock = fetchgetasync as jest.Mock;

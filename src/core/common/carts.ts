@@ -2,24 +2,12 @@
  * The buyer enterprise's cart: loading its rows and grouping them by store, product and SKU with the
  * money totals the cart and the purchase-order form show.
  */
-import { cartRowsOf } from '../records/carts';
-import type { Product, Sku } from '../records/products';
+import { cartRowsOf, type Cart } from '../records/carts';
+import type { Sku } from '../records/products';
 import type { Store } from '../records/stores';
-import type { Id, ServerRecord } from '../types';
+import type { Id } from '../types';
 import { groupBy } from '../utils/lists';
 import { numberOrZero, taxedUnitCents } from '../utils/money';
-
-/** One cart row (resource "carts") with its SKU, product and store. */
-export interface Cart extends ServerRecord {
-  buyerenterpriseid?: Id;
-  sellerstoreid?: Id;
-  productid?: Id;
-  skuid?: Id;
-  quantity?: number | string;
-  cartBelongsToSku?: Sku | null;
-  cartBelongsToProduct?: Product | null;
-  cartBelongsToStore?: Store | null;
-}
 
 export interface CartSkuEntry {
   skuid: Id | undefined;

@@ -9,16 +9,9 @@ import { APPROVAL_RIGHT, approvers as activeApprovers, type ApproverEntry } from
 
 import { appEvents } from '../events';
 import { globalState } from '../globalState';
+import type { Order } from '../records/orders';
 import type { Id, ServerRecord } from '../types';
 import { deleteUndefinedValue } from '../utils/json';
-
-export interface Order extends ServerRecord {
-  buyerenterpriseid?: Id;
-  sellerenterpriseid?: Id;
-  storeid?: Id;
-  orderHasManySkus?: ServerRecord[];
-  hasManyOrderAudits?: ServerRecord[];
-}
 
 export type { ApproverEntry };
 

@@ -1,7 +1,21 @@
 /** Cart rows (`carts`) of a buyer's enterprise. */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isNonEmptyList } from '../api';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
+import type { Product, Sku } from './products';
+import type { Store } from './stores';
+
+/** One cart row (resource "carts") with its SKU, product and store. */
+export interface Cart extends ServerRecord {
+  buyerenterpriseid?: Id;
+  sellerstoreid?: Id;
+  productid?: Id;
+  skuid?: Id;
+  quantity?: number | string;
+  cartBelongsToSku?: Sku | null;
+  cartBelongsToProduct?: Product | null;
+  cartBelongsToStore?: Store | null;
+}
 
 /** Posts the rows in one request; true when the server answers the created rows. */
 export async function addCartRows(rows: readonly object[]): Promise<boolean> {

@@ -4,8 +4,16 @@
  * shipments (`logistics`) and electronic invoices (`invoicerecords`).
  */
 import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, type Filter, type Where } from '../api';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOrFail } from './answers';
+
+export interface Order extends ServerRecord {
+  buyerenterpriseid?: Id;
+  sellerenterpriseid?: Id;
+  storeid?: Id;
+  orderHasManySkus?: ServerRecord[];
+  hasManyOrderAudits?: ServerRecord[];
+}
 
 /**
  * The order's active store with what the order cards show of its enterprise: the id and the logo.
