@@ -9,13 +9,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Deviceshop , Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
-import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf, type Deviceshop } from './devices';
-import { signedInUserId, type Deviceorder } from './rongzi';
+import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf } from './devices';
+import { signedInUserId } from './rongzi';
+
 
 const FROM_ORDERS = 'MyDeviceOrdersPage';
 

@@ -5,11 +5,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { ScreenFrame, TopTabs } from '@/core/components';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Deviceshop } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 
-import { loadListings, type Deviceshop } from './devices';
+import { loadListings } from './devices';
 import { signedInUserId } from './rongzi';
 
 export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceShopPage'>) {

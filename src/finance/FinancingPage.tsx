@@ -9,6 +9,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { Button, ScreenFrame, TopTabs } from '@/core/components';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -16,7 +17,7 @@ import { pxToDp } from '@/core/utils';
 import { FINANCING_COMPANY } from './company';
 import { CreditGauge } from './CreditGauge';
 import { LIST_ROW } from './listRow';
-import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments, type Rongzilist } from './rongzi';
+import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
 const CREDIT_POINTS = 100;

@@ -6,6 +6,7 @@ import { ScreenFrame } from '@/core/components';
 import { IMAGE_400_400 } from '@/core/constants';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -13,7 +14,7 @@ import { useActionSheet } from '@/platform/actionSheet';
 
 import { deviceOrderStatusText, loadMyOrders } from './devices';
 import { LIST_ROW } from './listRow';
-import { deviceOf, signedInUserId, type Deviceorder } from './rongzi';
+import { deviceOf, signedInUserId } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
 const ACTIONS = ['申请发票', '查看快递', '商品详情'] as const;

@@ -6,22 +6,13 @@ import { ScreenFrame } from '@/core/components';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { repaymentOrders } from '@/core/records/financing';
+import type { Rongziorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import type { Id, ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
 import { LIST_ROW } from './listRow';
 import { DATE, utcText } from './times';
-
-export interface Rongziorder extends ServerRecord {
-  rongziid?: Id;
-  currentcount?: number;
-  sumcount?: number;
-  money?: number | string;
-  lastday?: string;
-  status?: string;
-}
 
 type Look = 'plain' | 'success' | 'danger';
 

@@ -20,6 +20,7 @@ import {
 import { IMAGE_W500_X } from '@/core/constants';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
@@ -47,7 +48,7 @@ import {
   type Pictures,
   type Values,
 } from './materials';
-import { signedInUserId, type Rongzilist } from './rongzi';
+import { signedInUserId } from './rongzi';
 
 const FIRST_TRIPLE: readonly string[] = ['北京市', '市辖区', '东城区'];
 

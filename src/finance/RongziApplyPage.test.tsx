@@ -11,10 +11,10 @@ import {
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { resetSessionState } from '@/core/globalState';
+import type { Rongzilist } from '@/core/records/financing';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { dialler } from '@/platform/dialler/memory';
 
-import type { Rongzilist } from './rongzi';
 import RongziApplyPage from './RongziApplyPage';
 
 const ORDER = { id: 24001, sum: 3600, status: 'notpay', deviceinfo: JSON.stringify({ title: '数控车床 CK6140' }) };

@@ -19,6 +19,7 @@ import {
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
@@ -26,31 +27,7 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { useActionSheet } from '@/platform/actionSheet';
 import { dialler } from '@/platform/dialler';
 
-import {
-  computedStatusString,
-  EMPTY_FIELDS,
-  firstFailedCheck,
-  FORM_TEXTS,
-  HANDED_IN,
-  linkedOrderId,
-  loadLinkedOrder,
-  loadUnpaidOrders,
-  loanExpiryTypes,
-  loanTypeTypes,
-  moveApplication,
-  moveButtons,
-  NEW_FORM_STATUS_VIEW,
-  orderItems,
-  purposeFor,
-  repaymentMethodTypes,
-  signedInUserId,
-  staffSideFor,
-  submitApplication,
-  type ApplicationFields,
-  type Option,
-  type OrderItem,
-  type Rongzilist,
-} from './rongzi';
+import { computedStatusString, EMPTY_FIELDS, firstFailedCheck, FORM_TEXTS, HANDED_IN, linkedOrderId, loadLinkedOrder, loadUnpaidOrders, loanExpiryTypes, loanTypeTypes, moveApplication, moveButtons, NEW_FORM_STATUS_VIEW, orderItems, purposeFor, repaymentMethodTypes, signedInUserId, staffSideFor, submitApplication, type ApplicationFields, type Option, type OrderItem } from './rongzi';
 
 type ChoiceKey = 'loanType' | 'loanExpiry' | 'repaymentMethod';
 

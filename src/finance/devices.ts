@@ -5,18 +5,12 @@
 import { globalState } from '@/core/globalState';
 import { isCreated } from '@/core/records/answers';
 import { deviceListing, deviceListings, deviceOrdersOf, postDeviceOrder } from '@/core/records/financing';
-import type { Id, ServerRecord } from '@/core/types';
+import type { Deviceorder , Deviceshop } from '@/core/records/financing';
+import type { Id } from '@/core/types';
 import { lineCents, validateNum } from '@/core/utils';
 
-import { signedInUserId, type Deviceorder } from './rongzi';
+import { signedInUserId } from './rongzi';
 
-
-export interface Deviceshop extends ServerRecord {
-  title?: string;
-  imageurl?: string;
-  price?: number;
-  detail?: string;
-}
 
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 9999;

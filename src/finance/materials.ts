@@ -5,9 +5,10 @@
  */
 
 import { financingApplication, updateFinancingApplication } from '@/core/records/financing';
+import type { Rongzilist } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 
-import { MATERIALS, RISK_REVIEW, type Option, type Rongzilist } from './rongzi';
+import { MATERIALS, RISK_REVIEW, type Option } from './rongzi';
 
 export type FieldKind = 'text' | 'number' | 'money' | 'select' | 'date' | 'address' | 'title' | 'memo';
 

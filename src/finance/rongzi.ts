@@ -6,45 +6,11 @@
 import { globalState } from '@/core/globalState';
 import { isCreated } from '@/core/records/answers';
 import { deviceOrder, deviceOrdersOf, financingApplication, financingApplications, markDeviceOrderPaying, postFinancingApplication, updateFinancingApplication } from '@/core/records/financing';
-import type { Id, ServerRecord } from '@/core/types';
+import type { Deviceorder, Rongzilist } from '@/core/records/financing';
+import type { Id } from '@/core/types';
 import { parseJSONObject, validateNumFloat } from '@/core/utils';
 
 // ---- Records ---------------------------------------------------------------------------------
-
-export interface Rongzilist extends ServerRecord {
-  customerid?: Id;
-  customername?: string;
-  customerusername?: string;
-  loanAmount?: string;
-  loanType?: number;
-  loanTypeName?: string;
-  loanExpiry?: number;
-  loanExpiryName?: string;
-  repaymentMethod?: number;
-  repaymentMethodName?: string;
-  expectLoanTime?: string;
-  loanPurpose?: string;
-  status?: string;
-  /** JSON text of [{id}] of the device orders the application pays. */
-  orders?: string;
-  /** JSON text of the supplementary materials. */
-  moreinfo?: string;
-}
-
-export interface Deviceorder extends ServerRecord {
-  deviceid?: Id;
-  /** JSON text of the listing as it was bought. */
-  deviceinfo?: string;
-  price?: number;
-  sum?: number;
-  quantity?: number;
-  buyerid?: Id;
-  buyername?: string;
-  buyerphone?: string;
-  paytype?: string;
-  status?: string;
-  rongziid?: Id;
-}
 
 export interface Option {
   id: number;

@@ -4,8 +4,21 @@
  */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, type Filter } from '../api';
 import { CONFIG_TYPES } from '../constants';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+
+export interface Agreement extends ServerRecord {
+  configid?: Id;
+  configtype?: number;
+  fromenterpriseid?: Id;
+  toenterpriseid?: Id;
+  /** 2 applied, 1 agreed, 3 refused. */
+  status?: number | string;
+  isdefault?: number | string;
+  orderid?: Id;
+  payday?: number | string;
+  paymonthperiod?: number | string;
+}
 
 const MONTHLY = CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL;
 

@@ -3,8 +3,59 @@
  * applications (`Rongzilists`) and their repayment orders (`Rongziorders`).
  */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isUpdated, recordPath } from '../api';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
+
+export interface Rongziorder extends ServerRecord {
+  rongziid?: Id;
+  currentcount?: number;
+  sumcount?: number;
+  money?: number | string;
+  lastday?: string;
+  status?: string;
+}
+
+export interface Rongzilist extends ServerRecord {
+  customerid?: Id;
+  customername?: string;
+  customerusername?: string;
+  loanAmount?: string;
+  loanType?: number;
+  loanTypeName?: string;
+  loanExpiry?: number;
+  loanExpiryName?: string;
+  repaymentMethod?: number;
+  repaymentMethodName?: string;
+  expectLoanTime?: string;
+  loanPurpose?: string;
+  status?: string;
+  /** JSON text of [{id}] of the device orders the application pays. */
+  orders?: string;
+  /** JSON text of the supplementary materials. */
+  moreinfo?: string;
+}
+
+export interface Deviceorder extends ServerRecord {
+  deviceid?: Id;
+  /** JSON text of the listing as it was bought. */
+  deviceinfo?: string;
+  price?: number;
+  sum?: number;
+  quantity?: number;
+  buyerid?: Id;
+  buyername?: string;
+  buyerphone?: string;
+  paytype?: string;
+  status?: string;
+  rongziid?: Id;
+}
+
+export interface Deviceshop extends ServerRecord {
+  title?: string;
+  imageurl?: string;
+  price?: number;
+  detail?: string;
+}
 
 /** One record read by its address, as the server answered it. */
 const byId = (collection: string, id: unknown) => commonApiGetFilter<unknown>(recordPath(collection, id), {});

@@ -11,6 +11,7 @@ import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunc
 import { listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -19,19 +20,7 @@ import { pxToDp } from '@/core/utils';
 
 import { OrderCard } from '../components/OrderCard';
 import type { OrderAction } from '../components/orderCardModel';
-import {
-  agreementKind,
-  APPLICATION_TEXTS,
-  applyForAgreement,
-  chooseAgreement,
-  lookUpAgreements,
-  MODAL_TEXTS,
-  modalOffer,
-  monthlyTermsConfig,
-  PAY_DAY_ITEMS,
-  termsChanged,
-  type Agreement,
-} from '../monthly/agreements';
+import { agreementKind, APPLICATION_TEXTS, applyForAgreement, chooseAgreement, lookUpAgreements, MODAL_TEXTS, modalOffer, monthlyTermsConfig, PAY_DAY_ITEMS, termsChanged } from '../monthly/agreements';
 import { AgreementTerms } from '../monthly/AgreementTerms';
 import { SETTLEMENT_NOTICE_TEXTS, sendMonthApplicationNotice } from '../reminders';
 import { AUDIT_TEXTS, holdsPayRight, postAudit, sendBackReason, signedInUserId } from './approval';

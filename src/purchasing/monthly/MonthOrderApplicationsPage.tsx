@@ -12,6 +12,7 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -20,17 +21,7 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import { utcText } from '../approval/approval';
 import { SETTLEMENT_NOTICE_TEXTS, sendMonthResultNotice } from '../reminders';
-import {
-  APPLICATION_TABS,
-  applicationModalText,
-  DECIDED_TEXTS,
-  decideApplication,
-  DECISION_TEXTS,
-  loadApplications,
-  monthlyTermsConfig,
-  SELLER_PAY_DAY_ITEMS,
-  type Agreement,
-} from './agreements';
+import { APPLICATION_TABS, applicationModalText, DECIDED_TEXTS, decideApplication, DECISION_TEXTS, loadApplications, monthlyTermsConfig, SELLER_PAY_DAY_ITEMS } from './agreements';
 import { AgreementTerms } from './AgreementTerms';
 
 interface Applicant {

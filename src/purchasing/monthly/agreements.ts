@@ -7,22 +7,10 @@ import type { Order } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { agreementsWith, applicationsOf, postApplication, postDecision } from '@/core/records/agreements';
+import type { Agreement } from '@/core/records/agreements';
 import { isCreated } from '@/core/records/answers';
 import type { Config } from '@/core/records/configs';
-import type { Id, ServerRecord } from '@/core/types';
-
-export interface Agreement extends ServerRecord {
-  configid?: Id;
-  configtype?: number;
-  fromenterpriseid?: Id;
-  toenterpriseid?: Id;
-  /** 2 applied, 1 agreed, 3 refused. */
-  status?: number | string;
-  isdefault?: number | string;
-  orderid?: Id;
-  payday?: number | string;
-  paymonthperiod?: number | string;
-}
+import type { Id } from '@/core/types';
 
 export const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;
 

@@ -1,19 +1,9 @@
 import { installFakeRest, type FakeRest, type SentRequest } from '@/../test/screen';
 import type { Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import type { Agreement } from '@/core/records/agreements';
 
-import {
-  agreementKind,
-  applyForAgreement,
-  chooseAgreement,
-  decideApplication,
-  modalOffer,
-  PAY_DAY_ITEMS,
-  PERIOD_ITEMS,
-  SELLER_PAY_DAY_ITEMS,
-  termsChanged,
-  type Agreement,
-} from './agreements';
+import { agreementKind, applyForAgreement, chooseAgreement, decideApplication, modalOffer, PAY_DAY_ITEMS, PERIOD_ITEMS, SELLER_PAY_DAY_ITEMS, termsChanged } from './agreements';
 import { currentMonthInstants } from '../lifecycle';
 import {
   groupByCounterpart,
