@@ -3,7 +3,7 @@
  * server, including the ways a connection ends: dropped by the server or refused (after which the
  * client library itself tries no more, `active` false) and closed by the client.
  */
-import type { Msgtimeline } from '@/core/chat/types';
+import type { Msgtimeline } from '@/core/records/chat';
 
 export class FakeSocket {
   id: string | undefined = 'sid-1';

@@ -56,18 +56,12 @@ export {
   signOutSession,
 };
 export type { CartProductEntry, CartSkuEntry, CartStoreEntry } from './common/carts';
-export type {
-  ChatListEntry,
-  ChatOrderInfo,
-  ChatViewMessage,
-  Msggroup,
-  Msgtimeline,
-  Msgusergroupmap,
-} from './chat/types';
+export type { ChatListEntry, ChatOrderInfo, ChatViewMessage } from './chat/types';
 export type { Credentials, LoginResult } from './common/login';
 export type { ApproverEntry, OrdersReload } from './common/orders';
 export type { PickedImageCallback, UploadFileInfo } from './common/upload';
 export type { Cart } from './records/carts';
+export type { Msggroup, Msgtimeline, Msgusergroupmap } from './records/chat';
 export type { Order } from './records/orders';
 
 export const commonFunctions = {

@@ -5,7 +5,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { ChatListEntry, Msgtimeline } from '@/core/chat/types';
+import type { ChatListEntry } from '@/core/chat/types';
+import type { Msgtimeline } from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 
 import { quietConsole, report } from './benchKit';

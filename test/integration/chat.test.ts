@@ -5,7 +5,7 @@
  * login chain, the socket connects on "loginSuccess" as the main screen starts it, and a message that
  * a second user sends into a room they share reaches the user store's dispatchMessage.
  */
-import type { Msgtimeline } from '@/core/chat/types';
+import type { Msgtimeline } from '@/core/records/chat';
 
 import { startSandboxProcess, type SandboxProcess } from '../support/sandbox';
 

@@ -14,7 +14,8 @@ import {
   imageContent,
   UNREADABLE_CONTENT_TEXT,
 } from './messages';
-import type { ChatListEntry, Msgtimeline, Msgusergroupmap } from './types';
+import type { ChatListEntry } from './types';
+import type { Msgtimeline, Msgusergroupmap } from '../records/chat';
 
 const GID = '5b2a1c3d4e5f6a7b8c9d0e1f';
 const URL_A = 'http://127.0.0.1:3003/1700000000000.png';

@@ -5,7 +5,8 @@
 import { sameId } from '@/core/records/ids';
 
 import type { Id } from '../types';
-import type { ChatEnterprise, ChatListEntry, Msgtimeline, Msgusergroupmap } from './types';
+import type { ChatEnterprise, ChatListEntry } from './types';
+import type { Msgtimeline, Msgusergroupmap } from '../records/chat';
 
 /** Preview of a picture message. */
 export const IMAGE_PREVIEW_TEXT = '图片';

@@ -8,7 +8,8 @@ import dayjs from 'dayjs';
 
 import { MSG_GID_PREFIX } from '../constants';
 import type { Id } from '../types';
-import type { ChatOrderInfo, ChatViewMessage, Msgtimeline } from './types';
+import type { ChatOrderInfo, ChatViewMessage } from './types';
+import type { Msgtimeline } from '../records/chat';
 import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '../utils/chatContents';
 
 /** Chat times are the sending phone's local wall-clock time in this form, without a zone. */

@@ -1,7 +1,7 @@
-/** The chat records of the REST and chat servers, and what the client builds from them. */
-import type { Customer } from '../records/customers';
+/** What the client builds from the chat servers' records (the records themselves live in `records/chat`). */
+import type { Msgusergroupmap } from '../records/chat';
 import type { Enterprise } from '../records/enterprises';
-import type { Id, ServerRecord } from '../types';
+import type { Id } from '../types';
 
 export type ChatMessageType = 'text' | 'image' | 'file' | 'order';
 
@@ -18,53 +18,6 @@ export interface ChatOrderInfo {
   phone?: string;
   address?: string;
   [field: string]: unknown;
-}
-
-/** One chat message (resource "msgtimelines"; also the payload of "GroupChat" and "event"). */
-export interface Msgtimeline extends ServerRecord {
-  senderuid?: Id;
-  senderunickname?: string;
-  gid?: string;
-  gidfake?: string;
-  type?: ChatMessageType | string;
-  content?: string;
-  file?: string;
-  filename?: string;
-  filetype?: string;
-  filesize?: number | string;
-  formatedcontent?: string;
-  at?: unknown[];
-  isreadlist?: { uid: Id; readtime: string }[];
-  createtime?: string;
-  updatetime?: string;
-  orderInfo?: ChatOrderInfo;
-}
-
-/** A chat room (resource "msggroups"). */
-export interface Msggroup extends ServerRecord {
-  type?: string;
-  fromenterpriseid?: Id;
-  toenterpriseid?: Id;
-  storeid?: Id;
-  fromuserid?: Id;
-  touserid?: Id;
-  gname?: string;
-  createtime?: string;
-  hasManyMessages?: Msgtimeline[];
-}
-
-/** A room membership (resource "msgusergroupmaps"). */
-export interface Msgusergroupmap extends ServerRecord {
-  uid?: Id;
-  gid?: string;
-  gidfake?: string;
-  role?: string;
-  type?: string;
-  level?: number;
-  unickname?: string;
-  createtime?: string;
-  belongsToGroup?: Msggroup | null;
-  belongsToCustomer?: Customer | null;
 }
 
 /** One entry of the user's chat list: a membership row with its preview, names and unread count. */

@@ -4,11 +4,57 @@
  */
 import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate } from '../api';
 import { gidFake } from '../chat/messages';
-import type { Msggroup, Msgtimeline, Msgusergroupmap } from '../chat/types';
-import type { Id } from '../types';
+import type { ChatMessageType, ChatOrderInfo } from '../chat/types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
+import type { Customer } from './customers';
 
-export type { Msggroup, Msgtimeline, Msgusergroupmap };
+/** One chat message (resource "msgtimelines"; also the payload of "GroupChat" and "event"). */
+export interface Msgtimeline extends ServerRecord {
+  senderuid?: Id;
+  senderunickname?: string;
+  gid?: string;
+  gidfake?: string;
+  type?: ChatMessageType | string;
+  content?: string;
+  file?: string;
+  filename?: string;
+  filetype?: string;
+  filesize?: number | string;
+  formatedcontent?: string;
+  at?: unknown[];
+  isreadlist?: { uid: Id; readtime: string }[];
+  createtime?: string;
+  updatetime?: string;
+  orderInfo?: ChatOrderInfo;
+}
+
+/** A chat room (resource "msggroups"). */
+export interface Msggroup extends ServerRecord {
+  type?: string;
+  fromenterpriseid?: Id;
+  toenterpriseid?: Id;
+  storeid?: Id;
+  fromuserid?: Id;
+  touserid?: Id;
+  gname?: string;
+  createtime?: string;
+  hasManyMessages?: Msgtimeline[];
+}
+
+/** A room membership (resource "msgusergroupmaps"). */
+export interface Msgusergroupmap extends ServerRecord {
+  uid?: Id;
+  gid?: string;
+  gidfake?: string;
+  role?: string;
+  type?: string;
+  level?: number;
+  unickname?: string;
+  createtime?: string;
+  belongsToGroup?: Msggroup | null;
+  belongsToCustomer?: Customer | null;
+}
 
 /** One page of the room's messages, newest first. */
 export function historyFilter(gid: string, page: number, pageSize: number) {

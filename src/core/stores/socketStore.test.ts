@@ -5,7 +5,6 @@ import { FakeSocket } from '@/../test/fakeSocket';
 import { resetAppState, setAppState } from '@/platform/appState/memory';
 import { shownToasts } from '@/platform/toast/memory';
 
-import type { Msgtimeline } from '../chat/types';
 import { APIURL_PATH } from '../constants';
 import { globalState, resetSessionState } from '../globalState';
 import { openChatRoomId, runSignOutHooks } from '../sessionHooks';
@@ -17,6 +16,7 @@ import {
   SocketStore,
   type ChatUserStore,
 } from './socketStore';
+import type { Msgtimeline } from '../records/chat';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 const ioMock = io as unknown as jest.Mock;

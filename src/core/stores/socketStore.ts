@@ -16,9 +16,10 @@ import type { Socket } from 'socket.io-client';
 import { appState as deviceAppState, type AppStateName, type AppStateService } from '@/platform/appState';
 import { toast } from '@/platform/toast';
 
-import type { ChatListEntry, Msgtimeline } from '../chat/types';
+import type { ChatListEntry } from '../chat/types';
 import { APIURL_PATH } from '../constants';
 import { currentToken } from '../globalState';
+import type { Msgtimeline } from '../records/chat';
 import { onSignOut, setOpenChatRoomReader } from '../sessionHooks';
 import type { Id } from '../types';
 

@@ -3,10 +3,11 @@ import { autorun } from 'mobx';
 import { resetSound, setSoundPlayFails, soundLog, soundPlays } from '@/platform/sound/memory';
 
 import { installFakeRest, settle, type FakeRest, type SentRequest } from '../../../test/fakeRest';
-import type { ChatListEntry, Msgtimeline } from '../chat/types';
+import type { ChatListEntry } from '../chat/types';
 import { chatRoomsStorageKey, DEFAULT_LOCAL_IAMGE } from '../constants';
 import { appEvents } from '../events';
 import { globalState, resetSessionState } from '../globalState';
+import type { Msgtimeline } from '../records/chat';
 import { setOpenChatRoomReader } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore as sharedStore } from './index';

@@ -19,7 +19,7 @@ import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
 import { soundService, type SoundPlayer } from '@/platform/sound';
 
 import { applyReceivedMessage, nameRoomEntries, restoreUnreadCounts, sortChatRows } from '../chat/chatList';
-import type { ChatEnterprise, ChatListEntry, Msgtimeline } from '../chat/types';
+import type { ChatEnterprise, ChatListEntry } from '../chat/types';
 import {
   chatRoomsStorageKey,
   DEFAULT_LOCAL_IAMGE,
@@ -31,6 +31,7 @@ import { currentToken, globalState, setSessionField, signedOutUser } from '../gl
 import { homeAndMallAds, type Ad } from '../records/ads';
 import { isNonEmptyList, isOperationOk, type Where } from '../records/answers';
 import { categoryTree, type Category } from '../records/categories';
+import type { Msgtimeline } from '../records/chat';
 import { chatListRows } from '../records/chat';
 import { activeConfigs } from '../records/configs';
 import type { Config } from '../records/configs';
