@@ -5,10 +5,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { DataList, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { Entrelation } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
-import { loadRelations, relationRow, type Entrelation } from './enterpriseLists';
+import { loadRelations, relationRow } from './enterpriseLists';
 
 export default function CommunityTab() {
   const [relations, setRelations] = useState<unknown>([]);

@@ -7,11 +7,12 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Invite } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 
-import { isCodeComplete, JOIN_TEXTS, joinWithCode, loadInvite, type Invite } from './joinEnterprise';
+import { isCodeComplete, JOIN_TEXTS, joinWithCode, loadInvite } from './joinEnterprise';
 
 export default function JoinEnterprisePage({ navigation }: StackScreenProps<'JoinEnterprisePage'>) {
   const [invite, setInvite] = useState<Invite>({});

@@ -6,23 +6,13 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { enterprisesNamed, tradingRelations } from '@/core/records/enterprises';
-import type { Enterprise } from '@/core/records/enterprises';
+import { enterprisesNamed, tradingRelations, type Entrelation } from '@/core/records/enterprises';
 import type { Authority } from '@/core/records/rights';
-import type { Store } from '@/core/records/stores';
-import type { Id, ServerRecord } from '@/core/types';
+import type { Id } from '@/core/types';
 
 dayjs.extend(utc);
 
 // ---- Trading relations ----------------------------------------------------------------------
-
-export interface Entrelation extends ServerRecord {
-  buyerentid?: Id;
-  sellerentid?: Id;
-  buyerenterprise?: Enterprise | null;
-  sellerenterprise?: Enterprise | null;
-  sellerstore?: Store | null;
-}
 
 /** The owned enterprise's active trading relations. */
 export function loadRelations(enterpriseId: Id): Promise<Entrelation[]> {

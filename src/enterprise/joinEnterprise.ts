@@ -1,17 +1,8 @@
 /** Joining an enterprise with the invitation code: the invitation read, the code rules and the membership posted. */
 
-import { newestInvite } from '@/core/records/enterprises';
-import type { Enterprise } from '@/core/records/enterprises';
+import { newestInvite, type Invite } from '@/core/records/enterprises';
 import { addMembership } from '@/core/records/memberships';
-import type { Id, ServerRecord } from '@/core/types';
-
-export interface Invite extends ServerRecord {
-  enterpriseid?: Id;
-  phone?: string;
-  type?: number;
-  invitecode?: string | number;
-  belongsToEnterprise?: Enterprise | null;
-}
+import type { Id } from '@/core/types';
 
 /** The button is enabled for exactly four UTF-16 code units, white space included. */
 export function isCodeComplete(text: string): boolean {

@@ -18,6 +18,28 @@ import { recordsOf } from './answers';
 import type { Customer } from './customers';
 import type { Store } from './stores';
 
+export interface AlbumPicture extends ServerRecord {
+  enterpriseid?: Id;
+  name?: string;
+  url?: string;
+}
+
+export interface Entrelation extends ServerRecord {
+  buyerentid?: Id;
+  sellerentid?: Id;
+  buyerenterprise?: Enterprise | null;
+  sellerenterprise?: Enterprise | null;
+  sellerstore?: Store | null;
+}
+
+export interface Invite extends ServerRecord {
+  enterpriseid?: Id;
+  phone?: string;
+  type?: number;
+  invitecode?: string | number;
+  belongsToEnterprise?: Enterprise | null;
+}
+
 export interface Enterprise extends ServerRecord {
   name?: string;
   registrationaddress?: string;

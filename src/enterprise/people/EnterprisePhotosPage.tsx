@@ -8,12 +8,12 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import type { Enterprise } from '@/core/records/enterprises';
+import type { Enterprise , AlbumPicture } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 
-import { ALBUM_TEXTS, loadAlbum, removePicture, type AlbumPicture } from './album';
+import { ALBUM_TEXTS, loadAlbum, removePicture } from './album';
 import { selectedEnterprise, selectedEnterpriseId } from './members';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -1,13 +1,8 @@
 /** The enterprise album: named pictures of the enterprise, shown with `status` 1. */
 
 import { addAlbumPicture, enterpriseAlbums, removeAlbumPicture } from '@/core/records/enterprises';
-import type { Id, ServerRecord } from '@/core/types';
-
-export interface AlbumPicture extends ServerRecord {
-  enterpriseid?: Id;
-  name?: string;
-  url?: string;
-}
+import type { AlbumPicture } from '@/core/records/enterprises';
+import type { Id } from '@/core/types';
 
 export const ALBUM_TEXTS = {
   loadFailed: '请求失败',
