@@ -7,6 +7,20 @@ import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate,
 import type { Id, ServerRecord } from '../types';
 import { recordsOrFail } from './answers';
 
+/** One `Orderdetail` line of an order. */
+export interface OrderLine extends ServerRecord {
+  orderid?: Id;
+  productid?: Id;
+  productname?: string;
+  productimage?: string;
+  skuprice?: number | string;
+  skuquantity?: number | string;
+  /** Tax rate in percent. */
+  producttax?: number | string;
+  /** JSON text of a list of {key, value}. */
+  skuproperties?: string;
+}
+
 export interface Order extends ServerRecord {
   buyerenterpriseid?: Id;
   sellerenterpriseid?: Id;

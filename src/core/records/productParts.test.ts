@@ -25,7 +25,7 @@ describe('the product parts', () => {
         { id: 4, categoryid: 8, enterpriseid: 3, status: 1, type: 4 },
       ],
     });
-    expect((await specKeysOf<Row>(8, 2)).map((key) => key.id)).toEqual([1]);
+    expect((await specKeysOf(8, 2)).map((key) => key.id)).toEqual([1]);
   });
 
   it('keys, values, SKUs and pictures made, linked and taken back', async () => {

@@ -4,15 +4,21 @@
  * and updates answer as the server answered; the editor judges them.
  */
 import { APIS, asList, commonApiGetFilter, commonApiPost, commonApiUpdate, type Where } from '../api';
-import type { Id } from '../types';
+import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
 
+/** A product attribute key (`productattrkeys`): a category's attribute or an enterprise's spec key. */
+export interface ProductAttrKey extends ServerRecord {
+  id?: Id;
+  name?: string;
+}
+
 /** The spec keys (type 4) the enterprise made for the category; no answer counts as none. */
-export async function specKeysOf<T>(categoryId: Id, enterpriseId: Id | undefined): Promise<T[]> {
+export async function specKeysOf(categoryId: Id, enterpriseId: Id | undefined): Promise<ProductAttrKey[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getAddProductAttrKeys, {
     where: { categoryid: categoryId, enterpriseid: enterpriseId, status: 1, type: 4 },
   });
-  return asList<T>(answer);
+  return asList<ProductAttrKey>(answer);
 }
 
 /** The category's attribute keys (types 1 and 2) a new product is offered; no list is none. */

@@ -4,22 +4,11 @@
  * line taxed at its own rate; and the texts of a product row, a SKU row and the footer.
  */
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import type { OrderLine } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
 import { centsText, lineCents, linesTaxCents, skuSpecText } from '@/core/utils';
 
-/** One `Orderdetail` line of an order. */
-export interface OrderLine extends ServerRecord {
-  orderid?: Id;
-  productid?: Id;
-  productname?: string;
-  productimage?: string;
-  skuprice?: number | string;
-  skuquantity?: number | string;
-  /** Tax rate in percent. */
-  producttax?: number | string;
-  /** JSON text of a list of {key, value}. */
-  skuproperties?: string;
-}
+export type { OrderLine };
 
 export interface ProductGroup {
   orderid?: Id;

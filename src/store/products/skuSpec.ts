@@ -4,18 +4,22 @@
  * one spec key; once it has a SKU the key is locked, also when the category no longer lists it.
  */
 import { isCreated, isUpdated } from '@/core/records/answers';
-import { addKeyValues, postSku, specKeysOf, updateKeyValues, updateSkus } from '@/core/records/productParts';
+import {
+  addKeyValues,
+  postSku,
+  specKeysOf,
+  updateKeyValues,
+  updateSkus,
+  type ProductAttrKey,
+} from '@/core/records/productParts';
 import type { Sku } from '@/core/records/products';
-import type { Id, ServerRecord } from '@/core/types';
+import type { Id } from '@/core/types';
 import { validateNumFloat } from '@/core/utils';
 
 import { sameId, specOf, type KeyValue } from './productDraft';
 
-/** A spec key (`Productattrkey` of type 4) as the picker offers it. */
-export interface SpecKey extends ServerRecord {
-  id?: Id;
-  name?: string;
-}
+/** A spec key (`Productattrkey` of type 4) as the picker offers it: the record as the server has it. */
+export type SpecKey = ProductAttrKey;
 
 export const NO_KEY: SpecKey = { id: '', name: '' };
 
@@ -73,7 +77,7 @@ export function checkSkuInputs(
 
 /** The spec keys the enterprise made for the category; no answer counts as none. */
 export async function loadSpecKeys(categoryId: Id, enterpriseId: Id | undefined): Promise<SpecKey[]> {
-  return specKeysOf<SpecKey>(categoryId, enterpriseId);
+  return specKeysOf(categoryId, enterpriseId);
 }
 
 export interface SkuTarget {
