@@ -51,14 +51,18 @@ async function seeValue(page: Page, value: string): Promise<void> {
   await page.waitForFunction(
     (wanted) =>
       Array.from(document.querySelectorAll('textarea, input')).some(
-        (field) => (field as HTMLTextAreaElement).value === wanted && (field as HTMLElement).offsetParent !== null,
+        (field) =>
+          (field as HTMLTextAreaElement).value === wanted && (field as HTMLElement).offsetParent !== null,
       ),
     value,
   );
 }
 
 /** A small PNG of one colour, as a file to pick. */
-function png(name: string, rgb: [number, number, number]): { name: string; mimeType: string; buffer: Buffer } {
+function png(
+  name: string,
+  rgb: [number, number, number],
+): { name: string; mimeType: string; buffer: Buffer } {
   const size = 8;
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
@@ -109,12 +113,16 @@ async function openHub(page: Page): Promise<void> {
 
 /** The receipt of a shipped order is delayed beside the screens (the delay form has journeys of its own). */
 async function delayReceipt(rest: RestSession, orderId: number): Promise<void> {
-  const answer = (await rest.update('orders', { id: orderId }, {
-    status: 32,
-    delayoption: '延期',
-    delayreason: '现场未验收',
-    delayinterval: 3,
-  })) as { count?: number };
+  const answer = (await rest.update(
+    'orders',
+    { id: orderId },
+    {
+      status: 32,
+      delayoption: '延期',
+      delayreason: '现场未验收',
+      delayinterval: 3,
+    },
+  )) as { count?: number };
   assert.equal(answer.count, 1, JSON.stringify(answer));
 }
 
@@ -124,7 +132,10 @@ async function statusOf(rest: RestSession, orderId: number): Promise<number> {
 }
 
 async function complaintsOf(rest: RestSession, orderId: number): Promise<ExceptionRecord[]> {
-  return rest.read<ExceptionRecord[]>('exceptionorderrecords', { where: { orderid: orderId, type: 5 }, order: 'id ASC' });
+  return rest.read<ExceptionRecord[]>('exceptionorderrecords', {
+    where: { orderid: orderId, type: 5 },
+    order: 'id ASC',
+  });
 }
 
 /** From the hub's "待收货" to the complaint form of the delayed order, and the complaint sent. */
@@ -156,7 +167,10 @@ journey(
     await signIn(page, PURCHASER);
     await openHub(page);
 
-    await complain(app, '轴承异响，外圈有划痕', [png('crack.png', [200, 40, 40]), png('box.png', [40, 120, 200])]);
+    await complain(app, '轴承异响，外圈有划痕', [
+      png('crack.png', [200, 40, 40]),
+      png('box.png', [40, 120, 200]),
+    ]);
     assert.equal(await statusOf(buyer, SHIPPED.id), 81);
     const [first] = await complaintsOf(buyer, SHIPPED.id);
     assert.equal(first.reason, '轴承异响，外圈有划痕');
@@ -279,7 +293,10 @@ journey(
     await text(page, '评价订单').waitFor({ state: 'hidden' });
 
     const buyer = await restSession(app, PURCHASER);
-    const ratings = await buyer.read<Rating[]>('productcomments', { where: { orderid: TO_RATE.id }, order: 'id ASC' });
+    const ratings = await buyer.read<Rating[]>('productcomments', {
+      where: { orderid: TO_RATE.id },
+      order: 'id ASC',
+    });
     assert.equal(ratings.length, 2);
     const [wrench, bolts] = ratings;
     assert.deepEqual(
@@ -287,7 +304,10 @@ journey(
       [71, 5, 4, 4, '扳手做工扎实'],
     );
     assert.ok(Math.abs(Number(wrench.rating) - 13 / 3) < 1e-9);
-    assert.deepEqual([bolts.productid, bolts.qualityrating, bolts.rating, bolts.comment], [74, 3, 3, undefined]);
+    assert.deepEqual(
+      [bolts.productid, bolts.qualityrating, bolts.rating, bolts.comment],
+      [74, 3, 3, undefined],
+    );
     assert.match(String(wrench.commentimages), /^http.*\.png$/);
     assert.equal(bolts.commentimages, wrench.commentimages);
     assert.equal(await statusOf(buyer, TO_RATE.id), 91);

@@ -87,7 +87,9 @@ async function readWholeProtocol(app: AppContext): Promise<void> {
   const box = page.getByTestId('protocol-box');
   await box.waitFor();
   const frame = page.frameLocator('[data-testid="protocol-box"] iframe');
-  const lastArticle = frame.getByText('十四、本协议自您勾选同意之日起生效，至企业认证撤销或企业注销之日终止。');
+  const lastArticle = frame.getByText(
+    '十四、本协议自您勾选同意之日起生效，至企业认证撤销或企业注销之日终止。',
+  );
   await lastArticle.waitFor();
   // The box grows to the whole text once it has laid out (the frame's page is of another origin,
   // so its height is read inside it).
@@ -171,7 +173,10 @@ journey(
     const understood = page.getByText('知道了', { exact: true });
     await app.screenshot('enterprise-logo-reminder');
     const [textBox, buttonBox] = [await reminder.boundingBox(), await understood.boundingBox()];
-    assert.ok(textBox && buttonBox && textBox.y + textBox.height <= buttonBox.y, 'the reminder stands above its button');
+    assert.ok(
+      textBox && buttonBox && textBox.y + textBox.height <= buttonBox.y,
+      'the reminder stands above its button',
+    );
     await understood.click();
     await app.screenshot('enterprise-second-page');
     await readWholeProtocol(app);

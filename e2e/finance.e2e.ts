@@ -115,7 +115,13 @@ async function fillMaterials(page: Page): Promise<void> {
     await visible(page.getByLabel(memo, { exact: true })).fill('见附件');
   }
 
-  for (const pictures of ['企业现状照片', '企业基本信息照片', '企业经营资料照片', '企业财务资料', '抵押物详情']) {
+  for (const pictures of [
+    '企业现状照片',
+    '企业基本信息照片',
+    '企业经营资料照片',
+    '企业财务资料',
+    '抵押物详情',
+  ]) {
     await text(page, pictures).click();
     const chooser = page.waitForEvent('filechooser');
     await text(page, '上传图片').click();
@@ -162,7 +168,10 @@ journey(
     await text(page, '选择未支付订单...').click();
     await text(page, '(¥' + DEVICE.price + ')' + DEVICE.title).click();
     await text(page, '确认').click();
-    assert.equal(await visible(page.getByLabel('融资额度(元)', { exact: true })).inputValue(), String(DEVICE.price));
+    assert.equal(
+      await visible(page.getByLabel('融资额度(元)', { exact: true })).inputValue(),
+      String(DEVICE.price),
+    );
     await choose(page, '融资类型', '租赁贷');
     await choose(page, '租赁期限', '12个月');
     await choose(page, '付款方式', '电汇');
@@ -184,7 +193,11 @@ journey(
     });
     assert.deepEqual(JSON.parse(handedIn.orders ?? '[]'), [{ id: order.id }]);
     // the order is marked as paying after the hand-in, without the form waiting for it
-    await eventually(async () => (await applicant.read<{ status: string }[]>('Deviceorders', { where: { id: order.id } }))[0].status === 'paying');
+    await eventually(
+      async () =>
+        (await applicant.read<{ status: string }[]>('Deviceorders', { where: { id: order.id } }))[0]
+          .status === 'paying',
+    );
 
     // the staff member takes it through the first review to the materials
     const staff = await secondPerson(app, STAFF);
@@ -275,30 +288,33 @@ journey('a move on an application whose status changed meanwhile is refused', as
   assert.deepEqual(app.pageErrors, []);
 });
 
-journey('a device opened twenty times from the market shows its whole description every time', async (app) => {
-  await app.sandbox.admin('reset', {});
-  const { page } = app;
-  await enterClient(page);
-  await text(page, '设备市场').click();
-  await screenOpened(page, '设备市场');
-  const description = DEVICE.title + '，整机质保一年，支持融资租赁。';
-  for (let opening = 1; opening <= 20; opening++) {
-    await visible(page.getByTestId('device-card')).filter({ hasText: DEVICE.title }).click();
-    await screenOpened(page, DEVICE.title);
-    const frame = visible(page.locator('iframe'));
-    const paragraph = frame.contentFrame().getByText(description, { exact: true });
-    await paragraph.waitFor();
-    // the box has grown to the description: its last line is inside the frame, not cut off at the first height
-    await eventually(async () => {
-      const [box, line] = await Promise.all([frame.boundingBox(), paragraph.boundingBox()]);
-      return box !== null && line !== null && line.height > 0 && line.y + line.height <= box.y + box.height;
-    }).catch(async (error: unknown) => {
-      await app.screenshot('finance-device-description-blank');
-      throw new Error(`opening ${opening}: the description stayed cut off (${String(error)})`);
-    });
-    if (opening === 1) await app.screenshot('finance-device-description');
-    await visible(page.getByTestId('header-back')).click();
-    await frame.waitFor({ state: 'detached' });
-  }
-  assert.deepEqual(app.pageErrors, []);
-});
+journey(
+  'a device opened twenty times from the market shows its whole description every time',
+  async (app) => {
+    await app.sandbox.admin('reset', {});
+    const { page } = app;
+    await enterClient(page);
+    await text(page, '设备市场').click();
+    await screenOpened(page, '设备市场');
+    const description = DEVICE.title + '，整机质保一年，支持融资租赁。';
+    for (let opening = 1; opening <= 20; opening++) {
+      await visible(page.getByTestId('device-card')).filter({ hasText: DEVICE.title }).click();
+      await screenOpened(page, DEVICE.title);
+      const frame = visible(page.locator('iframe'));
+      const paragraph = frame.contentFrame().getByText(description, { exact: true });
+      await paragraph.waitFor();
+      // the box has grown to the description: its last line is inside the frame, not cut off at the first height
+      await eventually(async () => {
+        const [box, line] = await Promise.all([frame.boundingBox(), paragraph.boundingBox()]);
+        return box !== null && line !== null && line.height > 0 && line.y + line.height <= box.y + box.height;
+      }).catch(async (error: unknown) => {
+        await app.screenshot('finance-device-description-blank');
+        throw new Error(`opening ${opening}: the description stayed cut off (${String(error)})`);
+      });
+      if (opening === 1) await app.screenshot('finance-device-description');
+      await visible(page.getByTestId('header-back')).click();
+      await frame.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(app.pageErrors, []);
+  },
+);

@@ -141,29 +141,32 @@ journey('a product and a store are kept as favourites and removed again', async 
   assert.equal(await text(page, '联创 工业润滑油 1L').count(), 0);
 });
 
-journey('a favourite opens on a press, and a swipe to the left uncovers its remove button instead', async (app) => {
-  const { page } = app;
-  await app.sandbox.admin('reset', {});
-  await signIn(page, OWNER);
-  await tab(page, '工作').click();
-  await text(page, '企业采购').click();
-  await text(page, '我的收藏').click();
-  await screenOpened(page, '我的收藏');
-  await text(page, '店铺').last().click();
-  const row = visible(page.getByTestId('collect-1'));
-  await row.getByText('精工五金旗舰店', { exact: true }).waitFor();
+journey(
+  'a favourite opens on a press, and a swipe to the left uncovers its remove button instead',
+  async (app) => {
+    const { page } = app;
+    await app.sandbox.admin('reset', {});
+    await signIn(page, OWNER);
+    await tab(page, '工作').click();
+    await text(page, '企业采购').click();
+    await text(page, '我的收藏').click();
+    await screenOpened(page, '我的收藏');
+    await text(page, '店铺').last().click();
+    const row = visible(page.getByTestId('collect-1'));
+    await row.getByText('精工五金旗舰店', { exact: true }).waitFor();
 
-  await row.getByText('精工五金旗舰店', { exact: true }).click();
-  await visible(page.getByTestId('store-products')).waitFor();
-  await visible(page.getByTestId('header-back')).last().click();
-  await screenOpened(page, '我的收藏');
+    await row.getByText('精工五金旗舰店', { exact: true }).click();
+    await visible(page.getByTestId('store-products')).waitFor();
+    await visible(page.getByTestId('header-back')).last().click();
+    await screenOpened(page, '我的收藏');
 
-  await dragSideways(page, row, -150, 0.7);
-  const remove = visible(page.getByLabel('删除收藏', { exact: true }));
-  await remove.waitFor();
-  await app.screenshot('collects-swiped-open');
-  // The release opened nothing: the favourites are still in front, and the button removes the row.
-  await remove.click();
-  await row.waitFor({ state: 'detached' });
-  await screenOpened(page, '我的收藏');
-});
+    await dragSideways(page, row, -150, 0.7);
+    const remove = visible(page.getByLabel('删除收藏', { exact: true }));
+    await remove.waitFor();
+    await app.screenshot('collects-swiped-open');
+    // The release opened nothing: the favourites are still in front, and the button removes the row.
+    await remove.click();
+    await row.waitFor({ state: 'detached' });
+    await screenOpened(page, '我的收藏');
+  },
+);

@@ -123,7 +123,9 @@ journey('the buyer reminds the approvers of an order in approval and reads its p
   for (const phone of [APPROVER.phone, OWNER.phone, PURCHASER, PAYER]) {
     const person = await restSession(app, phone);
     notices.push(
-      ...(await person.read<Pushmessage[]>('Pushmessages', { where: { title: '您有待审批订单，请尽快审批' } })),
+      ...(await person.read<Pushmessage[]>('Pushmessages', {
+        where: { title: '您有待审批订单，请尽快审批' },
+      })),
     );
   }
   assert.deepEqual(notices.map((n) => n.targetid).sort(), [OWNER.id, APPROVER.id].sort());

@@ -54,11 +54,14 @@ function card(page: Page, product: string): Locator {
 }
 
 async function post(app: AppContext, session: RestSession, path: string, body: unknown): Promise<any> {
-  const res = await fetch(app.sandbox.urls.rest + path + '?access_token=' + encodeURIComponent(session.token), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await fetch(
+    app.sandbox.urls.rest + path + '?access_token=' + encodeURIComponent(session.token),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+  );
   return res.json();
 }
 
@@ -66,7 +69,10 @@ async function post(app: AppContext, session: RestSession, path: string, body: u
  * The buyer's side of an order of one product: 赵采购 places it, 钱审批 and 王总 pass it in turn,
  * 孙出纳 pays it offline in full; the server then holds it in 21. Answers its id.
  */
-async function placeApprovedAndPaid(app: AppContext, product: typeof CALIPER | typeof MOTOR): Promise<number> {
+async function placeApprovedAndPaid(
+  app: AppContext,
+  product: typeof CALIPER | typeof MOTOR,
+): Promise<number> {
   const purchaser = await restSession(app, PURCHASER);
   const actualmoney = Math.round(product.price * 116) / 100;
   const order = await post(app, purchaser, 'orders', {
@@ -159,7 +165,9 @@ async function back(page: Page): Promise<void> {
 
 /** Pulls the screen in front down (the refresh button on the web). */
 async function pull(page: Page): Promise<void> {
-  await visible(page.getByLabel('刷新', { exact: true })).first().click();
+  await visible(page.getByLabel('刷新', { exact: true }))
+    .first()
+    .click();
 }
 
 async function addPhoto(page: Page, label: string, name: string): Promise<void> {
@@ -266,7 +274,10 @@ journey(
     await visible(page.getByRole('tab', { name: '开发票' })).click();
     await card(page, CALIPER.name).getByText('发送电子发票', { exact: true }).click();
     await text(page, '电子发票').waitFor();
-    assert.equal(await visible(page.getByLabel('统一社会信用代码', { exact: true })).inputValue(), '91320500MA1HD0002Y');
+    assert.equal(
+      await visible(page.getByLabel('统一社会信用代码', { exact: true })).inputValue(),
+      '91320500MA1HD0002Y',
+    );
     assert.equal(await visible(page.getByLabel('公司抬头', { exact: true })).inputValue(), BUYER_NAME);
     await app.screenshot('seller-orders-electronic-invoice');
     await text(page, '确定').click();
@@ -333,11 +344,10 @@ journey(
     assert.equal(await statusOf(app, orderId), 42);
     const paper = (await recordsOf(app, 'logistics', orderId)).filter((record) => record.goodstype === 2);
     assert.equal(paper.length, 1);
-    assert.deepEqual([paper[0].logisticscompany, paper[0].logisticscode, paper[0].kuaidicomcode], [
-      '苏州同城快递',
-      'TC-2100200002',
-      undefined,
-    ]);
+    assert.deepEqual(
+      [paper[0].logisticscompany, paper[0].logisticscode, paper[0].kuaidicomcode],
+      ['苏州同城快递', 'TC-2100200002', undefined],
+    );
     assert.ok(paper[0].invoiceimages?.startsWith('http'));
 
     await asBuyer(/^待开发票 \d+$/, async (buyer) => {

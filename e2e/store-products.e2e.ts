@@ -66,11 +66,17 @@ async function addSku(page: Page, value: string, price: string, stock: string): 
 }
 
 /** Fills the first step of a new product in category 105 and group "手动工具". */
-async function fillFirstStep(page: Page, name: string, skus: [string, string][], pictures: number): Promise<void> {
+async function fillFirstStep(
+  page: Page,
+  name: string,
+  skus: [string, string][],
+  pictures: number,
+): Promise<void> {
   await text(page, '新建').click();
   await text(page, '基本信息').waitFor();
   await text(page, '商品分类').click();
-  for (const level of ['五金工具', '手动工具', '手动工具(工业型)', '手动工具工业型标准款']) await text(page, level).click();
+  for (const level of ['五金工具', '手动工具', '手动工具(工业型)', '手动工具工业型标准款'])
+    await text(page, level).click();
   await text(page, '五金工具/手动工具/手动工具(工业型)/手动工具工业型标准款').waitFor();
   await text(page, '商品分组').click();
   await text(page, '手动工具').click();
@@ -82,7 +88,10 @@ async function fillFirstStep(page: Page, name: string, skus: [string, string][],
 
 async function productsNamed(app: AppContext, name: string): Promise<Product[]> {
   const rest = await restSession(app, OWNER);
-  return rest.read('products', { where: { storeid: STORE, name }, include: ['hasManySkus', 'hasManyImages'] });
+  return rest.read('products', {
+    where: { storeid: STORE, name },
+    include: ['hasManySkus', 'hasManyImages'],
+  });
 }
 
 journey(
@@ -96,7 +105,15 @@ journey(
     assert.equal(await visible(page.getByText('库存:', { exact: false })).count(), 10);
     await app.screenshot('store-products-list');
 
-    await fillFirstStep(page, name, [['小号', '12.5'], ['大号', '20']], 2);
+    await fillFirstStep(
+      page,
+      name,
+      [
+        ['小号', '12.5'],
+        ['大号', '20'],
+      ],
+      2,
+    );
     // A second SKU keeps the first one's key.
     await text(page, '规格:尺寸').first().waitFor();
     await app.screenshot('store-products-first-step');
@@ -123,7 +140,10 @@ journey(
     assert.equal(product!.status, 1);
     assert.equal(product!.defaultprice, 12.5);
     assert.deepEqual(
-      JSON.parse(product!.properties).map((entry: { key: string; value: string }) => [entry.key, entry.value]),
+      JSON.parse(product!.properties).map((entry: { key: string; value: string }) => [
+        entry.key,
+        entry.value,
+      ]),
       [
         ['材质', '铬钒钢'],
         ['适用场景', '工地'],

@@ -13,7 +13,6 @@ import { APP_ICON_FONT_FAMILY, APP_ICON_GLYPHS } from '../src/core/appIconGlyphs
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const svg2ttf = require('svg2ttf');
 const SVGIcons2SVGFontStream = require('svgicons2svgfont');
- 
 
 const ROOT = path.resolve(__dirname, '..');
 const SVG_DIR = path.join(ROOT, 'assets', 'icons', 'svg');

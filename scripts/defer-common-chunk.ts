@@ -34,5 +34,7 @@ if (require.main === module) {
     process.exit(2);
   }
   const moved = deferCommonChunk(path.resolve(dir));
-  console.log(moved ? `shared chunk of the later screens loads with them: ${moved}` : 'no shared chunk in the export');
+  console.log(
+    moved ? `shared chunk of the later screens loads with them: ${moved}` : 'no shared chunk in the export',
+  );
 }

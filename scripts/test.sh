@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test layer of the client, for a fresh machine: install from the lockfile, type-check, lint,
+# Every test layer of the client, for a fresh machine: install from the lockfile, type-check, lint, format,
 # jest, the sandbox's own tests, the phone bundles, the web export with the check of its start scripts
 # and the browser journeys in e2e/.
 # Every step runs even when an earlier one failed; the last line is the totals of all test layers,
@@ -89,6 +89,7 @@ if [ -f sandbox/tsconfig.json ]; then
   step "type-check the sandbox (tsc -p sandbox/tsconfig.json)" npx tsc -p sandbox/tsconfig.json --noEmit
 fi
 step "lint (eslint)" npx eslint .
+step "format (prettier --check)" npx prettier --check --log-level warn .
 
 step "jest" run_jest
 count_jest $?

@@ -11,7 +11,9 @@ import type { Authority } from '@/core/records/rights';
 import { userStore } from '@/core/stores';
 import type { CurrentUser } from '@/core/types';
 
-export interface SessionSetup extends Partial<Omit<SessionState, 'currentUser' | 'selectedEnterprise' | 'authorityMenu'>> {
+export interface SessionSetup extends Partial<
+  Omit<SessionState, 'currentUser' | 'selectedEnterprise' | 'authorityMenu'>
+> {
   /** The signed-in customer record, as given (without one, the record of a signed-out session). */
   as?: Partial<CurrentUser>;
   /** The membership the user works in. */

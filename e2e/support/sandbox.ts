@@ -23,7 +23,9 @@ let logsStarted = 0;
 export function nextRequestLog(env: NodeJS.ProcessEnv = process.env): string | undefined {
   const dir = env[REQUEST_LOG_DIR_VARIABLE];
   if (!dir) return undefined;
-  const journeyFile = path.basename(process.argv[1] ?? `journeys-${process.pid}`).replace(/\.e2e\.ts$|\.[cm]?[jt]s$/, '');
+  const journeyFile = path
+    .basename(process.argv[1] ?? `journeys-${process.pid}`)
+    .replace(/\.e2e\.ts$|\.[cm]?[jt]s$/, '');
   logsStarted += 1;
   const file = path.resolve(dir, `${journeyFile}${logsStarted > 1 ? `-${logsStarted}` : ''}.jsonl`);
   // A new run of the file starts its log afresh.

@@ -26,7 +26,11 @@ export interface LoginTries {
 }
 
 const locked = (ms: number) =>
-  new HttpError(401, `Too many wrong passwords; logins are refused for ${Math.ceil(ms / 60_000)} more minutes`, 'LOGIN_LOCKED');
+  new HttpError(
+    401,
+    `Too many wrong passwords; logins are refused for ${Math.ceil(ms / 60_000)} more minutes`,
+    'LOGIN_LOCKED',
+  );
 
 /**
  * Whether `password` is the customer's, counted against the account: refused (401 `LOGIN_LOCKED`)
@@ -74,6 +78,11 @@ export function wrongInvitationCode(ctx: Sandbox, invite: Row): void {
   if (wrong < INVITE_WRONG_TRIES) return;
   const replaced = ctx.store
     .rows('invites')
-    .filter((i) => looseEqual(i.phone, invite.phone) && looseEqual(i.enterpriseid, invite.enterpriseid) && looseEqual(i.status, 1));
+    .filter(
+      (i) =>
+        looseEqual(i.phone, invite.phone) &&
+        looseEqual(i.enterpriseid, invite.enterpriseid) &&
+        looseEqual(i.status, 1),
+    );
   ctx.store.update(replaced, { status: 0 });
 }

@@ -59,14 +59,19 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   let body: Row = {};
   if (method === 'POST') {
     if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-      throw new HttpError(415, 'Admin requests need Content-Type: application/json', 'UNSUPPORTED_MEDIA_TYPE');
+      throw new HttpError(
+        415,
+        'Admin requests need Content-Type: application/json',
+        'UNSUPPORTED_MEDIA_TYPE',
+      );
     }
     const parsed = await readJson(req);
     if (!isRecord(parsed)) throw badRequest('Body must be a JSON record');
     body = parsed;
   }
   const b = parts[1];
-  const is = (m: string, ...path: (string | undefined)[]) => method === m && path.length === parts.length && path.every((p, i) => p === undefined || p === parts[i]);
+  const is = (m: string, ...path: (string | undefined)[]) =>
+    method === m && path.length === parts.length && path.every((p, i) => p === undefined || p === parts[i]);
 
   if (is('POST', 'reset')) {
     clearFailingUpdates(ctx);
@@ -86,14 +91,21 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   if (is('POST', 'customers', undefined, 'realname')) {
     const row = ctx.store.byId('customers', b);
     if (!row) throw notFound(`No customer ${b}`);
-    if (Number(row.realnamestatus) !== 3) throw new HttpError(409, 'The real-name check is not under review', 'CONFLICT');
+    if (Number(row.realnamestatus) !== 3)
+      throw new HttpError(409, 'The real-name check is not under review', 'CONFLICT');
     return setStatus(ctx, 'customers', b as string, { realnamestatus: statusIn(body, [1, 2]) });
   }
   if (is('POST', 'enterprises', undefined, 'audit')) {
-    return setStatus(ctx, 'enterprises', b as string, { status: statusIn(body, [1, 2]), auditreason: body.auditreason ?? '' });
+    return setStatus(ctx, 'enterprises', b as string, {
+      status: statusIn(body, [1, 2]),
+      auditreason: body.auditreason ?? '',
+    });
   }
   if (is('POST', 'stores', undefined, 'audit')) {
-    return setStatus(ctx, 'stores', b as string, { status: statusIn(body, [1, 2, 3]), auditreason: body.auditreason ?? '' });
+    return setStatus(ctx, 'stores', b as string, {
+      status: statusIn(body, [1, 2, 3]),
+      auditreason: body.auditreason ?? '',
+    });
   }
   if (is('POST', 'orders', 'generate')) return generateOrders(ctx, body);
   if (is('POST', 'orders', undefined, 'status')) return staffSetOrder(ctx, b as string, body);
@@ -111,8 +123,10 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
     return notice;
   }
   if (is('POST', 'invites')) {
-    if (!ctx.store.byId('enterprises', body.enterpriseid)) throw badRequest('enterpriseid must name an enterprise');
-    if (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone)) throw badRequest('phone must be a mobile number');
+    if (!ctx.store.byId('enterprises', body.enterpriseid))
+      throw badRequest('enterpriseid must name an enterprise');
+    if (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone))
+      throw badRequest('phone must be a mobile number');
     return ctx.store.insert('invites', {
       enterpriseid: body.enterpriseid,
       phone: body.phone,
@@ -124,10 +138,20 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   if (is('GET', 'sms', undefined)) {
     const last = lastSmsCode(ctx, b as string);
     if (!last) throw notFound(`No SMS code sent to ${b}`);
-    return { phone: last.phone, type: last.type, code: last.code, senttime: new Date(last.sentAt).toISOString() };
+    return {
+      phone: last.phone,
+      type: last.type,
+      code: last.code,
+      senttime: new Date(last.sentAt).toISOString(),
+    };
   }
   if (is('GET', 'invites', undefined)) {
-    const invite = one(sortRows(ctx.store.rows('invites').filter((i) => i.phone === b), ['createdtime DESC', 'id DESC']));
+    const invite = one(
+      sortRows(
+        ctx.store.rows('invites').filter((i) => i.phone === b),
+        ['createdtime DESC', 'id DESC'],
+      ),
+    );
     if (!invite) throw notFound(`No invitation for ${b}`);
     return invite;
   }
@@ -146,12 +170,23 @@ async function route(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, u
   throw notFound(`No admin route ${method} ${url.pathname}`);
 }
 
-export async function handleAdmin(ctx: Sandbox, deps: AdminDeps, req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+export async function handleAdmin(
+  ctx: Sandbox,
+  deps: AdminDeps,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<void> {
   try {
     sendJson(res, 200, await route(ctx, deps, req, url), false);
   } catch (err) {
     if (err instanceof HttpError) {
-      sendJson(res, err.status, { error: { statusCode: err.status, code: err.code, message: err.message } }, false);
+      sendJson(
+        res,
+        err.status,
+        { error: { statusCode: err.status, code: err.code, message: err.message } },
+        false,
+      );
       return;
     }
     throw err;

@@ -17,11 +17,14 @@ export const AWAITING_RATING = 51;
 export const buyerOfOrder: Check = (ctx, user, rec) => {
   const order = ctx.store.byId('orders', rec.orderid);
   if (!order || !actsFor(ctx, user.id, order, 'buyer')) {
-    throw forbidden(`Only the buyer of order ${String(rec.orderid)} records complaints, cancellations and ratings`);
+    throw forbidden(
+      `Only the buyer of order ${String(rec.orderid)} records complaints, cancellations and ratings`,
+    );
   }
 };
 
-const sameRating = (a: Row, b: Row) => looseEqual(a.orderid, b.orderid) && looseEqual(a.productid, b.productid);
+const sameRating = (a: Row, b: Row) =>
+  looseEqual(a.orderid, b.orderid) && looseEqual(a.productid, b.productid);
 
 /** A new rating is for an order awaiting its rating, and for a product of it not rated yet. */
 export const ratingAwaited: Check = (ctx, _user, rec) => {

@@ -51,7 +51,9 @@ function localTime(d: Date): string {
 
 /** The order card of an order as the platform writes it: the order's own data and its first line. */
 function orderCard(ctx: Sandbox, order: Row, tips: string): Row {
-  const line = ctx.store.rows('orderdetails').find((d) => looseEqual(d.orderid, order.id) && looseEqual(d.status, 1));
+  const line = ctx.store
+    .rows('orderdetails')
+    .find((d) => looseEqual(d.orderid, order.id) && looseEqual(d.status, 1));
   return {
     orderid: order.id,
     orderstatus: order.status,
@@ -72,7 +74,11 @@ function orderCard(ctx: Sandbox, order: Row, tips: string): Row {
  */
 function refusedAsTooDeep(socket: Socket, event: string, payload: unknown): boolean {
   if (!deeperThan(payload, LIMITS.depth)) return false;
-  socket.emit('refused', { statusCode: 400, event, message: `"${event}" is nested deeper than ${LIMITS.depth} levels` });
+  socket.emit('refused', {
+    statusCode: 400,
+    event,
+    message: `"${event}" is nested deeper than ${LIMITS.depth} levels`,
+  });
   return true;
 }
 
@@ -156,7 +162,10 @@ export function startChat(ctx: Sandbox, server: http.Server, log?: RequestLog): 
       for (const m of members) {
         const gid = String(m.gid);
         io.in(personalRoom(m.uid)).socketsJoin(gid);
-        io.to(personalRoom(m.uid)).emit('quorvelPersonalChat_' + String(m.uid), { type: 'joinGroup', gid: m.gid });
+        io.to(personalRoom(m.uid)).emit('quorvelPersonalChat_' + String(m.uid), {
+          type: 'joinGroup',
+          gid: m.gid,
+        });
       }
     },
     orderCard(gid, orderId, tips) {

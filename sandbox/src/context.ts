@@ -117,7 +117,8 @@ export class Sandbox {
     const saved = fresh ? undefined : this.store.readSaved();
     this.store.load(saved ?? loadSeed(this.filesBase));
     this.sessions.clear();
-    for (const row of this.store.rows(ACCESS_TOKENS)) if (typeof row.id === 'string') this.sessions.set(row.id, row);
+    for (const row of this.store.rows(ACCESS_TOKENS))
+      if (typeof row.id === 'string') this.sessions.set(row.id, row);
     if (fresh) this.files.clearUploads();
     else this.files.loadUploads();
   }

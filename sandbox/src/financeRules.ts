@@ -84,10 +84,12 @@ function applicationChange(ctx: Sandbox, user: Row, row: Row, changes: Row): voi
       throw invalid(`status must be one of the status texts, not ${JSON.stringify(to)}`);
     }
     if (own) {
-      if (!APPLICANT_MOVES[from]?.includes(to)) throw conflict(`The applicant cannot move an application from "${from}" to "${to}"`);
+      if (!APPLICANT_MOVES[from]?.includes(to))
+        throw conflict(`The applicant cannot move an application from "${from}" to "${to}"`);
     } else {
       if (!isFinancingStaff(ctx, user.id)) throw forbidden('Only the financing staff move an application');
-      if (!STAFF_MOVES[from]?.includes(to)) throw conflict(`An application at "${from}" does not move to "${to}"`);
+      if (!STAFF_MOVES[from]?.includes(to))
+        throw conflict(`An application at "${from}" does not move to "${to}"`);
     }
     allowedFields.add('status');
     if (own && from === '申请草稿') allowedFields.add('orders');
@@ -104,7 +106,8 @@ function applicationChange(ctx: Sandbox, user: Row, row: Row, changes: Row): voi
     let sumCents = 0;
     for (const id of ids) {
       const order = ctx.store.byId('deviceorders', id);
-      if (!order || !looseEqual(order.buyerid, user.id)) throw forbidden('An application pays only device orders of its applicant');
+      if (!order || !looseEqual(order.buyerid, user.id))
+        throw forbidden('An application pays only device orders of its applicant');
       if (order.status !== 'notpay') throw conflict(`Device order ${String(id)} is not unpaid`);
       sumCents += centsOf(order.sum) ?? 0;
     }
@@ -120,7 +123,8 @@ export const RONGZILIST_RULE = {
     (_ctx: Sandbox, user: Row, rec: Row) => {
       if (!looseEqual(rec.customerid, user.id)) throw forbidden('customerid must be the signed-in user');
       if (rec.status !== '申请草稿') throw invalid('An application is created as "申请草稿"');
-      if (rec.orders !== undefined || rec.moreinfo !== undefined) throw forbidden('orders and moreinfo come after the create');
+      if (rec.orders !== undefined || rec.moreinfo !== undefined)
+        throw forbidden('orders and moreinfo come after the create');
     },
   ] as Check[],
   update: [applicantOrStaff],
@@ -185,7 +189,12 @@ export function readableApplications(ctx: Sandbox, user: Row | undefined, inner:
       if (staffReader) return all;
       if (collection === 'rongzilists') return all.filter(own);
       if (collection === 'rongziorders') {
-        const ids = new Set(inner.rows('rongzilists').filter(own).map((r) => String(r.id)));
+        const ids = new Set(
+          inner
+            .rows('rongzilists')
+            .filter(own)
+            .map((r) => String(r.id)),
+        );
         return all.filter((r) => ids.has(String(r.rongziid)));
       }
       return all;
@@ -199,7 +208,8 @@ function deviceOrderCreate(ctx: Sandbox, user: Row, rec: Row): void {
   if (!looseEqual(rec.buyerid, user.id)) throw forbidden('buyerid must be the signed-in user');
   const listing = ctx.store.byId('deviceshops', rec.deviceid);
   if (!listing || listing.status !== 'online') throw invalid('deviceid must name a listing on offer');
-  if (rec.price !== listing.price) throw invalid(`price must be the listing's price ${String(listing.price)}`);
+  if (rec.price !== listing.price)
+    throw invalid(`price must be the listing's price ${String(listing.price)}`);
   const quantity = rec.quantity;
   if (!Number.isSafeInteger(quantity) || (quantity as number) < 1 || (quantity as number) > 9999) {
     throw invalid('quantity must be a whole number from 1 to 9999');
@@ -219,8 +229,10 @@ function deviceOrderCreate(ctx: Sandbox, user: Row, rec: Row): void {
 function deviceOrderChange(ctx: Sandbox, user: Row, row: Row, changes: Row): void {
   const changed = changedFields(row, changes);
   if (changed.length === 0) return;
-  if (changed.some((f) => f !== 'status' && f !== 'rongziid')) throw forbidden('Only the payment of a device order changes');
-  if (row.status !== 'notpay' || changes.status !== 'paying') throw conflict('A device order moves from "notpay" to "paying" only');
+  if (changed.some((f) => f !== 'status' && f !== 'rongziid'))
+    throw forbidden('Only the payment of a device order changes');
+  if (row.status !== 'notpay' || changes.status !== 'paying')
+    throw conflict('A device order moves from "notpay" to "paying" only');
   const application = ctx.store.byId('rongzilists', changes.rongziid);
   const pays =
     application &&
@@ -232,9 +244,11 @@ function deviceOrderChange(ctx: Sandbox, user: Row, row: Row, changes: Row): voi
 
 export const DEVICEORDER_RULE = {
   create: [deviceOrderCreate] as Check[],
-  update: [((_ctx, user, rec) => {
-    if (!looseEqual(rec.buyerid, user.id)) throw forbidden('Only the buyer changes a device order');
-  }) as Check],
+  update: [
+    ((_ctx, user, rec) => {
+      if (!looseEqual(rec.buyerid, user.id)) throw forbidden('Only the buyer changes a device order');
+    }) as Check,
+  ],
   changes: deviceOrderChange,
 };
 
@@ -250,7 +264,11 @@ export function financeAdmin(ctx: Sandbox, method: string, parts: string[], body
   if (method !== 'POST' || parts.length !== 3 || parts[2] !== 'status') return undefined;
   const [collection, id] = parts;
   const allowed =
-    collection === 'rongziorders' ? INSTALMENT_STATUSES : collection === 'rongzilists' ? [...APPLICATION_STATUSES] : undefined;
+    collection === 'rongziorders'
+      ? INSTALMENT_STATUSES
+      : collection === 'rongzilists'
+        ? [...APPLICATION_STATUSES]
+        : undefined;
   if (!allowed) return undefined;
   if (typeof body.status !== 'string' || !allowed.includes(body.status)) {
     throw badRequest(`status must be one of ${allowed.join(', ')}`);

@@ -65,7 +65,8 @@ export const LIMITS = {
   head: 16 * 1024,
 } as const;
 
-export const tooLarge = (limit: number) => new HttpError(413, `Request body larger than ${limit} bytes`, 'TOO_LARGE');
+export const tooLarge = (limit: number) =>
+  new HttpError(413, `Request body larger than ${limit} bytes`, 'TOO_LARGE');
 
 /** Whether `value` nests lists and records deeper than `max` (a scalar is depth 0). Never recurses. */
 export function deeperThan(value: unknown, max: number): boolean {
@@ -83,7 +84,8 @@ export function deeperThan(value: unknown, max: number): boolean {
 
 /** Refuses (400) a JSON value nested deeper than the limit; `what` names it in the message. */
 export function checkDepth(value: unknown, what: string): void {
-  if (deeperThan(value, LIMITS.depth)) throw badRequest(`${what} is nested deeper than ${LIMITS.depth} levels`);
+  if (deeperThan(value, LIMITS.depth))
+    throw badRequest(`${what} is nested deeper than ${LIMITS.depth} levels`);
 }
 
 /** The declared length of a request body, when it has one. */
@@ -173,7 +175,10 @@ export function parseJsonParam(value: string | null, name: string): unknown {
 /** The decoded segments of a path; a malformed escape is refused (400). */
 export function pathSegments(pathname: string): string[] {
   try {
-    return pathname.split('/').filter((s) => s !== '').map(decodeURIComponent);
+    return pathname
+      .split('/')
+      .filter((s) => s !== '')
+      .map(decodeURIComponent);
   } catch {
     throw badRequest('Malformed path');
   }
@@ -220,7 +225,8 @@ function clientErrorOf(err: NodeJS.ErrnoException): HttpError {
   if (err.code === 'HPE_HEADER_OVERFLOW') {
     return new HttpError(431, `Request line and headers larger than ${LIMITS.head} bytes`, 'HEAD_TOO_LARGE');
   }
-  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') return new HttpError(408, 'Request timed out', 'REQUEST_TIMEOUT');
+  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT')
+    return new HttpError(408, 'Request timed out', 'REQUEST_TIMEOUT');
   return badRequest('Malformed request');
 }
 
@@ -241,7 +247,9 @@ function answerClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
     'Content-Length': String(Buffer.byteLength(text)),
     Connection: 'close',
   };
-  const head = Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('');
+  const head = Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('');
   socket.end(`HTTP/1.1 ${error.status} ${http.STATUS_CODES[error.status] ?? ''}\r\n${head}\r\n${text}`);
 }
 

@@ -101,7 +101,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const version = defaultVersion('');
   const deps = { reset: () => ctx.reset(), version };
   const requestLog =
-    options.requestLog === false ? undefined : options.requestLog ? new RequestLog(options.requestLog) : requestLogFromEnv();
+    options.requestLog === false
+      ? undefined
+      : options.requestLog
+        ? new RequestLog(options.requestLog)
+        : requestLogFromEnv();
   const logAs = (server: string) => (requestLog ? { to: requestLog, server } : undefined);
 
   const rest = createServer(
@@ -113,7 +117,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
     { latency, private_: (path) => path.startsWith('/admin/'), beforeAnswer, log: logAs('rest') },
   );
-  const second = createServer(secondHandler(ctx, () => version), { latency, beforeAnswer, log: logAs('second') });
+  const second = createServer(
+    secondHandler(ctx, () => version),
+    { latency, beforeAnswer, log: logAs('second') },
+  );
   const files = createServer(objectStoreHandler(ctx), { latency, beforeAnswer, log: logAs('files') });
   const chatServer = createServer((_req, res) => sendJson(res, 404, { error: 'not found' }));
   const io = startChat(ctx, chatServer, requestLog);

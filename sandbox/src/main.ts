@@ -10,7 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 import { DEFAULT_PORTS, portsFrom, startSandbox, type Ports } from './index.ts';
 
-const FREE_PORTS = Object.fromEntries(Object.keys(DEFAULT_PORTS).map((name) => [name, 0])) as unknown as Ports;
+const FREE_PORTS = Object.fromEntries(
+  Object.keys(DEFAULT_PORTS).map((name) => [name, 0]),
+) as unknown as Ports;
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../.data/', import.meta.url));
 

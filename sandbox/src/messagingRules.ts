@@ -16,7 +16,8 @@ import { isMember, mayServeStore } from './workflow.ts';
 function activeTags(ctx: Sandbox, user: Row): Set<string> {
   const tags = new Set<string>();
   for (const r of ctx.store.rows('systemtagrelations')) {
-    if (looseEqual(r.relatedid, user.id) && looseEqual(r.status, 1) && typeof r.tagname === 'string') tags.add(r.tagname);
+    if (looseEqual(r.relatedid, user.id) && looseEqual(r.status, 1) && typeof r.tagname === 'string')
+      tags.add(r.tagname);
   }
   return tags;
 }
@@ -25,13 +26,20 @@ function activeTags(ctx: Sandbox, user: Row): Set<string> {
 export function noticeAddressedTo(notice: Row, user: Row | undefined, tags: () => Set<string>): boolean {
   if (notice.target === 'ALL') return true;
   if (!user) return false;
-  if (notice.target === 'ACCOUNT') return keyOf(notice.targetid) !== undefined && looseEqual(notice.targetid, user.id);
-  if (notice.target === 'TAG') return typeof notice.targetvalue === 'string' && tags().has(notice.targetvalue);
+  if (notice.target === 'ACCOUNT')
+    return keyOf(notice.targetid) !== undefined && looseEqual(notice.targetid, user.id);
+  if (notice.target === 'TAG')
+    return typeof notice.targetvalue === 'string' && tags().has(notice.targetvalue);
   return false;
 }
 
 /** The rows of a collection that the user may read; collections without a rule here pass whole. */
-export function readableMessagingRows(ctx: Sandbox, user: Row | undefined, collection: string, rows: Row[]): Row[] {
+export function readableMessagingRows(
+  ctx: Sandbox,
+  user: Row | undefined,
+  collection: string,
+  rows: Row[],
+): Row[] {
   if (collection === 'pushmessages') {
     let tags: Set<string> | undefined;
     const lazyTags = () => (tags ??= user ? activeTags(ctx, user) : new Set());
@@ -50,13 +58,21 @@ export function readableMessagingRows(ctx: Sandbox, user: Row | undefined, colle
 export function memberOfRoomEnterprises(ctx: Sandbox, room: Row, uid: unknown): void {
   if (room.type === 'hardwaremall') {
     if (isMember(ctx, uid, room.fromenterpriseid) || mayServeStore(ctx, uid, room.storeid)) return;
-    throw new HttpError(403, `Customer ${String(uid)} is neither a buyer nor a server of the store room`, 'ACCESS_DENIED');
+    throw new HttpError(
+      403,
+      `Customer ${String(uid)} is neither a buyer nor a server of the store room`,
+      'ACCESS_DENIED',
+    );
   }
   if (room.type !== undefined && room.type !== null && room.type !== '') return;
   const enterprises = [room.fromenterpriseid, room.toenterpriseid];
   const member = enterprises.some((e) => isMember(ctx, uid, e));
   if (!member) {
-    throw new HttpError(403, `Customer ${String(uid)} is no active member of the room's enterprises`, 'ACCESS_DENIED');
+    throw new HttpError(
+      403,
+      `Customer ${String(uid)} is no active member of the room's enterprises`,
+      'ACCESS_DENIED',
+    );
   }
 }
 
@@ -64,7 +80,15 @@ const changedOf = (row: Row, changes: Row) => (field: string) =>
   field in changes && JSON.stringify(changes[field]) !== JSON.stringify(row[field]);
 
 /** What a room is and between whom: fixed at its creation. */
-const ROOM_PARTIES = ['type', 'storeid', 'enterpriseid', 'fromenterpriseid', 'toenterpriseid', 'fromuserid', 'touserid'];
+const ROOM_PARTIES = [
+  'type',
+  'storeid',
+  'enterpriseid',
+  'fromenterpriseid',
+  'toenterpriseid',
+  'fromuserid',
+  'touserid',
+];
 
 export function roomKeepsItsParties(_ctx: Sandbox, _user: Row, row: Row, changes: Row): void {
   const moved = ROOM_PARTIES.filter(changedOf(row, changes));

@@ -37,7 +37,8 @@ export interface LineAmount {
 /** What the lines of an order are worth with tax, in cents: each line's taxed unit price × its whole quantity. */
 export function linesWorthCents(lines: readonly LineAmount[]): number {
   let cents = 0;
-  for (const line of lines) cents += taxedUnitCents(line.skuprice, line.producttax) * Math.trunc(Number(line.skuquantity) || 0);
+  for (const line of lines)
+    cents += taxedUnitCents(line.skuprice, line.producttax) * Math.trunc(Number(line.skuquantity) || 0);
   return cents;
 }
 

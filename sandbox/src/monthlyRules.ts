@@ -19,9 +19,12 @@ const WITHDRAWN = 0;
 
 /** An application is made by a member of the applying enterprise, and starts as applied (2). */
 export const applicantApplies: Check = (ctx, user, rec) => {
-  if (!isMember(ctx, user.id, rec.fromenterpriseid)) throw forbidden(`Only members of enterprise ${String(rec.fromenterpriseid)} apply for it`);
-  if (rec.status !== undefined && !looseEqual(rec.status, APPLIED)) throw forbidden('An application starts as applied (status 2)');
-  if (looseEqual(rec.fromenterpriseid, rec.toenterpriseid)) throw forbidden('An enterprise makes no agreement with itself');
+  if (!isMember(ctx, user.id, rec.fromenterpriseid))
+    throw forbidden(`Only members of enterprise ${String(rec.fromenterpriseid)} apply for it`);
+  if (rec.status !== undefined && !looseEqual(rec.status, APPLIED))
+    throw forbidden('An application starts as applied (status 2)');
+  if (looseEqual(rec.fromenterpriseid, rec.toenterpriseid))
+    throw forbidden('An enterprise makes no agreement with itself');
 };
 
 /**
@@ -30,27 +33,47 @@ export const applicantApplies: Check = (ctx, user, rec) => {
  * changes the parties, and the terms change only with a decision.
  */
 export function agreementChanges(ctx: Sandbox, user: Row, row: Row, changes: Row): void {
-  for (const field of ['fromenterpriseid', 'toenterpriseid', 'configid', 'configtype', 'orderid', 'isdefault']) {
-    if (changes[field] !== undefined && !looseEqual(changes[field], row[field])) throw forbidden(`${field} of an agreement cannot change`);
+  for (const field of [
+    'fromenterpriseid',
+    'toenterpriseid',
+    'configid',
+    'configtype',
+    'orderid',
+    'isdefault',
+  ]) {
+    if (changes[field] !== undefined && !looseEqual(changes[field], row[field]))
+      throw forbidden(`${field} of an agreement cannot change`);
   }
   const status = changes.status;
-  const decides = status !== undefined && (looseEqual(status, AGREED) || looseEqual(status, REFUSED)) && !looseEqual(status, row.status);
-  const withdraws = status !== undefined && looseEqual(status, WITHDRAWN) && !looseEqual(row.status, WITHDRAWN);
+  const decides =
+    status !== undefined &&
+    (looseEqual(status, AGREED) || looseEqual(status, REFUSED)) &&
+    !looseEqual(status, row.status);
+  const withdraws =
+    status !== undefined && looseEqual(status, WITHDRAWN) && !looseEqual(row.status, WITHDRAWN);
   if (decides) {
-    if (!isMember(ctx, user.id, row.toenterpriseid)) throw forbidden('Only the addressed enterprise decides on an application');
-    if (!looseEqual(row.status, APPLIED)) throw forbidden('Only an application awaiting a decision is decided');
+    if (!isMember(ctx, user.id, row.toenterpriseid))
+      throw forbidden('Only the addressed enterprise decides on an application');
+    if (!looseEqual(row.status, APPLIED))
+      throw forbidden('Only an application awaiting a decision is decided');
   } else if (withdraws) {
-    if (!isMember(ctx, user.id, row.fromenterpriseid)) throw forbidden('Only the applicant withdraws its application');
+    if (!isMember(ctx, user.id, row.fromenterpriseid))
+      throw forbidden('Only the applicant withdraws its application');
   } else if (status !== undefined && !looseEqual(status, row.status)) {
     throw forbidden(`An agreement does not move from ${String(row.status)} to ${String(status)}`);
   }
-  const newTerms = ['payday', 'paymonthperiod'].some((f) => changes[f] !== undefined && !looseEqual(changes[f], row[f]));
+  const newTerms = ['payday', 'paymonthperiod'].some(
+    (f) => changes[f] !== undefined && !looseEqual(changes[f], row[f]),
+  );
   if (newTerms && !decides) throw forbidden('The terms change only with the decision');
 }
 
 /** The settlement day 1 to 31 and the period 1 to 6 or 12 of an agreement, when given. */
 export function agreementTermsValid(rec: Row): string | undefined {
-  if (rec.payday !== undefined && !(Number.isInteger(rec.payday) && (rec.payday as number) >= 1 && (rec.payday as number) <= 31)) {
+  if (
+    rec.payday !== undefined &&
+    !(Number.isInteger(rec.payday) && (rec.payday as number) >= 1 && (rec.payday as number) <= 31)
+  ) {
     return 'payday must be a whole number from 1 to 31';
   }
   if (rec.paymonthperiod !== undefined && ![1, 2, 3, 4, 5, 6, 12].includes(rec.paymonthperiod as number)) {
@@ -88,12 +111,14 @@ export function paymentRefusal(ctx: Sandbox, user: Row, order: Row, params: Row)
   const money = typeof params.money === 'number' ? params.money : Number.NaN;
   if (!(Math.abs(money - Number(order.actualmoney)) < 0.005)) return '支付金额与订单金额不符';
   if (amountsUnlikeLines(ctx, order)) return '订单金额与订单明细不符';
-  if (Number(params.type) === 4 && !looseEqual(governingAgreement(ctx, order)?.status, AGREED)) return '未与商家签订月结协议';
+  if (Number(params.type) === 4 && !looseEqual(governingAgreement(ctx, order)?.status, AGREED))
+    return '未与商家签订月结协议';
   return undefined;
 }
 
 /** The reason typed with a send-back: a text of at most 200 characters, when given. */
 export const auditReasonText: Check = (_ctx, _user, rec) => {
   if (rec.reason === undefined || rec.reason === null) return;
-  if (typeof rec.reason !== 'string' || rec.reason.length > 200) throw forbidden('reason must be a text of at most 200 characters');
+  if (typeof rec.reason !== 'string' || rec.reason.length > 200)
+    throw forbidden('reason must be a text of at most 200 characters');
 };

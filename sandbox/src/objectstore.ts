@@ -10,7 +10,17 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import type { Sandbox } from './context.ts';
-import { abandonBody, CORS_HEADERS, declaredLength, HttpError, LIMITS, sendJson, tooLarge, unauthorized, type Handler } from './http.ts';
+import {
+  abandonBody,
+  CORS_HEADERS,
+  declaredLength,
+  HttpError,
+  LIMITS,
+  sendJson,
+  tooLarge,
+  unauthorized,
+  type Handler,
+} from './http.ts';
 import { noteBody } from './requestLog.ts';
 import type { SeedPicture } from './seed.ts';
 import { chatSeedFiles } from './seeds/chat.ts';
@@ -52,7 +62,20 @@ export function contentTypeOf(key: string): string {
 }
 
 /** Files a browser would run as a page (scripts included): served only as downloads. */
-const ACTIVE_EXTENSIONS = new Set(['svg', 'svgz', 'html', 'htm', 'xhtml', 'xht', 'xml', 'xsl', 'xslt', 'mht', 'mhtml', 'shtml']);
+const ACTIVE_EXTENSIONS = new Set([
+  'svg',
+  'svgz',
+  'html',
+  'htm',
+  'xhtml',
+  'xht',
+  'xml',
+  'xsl',
+  'xslt',
+  'mht',
+  'mhtml',
+  'shtml',
+]);
 
 export const servedAsAttachment = (key: string): boolean => ACTIVE_EXTENSIONS.has(extensionOf(key));
 
@@ -135,7 +158,8 @@ export class FileStore {
       const data = makePng(p.width ?? 120, p.height ?? 120, p.color);
       this.seeded.set(p.key, { data, type: 'image/png', hash: hashOf(data) });
     }
-    for (const f of chatSeedFiles()) this.seeded.set(f.key, { data: f.data, type: contentTypeOf(f.key), hash: hashOf(f.data) });
+    for (const f of chatSeedFiles())
+      this.seeded.set(f.key, { data: f.data, type: contentTypeOf(f.key), hash: hashOf(f.data) });
   }
 
   private get indexFile(): string | undefined {
@@ -159,7 +183,8 @@ export class FileStore {
     if (this.dir) {
       writeDurably(path.join(this.dir, this.fileName(key)), data);
       const index: Record<string, IndexEntry> = {};
-      for (const [k, f] of [...this.uploads, [key, file] as const]) index[k] = { file: this.fileName(k), owner: f.owner };
+      for (const [k, f] of [...this.uploads, [key, file] as const])
+        index[k] = { file: this.fileName(k), owner: f.owner };
       writeDurably(this.indexFile as string, JSON.stringify(index));
     }
     this.uploads.set(key, file);
@@ -218,7 +243,10 @@ function receiveUpload(ctx: Sandbox, req: http.IncomingMessage): Promise<Upload>
   return new Promise((resolve, reject) => {
     let bb: busboy.Busboy;
     try {
-      bb = busboy({ headers: req.headers, limits: { fileSize: LIMITS.upload, files: 1, fields: 20, fieldSize: 64 * 1024 } });
+      bb = busboy({
+        headers: req.headers,
+        limits: { fileSize: LIMITS.upload, files: 1, fields: 20, fieldSize: 64 * 1024 },
+      });
     } catch (err) {
       reject(new HttpError(400, 'bad multipart form: ' + (err as Error).message, 'BAD_REQUEST'));
       return;
@@ -264,7 +292,9 @@ function receiveUpload(ctx: Sandbox, req: http.IncomingMessage): Promise<Upload>
         resolve({ key: fields.key, file: Buffer.concat(chunks), owner: user });
       }
     });
-    bb.on('error', (err) => stop(new HttpError(400, 'bad multipart form: ' + (err as Error).message, 'BAD_REQUEST')));
+    bb.on('error', (err) =>
+      stop(new HttpError(400, 'bad multipart form: ' + (err as Error).message, 'BAD_REQUEST')),
+    );
     req.pipe(bb);
   });
 }

@@ -31,7 +31,9 @@ export const CODE_TYPES = { register: 0, recover: 2, changePassword: 5 } as cons
 
 function findCustomer(ctx: Sandbox, name: unknown): Row | undefined {
   if (keyOf(name) === undefined) return undefined;
-  return ctx.store.rows('customers').find((c) => looseEqual(c.username, name) || looseEqual(c.phone, name) || looseEqual(c.email, name));
+  return ctx.store
+    .rows('customers')
+    .find((c) => looseEqual(c.username, name) || looseEqual(c.phone, name) || looseEqual(c.email, name));
 }
 
 function validPassword(v: unknown): v is string {
@@ -49,7 +51,13 @@ export const SMS_WRONG_TRIES = 5;
  * Checks a code: 0 valid, 1 none asked, 1000 expired or void (validated before, or tried wrong
  * too often), 2000 wrong (counted). `useUp` voids a valid code, so that it is accepted once.
  */
-function checkCode(ctx: Sandbox, phone: string, type: number, code: unknown, useUp: boolean): { err: number; result: unknown } {
+function checkCode(
+  ctx: Sandbox,
+  phone: string,
+  type: number,
+  code: unknown,
+  useUp: boolean,
+): { err: number; result: unknown } {
   const entry = ctx.sms.get(smsKey(phone, type));
   if (!entry) return fail(1, '请先获取验证码');
   if (entry.spent) return fail(1000, '验证码已失效, 请重新获取');
@@ -99,7 +107,8 @@ const sendCaptcha: Operation = (call) => {
   if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
   const registered = findCustomer(ctx, phone) !== undefined;
   if (type === CODE_TYPES.register && registered) return fail(9999, '该号码已经注册');
-  if ((type === CODE_TYPES.recover || type === CODE_TYPES.changePassword) && !registered) return fail(1, '该号码尚未注册');
+  if ((type === CODE_TYPES.recover || type === CODE_TYPES.changePassword) && !registered)
+    return fail(1, '该号码尚未注册');
   const previous = ctx.sms.get(smsKey(phone, type));
   if (previous && Date.now() - previous.sentAt < ctx.settings.smsInterval * 1000) {
     return fail(1000, '发送过于频繁, 请一分钟后再次发送');
@@ -132,7 +141,8 @@ const changePassword: Operation = async (call) => {
   const { ctx, user } = call;
   if (!user) return NOT_SIGNED_IN;
   const b = body(call);
-  if (typeof b.oldPassword !== 'string' || !(await verifyPassword(b.oldPassword, user.password))) return fail(1000, '原密码错误');
+  if (typeof b.oldPassword !== 'string' || !(await verifyPassword(b.oldPassword, user.password)))
+    return fail(1000, '原密码错误');
   if (!validPassword(b.newPassword)) return fail(1, '新密码格式不正确');
   ctx.store.update([user], { password: await hashPassword(b.newPassword) });
   return ok('密码已修改');
@@ -147,7 +157,8 @@ const uploadToken: Operation = ({ ctx, user }) => {
 
 /** Fields a client may not choose for a record that the platform reviews. */
 const REVIEWED_FIELDS = ['id', 'status', 'auditreason', 'recommendstatus', 'createdtime', 'updatedtime'];
-const withoutReviewed = (b: Row): Row => Object.fromEntries(Object.entries(b).filter(([k]) => !REVIEWED_FIELDS.includes(k)));
+const withoutReviewed = (b: Row): Row =>
+  Object.fromEntries(Object.entries(b).filter(([k]) => !REVIEWED_FIELDS.includes(k)));
 
 const newEnterprise: Operation = (call) => {
   const { ctx, user } = call;
@@ -182,7 +193,8 @@ const invite: Operation = (call) => {
   const phone = String(b.who ?? '');
   if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
   // The employee screens let only the owner invite.
-  if (!ctx.store.byId('enterprises', b.enterpriseid) || !isOwner(ctx, user.id, b.enterpriseid)) return fail(1, '无权邀请');
+  if (!ctx.store.byId('enterprises', b.enterpriseid) || !isOwner(ctx, user.id, b.enterpriseid))
+    return fail(1, '无权邀请');
   const code = randomInt(1000, 10000);
   ctx.store.insert('invites', { enterpriseid: b.enterpriseid, phone, type: 1, status: 1, invitecode: code });
   console.log(`[sandbox] SMS to ${phone}: invitation to enterprise ${String(b.enterpriseid)}, code ${code}`);
@@ -199,7 +211,12 @@ const newStore: Operation = (call) => {
   // A refused name is free again; a disabled store's own enterprise may apply again under its name.
   const taken = ctx.store
     .rows('stores')
-    .some((s) => s.name === b.name && !looseEqual(s.status, 2) && !(looseEqual(s.status, 3) && looseEqual(s.enterpriseid, b.enterpriseid)));
+    .some(
+      (s) =>
+        s.name === b.name &&
+        !looseEqual(s.status, 2) &&
+        !(looseEqual(s.status, 3) && looseEqual(s.enterpriseid, b.enterpriseid)),
+    );
   if (taken) return fail(1000, '店铺名称已存在');
   const store = ctx.store.insert('stores', {
     ...withoutReviewed(b),
@@ -253,11 +270,17 @@ const addRoomMembers: Operation = (call) => {
     if (room.type === 'system' ? !own : !mayManageRoom(ctx, user, room)) {
       throw new HttpError(403, `Not allowed to add members to room ${String(m.gid)}`, 'ACCESS_DENIED');
     }
-    if (!ctx.store.byId('customers', m.uid)) throw new HttpError(400, `No customer ${String(m.uid)}`, 'BAD_REQUEST');
+    if (!ctx.store.byId('customers', m.uid))
+      throw new HttpError(400, `No customer ${String(m.uid)}`, 'BAD_REQUEST');
     memberOfRoomEnterprises(ctx, room, m.uid);
-    if (m.role !== undefined && !ROOM_ROLES.includes(m.role as string)) throw new HttpError(422, `role must be one of ${ROOM_ROLES.join(', ')}`, 'INVALID_VALUE');
+    if (m.role !== undefined && !ROOM_ROLES.includes(m.role as string))
+      throw new HttpError(422, `role must be one of ${ROOM_ROLES.join(', ')}`, 'INVALID_VALUE');
     if (room.type === 'hardwaremall' && m.role === 'service' && !mayServeStore(ctx, m.uid, room.storeid)) {
-      throw new HttpError(403, `Customer ${String(m.uid)} does not serve the customers of store ${String(room.storeid)}`, 'ACCESS_DENIED');
+      throw new HttpError(
+        403,
+        `Customer ${String(m.uid)} does not serve the customers of store ${String(room.storeid)}`,
+        'ACCESS_DENIED',
+      );
     }
   }
   const created = (list as Row[]).map((m) => {
@@ -265,7 +288,11 @@ const addRoomMembers: Operation = (call) => {
       .rows('msgusergroupmaps')
       .find((x) => looseEqual(x.gid, m.gid) && looseEqual(x.uid, m.uid) && looseEqual(x.status, 1));
     if (existing) return existing;
-    return ctx.store.insert('msgusergroupmaps', { ...m, id: 0, gidfake: m.gidfake ?? 'gid_' + String(m.gid) });
+    return ctx.store.insert('msgusergroupmaps', {
+      ...m,
+      id: 0,
+      gidfake: m.gidfake ?? 'gid_' + String(m.gid),
+    });
   });
   ctx.chat?.membersAdded(created);
   return created;
@@ -273,9 +300,13 @@ const addRoomMembers: Operation = (call) => {
 
 /** Canned picture search: the first active products with falling scores. */
 const productSearch: Operation = (call) => {
-  if (typeof body(call).url !== 'string' || body(call).url === '') return { replyinfo: { err: 1, result: {} } };
+  if (typeof body(call).url !== 'string' || body(call).url === '')
+    return { replyinfo: { err: 1, result: {} } };
   const scores = [0.92, 0.75, 0.41, 0.2];
-  const products = call.ctx.store.rows('products').filter((p) => looseEqual(p.status, 1)).slice(0, scores.length);
+  const products = call.ctx.store
+    .rows('products')
+    .filter((p) => looseEqual(p.status, 1))
+    .slice(0, scores.length);
   return {
     replyinfo: {
       err: 0,
@@ -284,7 +315,10 @@ const productSearch: Operation = (call) => {
   };
 };
 
-function storeNotice(ctx: Sandbox, n: { title: unknown; body: unknown; type: number; action: Row; customerId: unknown }): void {
+function storeNotice(
+  ctx: Sandbox,
+  n: { title: unknown; body: unknown; type: number; action: Row; customerId: unknown },
+): void {
   ctx.store.insert('pushmessages', {
     title: n.title ?? '',
     body: n.body ?? '',
@@ -332,7 +366,13 @@ const pushToUsers: Operation = (call) => {
   if (!ids.every(reachable)) return { replyinfo: fail(1, '无权推送') };
   for (const id of ids) {
     // The action carries the push extras as they are: `type` and its `order` or `protocol`.
-    storeNotice(ctx, { title: b.title, body: b.body, type: 1, action: { ...ext }, customerId: Number(id) || id });
+    storeNotice(ctx, {
+      title: b.title,
+      body: b.body,
+      type: 1,
+      action: { ...ext },
+      customerId: Number(id) || id,
+    });
   }
   return { replyinfo: ok(ids.length) };
 };
@@ -349,14 +389,21 @@ const pushToStoreFollowers: Operation = (call) => {
     .map((c) => c.enterpriseid);
   const customers = new Map<string, unknown>();
   for (const r of ctx.store.rows('customerenterpriserelations')) {
-    if (looseEqual(r.status, 1) && enterprises.some((e) => looseEqual(e, r.enterpriseid))) customers.set(keyOf(r.customerid) ?? '', r.customerid);
+    if (looseEqual(r.status, 1) && enterprises.some((e) => looseEqual(e, r.enterpriseid)))
+      customers.set(keyOf(r.customerid) ?? '', r.customerid);
   }
   for (const customerId of customers.values()) {
     storeNotice(ctx, {
       title: String(store.name ?? '') + '上新了',
       body: b.productname ?? '',
       type: 2,
-      action: { type: 'collectstoreupdate', productid: b.productid, productname: b.productname, productimage: b.productimage, storename: store.name },
+      action: {
+        type: 'collectstoreupdate',
+        productid: b.productid,
+        productname: b.productname,
+        productimage: b.productimage,
+        storename: store.name,
+      },
       customerId,
     });
   }

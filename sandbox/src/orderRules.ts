@@ -103,7 +103,8 @@ function mayMarkMonthly(ctx: Sandbox, user: Row, order: Row, from: unknown, to: 
   if (to === BUYER_PAID && from === 1) {
     return actsFor(ctx, user.id, order, 'buyer') || mayAct(ctx, user.id, order.buyerenterpriseid, RIGHTS.pay);
   }
-  if (to === SELLER_CONFIRMED && (from === 1 || from === BUYER_PAID)) return actsFor(ctx, user.id, order, 'seller');
+  if (to === SELLER_CONFIRMED && (from === 1 || from === BUYER_PAID))
+    return actsFor(ctx, user.id, order, 'seller');
   return false;
 }
 
@@ -113,16 +114,20 @@ function mayMarkMonthly(ctx: Sandbox, user: Row, order: Row, from: unknown, to: 
  * seller's confirmation. Throws `forbidden` for anything else.
  */
 export function orderFieldsBySide(ctx: Sandbox, user: Row, row: Row, changes: Row): void {
-  const changed = (field: string) => field in changes && JSON.stringify(changes[field]) !== JSON.stringify(row[field]);
+  const changed = (field: string) =>
+    field in changes && JSON.stringify(changes[field]) !== JSON.stringify(row[field]);
   for (const [field, side] of Object.entries(SIDE_FIELDS)) {
-    if (changed(field) && !actsFor(ctx, user.id, row, side)) throw forbidden(`${field} of order ${String(row.id)} is written by the ${side}'s side`);
+    if (changed(field) && !actsFor(ctx, user.id, row, side))
+      throw forbidden(`${field} of order ${String(row.id)} is written by the ${side}'s side`);
   }
   const paystatus = changed('paydes') ? paystatusOf(changes.paydes) : paystatusOf(row.paydes);
   if (changed('paydes') && !mayMarkMonthly(ctx, user, row, paystatusOf(row.paydes), paystatus)) {
-    throw forbidden(`The payment description of order ${String(row.id)} is the payment's; a side only marks the monthly payment`);
+    throw forbidden(
+      `The payment description of order ${String(row.id)} is the payment's; a side only marks the monthly payment`,
+    );
   }
   if (changed('payresult') && !(changes.payresult === 1 && paystatus === SELLER_CONFIRMED)) {
-    throw forbidden('payresult is 1, written with the seller\'s confirmation of the monthly payment');
+    throw forbidden("payresult is 1, written with the seller's confirmation of the monthly payment");
   }
 }
 
@@ -138,12 +143,16 @@ function amountsUnlike(order: Row, lines: readonly Row[]): string | undefined {
 
 /** Why the order is not worth its stored lines, or undefined when it is: such an order is neither approved nor paid. */
 export function amountsUnlikeLines(ctx: Sandbox, order: Row): string | undefined {
-  return amountsUnlike(order, ctx.store.rows('orderdetails').filter((d) => looseEqual(d.orderid, order.id)));
+  return amountsUnlike(
+    order,
+    ctx.store.rows('orderdetails').filter((d) => looseEqual(d.orderid, order.id)),
+  );
 }
 
 /** An order is placed at one amount: `totalmoney` and `actualmoney` agree. */
 export function placedAtOneAmount(_ctx: Sandbox, _user: Row, rec: Row): void {
-  if (rec.totalmoney !== rec.actualmoney) throw forbidden('totalmoney and actualmoney of an order are the same amount with tax');
+  if (rec.totalmoney !== rec.actualmoney)
+    throw forbidden('totalmoney and actualmoney of an order are the same amount with tax');
 }
 
 /** The lines posted for each order of a list are worth that order's amounts, to the cent. */

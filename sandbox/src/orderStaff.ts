@@ -22,7 +22,8 @@ export function staffOrderChanges(body: Row): { changes: Row; updatedtime?: stri
   if (!Number.isInteger(status)) throw badRequest('status must be a whole number');
   const changes: Row = { status };
   if (body.monthlastpayday !== undefined) {
-    if (body.monthlastpayday !== null && !isTime(body.monthlastpayday)) throw badRequest('monthlastpayday must be a time');
+    if (body.monthlastpayday !== null && !isTime(body.monthlastpayday))
+      throw badRequest('monthlastpayday must be a time');
     changes.monthlastpayday = body.monthlastpayday;
   }
   if (body.paydes !== undefined) {
@@ -38,7 +39,8 @@ export function staffOrderChanges(body: Row): { changes: Row; updatedtime?: stri
     if (![1, 2, 3, 4].includes(body.paytype as number)) throw badRequest('paytype must be 1, 2, 3 or 4');
     changes.paytype = body.paytype;
   }
-  if (body.updatedtime !== undefined && !isTime(body.updatedtime)) throw badRequest('updatedtime must be a time');
+  if (body.updatedtime !== undefined && !isTime(body.updatedtime))
+    throw badRequest('updatedtime must be a time');
   return { changes, updatedtime: body.updatedtime as string | undefined };
 }
 
@@ -57,7 +59,8 @@ export function staffSetOrder(ctx: Sandbox, id: string, body: Row): Row {
  */
 export function generateOrders(ctx: Sandbox, body: Row): { count: number; ids: unknown[] } {
   const count = Number(body.count);
-  if (!Number.isInteger(count) || count < 1 || count > MAX_GENERATED) throw badRequest(`count must be a whole number 1 to ${MAX_GENERATED}`);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_GENERATED)
+    throw badRequest(`count must be a whole number 1 to ${MAX_GENERATED}`);
   const statuses = body.statuses === undefined ? GENERATED_STATUSES : body.statuses;
   if (!Array.isArray(statuses) || statuses.length === 0 || !statuses.every((s) => Number.isInteger(s))) {
     throw badRequest('statuses must be a list of whole numbers');
@@ -99,7 +102,8 @@ export function generateOrders(ctx: Sandbox, body: Row): { count: number; ids: u
       skuid: sku.id,
       skuquantity: 1,
       skuprice: 89,
-      skuproperties: typeof sku.properties === 'string' ? sku.properties : JSON.stringify(sku.properties ?? []),
+      skuproperties:
+        typeof sku.properties === 'string' ? sku.properties : JSON.stringify(sku.properties ?? []),
       producttax: 16,
       status: 1,
     });

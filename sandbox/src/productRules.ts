@@ -23,7 +23,8 @@ type Check = (ctx: Sandbox, user: Row, rec: Row) => void;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Whether the user runs the catalogue of the enterprise: its owner or a holder of the store right. */
-export const managesStores = (ctx: Sandbox, user: Row, enterpriseid: unknown) => mayAct(ctx, user.id, enterpriseid, RIGHTS.storeManage);
+export const managesStores = (ctx: Sandbox, user: Row, enterpriseid: unknown) =>
+  mayAct(ctx, user.id, enterpriseid, RIGHTS.storeManage);
 
 function ownsStore(ctx: Sandbox, user: Row, storeid: unknown): boolean {
   if (!present(storeid)) return false;

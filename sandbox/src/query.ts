@@ -38,7 +38,8 @@ export function isNumeric(v: unknown): boolean {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && NUMERIC.test(v));
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** Milliseconds of a date value; texts without a zone are read as the server's local time. */
 export function dateValue(v: unknown): number {
@@ -237,7 +238,8 @@ export function checkWhere(where: unknown): void {
     for (const [op, arg] of Object.entries(cond as Row)) {
       if (!OPERATORS.has(op)) throw new QueryError(`Unsupported operator "${op}"`);
       if (op === 'inq' && !Array.isArray(arg)) throw new QueryError('inq needs a list');
-      if (op === 'between' && (!Array.isArray(arg) || arg.length !== 2)) throw new QueryError('between needs two values');
+      if (op === 'between' && (!Array.isArray(arg) || arg.length !== 2))
+        throw new QueryError('between needs two values');
     }
   }
 }
@@ -335,7 +337,8 @@ export const DEFAULT_LIMIT = 100;
 
 function positive(v: unknown, name: string, least: number): number {
   const n = Number(v);
-  if (!Number.isInteger(n) || n < least) throw new QueryError(`The ${name} parameter ${JSON.stringify(v)} is not valid`);
+  if (!Number.isInteger(n) || n < least)
+    throw new QueryError(`The ${name} parameter ${JSON.stringify(v)} is not valid`);
   return n;
 }
 
@@ -483,10 +486,17 @@ export class QueryEngine {
    */
   private relate(collection: string, owners: Row[], item: IncludeItem): unknown[] {
     const rel = findRelation(collection, item.relation);
-    if (!rel) throw new QueryError(`Relation "${item.relation}" is not defined for ${collection} model`, 500, 'RELATION_NOT_DEFINED');
+    if (!rel)
+      throw new QueryError(
+        `Relation "${item.relation}" is not defined for ${collection} model`,
+        500,
+        'RELATION_NOT_DEFINED',
+      );
     const scope: Filter = { ...item.scope, fields: withJoinKey(item.scope.fields, joinKeyInTarget(rel)) };
     const targets = this.select(rel.target, scope.where);
-    const lists = this.candidates(rel, owners, targets).map((list) => list && page(sortRows(list, scope.order), scope));
+    const lists = this.candidates(rel, owners, targets).map(
+      (list) => list && page(sortRows(list, scope.order), scope),
+    );
 
     const unique = [...new Set(lists.flatMap((list) => list ?? []))];
     const projected = new Map<Row, Row>();

@@ -74,7 +74,10 @@ function redactJson(value: unknown, depth = 0): unknown {
 }
 
 /** The query of a request as logged; a key sent more than once keeps a list of its values. */
-export function loggedQuery(params: URLSearchParams, skip: ReadonlySet<string> = new Set()): Record<string, unknown> {
+export function loggedQuery(
+  params: URLSearchParams,
+  skip: ReadonlySet<string> = new Set(),
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const repeated = new Set<string>();
   for (const [key, raw] of params) {

@@ -42,7 +42,12 @@ function prepareCreate(collection: string, rec: Row): Row {
   return out;
 }
 
-async function create(ctx: Sandbox, user: Row | undefined, collection: string, payload: unknown): Promise<unknown> {
+async function create(
+  ctx: Sandbox,
+  user: Row | undefined,
+  collection: string,
+  payload: unknown,
+): Promise<unknown> {
   const list = Array.isArray(payload) ? payload : [payload];
   if (list.length === 0) return [];
   if (!list.every(isRecord)) throw badRequest('Records must be JSON records');
@@ -55,15 +60,25 @@ async function create(ctx: Sandbox, user: Row | undefined, collection: string, p
     checkCreateAll(ctx, user, collection, prepared);
   }
   const created = prepared.map((rec, i) => {
-    const stored = ctx.store.insert(collection, collection === 'customers' ? { ...rec, password: passwords[i] } : rec);
-    if (collection === 'msggroups' && stored.gidfake === undefined) stored.gidfake = 'gid_' + String(stored.id);
+    const stored = ctx.store.insert(
+      collection,
+      collection === 'customers' ? { ...rec, password: passwords[i] } : rec,
+    );
+    if (collection === 'msggroups' && stored.gidfake === undefined)
+      stored.gidfake = 'gid_' + String(stored.id);
     if (collection === 'orderaudits') auditStored(ctx, stored);
     return project(stored, () => true);
   });
   return Array.isArray(payload) ? created : created[0];
 }
 
-function update(ctx: Sandbox, user: Row | undefined, collection: string, where: Row | undefined, changes: unknown): unknown {
+function update(
+  ctx: Sandbox,
+  user: Row | undefined,
+  collection: string,
+  where: Row | undefined,
+  changes: unknown,
+): unknown {
   if (!isRecord(changes)) throw badRequest('The changed fields must be a JSON record');
   // Only the records the writer may read are there to match.
   const rows = new Reader(ctx, user).select(collection, where ?? {});
@@ -71,7 +86,12 @@ function update(ctx: Sandbox, user: Row | undefined, collection: string, where: 
   if (takeFailingUpdate(ctx, collection)) return { count: 0 };
   const count = ctx.store.update(changed, changes);
   afterApplicationUpdate(ctx, collection, changed, changes);
-  if (collection === 'customers' && ctx.settings.autoApprove && changes.realnamestatus !== undefined && Number(changes.realnamestatus) === 3) {
+  if (
+    collection === 'customers' &&
+    ctx.settings.autoApprove &&
+    changes.realnamestatus !== undefined &&
+    Number(changes.realnamestatus) === 3
+  ) {
     ctx.store.update(changed, { realnamestatus: 1 });
   }
   return { count };
@@ -87,7 +107,11 @@ function readById(engine: QueryEngine, collection: string, id: string, filter: F
 async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise<unknown> {
   let segments: string[];
   try {
-    segments = url.pathname.slice('/api/'.length).split('/').filter((s) => s !== '').map(decodeURIComponent);
+    segments = url.pathname
+      .slice('/api/'.length)
+      .split('/')
+      .filter((s) => s !== '')
+      .map(decodeURIComponent);
   } catch {
     throw badRequest('Bad path');
   }
@@ -105,11 +129,13 @@ async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise
 
   const collection = segments[0].toLowerCase();
   const sub = segments[1];
-  if (segments.length > 2 || !COLLECTIONS.has(collection)) throw notFound(`No route ${method} /api/${segments.join('/')}`);
+  if (segments.length > 2 || !COLLECTIONS.has(collection))
+    throw notFound(`No route ${method} /api/${segments.join('/')}`);
   if (method === 'GET') {
     const reader = new Reader(ctx, user).engine;
     if (sub === undefined) return reader.find(collection, filterOf(url.searchParams));
-    if (sub.toLowerCase() === 'count') return { count: reader.count(collection, whereOf(url.searchParams) ?? {}) };
+    if (sub.toLowerCase() === 'count')
+      return { count: reader.count(collection, whereOf(url.searchParams) ?? {}) };
     if (sub.toLowerCase() === 'findone') {
       const [first] = reader.find(collection, { ...filterOf(url.searchParams), limit: 1 });
       if (!first) throw notFound(`No "${collection}" record matches`);
@@ -119,12 +145,18 @@ async function route(ctx: Sandbox, req: http.IncomingMessage, url: URL): Promise
   }
   if (method === 'POST') {
     if (sub === undefined) return create(ctx, user, collection, await readJson(req));
-    if (sub.toLowerCase() === 'update') return update(ctx, user, collection, whereOf(url.searchParams), await readJson(req));
+    if (sub.toLowerCase() === 'update')
+      return update(ctx, user, collection, whereOf(url.searchParams), await readJson(req));
   }
   throw notFound(`No route ${method} /api/${segments.join('/')}`);
 }
 
-export async function handleRest(ctx: Sandbox, req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+export async function handleRest(
+  ctx: Sandbox,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<void> {
   try {
     sendJson(res, 200, await route(ctx, req, url));
   } catch (err) {
@@ -132,4 +164,3 @@ export async function handleRest(ctx: Sandbox, req: http.IncomingMessage, res: h
     throw err;
   }
 }
-

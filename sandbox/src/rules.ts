@@ -15,7 +15,13 @@ import { groupNameFree, groupNamesDistinct } from './groupRules.ts';
 import { forbidden, HttpError, unauthorized } from './http.ts';
 import { requestAnsweredByAddressee, roomKeepsItsParties } from './messagingRules.ts';
 import { agreementChanges, applicantApplies, auditReasonText, termsOfAgreement } from './monthlyRules.ts';
-import { amountsUnlikeLines, linesWorthTheirOrder, orderFieldsBySide, placedAtOneAmount, refusedOrderMove } from './orderRules.ts';
+import {
+  amountsUnlikeLines,
+  linesWorthTheirOrder,
+  orderFieldsBySide,
+  placedAtOneAmount,
+  refusedOrderMove,
+} from './orderRules.ts';
 import { keyOfOwnStore, managesStores, valueOfUsableKey } from './productRules.ts';
 import { keyOf, looseEqual, sortRows, type Row } from './query.ts';
 import { consignmentOfSeller, invoiceOfSeller, recordOfSeller } from './sellerOrderRules.ts';
@@ -56,12 +62,21 @@ const oneOf = (...values: (number | string)[]): Kind => ({
   what: 'one of ' + values.map((v) => JSON.stringify(v)).join(', '),
 });
 /** An amount in yuan: a finite number, never a text. */
-const MONEY: Kind = { accepts: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, what: 'an amount (a number, 0 or more)' };
+const MONEY: Kind = {
+  accepts: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  what: 'an amount (a number, 0 or more)',
+};
 const wholeNumber = (min: number, max = Number.MAX_SAFE_INTEGER): Kind => ({
   accepts: (v) => Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max,
-  what: max === Number.MAX_SAFE_INTEGER ? `a whole number, ${min} or more` : `a whole number from ${min} to ${max}`,
+  what:
+    max === Number.MAX_SAFE_INTEGER
+      ? `a whole number, ${min} or more`
+      : `a whole number from ${min} to ${max}`,
 });
-const orNull = (kind: Kind): Kind => ({ accepts: (v) => v === null || kind.accepts(v), what: kind.what + ' or null' });
+const orNull = (kind: Kind): Kind => ({
+  accepts: (v) => v === null || kind.accepts(v),
+  what: kind.what + ' or null',
+});
 const RATING = wholeNumber(1, 5);
 
 function checkKinds(rule: CollectionRule, rec: Row): void {
@@ -111,14 +126,16 @@ const self =
 const member =
   (field: string): Check =>
   (ctx, user, rec) => {
-    if (!isMember(ctx, user.id, rec[field])) throw forbidden(`Not a member of enterprise ${String(rec[field])}`);
+    if (!isMember(ctx, user.id, rec[field]))
+      throw forbidden(`Not a member of enterprise ${String(rec[field])}`);
   };
 
 /** The owner or a holder of the right in the enterprise named by `field`: the right the client's screen opens with. */
 const holder =
   (field: string, right: number): Check =>
   (ctx, user, rec) => {
-    if (!mayAct(ctx, user.id, rec[field], right)) throw forbidden(`Neither the owner nor a holder of right ${right} in enterprise ${String(rec[field])}`);
+    if (!mayAct(ctx, user.id, rec[field], right))
+      throw forbidden(`Neither the owner nor a holder of right ${right} in enterprise ${String(rec[field])}`);
   };
 
 /** A store manager of the store's enterprise: the store's catalogue is worked from the store workbench. */
@@ -126,7 +143,8 @@ const viaStore =
   (field: string): Check =>
   (ctx, user, rec) => {
     const store = ctx.store.byId('stores', rec[field]);
-    if (!store || !managesStores(ctx, user, store.enterpriseid)) throw forbidden(`Not a store manager of the enterprise of store ${String(rec[field])}`);
+    if (!store || !managesStores(ctx, user, store.enterpriseid))
+      throw forbidden(`Not a store manager of the enterprise of store ${String(rec[field])}`);
   };
 
 const viaProduct =
@@ -142,7 +160,10 @@ const viaOrder =
   (field: string): Check =>
   (ctx, user, rec) => {
     const order = ctx.store.byId('orders', rec[field]);
-    if (!order || !(isMember(ctx, user.id, order.buyerenterpriseid) || isMember(ctx, user.id, order.sellerenterpriseid))) {
+    if (
+      !order ||
+      !(isMember(ctx, user.id, order.buyerenterpriseid) || isMember(ctx, user.id, order.sellerenterpriseid))
+    ) {
       throw forbidden(`Not a party of order ${String(rec[field])}`);
     }
   };
@@ -171,7 +192,6 @@ const anyOf =
     throw last;
   };
 
-
 /** The first leading whole number of a text ("0123 " → 123), as the invitation screen reads codes. */
 export function leadingInt(v: unknown): number | undefined {
   const m = /^[+-]?\d+/.exec(String(v ?? '').trim());
@@ -198,7 +218,8 @@ const invitationCode: Check = (ctx, user, rec) => {
 };
 
 const notMemberYet: Check = (ctx, user, rec) => {
-  if (isMember(ctx, user.id, rec.enterpriseid)) throw new HttpError(409, 'Already a member of this enterprise', 'DUPLICATE');
+  if (isMember(ctx, user.id, rec.enterpriseid))
+    throw new HttpError(409, 'Already a member of this enterprise', 'DUPLICATE');
 };
 
 /**
@@ -206,19 +227,25 @@ const notMemberYet: Check = (ctx, user, rec) => {
  * owner membership comes with the enterprise certification.
  */
 const joinAsMember: Check = (_ctx, _user, rec) => {
-  if (rec.role !== 'member' || rec.rolelevel !== 1) throw forbidden('Owner memberships are made by the enterprise certification');
-  if (rec.status !== 1 && rec.status !== 2) throw forbidden('A join is an active (1) or applied (2) membership');
+  if (rec.role !== 'member' || rec.rolelevel !== 1)
+    throw forbidden('Owner memberships are made by the enterprise certification');
+  if (rec.status !== 1 && rec.status !== 2)
+    throw forbidden('A join is an active (1) or applied (2) membership');
 };
 
 const manager =
   (field: string): Check =>
   (ctx, user, rec) => {
-    if (!managesPeople(ctx, user.id, rec[field])) throw forbidden(`Only the owner and the employee managers of enterprise ${String(rec[field])}`);
+    if (!managesPeople(ctx, user.id, rec[field]))
+      throw forbidden(`Only the owner and the employee managers of enterprise ${String(rec[field])}`);
   };
 
 /** The customer named by `customerid` is an active member of the record's enterprise. */
 const granteeIsMember: Check = (ctx, _user, rec) => {
-  if (!isMember(ctx, rec.customerid, rec.enterpriseid)) throw forbidden(`Customer ${String(rec.customerid)} is not a member of enterprise ${String(rec.enterpriseid)}`);
+  if (!isMember(ctx, rec.customerid, rec.enterpriseid))
+    throw forbidden(
+      `Customer ${String(rec.customerid)} is not a member of enterprise ${String(rec.enterpriseid)}`,
+    );
 };
 
 const knownRight: Check = (ctx, _user, rec) => {
@@ -228,7 +255,8 @@ const knownRight: Check = (ctx, _user, rec) => {
 /** Only the approver whose turn it is audits, and only an order awaiting approval. */
 const approverAtItsTurn: Check = (ctx, user, rec) => {
   const order = ctx.store.byId('orders', rec.orderid);
-  if (!order || !looseEqual(order.buyerenterpriseid, rec.enterpriseid)) throw forbidden('The audit must name the order and its buyer enterprise');
+  if (!order || !looseEqual(order.buyerenterpriseid, rec.enterpriseid))
+    throw forbidden('The audit must name the order and its buyer enterprise');
   if (!looseEqual(order.status, 1)) throw forbidden(`Order ${String(order.id)} is not awaiting approval`);
   const turn = approverAtTurn(ctx, order);
   if (turn === undefined || !looseEqual(turn, user.id)) throw forbidden('Not the approver whose turn it is');
@@ -239,20 +267,33 @@ const approverAtItsTurn: Check = (ctx, user, rec) => {
 /** The buyer is the owner or holds the purchase right, and the enterprise has someone to approve the order. */
 const buyerMayOrder: Check = (ctx, user, rec) => {
   if (!mayPlaceOrders(ctx, user.id, rec.buyerenterpriseid)) {
-    throw forbidden(`Only the owner and the purchasers of enterprise ${String(rec.buyerenterpriseid)} order, and only while it has an approver`);
+    throw forbidden(
+      `Only the owner and the purchasers of enterprise ${String(rec.buyerenterpriseid)} order, and only while it has an approver`,
+    );
   }
 };
 
 /** The order's store belongs to its seller enterprise. */
 const storeOfSeller: Check = (ctx, _user, rec) => {
   const store = ctx.store.byId('stores', rec.storeid);
-  if (!store || !looseEqual(store.enterpriseid, rec.sellerenterpriseid)) throw forbidden('The store must belong to the seller enterprise');
+  if (!store || !looseEqual(store.enterpriseid, rec.sellerenterpriseid))
+    throw forbidden('The store must belong to the seller enterprise');
 };
 
 /** Fields that fix an order once placed: its parties and amounts, and the payment terms the server records. */
 const FIXED_ORDER_FIELDS = [
-  'buyerid', 'buyerenterpriseid', 'sellerenterpriseid', 'storeid', 'storename', 'ordercode', 'totalmoney', 'actualmoney',
-  'paytype', 'payday', 'paymonthperiod', 'monthlastpayday',
+  'buyerid',
+  'buyerenterpriseid',
+  'sellerenterpriseid',
+  'storeid',
+  'storename',
+  'ordercode',
+  'totalmoney',
+  'actualmoney',
+  'paytype',
+  'payday',
+  'paymonthperiod',
+  'monthlastpayday',
 ];
 
 /**
@@ -262,24 +303,37 @@ const FIXED_ORDER_FIELDS = [
  */
 const lineOfOpenOrder: Check = (ctx, user, rec) => {
   const order = ctx.store.byId('orders', rec.orderid);
-  if (!order || !isMember(ctx, user.id, order.buyerenterpriseid)) throw forbidden(`Not the buyer of order ${String(rec.orderid)}`);
-  if (!looseEqual(order.status, 1) || ctx.store.rows('orderdetails').some((d) => looseEqual(d.orderid, order.id))) {
+  if (!order || !isMember(ctx, user.id, order.buyerenterpriseid))
+    throw forbidden(`Not the buyer of order ${String(rec.orderid)}`);
+  if (
+    !looseEqual(order.status, 1) ||
+    ctx.store.rows('orderdetails').some((d) => looseEqual(d.orderid, order.id))
+  ) {
     throw forbidden(`The lines of order ${String(order.id)} are fixed`);
   }
   const product = ctx.store.byId('products', rec.productid);
-  if (!product || !looseEqual(product.storeid, order.storeid)) throw forbidden(`Product ${String(rec.productid)} is not sold by the order's store`);
+  if (!product || !looseEqual(product.storeid, order.storeid))
+    throw forbidden(`Product ${String(rec.productid)} is not sold by the order's store`);
   const sku = ctx.store.byId('skus', rec.skuid);
-  if (!sku || !looseEqual(sku.productid, product.id)) throw forbidden(`SKU ${String(rec.skuid)} is not one of product ${String(product.id)}`);
-  if (!looseEqual(sku.storeid, order.storeid)) throw forbidden(`SKU ${String(rec.skuid)} is not sold by the order's store`);
+  if (!sku || !looseEqual(sku.productid, product.id))
+    throw forbidden(`SKU ${String(rec.skuid)} is not one of product ${String(product.id)}`);
+  if (!looseEqual(sku.storeid, order.storeid))
+    throw forbidden(`SKU ${String(rec.skuid)} is not sold by the order's store`);
   // The line copies the SKU's price as it stands when the order is placed.
-  if (Number(rec.skuprice) !== Number(sku.price)) throw forbidden(`skuprice ${String(rec.skuprice)} is not the price of SKU ${String(sku.id)}`);
+  if (Number(rec.skuprice) !== Number(sku.price))
+    throw forbidden(`skuprice ${String(rec.skuprice)} is not the price of SKU ${String(sku.id)}`);
 };
 
 /** A rating names an order of the writer's enterprise and a product among that order's lines. */
 const ratingOfOwnOrder: Check = (ctx, _user, rec) => {
   const order = ctx.store.byId('orders', rec.orderid);
-  if (!order || !looseEqual(order.buyerenterpriseid, rec.buyerenterpriseid)) throw forbidden(`No order ${String(rec.orderid)} of this buyer`);
-  if (!ctx.store.rows('orderdetails').some((d) => looseEqual(d.orderid, order.id) && looseEqual(d.productid, rec.productid))) {
+  if (!order || !looseEqual(order.buyerenterpriseid, rec.buyerenterpriseid))
+    throw forbidden(`No order ${String(rec.orderid)} of this buyer`);
+  if (
+    !ctx.store
+      .rows('orderdetails')
+      .some((d) => looseEqual(d.orderid, order.id) && looseEqual(d.productid, rec.productid))
+  ) {
     throw forbidden(`Order ${String(order.id)} holds no product ${String(rec.productid)}`);
   }
 };
@@ -289,7 +343,8 @@ const skuOfOwnStore: Check = (ctx, user, rec) => {
   viaStore('storeid')(ctx, user, rec);
   if (!present(rec.productid)) return;
   const product = ctx.store.byId('products', rec.productid);
-  if (!product || !looseEqual(product.storeid, rec.storeid)) throw forbidden(`Product ${String(rec.productid)} is not one of store ${String(rec.storeid)}`);
+  if (!product || !looseEqual(product.storeid, rec.storeid))
+    throw forbidden(`Product ${String(rec.productid)} is not one of store ${String(rec.storeid)}`);
 };
 
 /**
@@ -302,7 +357,8 @@ const roomOpener: Check = (ctx, user, rec) => {
   if (rec.type === 'hardwaremall') {
     member('fromenterpriseid')(ctx, user, rec);
     const store = ctx.store.byId('stores', rec.storeid);
-    if (!store || !looseEqual(store.enterpriseid, rec.toenterpriseid)) throw forbidden('The room must name a store of the seller enterprise');
+    if (!store || !looseEqual(store.enterpriseid, rec.toenterpriseid))
+      throw forbidden('The room must name a store of the seller enterprise');
     return;
   }
   anyOf(['fromuserid', self('fromuserid')], ['touserid', self('touserid')])(ctx, user, rec);
@@ -324,7 +380,10 @@ const identifiersOf = (c: Row) => IDENTIFIERS.map((f) => c[f]).filter(present);
 function holderOf(ctx: Sandbox, values: unknown[], except?: unknown): Row | undefined {
   return ctx.store
     .rows('customers')
-    .find((c) => !looseEqual(c.id, except) && identifiersOf(c).some((held) => values.some((v) => looseEqual(held, v))));
+    .find(
+      (c) =>
+        !looseEqual(c.id, except) && identifiersOf(c).some((held) => values.some((v) => looseEqual(held, v))),
+    );
 }
 
 const ALREADY_REGISTERED = () => new HttpError(409, 'This number is already registered', 'DUPLICATE');
@@ -334,14 +393,22 @@ const ALREADY_REGISTERED = () => new HttpError(409, 'This number is already regi
 const RULES: Record<string, CollectionRule> = {
   customers: {
     anonymousCreate: true,
-    fields: { realnamestatus: oneOf(0, 1, 2, 3), status: oneOf(0, 1), online: oneOf(0, 1), emailstatus: oneOf(0, 1) },
+    fields: {
+      realnamestatus: oneOf(0, 1, 2, 3),
+      status: oneOf(0, 1),
+      online: oneOf(0, 1),
+      emailstatus: oneOf(0, 1),
+    },
     create: [
       (_ctx, _user, rec) => {
-        if (typeof rec.password !== 'string' || rec.password === '') throw forbidden('A password is required');
-        if (typeof rec.phone !== 'string' || !PHONE.test(rec.phone)) throw invalid('phone must be a mobile number');
+        if (typeof rec.password !== 'string' || rec.password === '')
+          throw forbidden('A password is required');
+        if (typeof rec.phone !== 'string' || !PHONE.test(rec.phone))
+          throw invalid('phone must be a mobile number');
         if (rec.username !== rec.phone) throw invalid('username must be the mobile number');
         if (rec.realnamestatus !== 0) throw forbidden('realnamestatus is set by the platform');
-        if (rec.status !== undefined && rec.status !== 1) throw forbidden('The account status is set by the platform');
+        if (rec.status !== undefined && rec.status !== 1)
+          throw forbidden('The account status is set by the platform');
       },
       (ctx, _user, rec) => {
         if (holderOf(ctx, identifiersOf(rec))) throw ALREADY_REGISTERED();
@@ -363,26 +430,40 @@ const RULES: Record<string, CollectionRule> = {
       if ('password' in changes) throw forbidden('Passwords change through changePassword or findPassword');
       // The name and ID card are those of a real-name check: they change only as a new submission.
       const identity = changedFields(row, changes).filter((f) => f === 'realname' || f === 'idcardno');
-      if (identity.length > 0 && changes.realnamestatus !== 3) throw forbidden(`${identity.join(', ')} change only with a new real-name submission (realnamestatus 3)`);
-      if (changedFields(row, changes).includes('status')) throw forbidden('The account status is set by the platform');
-      const identifiers = IDENTIFIERS.filter((f) => changedFields(row, changes).includes(f)).map((f) => changes[f]).filter(present);
+      if (identity.length > 0 && changes.realnamestatus !== 3)
+        throw forbidden(
+          `${identity.join(', ')} change only with a new real-name submission (realnamestatus 3)`,
+        );
+      if (changedFields(row, changes).includes('status'))
+        throw forbidden('The account status is set by the platform');
+      const identifiers = IDENTIFIERS.filter((f) => changedFields(row, changes).includes(f))
+        .map((f) => changes[f])
+        .filter(present);
       if (identifiers.length > 0 && holderOf(ctx, identifiers, row.id)) throw ALREADY_REGISTERED();
     },
   },
   customerenterpriserelations: {
-    fields: { status: oneOf(0, 1, 2, 3), role: oneOf('owner', 'member'), rolelevel: oneOf(0, 1), jointype: oneOf(0, 1) },
+    fields: {
+      status: oneOf(0, 1, 2, 3),
+      role: oneOf('owner', 'member'),
+      rolelevel: oneOf(0, 1),
+      jointype: oneOf(0, 1),
+    },
     create: [self('customerid'), joinAsMember, notMemberYet, invitationCode],
     update: [anyOf(['customerid', self('customerid')], ['enterpriseid', member('enterpriseid')])],
     changes: (ctx, user, row, changes) => {
       const changed = changedFields(row, changes);
-      if (changed.includes('role') || changed.includes('rolelevel')) throw forbidden('Roles are not changed by clients');
-      if (changed.includes('customerid') || changed.includes('enterpriseid')) throw forbidden('A membership keeps its customer and enterprise');
+      if (changed.includes('role') || changed.includes('rolelevel'))
+        throw forbidden('Roles are not changed by clients');
+      if (changed.includes('customerid') || changed.includes('enterpriseid'))
+        throw forbidden('A membership keeps its customer and enterprise');
       if (changed.length === 0) return;
       const owners = row.role === 'owner' || looseEqual(row.rolelevel, 0);
       if (owners && (changed.includes('status') || !looseEqual(row.customerid, user.id))) {
         throw forbidden("The owner's membership is changed by nobody but its owner, and never ended");
       }
-      if (changed.includes('status') || !looseEqual(row.customerid, user.id)) manager('enterpriseid')(ctx, user, row);
+      if (changed.includes('status') || !looseEqual(row.customerid, user.id))
+        manager('enterpriseid')(ctx, user, row);
     },
   },
   customerauthorityrelations: {
@@ -391,15 +472,30 @@ const RULES: Record<string, CollectionRule> = {
     update: [member('enterpriseid')],
     changes: (ctx, user, row, changes) => {
       const changed = changedFields(row, changes);
-      if (changed.includes('customerid') || changed.includes('enterpriseid')) throw forbidden('A right record keeps its customer and enterprise');
+      if (changed.includes('customerid') || changed.includes('enterpriseid'))
+        throw forbidden('A right record keeps its customer and enterprise');
       // The holder places the right's work item on their own Work tab; anything else is the managers'.
-      if (changed.every((f) => f === 'mobileshow') && looseEqual(row.customerid, user.id) && isMember(ctx, user.id, row.enterpriseid)) return;
+      if (
+        changed.every((f) => f === 'mobileshow') &&
+        looseEqual(row.customerid, user.id) &&
+        isMember(ctx, user.id, row.enterpriseid)
+      )
+        return;
       manager('enterpriseid')(ctx, user, row);
       if (changed.includes('authorityid')) knownRight(ctx, user, { ...row, ...changes });
     },
   },
-  groups: { fields: { status: oneOf(0, 1) }, create: [viaStore('storeid'), groupNameFree], update: [viaStore('storeid'), groupNameFree], createList: groupNamesDistinct },
-  products: { fields: { status: oneOf(0, 1, 2) }, create: [viaStore('storeid')], update: [viaStore('storeid')] },
+  groups: {
+    fields: { status: oneOf(0, 1) },
+    create: [viaStore('storeid'), groupNameFree],
+    update: [viaStore('storeid'), groupNameFree],
+    createList: groupNamesDistinct,
+  },
+  products: {
+    fields: { status: oneOf(0, 1, 2) },
+    create: [viaStore('storeid')],
+    update: [viaStore('storeid')],
+  },
   skus: {
     fields: { price: MONEY, quantity: wholeNumber(0), status: oneOf(0, 1) },
     create: [skuOfOwnStore],
@@ -407,29 +503,54 @@ const RULES: Record<string, CollectionRule> = {
   },
   productattrkeys: {
     fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2, 4) },
-    create: [anyOf(['enterpriseid', holder('enterpriseid', RIGHTS.storeManage)], ['storeid', viaStore('storeid')])],
-    update: [anyOf(['enterpriseid', holder('enterpriseid', RIGHTS.storeManage)], ['storeid', viaStore('storeid')]), keyOfOwnStore],
+    create: [
+      anyOf(['enterpriseid', holder('enterpriseid', RIGHTS.storeManage)], ['storeid', viaStore('storeid')]),
+    ],
+    update: [
+      anyOf(['enterpriseid', holder('enterpriseid', RIGHTS.storeManage)], ['storeid', viaStore('storeid')]),
+      keyOfOwnStore,
+    ],
   },
-  productkeyvalues: { fields: { status: oneOf(0, 1) }, create: [valueOfUsableKey], update: [valueOfUsableKey] },
+  productkeyvalues: {
+    fields: { status: oneOf(0, 1) },
+    create: [valueOfUsableKey],
+    update: [valueOfUsableKey],
+  },
   productimages: {
     fields: { status: oneOf(0, 1) },
     create: [when('productid', viaProduct('productid'))],
     update: [when('productid', viaProduct('productid'))],
   },
   productcomments: {
-    fields: { qualityrating: RATING, logisticsrating: RATING, servicerating: RATING, rating: orNull({ ...MONEY, what: 'a number' }), status: oneOf(0, 1) },
+    fields: {
+      qualityrating: RATING,
+      logisticsrating: RATING,
+      servicerating: RATING,
+      rating: orNull({ ...MONEY, what: 'a number' }),
+      status: oneOf(0, 1),
+    },
     create: [buyerOfOrder, ratingOfOwnOrder, ratingAwaited],
     createList: oneRatingPerProduct,
     update: [buyerOfOrder, ratingOfOwnOrder],
   },
-  collects: { fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
+  collects: {
+    fields: { status: oneOf(0, 1, 2), type: oneOf(1, 2) },
+    create: [member('enterpriseid')],
+    update: [member('enterpriseid')],
+  },
   carts: {
     fields: { quantity: wholeNumber(1), status: oneOf(0, 1, 2) },
     create: [self('buyerid'), holder('buyerenterpriseid', RIGHTS.purchase)],
     update: [member('buyerenterpriseid')],
   },
   orders: {
-    fields: { status: wholeNumber(0), totalmoney: MONEY, actualmoney: MONEY, electronicinvoicestatus: oneOf(0, 1), payresult: oneOf(0, 1) },
+    fields: {
+      status: wholeNumber(0),
+      totalmoney: MONEY,
+      actualmoney: MONEY,
+      electronicinvoicestatus: oneOf(0, 1),
+      payresult: oneOf(0, 1),
+    },
     create: [
       self('buyerid'),
       member('buyerenterpriseid'),
@@ -443,7 +564,12 @@ const RULES: Record<string, CollectionRule> = {
         }
       },
     ],
-    update: [anyOf(['buyerenterpriseid', member('buyerenterpriseid')], ['sellerenterpriseid', member('sellerenterpriseid')])],
+    update: [
+      anyOf(
+        ['buyerenterpriseid', member('buyerenterpriseid')],
+        ['sellerenterpriseid', member('sellerenterpriseid')],
+      ),
+    ],
     changes: (ctx, user, row, changes) => {
       const fixed = changedFields(row, changes).filter((f) => FIXED_ORDER_FIELDS.includes(f));
       if (fixed.length > 0) throw forbidden(`${fixed.join(', ')} of a placed order cannot change`);
@@ -458,22 +584,45 @@ const RULES: Record<string, CollectionRule> = {
     update: [refused('The lines of a placed order cannot change')],
   },
   orderauditsheets: { create: [viaOrder('orderid')], update: [viaOrder('orderid')] },
-  exceptionorderrecords: { fields: { type: oneOf(5, 7) }, create: [viaOrder('orderid'), buyerOfOrder], update: [viaOrder('orderid'), buyerOfOrder] },
-  logistics: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), consignmentOfSeller], update: [recordOfSeller] },
-  invoicerecords: { fields: { status: oneOf(0, 1) }, create: [viaOrder('orderid'), invoiceOfSeller], update: [recordOfSeller] },
+  exceptionorderrecords: {
+    fields: { type: oneOf(5, 7) },
+    create: [viaOrder('orderid'), buyerOfOrder],
+    update: [viaOrder('orderid'), buyerOfOrder],
+  },
+  logistics: {
+    fields: { status: oneOf(0, 1) },
+    create: [viaOrder('orderid'), consignmentOfSeller],
+    update: [recordOfSeller],
+  },
+  invoicerecords: {
+    fields: { status: oneOf(0, 1) },
+    create: [viaOrder('orderid'), invoiceOfSeller],
+    update: [recordOfSeller],
+  },
   orderaudits: {
     fields: { status: oneOf(1, 2) },
     create: [self('customerid'), member('enterpriseid'), approverAtItsTurn, auditReasonText],
     update: [refused('An audit once given stays as given')],
   },
-  enterprisealbums: { fields: { status: oneOf(0, 1) }, create: [member('enterpriseid')], update: [member('enterpriseid')] },
+  enterprisealbums: {
+    fields: { status: oneOf(0, 1) },
+    create: [member('enterpriseid')],
+    update: [member('enterpriseid')],
+  },
   configenterpriserelations: {
     fields: { status: oneOf(0, 1, 2, 3), configtype: oneOf(6), isdefault: oneOf(0, 1) },
     create: [applicantApplies, termsOfAgreement],
-    update: [anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')]), termsOfAgreement],
+    update: [
+      anyOf(['fromenterpriseid', member('fromenterpriseid')], ['toenterpriseid', member('toenterpriseid')]),
+      termsOfAgreement,
+    ],
     changes: agreementChanges,
   },
-  friends: { fields: { status: oneOf(0, 1) }, create: [self('fromcustomerid')], update: [self('fromcustomerid')] },
+  friends: {
+    fields: { status: oneOf(0, 1) },
+    create: [self('fromcustomerid')],
+    update: [self('fromcustomerid')],
+  },
   groupapplications: {
     fields: { status: oneOf(1, 2, 3) },
     create: [self('fromuserid')],
@@ -506,19 +655,31 @@ export function checkCreate(ctx: Sandbox, user: Row | undefined, collection: str
   const rule = RULES[collection] ?? {};
   const u = rule.anonymousCreate && !user ? {} : signedIn(user);
   // The server numbers every record; a posted id (other than the client's placeholder 0) is never used.
-  if (rec.id !== undefined && rec.id !== 0) throw invalid('id is assigned by the server: post 0 or leave it out');
+  if (rec.id !== undefined && rec.id !== 0)
+    throw invalid('id is assigned by the server: post 0 or leave it out');
   checkKinds(rule, rec);
   for (const check of rule.create ?? []) check(ctx, u, rec);
 }
 
 /** Checks every record of one post (a record or a list) before any is stored. */
-export function checkCreateAll(ctx: Sandbox, user: Row | undefined, collection: string, records: Row[]): void {
+export function checkCreateAll(
+  ctx: Sandbox,
+  user: Row | undefined,
+  collection: string,
+  records: Row[],
+): void {
   for (const rec of records) checkCreate(ctx, user, collection, rec);
   RULES[collection]?.createList?.(ctx, records);
 }
 
 /** Checks an update of the matched records; answers the records it changes. */
-export function checkUpdate(ctx: Sandbox, user: Row | undefined, collection: string, rows: Row[], changes: Row): Row[] {
+export function checkUpdate(
+  ctx: Sandbox,
+  user: Row | undefined,
+  collection: string,
+  rows: Row[],
+  changes: Row,
+): Row[] {
   if (READ_ONLY.has(collection)) throw forbidden(`${collection} records are written by the platform only`);
   const u = signedIn(user);
   const rule = RULES[collection] ?? {};

@@ -30,8 +30,12 @@ export function loadSeed(filesBase: string, dir = SEED_DIR, today = new Date()):
       collections[key] = [...(collections[key] ?? []), ...(substitute(rows, filesBase) as Row[])];
     }
   };
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'pictures.json').sort();
-  for (const file of files) add(JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, Row[]>);
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.json') && f !== 'pictures.json')
+    .sort();
+  for (const file of files)
+    add(JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, Row[]>);
   // Records built in code follow the JSON files; only the default seed folder has them.
   if (dir === SEED_DIR) for (const build of BUILDERS) add(build({ today, filesBase }));
   return { collections };

@@ -21,7 +21,10 @@ const MOBILE_TITLES: [RegExp, string][] = [
 ];
 
 export const SITES: Record<'mobile' | 'community' | 'hr' | 'finance' | 'terms', SiteSpec> = {
-  mobile: { name: 'Quorvel 移动站', titles: (p) => MOBILE_TITLES.find(([re]) => re.test(p))?.[1] ?? 'Quorvel 移动站' },
+  mobile: {
+    name: 'Quorvel 移动站',
+    titles: (p) => MOBILE_TITLES.find(([re]) => re.test(p))?.[1] ?? 'Quorvel 移动站',
+  },
   community: { name: 'Quorvel 社区', titles: () => 'Quorvel 社区' },
   hr: { name: 'Quorvel 招聘', titles: () => 'Quorvel 招聘' },
   finance: { name: 'Quorvel 融资租赁', titles: () => 'Quorvel 融资租赁' },
@@ -29,7 +32,10 @@ export const SITES: Record<'mobile' | 'community' | 'hr' | 'finance' | 'terms', 
 };
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 export function sitePage(site: SiteSpec, path: string): string {
   const title = escapeHtml(site.titles(path));

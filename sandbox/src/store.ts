@@ -68,7 +68,9 @@ export function writeDurably(file: string, data: string | Buffer): void {
 /** Says loudly, on the sandbox's output, that saved state could not be used as it was. */
 function warnLoudly(warnings: string[], message: string): void {
   warnings.push(message);
-  console.error(`\n[sandbox] ******** WARNING ********\n[sandbox] ${message}\n[sandbox] *************************\n`);
+  console.error(
+    `\n[sandbox] ******** WARNING ********\n[sandbox] ${message}\n[sandbox] *************************\n`,
+  );
 }
 
 interface JournalEntry {
@@ -205,7 +207,9 @@ export class Store implements RowSource {
    */
   commit(): void {
     if (!this.file || this.pending.size === 0) return;
-    const lines = [...this.pending].map(([row, c]) => JSON.stringify({ c, row } satisfies JournalEntry) + '\n').join('');
+    const lines = [...this.pending]
+      .map(([row, c]) => JSON.stringify({ c, row } satisfies JournalEntry) + '\n')
+      .join('');
     const fd = this.openJournal();
     fs.writeSync(fd, lines);
     fs.fsyncSync(fd);
@@ -273,14 +277,22 @@ export class Store implements RowSource {
     if (!fs.existsSync(this.file)) {
       if (journalExists) {
         const aside = this.keepAside(this.journalFile);
-        warnLoudly(this.warnings, `a journal without its snapshot was found; kept as ${aside}, starting from the seed`);
+        warnLoudly(
+          this.warnings,
+          `a journal without its snapshot was found; kept as ${aside}, starting from the seed`,
+        );
       }
       return undefined;
     }
     let snapshot: Snapshot;
     try {
       snapshot = JSON.parse(fs.readFileSync(this.file, 'utf8')) as Snapshot;
-      if (typeof snapshot !== 'object' || snapshot === null || typeof snapshot.collections !== 'object' || snapshot.collections === null) {
+      if (
+        typeof snapshot !== 'object' ||
+        snapshot === null ||
+        typeof snapshot.collections !== 'object' ||
+        snapshot.collections === null
+      ) {
         throw new Error('no collections in it');
       }
     } catch (err) {
@@ -309,18 +321,23 @@ export class Store implements RowSource {
     if (header?.generation !== (snapshot.generation ?? 0)) {
       if (lines.length > 0 && typeof header?.generation !== 'number') {
         const aside = this.keepAside(this.journalFile);
-        warnLoudly(this.warnings, `the journal's first entry is unreadable; kept as ${aside} and not replayed`);
+        warnLoudly(
+          this.warnings,
+          `the journal's first entry is unreadable; kept as ${aside} and not replayed`,
+        );
       }
       return;
     }
-    if (torn !== '') console.error('[sandbox] the journal ends in a torn entry (a write never acknowledged); dropped');
+    if (torn !== '')
+      console.error('[sandbox] the journal ends in a torn entry (a write never acknowledged); dropped');
     const byId = new Map<string, Map<string, number>>();
     let unreadable = 0;
     for (const line of lines.slice(1)) {
       let entry: JournalEntry;
       try {
         entry = JSON.parse(line) as JournalEntry;
-        if (typeof entry.c !== 'string' || typeof entry.row !== 'object' || entry.row === null) throw new Error('not an entry');
+        if (typeof entry.c !== 'string' || typeof entry.row !== 'object' || entry.row === null)
+          throw new Error('not an entry');
       } catch {
         unreadable += 1;
         continue;
@@ -343,7 +360,10 @@ export class Store implements RowSource {
     if (unreadable > 0) {
       const copy = `${this.journalFile}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
       fs.copyFileSync(this.journalFile, copy);
-      warnLoudly(this.warnings, `${unreadable} journal entries are unreadable and were skipped; the journal is kept as ${copy}`);
+      warnLoudly(
+        this.warnings,
+        `${unreadable} journal entries are unreadable and were skipped; the journal is kept as ${copy}`,
+      );
     }
   }
 }

@@ -28,7 +28,10 @@ function localTime(d: Date): string {
 
 /** The steps reached by now of a shipment recorded at `shipped`, newest first. */
 export function trackingSteps(shipped: Date, now: Date): { time: string; context: string }[] {
-  return TRACKING_STEPS.map((step) => ({ at: new Date(shipped.getTime() + step.after * HOUR), context: step.context }))
+  return TRACKING_STEPS.map((step) => ({
+    at: new Date(shipped.getTime() + step.after * HOUR),
+    context: step.context,
+  }))
     .filter((step) => step.at.getTime() <= now.getTime())
     .reverse()
     .map((step) => ({ time: localTime(step.at), context: step.context }));

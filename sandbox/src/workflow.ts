@@ -11,7 +11,12 @@ const active = (r: Row) => looseEqual(r.status, 1);
 export function ownersOf(ctx: Sandbox, enterpriseId: unknown): unknown[] {
   return ctx.store
     .rows('customerenterpriserelations')
-    .filter((r) => active(r) && looseEqual(r.enterpriseid, enterpriseId) && (r.role === 'owner' || looseEqual(r.rolelevel, 0)))
+    .filter(
+      (r) =>
+        active(r) &&
+        looseEqual(r.enterpriseid, enterpriseId) &&
+        (r.role === 'owner' || looseEqual(r.rolelevel, 0)),
+    )
     .map((r) => r.customerid);
 }
 
@@ -20,28 +25,48 @@ export function isMember(ctx: Sandbox, customerId: unknown, enterpriseId: unknow
   if (keyOf(enterpriseId) === undefined) return false;
   return ctx.store
     .rows('customerenterpriserelations')
-    .some((r) => active(r) && looseEqual(r.customerid, customerId) && looseEqual(r.enterpriseid, enterpriseId));
+    .some(
+      (r) => active(r) && looseEqual(r.customerid, customerId) && looseEqual(r.enterpriseid, enterpriseId),
+    );
 }
 
 /** Rights of the catalogue that the server's own rules name. */
 export const RIGHTS = { employees: 1, purchase: 2, storeManage: 5, pay: 8, mallService: 17 } as const;
 
 export function isOwner(ctx: Sandbox, customerId: unknown, enterpriseId: unknown): boolean {
-  return keyOf(customerId) !== undefined && ownersOf(ctx, enterpriseId).some((id) => looseEqual(id, customerId));
+  return (
+    keyOf(customerId) !== undefined && ownersOf(ctx, enterpriseId).some((id) => looseEqual(id, customerId))
+  );
 }
 
 /** Whether an active member holds an active record of the right in the enterprise. */
-export function holdsRight(ctx: Sandbox, customerId: unknown, enterpriseId: unknown, authorityId: number): boolean {
+export function holdsRight(
+  ctx: Sandbox,
+  customerId: unknown,
+  enterpriseId: unknown,
+  authorityId: number,
+): boolean {
   return (
     isMember(ctx, customerId, enterpriseId) &&
     ctx.store
       .rows('customerauthorityrelations')
-      .some((r) => active(r) && looseEqual(r.customerid, customerId) && looseEqual(r.enterpriseid, enterpriseId) && looseEqual(r.authorityid, authorityId))
+      .some(
+        (r) =>
+          active(r) &&
+          looseEqual(r.customerid, customerId) &&
+          looseEqual(r.enterpriseid, enterpriseId) &&
+          looseEqual(r.authorityid, authorityId),
+      )
   );
 }
 
 /** The owner holds every right without records; the others hold a right by an active record. */
-export function mayAct(ctx: Sandbox, customerId: unknown, enterpriseId: unknown, authorityId: number): boolean {
+export function mayAct(
+  ctx: Sandbox,
+  customerId: unknown,
+  enterpriseId: unknown,
+  authorityId: number,
+): boolean {
   return isOwner(ctx, customerId, enterpriseId) || holdsRight(ctx, customerId, enterpriseId, authorityId);
 }
 
@@ -63,7 +88,11 @@ export function approversOf(ctx: Sandbox, enterpriseId: unknown): unknown[] {
     if (!ids.some((x) => looseEqual(x, id))) ids.push(id);
   };
   for (const r of ctx.store.rows('customerauthorityrelations')) {
-    if (active(r) && looseEqual(r.enterpriseid, enterpriseId) && rights.some((id) => looseEqual(id, r.authorityid))) {
+    if (
+      active(r) &&
+      looseEqual(r.enterpriseid, enterpriseId) &&
+      rights.some((id) => looseEqual(id, r.authorityid))
+    ) {
       add(r.customerid);
     }
   }
@@ -157,7 +186,11 @@ export function payOrder(ctx: Sandbox, order: Row, params: Row): void {
   // The platform records a trade relation between the two enterprises on their first payment.
   const known = ctx.store
     .rows('entrelations')
-    .some((r) => looseEqual(r.buyerentid, order.buyerenterpriseid) && looseEqual(r.sellerentid, order.sellerenterpriseid));
+    .some(
+      (r) =>
+        looseEqual(r.buyerentid, order.buyerenterpriseid) &&
+        looseEqual(r.sellerentid, order.sellerenterpriseid),
+    );
   if (!known) {
     ctx.store.insert('entrelations', {
       buyerentid: order.buyerenterpriseid,

@@ -19,13 +19,18 @@ const rows = (collection: string) => world.api.sandbox.context.store.rows(collec
 const AWAITING_RATING = 19005;
 const DELAYED = 19002;
 
-describe('exception records are the buyer\'s', () => {
+describe("exception records are the buyer's", () => {
   const complaint = { id: 0, orderid: DELAYED, type: 5, reason: '货不对板', image: 'http://x/a.png' };
   const cases: [string, Who, object, boolean][] = [
     ['a complaint by the purchaser', 'purchaser', complaint, true],
-    ['a complaint by the buyer\'s owner', 'buyerOwner', complaint, true],
+    ["a complaint by the buyer's owner", 'buyerOwner', complaint, true],
     ['a complaint by the seller', 'sellerOwner', complaint, false],
-    ['a cancellation by the seller\'s service', 'sellerService', { id: 0, orderid: DELAYED, type: 7, content: '买家主动取消订单' }, false],
+    [
+      "a cancellation by the seller's service",
+      'sellerService',
+      { id: 0, orderid: DELAYED, type: 7, content: '买家主动取消订单' },
+      false,
+    ],
     ['a complaint by a user of another enterprise', 'secondSellerOwner', complaint, false],
     ['a complaint on no order', 'purchaser', { ...complaint, orderid: 9999 }, false],
   ];
@@ -41,7 +46,15 @@ describe('exception records are the buyer\'s', () => {
 
 describe('ratings once per product of an order awaiting its rating', () => {
   const rating = (productid: number, orderid = AWAITING_RATING) => ({
-    id: 0, buyerenterpriseid: BUYER_ENTERPRISE, orderid, productid, qualityrating: 5, logisticsrating: 4, servicerating: 4, rating: 13 / 3, commentimages: '',
+    id: 0,
+    buyerenterpriseid: BUYER_ENTERPRISE,
+    orderid,
+    productid,
+    qualityrating: 5,
+    logisticsrating: 4,
+    servicerating: 4,
+    rating: 13 / 3,
+    commentimages: '',
   });
   const cases: [string, unknown, boolean][] = [
     ['both products in one list', [rating(71), rating(74)], true],
@@ -71,25 +84,47 @@ describe('ratings once per product of an order awaiting its rating', () => {
 describe('demo orders of the after-sale', () => {
   test('the buyer enterprise and the first store see the same orders at every after-sale status', async () => {
     const ids = [19001, 19002, 19003, 19004, 19005, 19006, 19007];
-    const asBuyer = await world.api.filter('orders', { where: { buyerenterpriseid: BUYER_ENTERPRISE, id: { inq: ids } } }, tokens.purchaser);
-    const asSeller = await world.api.filter('orders', { where: { storeid: 1, id: { inq: ids } } }, tokens.sellerOwner);
+    const asBuyer = await world.api.filter(
+      'orders',
+      { where: { buyerenterpriseid: BUYER_ENTERPRISE, id: { inq: ids } } },
+      tokens.purchaser,
+    );
+    const asSeller = await world.api.filter(
+      'orders',
+      { where: { storeid: 1, id: { inq: ids } } },
+      tokens.sellerOwner,
+    );
     const statuses = (list: any[]) => list.map((o) => o.status).sort((a, b) => a - b);
     assert.deepEqual(statuses(asBuyer), [31, 32, 51, 81, 82, 91, 92]);
     assert.deepEqual(statuses(asSeller), statuses(asBuyer));
   });
 
   test('the complained order holds a cancellation record before its complaint with two pictures', async () => {
-    const [order] = await world.api.filter('orders', { where: { id: 19003 }, include: 'hasManyExceptionOrderRecords' }, tokens.purchaser);
+    const [order] = await world.api.filter(
+      'orders',
+      { where: { id: 19003 }, include: 'hasManyExceptionOrderRecords' },
+      tokens.purchaser,
+    );
     const records = order.hasManyExceptionOrderRecords;
-    assert.deepEqual(records.map((r: any) => r.type), [7, 5]);
+    assert.deepEqual(
+      records.map((r: any) => r.type),
+      [7, 5],
+    );
     assert.equal(records[1].image.split(';').length, 2);
     for (const url of records[1].image.split(';')) assert.equal((await fetch(url)).status, 200, url);
   });
 
   test('the order awaiting its rating holds two products', async () => {
-    const [order] = await world.api.filter('orders', { where: { id: AWAITING_RATING }, include: 'orderHasManySkus' }, tokens.purchaser);
+    const [order] = await world.api.filter(
+      'orders',
+      { where: { id: AWAITING_RATING }, include: 'orderHasManySkus' },
+      tokens.purchaser,
+    );
     assert.equal(order.status, 51);
-    assert.deepEqual(order.orderHasManySkus.map((l: any) => l.productid), [71, 74]);
+    assert.deepEqual(
+      order.orderHasManySkus.map((l: any) => l.productid),
+      [71, 74],
+    );
   });
 
   test('the staff hands a complaint over (81 → 82) and the seller then appeals (82 → 83)', async () => {

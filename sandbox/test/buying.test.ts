@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { BUYER_ENTERPRISE, SECOND_SELLER_ENTERPRISE, SECOND_STORE, sandboxWithSessions, STORE, USERS } from './helpers.ts';
+import {
+  BUYER_ENTERPRISE,
+  SECOND_SELLER_ENTERPRISE,
+  SECOND_STORE,
+  sandboxWithSessions,
+  STORE,
+  USERS,
+} from './helpers.ts';
 
 type Who = keyof typeof USERS;
 
@@ -15,22 +22,55 @@ const { tokens } = world;
 
 const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
 
-const order = (who: Who, storeid = SECOND_STORE, sellerenterpriseid = SECOND_SELLER_ENTERPRISE, money = 118.7) => ({
-  id: 0, ordercode: 1714000000000, buyerid: USERS[who].id, buyerenterpriseid: BUYER_ENTERPRISE, sellerenterpriseid,
-  storeid, storename: '联创工业品专营店', totalmoney: money, actualmoney: money, status: 1, electronicinvoicestatus: 1,
+const order = (
+  who: Who,
+  storeid = SECOND_STORE,
+  sellerenterpriseid = SECOND_SELLER_ENTERPRISE,
+  money = 118.7,
+) => ({
+  id: 0,
+  ordercode: 1714000000000,
+  buyerid: USERS[who].id,
+  buyerenterpriseid: BUYER_ENTERPRISE,
+  sellerenterpriseid,
+  storeid,
+  storename: '联创工业品专营店',
+  totalmoney: money,
+  actualmoney: money,
+  status: 1,
+  electronicinvoicestatus: 1,
 });
 const line = (orderid: number, extra: Record<string, unknown> = {}) => ({
-  id: 0, orderid, productid: 78, skuid: 15, skuquantity: 10, skuprice: 10.5, producttax: 13, status: 1, productname: '润滑油', skuproperties: '[]', ...extra,
+  id: 0,
+  orderid,
+  productid: 78,
+  skuid: 15,
+  skuquantity: 10,
+  skuprice: 10.5,
+  producttax: 13,
+  status: 1,
+  productname: '润滑油',
+  skuproperties: '[]',
+  ...extra,
 });
 
 describe('the seed of the buying road', () => {
   test('a second certified seller with an approved store of its own products', async () => {
-    const [enterprise] = await world.api.filter('enterprises', { where: { id: SECOND_SELLER_ENTERPRISE }, include: 'hasManyStores' });
+    const [enterprise] = await world.api.filter('enterprises', {
+      where: { id: SECOND_SELLER_ENTERPRISE },
+      include: 'hasManyStores',
+    });
     assert.equal(enterprise.status, 1);
-    assert.deepEqual(enterprise.hasManyStores.map((s: any) => [s.id, s.status]), [[SECOND_STORE, 1]]);
+    assert.deepEqual(
+      enterprise.hasManyStores.map((s: any) => [s.id, s.status]),
+      [[SECOND_STORE, 1]],
+    );
     const products = await world.api.filter('products', { where: { storeid: SECOND_STORE, status: 1 } });
     assert.ok(products.length >= 3 && products.length <= 4, `${products.length} products`);
-    const { body } = await world.api.post('customers/login', { username: USERS.secondSellerOwner.phone, password: 'demo1234' });
+    const { body } = await world.api.post('customers/login', {
+      username: USERS.secondSellerOwner.phone,
+      password: 'demo1234',
+    });
     assert.equal(body.userId, USERS.secondSellerOwner.id);
   });
 
@@ -38,7 +78,10 @@ describe('the seed of the buying road', () => {
     const [product] = await world.api.filter('products', { where: { id: 78 }, include: 'hasManySkus' });
     assert.deepEqual([product.tax, product.minbuycount, product.storeid], [13, 10, SECOND_STORE]);
     const skus = product.hasManySkus.map((s: any) => [s.price, s.quantity]);
-    assert.deepEqual(skus, [[10.5, 50], [19.9, 1000]]);
+    assert.deepEqual(skus, [
+      [10.5, 50],
+      [19.9, 1000],
+    ]);
   });
 
   test('a comment with three pictures, each served by the object store', async () => {
@@ -58,7 +101,12 @@ describe('who places an order', () => {
   });
 
   test('nobody orders while no member holds the approval right', async () => {
-    const revoked = await world.api.update('customerauthorityrelations/update', { customerid: USERS.approver.id, authorityid: 6 }, { status: 0 }, tokens.buyerOwner);
+    const revoked = await world.api.update(
+      'customerauthorityrelations/update',
+      { customerid: USERS.approver.id, authorityid: 6 },
+      { status: 0 },
+      tokens.buyerOwner,
+    );
     assert.equal(revoked.body.count, 1);
     for (const who of ['purchaser', 'buyerOwner'] as const) {
       const refused = await post(who, 'orders', order(who));
@@ -68,10 +116,11 @@ describe('who places an order', () => {
 });
 
 describe('the lines of an order', () => {
-  const place = async (money?: number) => (await post('purchaser', 'orders', order('purchaser', undefined, undefined, money))).body.id as number;
+  const place = async (money?: number) =>
+    (await post('purchaser', 'orders', order('purchaser', undefined, undefined, money))).body.id as number;
 
   const refusals: [string, Record<string, unknown>][] = [
-    ['a price that is not the SKU\'s', { skuprice: 10.49 }],
+    ["a price that is not the SKU's", { skuprice: 10.49 }],
     ['the price of the other SKU', { skuprice: 19.9 }],
     ['a SKU of another store', { productid: 71, skuid: 1, skuprice: 89 }],
     ['a SKU of another product', { skuid: 17, skuprice: 6.8 }],
@@ -84,30 +133,53 @@ describe('the lines of an order', () => {
     });
   }
 
-  test('lines at the SKUs\' prices are taken, a price as text included; a half-made order may be cancelled', async () => {
+  test("lines at the SKUs' prices are taken, a price as text included; a half-made order may be cancelled", async () => {
     // 10 × 11.87 and 3 × 22.49 with tax.
     const id = await place(186.17);
-    const taken = await post('purchaser', 'orderdetails', [line(id), line(id, { skuid: 16, skuprice: 19.9, skuquantity: 3 })]);
+    const taken = await post('purchaser', 'orderdetails', [
+      line(id),
+      line(id, { skuid: 16, skuprice: 19.9, skuquantity: 3 }),
+    ]);
     assert.equal(taken.body.length, 2);
     const bare = await place();
-    assert.equal((await world.api.update('orders/update', { id: bare }, { status: 92 }, tokens.purchaser)).body.count, 1);
+    assert.equal(
+      (await world.api.update('orders/update', { id: bare }, { status: 92 }, tokens.purchaser)).body.count,
+      1,
+    );
   });
 });
 
 describe("service members of a store's room", () => {
   const room = async (storeid: number, toenterpriseid: number) =>
-    (await post('buyerOwner', 'msggroups', { fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid, storeid, status: 1, type: 'hardwaremall', createtime: '2024-05-01 10:00:00' })).body.id;
-  const service = (uid: number, gid: unknown) => ({ role: 'service', uid, gid, gidfake: 'gid_' + String(gid), type: 'hardwaremall', status: 1 });
+    (
+      await post('buyerOwner', 'msggroups', {
+        fromenterpriseid: BUYER_ENTERPRISE,
+        toenterpriseid,
+        storeid,
+        status: 1,
+        type: 'hardwaremall',
+        createtime: '2024-05-01 10:00:00',
+      })
+    ).body.id;
+  const service = (uid: number, gid: unknown) => ({
+    role: 'service',
+    uid,
+    gid,
+    gidfake: 'gid_' + String(gid),
+    type: 'hardwaremall',
+    status: 1,
+  });
 
   const cases: [string, number, 'first' | 'second', boolean][] = [
-    ['the mall-service holder of the store\'s enterprise', USERS.sellerService.id, 'first', true],
-    ['the owner of the store\'s enterprise', USERS.secondSellerOwner.id, 'second', true],
+    ["the mall-service holder of the store's enterprise", USERS.sellerService.id, 'first', true],
+    ["the owner of the store's enterprise", USERS.secondSellerOwner.id, 'second', true],
     ['the mall-service holder of another enterprise', USERS.sellerService.id, 'second', false],
     ['a buyer', USERS.buyerOwner.id, 'first', false],
   ];
   for (const [name, uid, store, joins] of cases) {
     test(`${name} ${joins ? 'joins' : 'does not join'}`, async () => {
-      const gid = store === 'first' ? await room(STORE, 1) : await room(SECOND_STORE, SECOND_SELLER_ENTERPRISE);
+      const gid =
+        store === 'first' ? await room(STORE, 1) : await room(SECOND_STORE, SECOND_SELLER_ENTERPRISE);
       const answer = await post('buyerOwner', 'msgusergroupmaps/new', [service(uid, gid)]);
       assert.equal(answer.status, joins ? 200 : 403, JSON.stringify(answer.body));
     });

@@ -14,7 +14,10 @@ after(async () => api.close());
 
 function connect(userId: number, token: string): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = io(`${api.sandbox.urls.chat}?token=${userId}&access_token=${token}`, { transports: ['websocket'], forceNew: true });
+    const socket = io(`${api.sandbox.urls.chat}?token=${userId}&access_token=${token}`, {
+      transports: ['websocket'],
+      forceNew: true,
+    });
     socket.once('connect', () => resolve(socket));
     socket.once('connect_error', reject);
   });
@@ -27,23 +30,39 @@ function next(socket: Socket, event: string): Promise<any[]> {
 describe('the seeded store room', () => {
   test('has its two members, 25 messages in three pages and its files stored', async () => {
     const { token } = await api.login(USERS.purchaser.phone);
-    const members = await api.filter('msgusergroupmaps', { where: { gidfake: 'gid_' + STORE_ROOM_ID, status: 1 } }, token);
-    assert.deepEqual(
-      members.map((m: any) => [m.uid, m.role]).sort(),
-      [
-        [USERS.sellerService.id, 'service'],
-        [USERS.purchaser.id, 'customer'],
-      ],
+    const members = await api.filter(
+      'msgusergroupmaps',
+      { where: { gidfake: 'gid_' + STORE_ROOM_ID, status: 1 } },
+      token,
     );
+    assert.deepEqual(members.map((m: any) => [m.uid, m.role]).sort(), [
+      [USERS.sellerService.id, 'service'],
+      [USERS.purchaser.id, 'customer'],
+    ]);
     const pages = await Promise.all(
       [0, 10, 20].map((offset) =>
-        api.filter('msgtimelines', { limit: 10, offset, order: 'createtime DESC', where: { status: 1, gidfake: 'gid_' + STORE_ROOM_ID } }, token),
+        api.filter(
+          'msgtimelines',
+          {
+            limit: 10,
+            offset,
+            order: 'createtime DESC',
+            where: { status: 1, gidfake: 'gid_' + STORE_ROOM_ID },
+          },
+          token,
+        ),
       ),
     );
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 5]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 10, 5],
+    );
     const all = pages.flat();
     assert.equal(new Set(all.map((m: any) => m.id)).size, 25);
-    const orders = all.filter((m: any) => m.type === 'order').map((m: any) => m.orderInfo.orderstatus).sort();
+    const orders = all
+      .filter((m: any) => m.type === 'order')
+      .map((m: any) => m.orderInfo.orderstatus)
+      .sort();
     assert.deepEqual(orders, [21, 31]);
     for (const record of all.filter((m: any) => m.type === 'file' || m.type === 'image')) {
       const url = record.type === 'file' ? record.file : record.content.slice(4, -1);
@@ -58,12 +77,24 @@ describe('delivery', () => {
   test('a stored batch reaches the room as "GroupChat" and under the room id, with the shown name from the membership', async () => {
     const buyer = await api.login(USERS.purchaser.phone);
     const service = await api.login(USERS.sellerService.phone);
-    const [own, other] = await Promise.all([connect(buyer.userId, buyer.token), connect(service.userId, service.token)]);
+    const [own, other] = await Promise.all([
+      connect(buyer.userId, buyer.token),
+      connect(service.userId, service.token),
+    ]);
     try {
       const echoed = next(own, STORE_ROOM_ID);
       const arrived = next(other, 'GroupChat');
       const byRoom = next(other, STORE_ROOM_ID);
-      own.emit('event', [{ gid: STORE_ROOM_ID, type: 'text', content: 'hello', senderunickname: 'someone else', senderuid: 99, createtime: '2027-01-01 10:00:00' }]);
+      own.emit('event', [
+        {
+          gid: STORE_ROOM_ID,
+          type: 'text',
+          content: 'hello',
+          senderunickname: 'someone else',
+          senderuid: 99,
+          createtime: '2027-01-01 10:00:00',
+        },
+      ]);
       const [mine, theirs, theirsByRoom] = await Promise.all([echoed, arrived, byRoom]);
       assert.equal(theirs[0].senderunickname, '赵采购');
       assert.equal(theirs[0].senderuid, USERS.purchaser.id);
@@ -80,12 +111,21 @@ describe('delivery', () => {
     const socket = await connect(service.userId, service.token);
     try {
       const arrived = next(socket, STORE_ROOM_ID);
-      const answer = await api.admin('POST', '/ordercards', { gid: STORE_ROOM_ID, orderid: 1, tips: '已完成' });
+      const answer = await api.admin('POST', '/ordercards', {
+        gid: STORE_ROOM_ID,
+        orderid: 1,
+        tips: '已完成',
+      });
       assert.equal(answer.status, 200);
       const [record] = await arrived;
       assert.equal(record.type, 'order');
       assert.deepEqual(
-        [record.orderInfo.orderid, record.orderInfo.orderstatus, record.orderInfo.tips, record.orderInfo.money],
+        [
+          record.orderInfo.orderid,
+          record.orderInfo.orderstatus,
+          record.orderInfo.tips,
+          record.orderInfo.money,
+        ],
         [1, 91, '已完成', 206.48],
       );
     } finally {

@@ -21,18 +21,25 @@ after(() => api.close());
 async function stillAnswering(): Promise<void> {
   const { status, body } = await api.get('authorities', { filter: { where: { id: 2 } } });
   assert.equal(status, 200);
-  assert.deepEqual(body.map((a: any) => a.id), [2]);
+  assert.deepEqual(
+    body.map((a: any) => a.id),
+    [2],
+  );
 }
 
 type Check = (status: number, body: any) => void;
-const answers = (expected: unknown): Check => (status, body) => {
-  assert.equal(status, 200, JSON.stringify(body));
-  assert.deepEqual(body, expected);
-};
-const refused = (code: number): Check => (status, body) => {
-  assert.equal(status, code, JSON.stringify(body));
-  assert.equal(body.error.statusCode, code);
-};
+const answers =
+  (expected: unknown): Check =>
+  (status, body) => {
+    assert.equal(status, 200, JSON.stringify(body));
+    assert.deepEqual(body, expected);
+  };
+const refused =
+  (code: number): Check =>
+  (status, body) => {
+    assert.equal(status, code, JSON.stringify(body));
+    assert.equal(body.error.statusCode, code);
+  };
 
 /** [what, path, query parameters, expected answer] */
 const CASES: [string, string, Record<string, unknown>, Check][] = [
@@ -40,23 +47,41 @@ const CASES: [string, string, Record<string, unknown>, Check][] = [
   [
     'an exclusion-only scope answers only the join key',
     'stores',
-    { filter: { where: { id: STORE }, fields: ['id', 'enterpriseid'], include: { relation: 'belongsToEnterprise', scope: { fields: { introduction: false } } } } },
+    {
+      filter: {
+        where: { id: STORE },
+        fields: ['id', 'enterpriseid'],
+        include: { relation: 'belongsToEnterprise', scope: { fields: { introduction: false } } },
+      },
+    },
     answers([{ id: STORE, enterpriseid: 1, belongsToEnterprise: { id: 1 } }]),
   ],
   [
     'a scope field list gains the join key of a hasMany',
     'orders',
-    { filter: { where: { id: 1 }, fields: ['id'], include: { relation: 'orderHasManySkus', scope: { fields: ['productname'] } } } },
+    {
+      filter: {
+        where: { id: 1 },
+        fields: ['id'],
+        include: { relation: 'orderHasManySkus', scope: { fields: ['productname'] } },
+      },
+    },
     answers([{ id: 1, orderHasManySkus: [{ productname: '精工 双头呆扳手套装 8件', orderid: 1 }] }]),
   ],
   [
     'a scope field record gains the id of a belongsTo',
     'orders',
-    { filter: { where: { id: 1 }, fields: { id: true, storeid: true }, include: { relation: 'belongsToStore', scope: { fields: { name: true } } } } },
+    {
+      filter: {
+        where: { id: 1 },
+        fields: { id: true, storeid: true },
+        include: { relation: 'belongsToStore', scope: { fields: { name: true } } },
+      },
+    },
     answers([{ id: 1, storeid: 1, belongsToStore: { id: 1, name: '精工五金旗舰店' } }]),
   ],
   [
-    "owner fields that leave out the join key drop the relation",
+    'owner fields that leave out the join key drop the relation',
     'orders',
     { filter: { where: { id: 1 }, fields: ['id'], include: ['belongsToStore', 'belongsToBuyerEnterprise'] } },
     answers([{ id: 1 }]),
@@ -67,7 +92,10 @@ const CASES: [string, string, Record<string, unknown>, Check][] = [
     { filter: { where: { id: 2 }, fields: [] } },
     (status, body) => {
       assert.equal(status, 200);
-      assert.ok(['id', 'name', 'type', 'grouptype', 'status'].every((k) => k in body[0]), JSON.stringify(body));
+      assert.ok(
+        ['id', 'name', 'type', 'grouptype', 'status'].every((k) => k in body[0]),
+        JSON.stringify(body),
+      );
     },
   ],
   // single relations: left out when missing or failing the scope; lists are always there
@@ -78,24 +106,73 @@ const CASES: [string, string, Record<string, unknown>, Check][] = [
       filter: {
         where: { id: 1 },
         fields: ['id', 'storeid'],
-        include: ['hasOneOrderTradeRecord', 'hasManyInvoiceRecords', { relation: 'belongsToStore', scope: { where: { status: 99 } } }],
+        include: [
+          'hasOneOrderTradeRecord',
+          'hasManyInvoiceRecords',
+          { relation: 'belongsToStore', scope: { where: { status: 99 } } },
+        ],
       },
     },
     answers([{ id: 1, storeid: 1, hasManyInvoiceRecords: [] }]),
   ],
   // relation names: exact case, else the framework's server error
-  ['a relation name in another case is a server error', 'orders', { filter: { include: 'belongstostore' } }, refused(500)],
-  ['an undefined relation is a server error', 'orders', { filter: { include: { relation: 'noSuchRelation' } } }, refused(500)],
-  ['a wrong case inside a scope is a server error too', 'stores', { filter: { include: { relation: 'belongsToEnterprise', scope: { include: 'HasManyStores' } } } }, refused(500)],
+  [
+    'a relation name in another case is a server error',
+    'orders',
+    { filter: { include: 'belongstostore' } },
+    refused(500),
+  ],
+  [
+    'an undefined relation is a server error',
+    'orders',
+    { filter: { include: { relation: 'noSuchRelation' } } },
+    refused(500),
+  ],
+  [
+    'a wrong case inside a scope is a server error too',
+    'stores',
+    { filter: { include: { relation: 'belongsToEnterprise', scope: { include: 'HasManyStores' } } } },
+    refused(500),
+  ],
   // where outside filter
-  ['a bare where on a list read is ignored', 'authorities', { where: { grouptype: 2 }, filter: { fields: ['id'] } }, answers([1, 2, 5, 6, 8, 11, 17, 18].map((id) => ({ id })))],
-  ['a bare where on findOne is ignored', 'authorities/findOne', { where: { id: 8 }, filter: { fields: ['id'] } }, answers({ id: 1 })],
+  [
+    'a bare where on a list read is ignored',
+    'authorities',
+    { where: { grouptype: 2 }, filter: { fields: ['id'] } },
+    answers([1, 2, 5, 6, 8, 11, 17, 18].map((id) => ({ id }))),
+  ],
+  [
+    'a bare where on findOne is ignored',
+    'authorities/findOne',
+    { where: { id: 8 }, filter: { fields: ['id'] } },
+    answers({ id: 1 }),
+  ],
   ['count still takes its where', 'authorities/count', { where: { grouptype: 2 } }, answers({ count: 1 })],
   // paging
-  ['an offset without a limit pages 100 records', 'categories', { filter: { offset: 1, fields: ['id'] } }, (s, b) => assert.equal(s === 200 && b.length, 100)],
-  ['skip counts as the offset', 'categories', { filter: { skip: 140, fields: ['id'] } }, (s, b) => assert.equal(s === 200 && b.length, 10)],
-  ['an offset of 0 pages nothing', 'categories', { filter: { offset: 0, fields: ['id'] } }, (s, b) => assert.equal(s === 200 && b.length, 150)],
-  ['a limit above 100 is kept', 'categories', { filter: { offset: 1, limit: 120, fields: ['id'] } }, (s, b) => assert.equal(s === 200 && b.length, 120)],
+  [
+    'an offset without a limit pages 100 records',
+    'categories',
+    { filter: { offset: 1, fields: ['id'] } },
+    (s, b) => assert.equal(s === 200 && b.length, 100),
+  ],
+  [
+    'skip counts as the offset',
+    'categories',
+    { filter: { skip: 140, fields: ['id'] } },
+    (s, b) => assert.equal(s === 200 && b.length, 10),
+  ],
+  [
+    'an offset of 0 pages nothing',
+    'categories',
+    { filter: { offset: 0, fields: ['id'] } },
+    (s, b) => assert.equal(s === 200 && b.length, 150),
+  ],
+  [
+    'a limit above 100 is kept',
+    'categories',
+    { filter: { offset: 1, limit: 120, fields: ['id'] } },
+    (s, b) => assert.equal(s === 200 && b.length, 120),
+  ],
   ['a negative limit is refused', 'categories', { filter: { limit: -1 } }, refused(400)],
   ['a fractional limit is refused', 'categories', { filter: { limit: 2.5 } }, refused(400)],
   ['a negative offset is refused', 'categories', { filter: { offset: -3 } }, refused(400)],
@@ -109,7 +186,13 @@ const CASES: [string, string, Record<string, unknown>, Check][] = [
   [
     'and inside or, beside other keys',
     'authorities',
-    { filter: { where: { status: 1, or: [{ and: [{ grouptype: 2 }, { type: 20 }] }, { id: 17 }] }, fields: ['id'], order: 'id' } },
+    {
+      filter: {
+        where: { status: 1, or: [{ and: [{ grouptype: 2 }, { type: 20 }] }, { id: 17 }] },
+        fields: ['id'],
+        order: 'id',
+      },
+    },
     answers([{ id: 6 }, { id: 17 }]),
   ],
   ['and needs a list', 'authorities', { filter: { where: { and: { status: 1 } } } }, refused(400)],
@@ -120,7 +203,12 @@ const CASES: [string, string, Record<string, unknown>, Check][] = [
   ['an operation-only name is no resource', 'captchas', {}, refused(404)],
   // the operators the client never sends stay refused
   ...(['neq', 'nin', 'lt', 'gte', 'regexp', 'ilike', 'near'] as const).map(
-    (op): [string, string, Record<string, unknown>, Check] => [`operator ${op} is refused`, 'orders', { filter: { where: { status: { [op]: 1 } } } }, refused(400)],
+    (op): [string, string, Record<string, unknown>, Check] => [
+      `operator ${op} is refused`,
+      'orders',
+      { filter: { where: { status: { [op]: 1 } } } },
+      refused(400),
+    ],
   ),
 ];
 
@@ -150,7 +238,10 @@ describe('dialect', () => {
         if (rel.kind === 'through') names.add(rel.through);
       }
     }
-    assert.deepEqual([...names].filter((n) => !COLLECTIONS.has(n)), []);
+    assert.deepEqual(
+      [...names].filter((n) => !COLLECTIONS.has(n)),
+      [],
+    );
   });
 
   test("the order loader's read as the client sends it answers the seller logo", async () => {
@@ -161,7 +252,13 @@ describe('dialect', () => {
         include: [
           {
             relation: 'belongsToStore',
-            scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true }, where: { status: 1 } } } },
+            scope: {
+              where: { status: 1 },
+              include: {
+                relation: 'belongsToEnterprise',
+                scope: { fields: { id: true, logoimg: true }, where: { status: 1 } },
+              },
+            },
           },
         ],
       },
@@ -183,7 +280,10 @@ describe('dialect', () => {
             scope: {
               include: {
                 relation: 'belongsToStore',
-                scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { fields, where: { status: 1 } } } },
+                scope: {
+                  where: { status: 1 },
+                  include: { relation: 'belongsToEnterprise', scope: { fields, where: { status: 1 } } },
+                },
               },
             },
           },

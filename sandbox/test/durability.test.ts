@@ -26,9 +26,13 @@ interface Child {
 /** The command-line sandbox in a process of its own, on free ports; resolves once it is ready. */
 function startChild(dataDir: string, extra: string[] = []): Promise<Child> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--data', dataDir, '--port-base', '0', ...extra], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', MAIN, '--data', dataDir, '--port-base', '0', ...extra],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let out = '';
     const onData = (d: Buffer) => {
       out += d.toString();
@@ -93,19 +97,31 @@ describe('acknowledged writes survive a crash', () => {
         }),
       );
       await (killing ?? killed(first));
-      assert.ok(acknowledged.size >= 40 && acknowledged.size < 200, `${acknowledged.size} creates were answered before the kill`);
+      assert.ok(
+        acknowledged.size >= 40 && acknowledged.size < 200,
+        `${acknowledged.size} creates were answered before the kill`,
+      );
 
       child = await startChild(dataDir);
       const again = await login(child.rest, USERS.buyerOwner.phone);
       const ids = [...acknowledged.keys()];
-      const res = await fetch(child.rest + 'collects?filter=' + encodeURIComponent(JSON.stringify({ where: { id: { inq: ids } } })));
-      const stored = new Map(((await res.json()) as { id: number; productid: number }[]).map((r) => [r.id, r.productid]));
+      const res = await fetch(
+        child.rest + 'collects?filter=' + encodeURIComponent(JSON.stringify({ where: { id: { inq: ids } } })),
+      );
+      const stored = new Map(
+        ((await res.json()) as { id: number; productid: number }[]).map((r) => [r.id, r.productid]),
+      );
       const missing = ids.filter((id) => stored.get(id) !== acknowledged.get(id));
       assert.deepEqual(missing, [], 'acknowledged records lost or changed');
 
       const fresh: number[] = [];
-      for (let i = 0; i < 10; i++) fresh.push(((await (await createCollect(child.rest, again, 72)).json()) as { id: number }).id);
-      assert.deepEqual(fresh.filter((id) => acknowledged.has(id)), [], 'ids given again');
+      for (let i = 0; i < 10; i++)
+        fresh.push(((await (await createCollect(child.rest, again, 72)).json()) as { id: number }).id);
+      assert.deepEqual(
+        fresh.filter((id) => acknowledged.has(id)),
+        [],
+        'ids given again',
+      );
       assert.equal(new Set(fresh).size, fresh.length);
     } finally {
       if (child) await killed(child);
@@ -144,7 +160,14 @@ describe('a delivered chat message survives a crash', () => {
         }),
       );
       buyer.socket.emit('event', [
-        { gid: SYSTEM_ROOM, gidfake: 'gid_' + SYSTEM_ROOM, type: 'text', content, status: 1, createtime: '2024-05-01 10:00:00' },
+        {
+          gid: SYSTEM_ROOM,
+          gidfake: 'gid_' + SYSTEM_ROOM,
+          type: 'text',
+          content,
+          status: 1,
+          createtime: '2024-05-01 10:00:00',
+        },
       ]);
       const delivered = await received;
       await killed(first);
@@ -162,15 +185,51 @@ describe('a delivered chat message survives a crash', () => {
 });
 
 describe('saved state that cannot be used as it is', () => {
-  const snapshot = (generation: number, names: string[]) => JSON.stringify({ collections: { things: names.map((name, i) => ({ id: i + 1, name })) }, generation });
+  const snapshot = (generation: number, names: string[]) =>
+    JSON.stringify({ collections: { things: names.map((name, i) => ({ id: i + 1, name })) }, generation });
   const entry = (id: number, name: string) => JSON.stringify({ c: 'things', row: { id, name } });
   // [case, state file, journal (undefined: none), names read back (undefined: none, the seed), loud warnings, files kept aside]
   const cases: [string, string, string | undefined, string[] | undefined, number, number][] = [
-    ['snapshot and journal', snapshot(3, ['a']), `{"generation":3}\n${entry(2, 'b')}\n${entry(1, 'a2')}\n`, ['a2', 'b'], 0, 0],
-    ['a torn last journal entry (never acknowledged)', snapshot(3, ['a']), `{"generation":3}\n${entry(2, 'b')}\n{"c":"thi`, ['a', 'b'], 0, 0],
-    ['a journal of an older snapshot', snapshot(4, ['a']), `{"generation":3}\n${entry(2, 'b')}\n`, ['a'], 0, 0],
-    ['an unreadable journal entry', snapshot(3, ['a']), `{"generation":3}\nnot json\n${entry(2, 'b')}\n`, ['a', 'b'], 1, 1],
-    ['an unreadable snapshot', '{"collections": {"things": [', `{"generation":3}\n${entry(2, 'b')}\n`, undefined, 1, 2],
+    [
+      'snapshot and journal',
+      snapshot(3, ['a']),
+      `{"generation":3}\n${entry(2, 'b')}\n${entry(1, 'a2')}\n`,
+      ['a2', 'b'],
+      0,
+      0,
+    ],
+    [
+      'a torn last journal entry (never acknowledged)',
+      snapshot(3, ['a']),
+      `{"generation":3}\n${entry(2, 'b')}\n{"c":"thi`,
+      ['a', 'b'],
+      0,
+      0,
+    ],
+    [
+      'a journal of an older snapshot',
+      snapshot(4, ['a']),
+      `{"generation":3}\n${entry(2, 'b')}\n`,
+      ['a'],
+      0,
+      0,
+    ],
+    [
+      'an unreadable journal entry',
+      snapshot(3, ['a']),
+      `{"generation":3}\nnot json\n${entry(2, 'b')}\n`,
+      ['a', 'b'],
+      1,
+      1,
+    ],
+    [
+      'an unreadable snapshot',
+      '{"collections": {"things": [',
+      `{"generation":3}\n${entry(2, 'b')}\n`,
+      undefined,
+      1,
+      2,
+    ],
     ['a snapshot without collections', '[]', undefined, undefined, 1, 1],
     ['a journal without a snapshot', '', `{"generation":3}\n${entry(2, 'b')}\n`, undefined, 1, 1],
   ];
@@ -183,7 +242,10 @@ describe('saved state that cannot be used as it is', () => {
         if (journal !== undefined) fs.writeFileSync(file + '.journal', journal);
         const store = new Store(file);
         const saved = store.readSaved();
-        assert.deepEqual(saved?.collections.things.map((r) => r.name), names);
+        assert.deepEqual(
+          saved?.collections.things.map((r) => r.name),
+          names,
+        );
         assert.equal(store.warnings.length, warnings, store.warnings.join('\n'));
         assert.equal(fs.readdirSync(dir).filter((f) => f.includes('.unreadable-')).length, aside);
       } finally {
@@ -232,7 +294,12 @@ describe('saved state that cannot be used as it is', () => {
   test('ids are never given twice, also after a huge explicit id', () => {
     const store = new Store();
     store.load({ collections: { things: [{ id: 1 }, { id: 2 ** 53 }] } });
-    const ids = [store.insert('things', {}).id, store.insert('things', {}).id, store.insert('things', { id: 5 }).id, store.insert('things', {}).id];
+    const ids = [
+      store.insert('things', {}).id,
+      store.insert('things', {}).id,
+      store.insert('things', { id: 5 }).id,
+      store.insert('things', {}).id,
+    ];
     assert.deepEqual(ids, [2, 3, 5, 6]);
   });
 });

@@ -21,7 +21,8 @@ before(async () => {
 });
 beforeEach(() => {
   api.sandbox.reset();
-  for (const id of [APPLICANT, FRESH, STAFF, USERS.plain.id]) tokens[id] = api.sandbox.context.openSession(id).token;
+  for (const id of [APPLICANT, FRESH, STAFF, USERS.plain.id])
+    tokens[id] = api.sandbox.context.openSession(id).token;
 });
 after(async () => {
   await api.close();
@@ -45,7 +46,8 @@ const draft = (customerid: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const move = (who: number, id: number, body: Record<string, unknown>) => api.update('Rongzilists/update', { id }, body, tokens[who]);
+const move = (who: number, id: number, body: Record<string, unknown>) =>
+  api.update('Rongzilists/update', { id }, body, tokens[who]);
 const stored = (id: number) => api.sandbox.context.store.byId('rongzilists', id);
 
 async function applicationAt(status: string, customerid = FRESH): Promise<number> {
@@ -85,7 +87,11 @@ describe('the status table', () => {
   test('a stale move is refused: the status it leaves is the stored one', async () => {
     const id = await applicationAt('融资申请');
     assert.equal((await move(STAFF, id, { status: '业务初审' })).status, 200);
-    assert.equal((await move(STAFF, id, { status: '业务初审' })).status, 200, 'the same status again changes nothing');
+    assert.equal(
+      (await move(STAFF, id, { status: '业务初审' })).status,
+      200,
+      'the same status again changes nothing',
+    );
     api.sandbox.context.store.update([stored(id)!], { status: '补填资料' });
     assert.equal((await move(STAFF, id, { status: '补填资料' })).status, 200);
     assert.equal((await move(STAFF, id, { status: '已流标' })).status, 409);
@@ -109,7 +115,10 @@ describe('the status table', () => {
   });
 
   test('an application is created as a draft of the signed-in user', async () => {
-    assert.equal((await api.post('Rongzilists', draft(FRESH, { status: '融资申请' }), tokens[FRESH])).status, 422);
+    assert.equal(
+      (await api.post('Rongzilists', draft(FRESH, { status: '融资申请' }), tokens[FRESH])).status,
+      422,
+    );
     assert.equal((await api.post('Rongzilists', draft(APPLICANT), tokens[FRESH])).status, 403);
     assert.equal((await api.post('Rongzilists', draft(FRESH), 'null')).status, 401);
   });
@@ -117,8 +126,14 @@ describe('the status table', () => {
 
 describe('the instalments of a paid-out loan', () => {
   test('split in cents with the remainder on the last', () => {
-    assert.deepEqual(splitCents(100005, 12), [8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8342]);
-    assert.deepEqual(splitCents(1000, 24).reduce((a, b) => a + b, 0), 1000);
+    assert.deepEqual(
+      splitCents(100005, 12),
+      [8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8333, 8342],
+    );
+    assert.deepEqual(
+      splitCents(1000, 24).reduce((a, b) => a + b, 0),
+      1000,
+    );
     assert.deepEqual(splitCents(5, 12), [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 5]);
   });
 
@@ -126,21 +141,40 @@ describe('the instalments of a paid-out loan', () => {
     const at = new Date('2027-01-31T10:00:00.000Z');
     assert.deepEqual(
       [1, 2, 3, 13].map((n) => addMonthsUtc(at, n).toISOString()),
-      ['2027-02-28T10:00:00.000Z', '2027-03-31T10:00:00.000Z', '2027-04-30T10:00:00.000Z', '2028-02-29T10:00:00.000Z'],
+      [
+        '2027-02-28T10:00:00.000Z',
+        '2027-03-31T10:00:00.000Z',
+        '2027-04-30T10:00:00.000Z',
+        '2028-02-29T10:00:00.000Z',
+      ],
     );
     const rows = instalmentsFor({ id: 9, loanAmount: '2400', loanExpiry: 2 }, at);
     assert.equal(rows.length, 24);
-    assert.deepEqual(rows[23], { rongziid: 9, currentcount: 24, sumcount: 24, money: 100, lastday: '2029-01-31T10:00:00.000Z', status: 'nopay' });
+    assert.deepEqual(rows[23], {
+      rongziid: 9,
+      currentcount: 24,
+      sumcount: 24,
+      money: 100,
+      lastday: '2029-01-31T10:00:00.000Z',
+      status: 'nopay',
+    });
   });
 
   test('the staff move to "财务放款" creates them once, read by the applicant and the staff only', async () => {
     const id = await applicationAt('业务复审');
     assert.equal((await move(STAFF, id, { status: '财务放款' })).status, 200);
-    const mine = await api.filter('Rongziorders', { where: { rongziid: id }, order: 'currentcount ASC' }, tokens[FRESH]);
+    const mine = await api.filter(
+      'Rongziorders',
+      { where: { rongziid: id }, order: 'currentcount ASC' },
+      tokens[FRESH],
+    );
     assert.equal(mine.length, 12);
     assert.deepEqual(mine.map((r: { money: number }) => r.money).slice(10), [83.33, 83.42]);
     assert.equal((await api.filter('Rongziorders', { where: { rongziid: id } }, tokens[STAFF])).length, 12);
-    assert.equal((await api.filter('Rongziorders', { where: { rongziid: id } }, tokens[APPLICANT])).length, 0);
+    assert.equal(
+      (await api.filter('Rongziorders', { where: { rongziid: id } }, tokens[APPLICANT])).length,
+      0,
+    );
     await api.admin('POST', `rongzilists/${id}/status`, { status: '财务放款' });
     assert.equal(api.sandbox.context.store.rows('rongziorders').filter((r) => r.rongziid === id).length, 12);
   });
@@ -193,36 +227,62 @@ describe('device orders', () => {
 
   test('marked as paying only by the handed-in application that names it', async () => {
     const placed = (await api.post('Deviceorders', order(), tokens[FRESH])).body;
-    const created = (await api.post('Rongzilists', draft(FRESH, { loanAmount: '174000' }), tokens[FRESH])).body;
-    const pay = () => api.update('Deviceorders/update', { id: placed.id }, { status: 'paying', rongziid: created.id }, tokens[FRESH]);
+    const created = (await api.post('Rongzilists', draft(FRESH, { loanAmount: '174000' }), tokens[FRESH]))
+      .body;
+    const pay = () =>
+      api.update(
+        'Deviceorders/update',
+        { id: placed.id },
+        { status: 'paying', rongziid: created.id },
+        tokens[FRESH],
+      );
     assert.equal((await pay()).status, 403, 'the draft does not pay it yet');
-    const handIn = await move(FRESH, created.id, { status: '融资申请', orders: JSON.stringify([{ id: placed.id }]) });
+    const handIn = await move(FRESH, created.id, {
+      status: '融资申请',
+      orders: JSON.stringify([{ id: placed.id }]),
+    });
     assert.equal(handIn.status, 200);
     assert.equal((await pay()).status, 200);
-    assert.equal((await api.update('Deviceorders/update', { id: placed.id }, { sum: 1 }, tokens[FRESH])).status, 403);
+    assert.equal(
+      (await api.update('Deviceorders/update', { id: placed.id }, { sum: 1 }, tokens[FRESH])).status,
+      403,
+    );
   });
 
   test('an application pays no order of another buyer', async () => {
     const created = (await api.post('Rongzilists', draft(FRESH), tokens[FRESH])).body;
-    const handIn = await move(FRESH, created.id, { status: '融资申请', orders: JSON.stringify([{ id: 24001 }]) });
+    const handIn = await move(FRESH, created.id, {
+      status: '融资申请',
+      orders: JSON.stringify([{ id: 24001 }]),
+    });
     assert.equal(handIn.status, 403);
   });
 });
 
 describe('staff actions and the seed', () => {
-  test('an instalment\'s and an application\'s status', async () => {
+  test("an instalment's and an application's status", async () => {
     const paid = await api.admin('POST', 'rongziorders/24205/status', { status: 'payed' });
     assert.equal(paid.body.status, 'payed');
     assert.equal((await api.admin('POST', 'rongziorders/24205/status', { status: 'gone' })).status, 400);
-    assert.equal((await api.admin('POST', 'rongzilists/24101/status', { status: '风控审核' })).body.status, '风控审核');
+    assert.equal(
+      (await api.admin('POST', 'rongzilists/24101/status', { status: '风控审核' })).body.status,
+      '风控审核',
+    );
     assert.equal((await api.admin('POST', 'rongzilists/1/status', { status: '风控审核' })).status, 404);
   });
 
-  test('the demo applicant\'s order, loan with twelve instalments and materials under way', async () => {
-    const [unpaid] = await api.filter('Deviceorders', { where: { status: 'notpay', buyerid: APPLICANT } }, tokens[APPLICANT]);
+  test("the demo applicant's order, loan with twelve instalments and materials under way", async () => {
+    const [unpaid] = await api.filter(
+      'Deviceorders',
+      { where: { status: 'notpay', buyerid: APPLICANT } },
+      tokens[APPLICANT],
+    );
     assert.equal(JSON.parse(unpaid.deviceinfo).title, '螺杆空压机 37kW');
     const instalments = await api.filter('Rongziorders', { where: { rongziid: 24100 } }, tokens[APPLICANT]);
-    assert.deepEqual(new Set(instalments.map((r: { status: string }) => r.status)), new Set(['payed', 'delay', 'nopay']));
+    assert.deepEqual(
+      new Set(instalments.map((r: { status: string }) => r.status)),
+      new Set(['payed', 'delay', 'nopay']),
+    );
     assert.equal(instalments.length, 12);
     const waiting = (await api.get('Rongzilists/24101', {}, tokens[APPLICANT])).body;
     assert.equal(waiting.status, '补填资料');

@@ -3,7 +3,17 @@ import { after, before, beforeEach } from 'node:test';
 
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/index.ts';
 
-const FREE_PORTS = { rest: 0, second: 0, chat: 0, files: 0, mobile: 0, community: 0, hr: 0, finance: 0, terms: 0 };
+const FREE_PORTS = {
+  rest: 0,
+  second: 0,
+  chat: 0,
+  files: 0,
+  mobile: 0,
+  community: 0,
+  hr: 0,
+  finance: 0,
+  terms: 0,
+};
 
 export const PASSWORD = 'demo1234';
 
@@ -44,19 +54,26 @@ async function answer(res: Response): Promise<{ status: number; body: any }> {
 }
 
 export async function startApi(options: SandboxOptions = {}): Promise<Api> {
-  const sandbox = await startSandbox({ ...options, ports: { ...FREE_PORTS, ...options.ports }, settings: { smsInterval: 0, ...options.settings } });
+  const sandbox = await startSandbox({
+    ...options,
+    ports: { ...FREE_PORTS, ...options.ports },
+    settings: { smsInterval: 0, ...options.settings },
+  });
   const base = sandbox.urls.rest;
   const tokenQuery = (token?: string) => (token ? '&access_token=' + token : '');
   const api: Api = {
     sandbox,
     async get(path, query = {}, token) {
       const params = new URLSearchParams();
-      for (const [k, v] of Object.entries(query)) params.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+      for (const [k, v] of Object.entries(query))
+        params.set(k, typeof v === 'string' ? v : JSON.stringify(v));
       if (token) params.set('access_token', token);
       return answer(await fetch(base + path + '?' + params.toString()));
     },
     async filter(path, filter, token) {
-      const res = await fetch(base + path + '?filter=' + encodeURIComponent(JSON.stringify(filter)) + tokenQuery(token));
+      const res = await fetch(
+        base + path + '?filter=' + encodeURIComponent(JSON.stringify(filter)) + tokenQuery(token),
+      );
       return (await answer(res)).body;
     },
     async post(path, body, token) {
@@ -68,11 +85,14 @@ export async function startApi(options: SandboxOptions = {}): Promise<Api> {
       return answer(res);
     },
     async update(path, where, body, token) {
-      const res = await fetch(base + path + '?where=' + encodeURIComponent(JSON.stringify(where)) + tokenQuery(token), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      const res = await fetch(
+        base + path + '?where=' + encodeURIComponent(JSON.stringify(where)) + tokenQuery(token),
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+      );
       return answer(res);
     },
     async admin(method, path, body) {
@@ -103,7 +123,9 @@ export interface SandboxWithSessions<Who extends string> {
  * Starts a sandbox before the file's tests, resets it before each test and opens a session for
  * each of `people` (by role), and closes it after them.
  */
-export function sandboxWithSessions<P extends Record<string, { id: number }>>(people: P): SandboxWithSessions<keyof P & string> {
+export function sandboxWithSessions<P extends Record<string, { id: number }>>(
+  people: P,
+): SandboxWithSessions<keyof P & string> {
   let api: Api | undefined;
   const tokens = {} as Record<keyof P & string, string>;
   before(async () => {
@@ -112,7 +134,8 @@ export function sandboxWithSessions<P extends Record<string, { id: number }>>(pe
   beforeEach(() => {
     const started = api!;
     started.sandbox.reset();
-    for (const [role, user] of Object.entries(people)) tokens[role as keyof P & string] = started.sandbox.context.openSession(user.id).token;
+    for (const [role, user] of Object.entries(people))
+      tokens[role as keyof P & string] = started.sandbox.context.openSession(user.id).token;
   });
   after(async () => {
     await api?.close();

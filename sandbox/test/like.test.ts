@@ -56,11 +56,16 @@ describe('like answers', () => {
     const next = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff);
     const patternUnits = ['a', 'A', 'b', '%', '%', '_', 'ß', 'É', 'é', '\u212a', 'k', '.'];
     const textUnits = ['a', 'A', 'b', 'B', 'ß', 'é', 'É', 'k', 'K', '\u212a', '.', 'x'];
-    const pick = (units: string[], n: number) => Array.from({ length: n }, () => units[next() % units.length]).join('');
+    const pick = (units: string[], n: number) =>
+      Array.from({ length: n }, () => units[next() % units.length]).join('');
     for (let i = 0; i < 5000; i++) {
       const pattern = pick(patternUnits, next() % 8);
       const text = pick(textUnits, next() % 10);
-      assert.equal(likeMatches(pattern, text), reference(pattern, text), `${JSON.stringify(pattern)} on ${JSON.stringify(text)}`);
+      assert.equal(
+        likeMatches(pattern, text),
+        reference(pattern, text),
+        `${JSON.stringify(pattern)} on ${JSON.stringify(text)}`,
+      );
     }
   });
 });
@@ -85,7 +90,8 @@ describe('like timing', () => {
   after(() => api.close());
 
   test("the worst pattern of the table on products' intro answers about as fast as a plain one", async () => {
-    const read = (like: string) => api.get('products', { filter: { where: { intro: { like } }, fields: ['id'] } });
+    const read = (like: string) =>
+      api.get('products', { filter: { where: { intro: { like } }, fields: ['id'] } });
     const worst = '%' + '_%'.repeat(8) + '!';
     assert.equal((await read(worst)).status, 200);
     const plain = await median(15, () => read('%扳手%'));

@@ -13,9 +13,21 @@ after(() => api.close());
 const titlesOf = (list: any[]) => list.map((n) => n.title);
 
 describe('notices are read only as addressed', () => {
-  test('everybody, the reader\'s account and the reader\'s active tags; never an inactive tag or another account', async () => {
-    await api.admin('POST', '/notices', { title: '给王总', body: 'x', type: 1, target: 'ACCOUNT', targetid: USERS.buyerOwner.id });
-    await api.admin('POST', '/notices', { title: '给融资', body: 'x', type: 1, target: 'TAG', targetvalue: 'qvrz' });
+  test("everybody, the reader's account and the reader's active tags; never an inactive tag or another account", async () => {
+    await api.admin('POST', '/notices', {
+      title: '给王总',
+      body: 'x',
+      type: 1,
+      target: 'ACCOUNT',
+      targetid: USERS.buyerOwner.id,
+    });
+    await api.admin('POST', '/notices', {
+      title: '给融资',
+      body: 'x',
+      type: 1,
+      target: 'TAG',
+      targetvalue: 'qvrz',
+    });
     const owner = await api.login(USERS.buyerOwner.phone);
     // A filter that names every notice still answers only the addressed ones.
     const all = { where: { status: 1 }, limit: 500 };
@@ -34,10 +46,21 @@ describe('notices are read only as addressed', () => {
 
   test('a notice for each recommendation action, with the ids its page needs', async () => {
     const { token } = await api.login(USERS.plain.phone);
-    const recs = await api.filter('Pushmessages', { where: { type: 2, status: 1 }, order: 'createdtime DESC', limit: 30 }, token);
+    const recs = await api.filter(
+      'Pushmessages',
+      { where: { type: 2, status: 1 }, order: 'createdtime DESC', limit: 30 },
+      token,
+    );
     const actions = recs.map((n: any) => JSON.parse(n.action));
     const byType = Object.fromEntries(actions.map((a: any) => [a.type, a]));
-    for (const type of ['ravoradorderrecommend', 'ravoradorders', 'designorderrecommend', 'designorders', 'hrmanagerecommend', 'collectstoreupdate']) {
+    for (const type of [
+      'ravoradorderrecommend',
+      'ravoradorders',
+      'designorderrecommend',
+      'designorders',
+      'hrmanagerecommend',
+      'collectstoreupdate',
+    ]) {
       assert.ok(byType[type], type);
     }
     assert.ok(byType.ravoradorderrecommend.log_nsorder_id);
@@ -51,10 +74,16 @@ describe('contacts are read only by their owner', () => {
     const owner = await api.login(USERS.buyerOwner.phone);
     const mine = await api.filter('Friends', { where: { fromcustomerid: USERS.buyerOwner.id } }, owner.token);
     assert.ok(mine.length >= 30);
-    assert.ok(mine.some((f: any) => f.status === 1 && f.tocustomerid) && mine.some((f: any) => f.status === 0 && f.tocustomerid === undefined));
+    assert.ok(
+      mine.some((f: any) => f.status === 1 && f.tocustomerid) &&
+        mine.some((f: any) => f.status === 0 && f.tocustomerid === undefined),
+    );
     assert.ok(mine.some((f: any) => /^\d/.test(f.name)));
     const other = await api.login(USERS.purchaser.phone);
-    assert.deepEqual(await api.filter('Friends', { where: { fromcustomerid: USERS.buyerOwner.id } }, other.token), []);
+    assert.deepEqual(
+      await api.filter('Friends', { where: { fromcustomerid: USERS.buyerOwner.id } }, other.token),
+      [],
+    );
     assert.deepEqual(await api.filter('Friends', {}, other.token), []);
   });
 
@@ -70,15 +99,48 @@ describe('contacts are read only by their owner', () => {
 describe('a room opened from a group-chat request', () => {
   test('the pending request between the demo enterprises; its room takes only active members of the two enterprises', async () => {
     const owner = await api.login(USERS.buyerOwner.phone);
-    const [request] = await api.filter('groupapplications', { where: { status: 1, touserid: USERS.buyerOwner.id } }, owner.token);
-    assert.deepEqual([request.fromenterpriseid, request.toenterpriseid, request.fromuserid], [SELLER_ENTERPRISE, BUYER_ENTERPRISE, USERS.sellerOwner.id]);
-    const room = await api.post('msggroups', { fromuserid: request.fromuserid, touserid: USERS.buyerOwner.id, fromenterpriseid: 1, toenterpriseid: 2, gname: request.groupname, status: 1 }, owner.token);
+    const [request] = await api.filter(
+      'groupapplications',
+      { where: { status: 1, touserid: USERS.buyerOwner.id } },
+      owner.token,
+    );
+    assert.deepEqual(
+      [request.fromenterpriseid, request.toenterpriseid, request.fromuserid],
+      [SELLER_ENTERPRISE, BUYER_ENTERPRISE, USERS.sellerOwner.id],
+    );
+    const room = await api.post(
+      'msggroups',
+      {
+        fromuserid: request.fromuserid,
+        touserid: USERS.buyerOwner.id,
+        fromenterpriseid: 1,
+        toenterpriseid: 2,
+        gname: request.groupname,
+        status: 1,
+      },
+      owner.token,
+    );
     assert.equal(room.status, 200);
     const gid = room.body.id;
-    const member = (uid: number) => ({ role: 'member', level: 2, status: 1, uid, gid, gidfake: 'gid_' + gid });
-    const ok = await api.post('msgusergroupmaps/new', [member(USERS.purchaser.id), member(USERS.sellerService.id)], owner.token);
+    const member = (uid: number) => ({
+      role: 'member',
+      level: 2,
+      status: 1,
+      uid,
+      gid,
+      gidfake: 'gid_' + gid,
+    });
+    const ok = await api.post(
+      'msgusergroupmaps/new',
+      [member(USERS.purchaser.id), member(USERS.sellerService.id)],
+      owner.token,
+    );
     assert.equal(ok.status, 200);
-    const outsider = await api.post('msgusergroupmaps/new', [member(USERS.secondSellerOwner.id)], owner.token);
+    const outsider = await api.post(
+      'msgusergroupmaps/new',
+      [member(USERS.secondSellerOwner.id)],
+      owner.token,
+    );
     assert.equal(outsider.status, 403);
     const plain = await api.post('msgusergroupmaps/new', [member(USERS.plain.id)], owner.token);
     assert.equal(plain.status, 403);

@@ -7,7 +7,10 @@ let api: Api;
 const uploadTokens: Record<string, string> = {};
 before(async () => {
   api = await startApi();
-  for (const [name, user] of [['buyer', USERS.buyerOwner], ['seller', USERS.sellerOwner]] as const) {
+  for (const [name, user] of [
+    ['buyer', USERS.buyerOwner],
+    ['seller', USERS.sellerOwner],
+  ] as const) {
     const { token } = await api.login(user.phone);
     uploadTokens[name] = (await api.get('Utils/getQiniuUploadToken', { filter: {} }, token)).body.result;
   }
@@ -61,7 +64,10 @@ describe('files are served so that none runs as a page', () => {
   ];
   for (const [key, disposition] of cases) {
     test(`${key}: nosniff, disposition ${disposition ?? 'inline'}`, async () => {
-      assert.equal(await upload('buyer', key, '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 200);
+      assert.equal(
+        await upload('buyer', key, '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+        200,
+      );
       const { res } = await served(key);
       assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
       assert.equal(res.headers.get('content-disposition'), disposition);

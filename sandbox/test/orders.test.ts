@@ -20,10 +20,22 @@ beforeEach(async () => {
 
 const ORDER = 17005;
 const setStatus = (id: number, status: number) => api.admin('POST', `orders/${id}/status`, { status });
-const statusOf = async (id: number) => (await api.filter('orders', { where: { id } }, tokens.buyerOwner))[0].status;
+const statusOf = async (id: number) =>
+  (await api.filter('orders', { where: { id } }, tokens.buyerOwner))[0].status;
 
 describe('order status moves by side', () => {
-  const BUYER_MOVES = ['1>92', '11>92', '31>32', '31>41', '32>41', '32>81', '81>31', '42>51', '43>51', '51>91'];
+  const BUYER_MOVES = [
+    '1>92',
+    '11>92',
+    '31>32',
+    '31>41',
+    '32>41',
+    '32>81',
+    '81>31',
+    '42>51',
+    '43>51',
+    '51>91',
+  ];
   const SELLER_MOVES = ['21>31', '22>31', '41>42', '41>43', '82>83'];
   const CODES = [1, 2, 11, 12, 13, 21, 22, 31, 32, 41, 42, 43, 44, 51, 81, 82, 83, 84, 91, 92];
 
@@ -43,7 +55,8 @@ describe('order status moves by side', () => {
           const move = `${from}>${to}`;
           const expected = (allowed as readonly string[]).includes(move);
           const now = await statusOf(ORDER);
-          if (res.body.count !== (expected ? 1 : 0) || now !== (expected ? to : from)) wrong.push(`${move}: count ${res.body.count}, now ${now}`);
+          if (res.body.count !== (expected ? 1 : 0) || now !== (expected ? to : from))
+            wrong.push(`${move}: count ${res.body.count}, now ${now}`);
         }
       }
       assert.deepEqual(wrong, []);
@@ -56,13 +69,26 @@ describe('order status moves by side', () => {
     assert.equal((await api.update('orders/update', { id: ORDER }, delay, tokens.purchaser)).body.count, 1);
     const [order] = await api.filter('orders', { where: { id: ORDER } }, tokens.purchaser);
     assert.deepEqual([order.status, order.delayreason, order.delayinterval], [32, '商家需补发货物', 3]);
-    const again = await api.update('orders/update', { id: ORDER }, { ...delay, delayreason: '再次' }, tokens.purchaser);
+    const again = await api.update(
+      'orders/update',
+      { id: ORDER },
+      { ...delay, delayreason: '再次' },
+      tokens.purchaser,
+    );
     assert.equal(again.body.count, 0);
-    assert.equal((await api.filter('orders', { where: { id: ORDER } }, tokens.purchaser))[0].delayreason, '商家需补发货物');
+    assert.equal(
+      (await api.filter('orders', { where: { id: ORDER } }, tokens.purchaser))[0].delayreason,
+      '商家需补发货物',
+    );
   });
 
   test('writes without a status pass for either side', async () => {
-    const buyer = await api.update('orders/update', { id: 17009 }, { monthcheckdate: '2027-01-05 10:00:00' }, tokens.purchaser);
+    const buyer = await api.update(
+      'orders/update',
+      { id: 17009 },
+      { monthcheckdate: '2027-01-05 10:00:00' },
+      tokens.purchaser,
+    );
     assert.equal(buyer.body.count, 1);
     const seller = await api.update('orders/update', { id: 17009 }, { note: '已备货' }, tokens.sellerService);
     assert.equal(seller.body.count, 1);
@@ -90,24 +116,42 @@ describe('seeded orders', () => {
   test('the buyer enterprise has orders in every stage, newest change first', async () => {
     const orders = await api.filter(
       'orders',
-      { where: { buyerenterpriseid: 2, id: { between: [17000, 17499] } }, order: 'updatedtime DESC', include: ['orderHasManySkus', 'hasManyOrderAudits', 'hasManyLogistics'] },
+      {
+        where: { buyerenterpriseid: 2, id: { between: [17000, 17499] } },
+        order: 'updatedtime DESC',
+        include: ['orderHasManySkus', 'hasManyOrderAudits', 'hasManyLogistics'],
+      },
       tokens.purchaser,
     );
     const statuses = orders.map((o: { status: number }) => o.status);
-    for (const code of [1, 2, 11, 12, 21, 22, 31, 32, 41, 43, 51, 81, 92]) assert.ok(statuses.includes(code), String(code));
+    for (const code of [1, 2, 11, 12, 21, 22, 31, 32, 41, 43, 51, 81, 92])
+      assert.ok(statuses.includes(code), String(code));
     assert.deepEqual([...new Set(statuses.map(bucket))].sort(), [0, 1, 2, 3, 4, 5, 8, 9]);
     const times = orders.map((o: { updatedtime: string }) => Date.parse(o.updatedtime));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     for (const o of orders) assert.ok(o.orderHasManySkus.length > 0, 'lines of ' + o.id);
     const approving = orders.find((o: { status: number }) => o.status === 1);
-    assert.deepEqual(approving.hasManyOrderAudits.map((a: { customerid: number; status: number }) => [a.customerid, a.status]), [[5, 1]]);
+    assert.deepEqual(
+      approving.hasManyOrderAudits.map((a: { customerid: number; status: number }) => [
+        a.customerid,
+        a.status,
+      ]),
+      [[5, 1]],
+    );
     const shipped = orders.find((o: { id: number }) => o.id === 17007);
     assert.equal(shipped.status, 31);
     assert.equal(shipped.hasManyLogistics.length, 1);
   });
 
   test('the monthly-settlement order is due in the current month (UTC)', async () => {
-    const [order] = await api.filter('orders', { where: { paytype: 4, buyerenterpriseid: 2 } }, tokens.purchaser);
+    const [order] = await api.filter(
+      'orders',
+      { where: { paytype: 4, buyerenterpriseid: 2 } },
+      tokens.purchaser,
+    );
     const due = new Date(order.monthlastpayday);
     const now = new Date();
     assert.deepEqual([due.getUTCFullYear(), due.getUTCMonth()], [now.getUTCFullYear(), now.getUTCMonth()]);
@@ -115,8 +159,17 @@ describe('seeded orders', () => {
   });
 
   test('one product is ordered in two SKU lines taxed at 13 % and 16 %, and the amount taxes each at its rate', async () => {
-    const [order] = await api.filter('orders', { where: { id: 17015 }, include: 'orderHasManySkus' }, tokens.purchaser);
-    const lines = order.orderHasManySkus.map((l: Record<string, number>) => [l.productid, l.skuprice, l.skuquantity, l.producttax]);
+    const [order] = await api.filter(
+      'orders',
+      { where: { id: 17015 }, include: 'orderHasManySkus' },
+      tokens.purchaser,
+    );
+    const lines = order.orderHasManySkus.map((l: Record<string, number>) => [
+      l.productid,
+      l.skuprice,
+      l.skuquantity,
+      l.producttax,
+    ]);
     assert.deepEqual(lines, [
       [71, 89, 2, 13],
       [71, 129, 1, 16],
@@ -161,7 +214,11 @@ describe('staff actions on orders', () => {
     const res = await api.admin('POST', 'orders/generate', { count: 30, statuses: [31, 41] });
     assert.equal(res.status, 200, JSON.stringify(res.body));
     assert.equal(res.body.ids.length, 30);
-    const orders = await api.filter('orders', { where: { id: { inq: res.body.ids } }, include: 'orderHasManySkus' }, tokens.purchaser);
+    const orders = await api.filter(
+      'orders',
+      { where: { id: { inq: res.body.ids } }, include: 'orderHasManySkus' },
+      tokens.purchaser,
+    );
     assert.equal(orders.length, 30);
     assert.equal(orders.filter((o: { status: number }) => o.status === 31).length, 15);
     for (const o of orders) assert.equal(o.orderHasManySkus.length, 1);

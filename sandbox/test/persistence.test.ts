@@ -11,7 +11,13 @@ test('state and uploads survive a restart with the same data folder; reset start
   try {
     const first = await startApi({ dataDir, reset: true });
     const { token } = await first.login(USERS.buyerOwner.phone);
-    const collect = (await first.post('collects', { id: 0, enterpriseid: BUYER_ENTERPRISE, type: 1, productid: 72, status: 1 }, token)).body;
+    const collect = (
+      await first.post(
+        'collects',
+        { id: 0, enterpriseid: BUYER_ENTERPRISE, type: 1, productid: 72, status: 1 },
+        token,
+      )
+    ).body;
     const uploadToken = (await first.get('Utils/getQiniuUploadToken', { filter: {} }, token)).body.result;
     const form = new FormData();
     form.append('token', uploadToken);
@@ -37,7 +43,11 @@ test('state and uploads survive a restart with the same data folder; reset start
 test('the latency setting delays every answer', async () => {
   const api = await startApi({ settings: { latency: 150 } });
   try {
-    for (const url of [api.sandbox.urls.rest + 'configs?filter={}', api.sandbox.urls.second + '/system/getversion', api.sandbox.urls.files + 'banner_default.png']) {
+    for (const url of [
+      api.sandbox.urls.rest + 'configs?filter={}',
+      api.sandbox.urls.second + '/system/getversion',
+      api.sandbox.urls.files + 'banner_default.png',
+    ]) {
       const started = Date.now();
       await (await fetch(url)).arrayBuffer();
       assert.ok(Date.now() - started >= 140, url);
@@ -49,7 +59,8 @@ test('the latency setting delays every answer', async () => {
 
 test('an access token survives a restart, is kept only as its digest, and a reset ends it', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-tokens-'));
-  const me = (api: Awaited<ReturnType<typeof startApi>>, token: string) => api.get('customers/' + USERS.buyerOwner.id, {}, token);
+  const me = (api: Awaited<ReturnType<typeof startApi>>, token: string) =>
+    api.get('customers/' + USERS.buyerOwner.id, {}, token);
   try {
     const first = await startApi({ dataDir, reset: true });
     const { token } = await first.login(USERS.buyerOwner.phone);
@@ -65,8 +76,16 @@ test('an access token survives a restart, is kept only as its digest, and a rese
     const digest = second.sandbox.context.store.rows('accesstokens').map((r) => r.id as string)[0];
     const cases: [string, () => Promise<{ status: number; body: any }>, number][] = [
       ['the saved session reads its own record', () => me(second, token), 200],
-      ['and writes as its user', () => second.update('customers/update', { id: USERS.buyerOwner.id }, { nickname: '王总' }, token), 200],
-      ["the stored digest is no token", () => second.update('customers/update', { id: USERS.buyerOwner.id }, { nickname: 'x' }, digest), 401],
+      [
+        'and writes as its user',
+        () => second.update('customers/update', { id: USERS.buyerOwner.id }, { nickname: '王总' }, token),
+        200,
+      ],
+      [
+        'the stored digest is no token',
+        () => second.update('customers/update', { id: USERS.buyerOwner.id }, { nickname: 'x' }, digest),
+        401,
+      ],
       ['the tokens are no REST resource', () => second.get('accesstokens', {}, token), 404],
     ];
     for (const [what, call, status] of cases) {

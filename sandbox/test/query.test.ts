@@ -10,10 +10,41 @@ const data: Record<string, Row[]> = {
     { id: 3, username: '13800000003', nickname: 'Carol', status: 1 },
   ],
   orders: [
-    { id: 1, buyerenterpriseid: 2, storeid: 1, status: 1, totalmoney: 50, monthlastpayday: '2024-05-28T23:59:59.000', updatedtime: '2024-05-01T10:00:00.000Z' },
-    { id: 2, buyerenterpriseid: '2', storeid: 1, status: 11, totalmoney: 500, monthlastpayday: '2024-05-29T00:00:00.000', updatedtime: '2024-05-03T10:00:00.000Z' },
-    { id: 3, buyerenterpriseid: 3, storeid: 2, status: 91, totalmoney: 80, updatedtime: '2024-05-02T10:00:00.000Z' },
-    { id: 4, buyerenterpriseid: 2, storeid: 2, status: 85, totalmoney: 80, monthlastpayday: '2024-05-01T00:00:00.000', updatedtime: '2024-05-02T10:00:00.000Z' },
+    {
+      id: 1,
+      buyerenterpriseid: 2,
+      storeid: 1,
+      status: 1,
+      totalmoney: 50,
+      monthlastpayday: '2024-05-28T23:59:59.000',
+      updatedtime: '2024-05-01T10:00:00.000Z',
+    },
+    {
+      id: 2,
+      buyerenterpriseid: '2',
+      storeid: 1,
+      status: 11,
+      totalmoney: 500,
+      monthlastpayday: '2024-05-29T00:00:00.000',
+      updatedtime: '2024-05-03T10:00:00.000Z',
+    },
+    {
+      id: 3,
+      buyerenterpriseid: 3,
+      storeid: 2,
+      status: 91,
+      totalmoney: 80,
+      updatedtime: '2024-05-02T10:00:00.000Z',
+    },
+    {
+      id: 4,
+      buyerenterpriseid: 2,
+      storeid: 2,
+      status: 85,
+      totalmoney: 80,
+      monthlastpayday: '2024-05-01T00:00:00.000',
+      updatedtime: '2024-05-02T10:00:00.000Z',
+    },
   ],
   orderdetails: [
     { id: 10, orderid: 1, productname: 'a', status: 1 },
@@ -24,7 +55,9 @@ const data: Record<string, Row[]> = {
     { id: 1, enterpriseid: 1, name: 'Store one', status: 1 },
     { id: 2, enterpriseid: 9, name: 'Store two', status: 0 },
   ],
-  enterprises: [{ id: 1, name: '精工', introduction: '<p>long</p>', status: 1, registrationaddress: '{"city":"上海"}' }],
+  enterprises: [
+    { id: 1, name: '精工', introduction: '<p>long</p>', status: 1, registrationaddress: '{"city":"上海"}' },
+  ],
   msggroups: [
     { id: 'aa', gname: 'room a', status: 1 },
     { id: 'bb', gname: 'room b', status: 1 },
@@ -62,10 +95,25 @@ describe('where', () => {
     ['like "%%" skips absent fields', 'customers', { realname: { like: '%%' } }, [1, 2]],
     ['between on numbers, bounds included', 'orders', { status: { between: [11, 91] } }, [2, 3, 4]],
     ['gt', 'orders', { totalmoney: { gt: 80 } }, [2]],
-    ['between on dates compares dates, not texts', 'orders', { monthlastpayday: { between: ['2024-05-01 00:00:00', '2024-05-28 23:59:59'] } }, [1, 4]],
+    [
+      'between on dates compares dates, not texts',
+      'orders',
+      { monthlastpayday: { between: ['2024-05-01 00:00:00', '2024-05-28 23:59:59'] } },
+      [1, 4],
+    ],
     ['or alone', 'orders', { or: [{ status: 1 }, { storeid: 2 }] }, [1, 3, 4]],
-    ['or beside other keys: all must hold', 'orders', { buyerenterpriseid: 2, or: [{ status: 1 }, { storeid: 2 }] }, [1, 4]],
-    ['or with operators inside', 'customers', { status: 1, or: [{ nickname: { like: '%ali%' } }, { username: { like: '%03%' } }] }, [1, 3]],
+    [
+      'or beside other keys: all must hold',
+      'orders',
+      { buyerenterpriseid: 2, or: [{ status: 1 }, { storeid: 2 }] },
+      [1, 4],
+    ],
+    [
+      'or with operators inside',
+      'customers',
+      { status: 1, or: [{ nickname: { like: '%ali%' } }, { username: { like: '%03%' } }] },
+      [1, 3],
+    ],
     ['no where', 'stores', undefined, [1, 2]],
   ];
   for (const [name, coll, where, expected] of cases) {
@@ -96,7 +144,8 @@ describe('order, paging, fields', () => {
     ['record of false excludes', { introduction: false }, ['id', 'name', 'status', 'registrationaddress']],
   ];
   for (const [name, fields, keys] of fieldCases) {
-    test(`fields as ${name}`, () => assert.deepEqual(Object.keys(engine.find('enterprises', { fields })[0]), keys));
+    test(`fields as ${name}`, () =>
+      assert.deepEqual(Object.keys(engine.find('enterprises', { fields })[0]), keys));
   }
 
   test('the password is never answered, and asking for it is refused', () => {
@@ -108,7 +157,10 @@ describe('order, paging, fields', () => {
 describe('include', () => {
   test('hasMany with scope: per-parent order and limit (newest message of each room)', () => {
     const rooms = engine.find('msggroups', {
-      include: { relation: 'hasManyMessages', scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 } },
+      include: {
+        relation: 'hasManyMessages',
+        scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 },
+      },
     });
     assert.deepEqual(
       rooms.map((r) => (r.hasManyMessages as Row[]).map((m) => m.content)),
@@ -139,7 +191,13 @@ describe('include', () => {
       fields: { id: true },
       include: [
         { relation: 'orderHasManySkus', scope: { fields: { productname: true }, where: { status: 1 } } },
-        { relation: 'belongsToStore', scope: { fields: ['name'], include: { relation: 'belongsToEnterprise', scope: { fields: { registrationaddress: true } } } } },
+        {
+          relation: 'belongsToStore',
+          scope: {
+            fields: ['name'],
+            include: { relation: 'belongsToEnterprise', scope: { fields: { registrationaddress: true } } },
+          },
+        },
       ],
     });
     // the store's fields leave out enterpriseid, so its enterprise is not joined; the order's leave out storeid
@@ -153,19 +211,40 @@ describe('include', () => {
   });
 
   test('nested includes three levels deep with scopes at each level', () => {
-    const level = (inner?: unknown) => ({ relation: 'hasManyChildNodes', scope: { where: { status: 1 }, ...(inner ? { include: inner } : {}) } });
-    const [root] = engine.find('categories', { where: { id: { inq: [8] }, status: 1 }, include: level(level(level())) });
+    const level = (inner?: unknown) => ({
+      relation: 'hasManyChildNodes',
+      scope: { where: { status: 1 }, ...(inner ? { include: inner } : {}) },
+    });
+    const [root] = engine.find('categories', {
+      where: { id: { inq: [8] }, status: 1 },
+      include: level(level(level())),
+    });
     const l2 = root.hasManyChildNodes as Row[];
-    assert.deepEqual(l2.map((c) => c.id), [100]);
+    assert.deepEqual(
+      l2.map((c) => c.id),
+      [100],
+    );
     const l3 = l2[0].hasManyChildNodes as Row[];
-    assert.deepEqual((l3[0].hasManyChildNodes as Row[]).map((c) => c.name), ['l4']);
+    assert.deepEqual(
+      (l3[0].hasManyChildNodes as Row[]).map((c) => c.name),
+      ['l4'],
+    );
   });
 
   test('through relation: enterprises of a customer, and customers of an enterprise', () => {
-    const [c] = engine.find('customers', { where: { id: 1 }, include: { relation: 'hasManyEnterprises', scope: { where: { status: 1 } } } });
-    assert.deepEqual((c.hasManyEnterprises as Row[]).map((e) => e.id), [1]);
+    const [c] = engine.find('customers', {
+      where: { id: 1 },
+      include: { relation: 'hasManyEnterprises', scope: { where: { status: 1 } } },
+    });
+    assert.deepEqual(
+      (c.hasManyEnterprises as Row[]).map((e) => e.id),
+      [1],
+    );
     const [e] = engine.find('enterprises', { include: 'hasManyCustomers' });
-    assert.deepEqual((e.hasManyCustomers as Row[]).map((x) => x.id), [1, 3]);
+    assert.deepEqual(
+      (e.hasManyCustomers as Row[]).map((x) => x.id),
+      [1, 3],
+    );
   });
 
   test('an unknown relation is refused; a declared one over an empty collection is not', () => {

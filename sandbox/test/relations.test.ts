@@ -72,8 +72,13 @@ describe('relations', () => {
       const answer = await api.filter(path, { include: relation }, token);
       assert.ok(Array.isArray(answer), JSON.stringify(answer));
       for (const rec of answer) {
-        if (kind === 'list') assert.ok(Array.isArray(rec[relation]), `${relation} missing on ${path} ${String(rec.id)}`);
-        else assert.ok(!(relation in rec) || (typeof rec[relation] === 'object' && rec[relation] !== null && !Array.isArray(rec[relation])));
+        if (kind === 'list')
+          assert.ok(Array.isArray(rec[relation]), `${relation} missing on ${path} ${String(rec.id)}`);
+        else
+          assert.ok(
+            !(relation in rec) ||
+              (typeof rec[relation] === 'object' && rec[relation] !== null && !Array.isArray(rec[relation])),
+          );
       }
       const found = answer.some((rec: any) => (kind === 'list' ? rec[relation].length > 0 : relation in rec));
       if (seeded) assert.ok(found, `no ${path} record of the seed has its ${relation}`);

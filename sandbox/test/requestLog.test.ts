@@ -37,13 +37,25 @@ test('each request is one line: parsed filter in the order sent, body shape only
     `${api.sandbox.urls.rest}orders?filter=${encodeURIComponent(JSON.stringify(filter))}&page=2&access_token=${token}`,
   );
   assert.equal(read.status, 200);
-  await api.update('customers/update', { id: userId, password: 'x' }, { nickname: '王总', tags: [{ a: 1 }, { b: 'x' }] }, token);
-  await api.get('customerauthorityrelations/count', { where: { authorityid: 2, invitecode: '5678', ordercode: 'A1' } }, token);
+  await api.update(
+    'customers/update',
+    { id: userId, password: 'x' },
+    { nickname: '王总', tags: [{ a: 1 }, { b: 'x' }] },
+    token,
+  );
+  await api.get(
+    'customerauthorityrelations/count',
+    { where: { authorityid: 2, invitecode: '5678', ordercode: 'A1' } },
+    token,
+  );
   await api.get('customers/isexist', { username: USERS.plain.phone });
   await fetch(api.sandbox.urls.second + '/system/getversion');
   await api.admin('GET', `sms/${USERS.plain.phone}`);
 
-  const socket = connect(api.sandbox.urls.chat, { query: { token: String(userId), access_token: token }, transports: ['websocket'] });
+  const socket = connect(api.sandbox.urls.chat, {
+    query: { token: String(userId), access_token: token },
+    transports: ['websocket'],
+  });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
@@ -78,13 +90,25 @@ test('each request is one line: parsed filter in the order sent, body shape only
   assert.deepEqual(update?.body, { nickname: 'string', tags: [{ a: 'number' }, { b: 'string' }] });
 
   const count = log.find((l) => l.path === '/api/customerauthorityrelations/count');
-  assert.deepEqual(count?.query.where, { authorityid: 2, invitecode: '<redacted>', ordercode: 'A1' }, 'only secrets are redacted');
+  assert.deepEqual(
+    count?.query.where,
+    { authorityid: 2, invitecode: '<redacted>', ordercode: 'A1' },
+    'only secrets are redacted',
+  );
 
-  assert.ok(log.some((l) => l.server === 'second' && l.path === '/api/system/getversion' && l.status === 200));
+  assert.ok(
+    log.some((l) => l.server === 'second' && l.path === '/api/system/getversion' && l.status === 200),
+  );
   assert.ok(log.some((l) => l.server === 'admin' && l.method === 'GET' && l.path.startsWith('/admin/sms/')));
   assert.deepEqual(
     log.find((l) => l.server === 'chat' && l.method === 'CONNECT'),
-    { server: 'chat', method: 'CONNECT', path: '/', query: { token: '<redacted>', access_token: '<redacted>' }, status: 200 },
+    {
+      server: 'chat',
+      method: 'CONNECT',
+      path: '/',
+      query: { token: '<redacted>', access_token: '<redacted>' },
+      status: 200,
+    },
   );
   assert.deepEqual(
     log.find((l) => l.server === 'chat' && l.method === 'EVENT'),
@@ -105,8 +129,14 @@ test('the environment turns the log on; `requestLog: false` keeps it off whateve
     const on = await startApi();
     await on.login(USERS.buyerOwner.phone);
     await on.close();
-    const logged = readFileSync(fromEnv, 'utf8').trim().split('\n').map((l) => JSON.parse(l));
-    assert.deepEqual(logged.map((l) => `${l.method} ${l.path}`), ['POST /api/customers/login']);
+    const logged = readFileSync(fromEnv, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+    assert.deepEqual(
+      logged.map((l) => `${l.method} ${l.path}`),
+      ['POST /api/customers/login'],
+    );
   } finally {
     if (previous === undefined) delete process.env.SANDBOX_REQUEST_LOG;
     else process.env.SANDBOX_REQUEST_LOG = previous;

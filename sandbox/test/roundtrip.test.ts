@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { BUYER_ENTERPRISE, SELLER_ENTERPRISE, startApi, STORE, SYSTEM_ROOM, USERS, type Api } from './helpers.ts';
+import {
+  BUYER_ENTERPRISE,
+  SELLER_ENTERPRISE,
+  startApi,
+  STORE,
+  SYSTEM_ROOM,
+  USERS,
+  type Api,
+} from './helpers.ts';
 
 let api: Api;
 const sockets: Socket[] = [];
@@ -44,8 +52,18 @@ function nextMessage(socket: Socket, content: string): Promise<any[]> {
 }
 
 const message = (gid: string, senderuid: number, content: string) => ({
-  senderuid, senderunickname: 'x', gid, gidfake: 'gid_' + gid, type: 'text', content, formatedcontent: '', at: [],
-  isreadlist: [{ uid: senderuid, readtime: '2024-05-01 10:00:00' }], status: 1, createtime: '2024-05-01 10:00:00', updatetime: '2024-05-01 10:00:00',
+  senderuid,
+  senderunickname: 'x',
+  gid,
+  gidfake: 'gid_' + gid,
+  type: 'text',
+  content,
+  formatedcontent: '',
+  at: [],
+  isreadlist: [{ uid: senderuid, readtime: '2024-05-01 10:00:00' }],
+  status: 1,
+  createtime: '2024-05-01 10:00:00',
+  updatetime: '2024-05-01 10:00:00',
 });
 
 describe('chat', () => {
@@ -54,13 +72,31 @@ describe('chat', () => {
     const seller = await api.login(USERS.sellerService.phone);
 
     // the chat list read the client makes after login
-    const list = await api.filter('msgusergroupmaps', {
-      where: { or: [{ uid: buyer.userId, status: 1 }, { type: 'system', status: 1 }] },
-      include: [
-        { relation: 'belongsToGroup', scope: { where: { status: 1 }, include: { relation: 'hasManyMessages', scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 } } } },
-        { relation: 'belongsToCustomer', scope: { where: { status: 1 } } },
-      ],
-    }, buyer.token);
+    const list = await api.filter(
+      'msgusergroupmaps',
+      {
+        where: {
+          or: [
+            { uid: buyer.userId, status: 1 },
+            { type: 'system', status: 1 },
+          ],
+        },
+        include: [
+          {
+            relation: 'belongsToGroup',
+            scope: {
+              where: { status: 1 },
+              include: {
+                relation: 'hasManyMessages',
+                scope: { where: { status: 1 }, order: 'createtime DESC', limit: 1 },
+              },
+            },
+          },
+          { relation: 'belongsToCustomer', scope: { where: { status: 1 } } },
+        ],
+      },
+      buyer.token,
+    );
     const system = list.find((m: any) => m.gid === SYSTEM_ROOM);
     assert.equal(system.belongsToGroup.hasManyMessages.length, 1);
 
@@ -75,12 +111,45 @@ describe('chat', () => {
     assert.equal((await publicArrival)[0].senderuid, buyer.userId);
 
     // a new room: the seller's service is asked to join through the personal channel
-    const room = (await api.post('msggroups', { fromenterpriseid: BUYER_ENTERPRISE, toenterpriseid: SELLER_ENTERPRISE, storeid: STORE, status: 1, type: 'hardwaremall', createtime: '2024-05-01 10:00:00' }, buyer.token)).body;
+    const room = (
+      await api.post(
+        'msggroups',
+        {
+          fromenterpriseid: BUYER_ENTERPRISE,
+          toenterpriseid: SELLER_ENTERPRISE,
+          storeid: STORE,
+          status: 1,
+          type: 'hardwaremall',
+          createtime: '2024-05-01 10:00:00',
+        },
+        buyer.token,
+      )
+    ).body;
     const invited = once(sellerSocket, 'quorvelPersonalChat_' + seller.userId);
-    await api.post('msgusergroupmaps/new', [
-      { role: 'customer', uid: buyer.userId, gid: room.id, gidfake: 'gid_' + room.id, type: 'hardwaremall', status: 1, createtime: '2024-05-01 10:00:00' },
-      { role: 'service', uid: seller.userId, gid: room.id, gidfake: 'gid_' + room.id, type: 'hardwaremall', status: 1, createtime: '2024-05-01 10:00:00' },
-    ], buyer.token);
+    await api.post(
+      'msgusergroupmaps/new',
+      [
+        {
+          role: 'customer',
+          uid: buyer.userId,
+          gid: room.id,
+          gidfake: 'gid_' + room.id,
+          type: 'hardwaremall',
+          status: 1,
+          createtime: '2024-05-01 10:00:00',
+        },
+        {
+          role: 'service',
+          uid: seller.userId,
+          gid: room.id,
+          gidfake: 'gid_' + room.id,
+          type: 'hardwaremall',
+          status: 1,
+          createtime: '2024-05-01 10:00:00',
+        },
+      ],
+      buyer.token,
+    );
     const [ask] = await invited;
     assert.deepEqual(ask, { type: 'joinGroup', gid: room.id });
     sellerSocket.emit('joinGroup', [{ userId: seller.userId, gid: room.id, type: 'joinGroup' }]);
@@ -93,13 +162,24 @@ describe('chat', () => {
     assert.equal(delivered.senderuid, buyer.userId);
     assert.equal(delivered.createtime, '2024-05-01 10:00:00');
 
-    const history = await api.filter('msgtimelines', { where: { status: 1, gidfake: 'gid_' + room.id }, order: 'createtime DESC', limit: 10, offset: 0 }, seller.token);
-    assert.deepEqual(history.map((m: any) => [m.id, m.content]), [[delivered.id, '你好，请问有现货吗？']]);
+    const history = await api.filter(
+      'msgtimelines',
+      { where: { status: 1, gidfake: 'gid_' + room.id }, order: 'createtime DESC', limit: 10, offset: 0 },
+      seller.token,
+    );
+    assert.deepEqual(
+      history.map((m: any) => [m.id, m.content]),
+      [[delivered.id, '你好，请问有现货吗？']],
+    );
   });
 
-  test('a connection whose access token is not that user\'s is refused', async () => {
+  test("a connection whose access token is not that user's is refused", async () => {
     const buyer = await api.login(USERS.buyerOwner.phone);
-    for (const [userId, token] of [[USERS.sellerOwner.id, buyer.token], [buyer.userId, 'null'], [buyer.userId, 'forged']] as const) {
+    for (const [userId, token] of [
+      [USERS.sellerOwner.id, buyer.token],
+      [buyer.userId, 'null'],
+      [buyer.userId, 'forged'],
+    ] as const) {
       const socket = open(userId, token);
       const [err] = await once(socket, 'connect_error');
       assert.match(String(err.message), /unauthorized/);
@@ -169,7 +249,10 @@ describe('object store', () => {
       form.append('token', issued.result);
       form.append('key', key);
       form.append('file', new Blob([bytes]), 'f');
-      assert.equal((await (await fetch(api.sandbox.urls.files, { method: 'POST', body: form })).json() as any).key, key);
+      assert.equal(
+        ((await (await fetch(api.sandbox.urls.files, { method: 'POST', body: form })).json()) as any).key,
+        key,
+      );
       const served = await fetch(api.sandbox.urls.files + key + '?imageView2/1/w/500|imageslim');
       assert.equal(served.status, 200, key);
       assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes, key);
@@ -185,8 +268,17 @@ describe('second server and sites', () => {
     assert.equal(version.ret.app_android_buildnumber, 0);
     const ads = (await (await fetch(base + '/ad/getbyentid/1')).json()) as any;
     assert.equal(ads.ret[0].ad_place, 1);
-    const event = { type: 'login', username: USERS.buyerOwner.phone, userid: USERS.buyerOwner.id, action: 'qvApplogin' };
-    await fetch(base + '/util/logsave?', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(event) });
+    const event = {
+      type: 'login',
+      username: USERS.buyerOwner.phone,
+      userid: USERS.buyerOwner.id,
+      action: 'qvApplogin',
+    };
+    await fetch(base + '/util/logsave?', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(event),
+    });
     const logs = (await api.admin('GET', 'logs')).body;
     assert.deepEqual(logs.at(-1).event, event);
   });

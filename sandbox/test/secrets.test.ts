@@ -17,13 +17,19 @@ before(async () => {
 after(() => api.close());
 
 const guess = { like: 'scrypt$0%' };
-const customerScope = (scope: Record<string, unknown>) => ({ include: { relation: 'belongsToCustomer', scope } });
+const customerScope = (scope: Record<string, unknown>) => ({
+  include: { relation: 'belongsToCustomer', scope },
+});
 
 /** [what, path, query parameters] */
 const REFUSED: [string, string, Record<string, unknown>][] = [
   ['count by a password pattern', 'customers/count', { where: { id: USERS.buyerOwner.id, password: guess } }],
   ['count by a password inside or', 'customers/count', { where: { or: [{ id: 0 }, { password: guess }] } }],
-  ['count by a password inside and', 'Customers/count', { where: { and: [{ id: USERS.buyerOwner.id }, { password: guess }] } }],
+  [
+    'count by a password inside and',
+    'Customers/count',
+    { where: { and: [{ id: USERS.buyerOwner.id }, { password: guess }] } },
+  ],
   ['a read by the password', 'customers', { filter: { where: { password: guess } } }],
   ['a read by the password in another case', 'customers', { filter: { where: { Password: guess } } }],
   ['a read by a verification token', 'customers', { filter: { where: { verificationToken: 'x' } } }],
@@ -33,11 +39,38 @@ const REFUSED: [string, string, Record<string, unknown>][] = [
   ['fields selecting the password', 'customers', { filter: { fields: { password: true } } }],
   ['fields leaving out the password by name', 'customers', { filter: { fields: { password: false } } }],
   ['findOne by the password', 'customers/findOne', { filter: { where: { password: guess } } }],
-  ['read by id with a password condition', 'customers/' + USERS.buyerOwner.id, { filter: { where: { password: guess } } }],
-  ['an include scope by the password', 'msgusergroupmaps', { filter: customerScope({ where: { password: guess } }) }],
-  ['an include scope ordered by the password', 'msgusergroupmaps', { filter: customerScope({ order: 'password' }) }],
-  ['an include scope selecting the password', 'msgusergroupmaps', { filter: customerScope({ fields: ['password'] }) }],
-  ['a nested include scope by the password', 'enterprises', { filter: { include: { relation: 'hasManyCustomers', scope: { include: { relation: 'hasManyEnterprises', scope: { where: { password: guess } } } } } } }],
+  [
+    'read by id with a password condition',
+    'customers/' + USERS.buyerOwner.id,
+    { filter: { where: { password: guess } } },
+  ],
+  [
+    'an include scope by the password',
+    'msgusergroupmaps',
+    { filter: customerScope({ where: { password: guess } }) },
+  ],
+  [
+    'an include scope ordered by the password',
+    'msgusergroupmaps',
+    { filter: customerScope({ order: 'password' }) },
+  ],
+  [
+    'an include scope selecting the password',
+    'msgusergroupmaps',
+    { filter: customerScope({ fields: ['password'] }) },
+  ],
+  [
+    'a nested include scope by the password',
+    'enterprises',
+    {
+      filter: {
+        include: {
+          relation: 'hasManyCustomers',
+          scope: { include: { relation: 'hasManyEnterprises', scope: { where: { password: guess } } } },
+        },
+      },
+    },
+  ],
 ];
 
 describe('secret fields', () => {
@@ -54,7 +87,12 @@ describe('secret fields', () => {
   }
 
   test('an update selecting by the password is refused and changes nothing', async () => {
-    const { status } = await api.update('customers/update', { id: USERS.buyerOwner.id, password: guess }, { nickname: 'changed' }, token);
+    const { status } = await api.update(
+      'customers/update',
+      { id: USERS.buyerOwner.id, password: guess },
+      { nickname: 'changed' },
+      token,
+    );
     assert.equal(status, 400);
     const me = await api.filter('customers/' + USERS.buyerOwner.id, {}, token);
     assert.notEqual(me.nickname, 'changed');

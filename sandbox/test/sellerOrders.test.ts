@@ -19,31 +19,75 @@ function orderIn(status: number): void {
   const store = world.api.sandbox.context.store;
   if (!store.byId('orders', ORDER_ID)) {
     store.insert('orders', {
-      id: ORDER_ID, ordercode: '1767225600000', buyerid: USERS.purchaser.id, buyerenterpriseid: BUYER_ENTERPRISE,
-      sellerenterpriseid: SELLER_ENTERPRISE, storeid: STORE, storename: '精工五金旗舰店', totalmoney: 89, actualmoney: 103.24, status,
+      id: ORDER_ID,
+      ordercode: '1767225600000',
+      buyerid: USERS.purchaser.id,
+      buyerenterpriseid: BUYER_ENTERPRISE,
+      sellerenterpriseid: SELLER_ENTERPRISE,
+      storeid: STORE,
+      storename: '精工五金旗舰店',
+      totalmoney: 89,
+      actualmoney: 103.24,
+      status,
     });
   } else store.update([store.byId('orders', ORDER_ID)!], { status });
 }
 
-const shipment = { id: 0, orderid: ORDER_ID, logisticscompany: '顺丰速运', logisticscode: 'SF1', type: 1, status: 1 };
+const shipment = {
+  id: 0,
+  orderid: ORDER_ID,
+  logisticscompany: '顺丰速运',
+  logisticscode: 'SF1',
+  type: 1,
+  status: 1,
+};
 const paperInvoice = { ...shipment, goodstype: 2 };
 const invoice = { id: 0, orderid: ORDER_ID, code: '9132', number: '恒达', status: 1 };
 const post = (who: Who, path: string, body: unknown) => world.api.post(path, body, tokens[who]);
-const move = (who: Who, status: number) => world.api.update('orders/update', { id: ORDER_ID }, { status }, tokens[who]);
+const move = (who: Who, status: number) =>
+  world.api.update('orders/update', { id: ORDER_ID }, { status }, tokens[who]);
 
-describe('the seller\'s records of an order', () => {
+describe("the seller's records of an order", () => {
   const cases: [string, Who, number, string, unknown, boolean][] = [
     ['the seller ships a paid order', 'sellerOwner', 21, 'logistics', shipment, true],
     ['the seller ships an order the platform confirmed', 'sellerOwner', 22, 'logistics', shipment, true],
-    ['the seller\'s customer service member, without the store right, ships it', 'sellerService', 21, 'logistics', shipment, false],
+    [
+      "the seller's customer service member, without the store right, ships it",
+      'sellerService',
+      21,
+      'logistics',
+      shipment,
+      false,
+    ],
     ['the buyer records a shipment', 'buyerOwner', 21, 'logistics', shipment, false],
     ['the seller ships an order still awaiting payment', 'sellerOwner', 11, 'logistics', shipment, false],
     ['another seller ships it', 'secondSellerOwner', 21, 'logistics', shipment, false],
-    ['the seller sends the paper invoice of a received order', 'sellerOwner', 41, 'logistics', paperInvoice, true],
+    [
+      'the seller sends the paper invoice of a received order',
+      'sellerOwner',
+      41,
+      'logistics',
+      paperInvoice,
+      true,
+    ],
     ['the seller sends a paper invoice before receipt', 'sellerOwner', 31, 'logistics', paperInvoice, false],
-    ['the seller records the electronic invoice of a received order', 'sellerOwner', 41, 'invoicerecords', invoice, true],
+    [
+      'the seller records the electronic invoice of a received order',
+      'sellerOwner',
+      41,
+      'invoicerecords',
+      invoice,
+      true,
+    ],
     ['the buyer records an electronic invoice', 'purchaser', 41, 'invoicerecords', invoice, false],
-    ['the seller records an electronic invoice of a paid order', 'sellerOwner', 21, 'invoicerecords', invoice, false],
+    [
+      'the seller records an electronic invoice of a paid order',
+      'sellerOwner',
+      21,
+      'invoicerecords',
+      invoice,
+      false,
+    ],
   ];
   for (const [name, who, status, path, body, allowed] of cases) {
     test(`${allowed ? 'allowed' : 'refused'}: ${name}`, async () => {
@@ -52,7 +96,10 @@ describe('the seller\'s records of an order', () => {
       if (allowed) assert.equal(typeof res.body.id, 'number', JSON.stringify(res.body));
       else {
         assert.equal(res.status, 403, JSON.stringify(res.body));
-        assert.equal(world.api.sandbox.context.store.rows(path).filter((r) => r.orderid === ORDER_ID).length, 0);
+        assert.equal(
+          world.api.sandbox.context.store.rows(path).filter((r) => r.orderid === ORDER_ID).length,
+          0,
+        );
       }
     });
   }
@@ -61,17 +108,23 @@ describe('the seller\'s records of an order', () => {
     orderIn(21);
     const created = await post('sellerOwner', 'logistics', shipment);
     const where = { id: created.body.id };
-    assert.equal((await world.api.update('logistics/update', where, { status: 0 }, tokens.buyerOwner)).status, 403);
-    assert.equal((await world.api.update('logistics/update', where, { note: '改' }, tokens.sellerOwner)).body.count, 1);
+    assert.equal(
+      (await world.api.update('logistics/update', where, { status: 0 }, tokens.buyerOwner)).status,
+      403,
+    );
+    assert.equal(
+      (await world.api.update('logistics/update', where, { note: '改' }, tokens.sellerOwner)).body.count,
+      1,
+    );
   });
 });
 
-describe('the seller\'s moves of an order', () => {
+describe("the seller's moves of an order", () => {
   const cases: [string, Who, number, number, boolean][] = [
     ['the seller ships', 'sellerOwner', 21, 31, true],
     ['the buyer sets an order shipped', 'purchaser', 21, 31, false],
     ['the buyer withdraws its complaint', 'purchaser', 81, 31, true],
-    ['the seller withdraws the buyer\'s complaint', 'sellerOwner', 81, 31, false],
+    ["the seller withdraws the buyer's complaint", 'sellerOwner', 81, 31, false],
     ['the seller sends the electronic invoice', 'sellerOwner', 41, 43, true],
     ['the buyer sets the paper invoice sent', 'buyerOwner', 41, 42, false],
     ['the buyer sets the electronic invoice issued', 'purchaser', 41, 43, false],

@@ -13,9 +13,11 @@ after(async () => {
 });
 
 const send = (phone: string, type: number) => api.post('captchas/new', { phone, type });
-const validate = async (phone: string, captcha: string, type: number) => (await api.post('captchas/validate', { phone, captcha, type })).body.err as number;
+const validate = async (phone: string, captcha: string, type: number) =>
+  (await api.post('captchas/validate', { phone, captcha, type })).body.err as number;
 const recover = async (captcha: string, newPassword = 'fresh123') =>
-  (await api.post('customers/findPassword', { item: USERS.plain.phone, captcha, type: 'phone', newPassword })).body.err as number;
+  (await api.post('customers/findPassword', { item: USERS.plain.phone, captcha, type: 'phone', newPassword }))
+    .body.err as number;
 const sentCode = async (phone: string) => (await api.admin('GET', 'sms/' + phone)).body.code as string;
 const wrong = (code: string) => (code === '0000' ? '0001' : '0000');
 

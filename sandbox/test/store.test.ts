@@ -49,15 +49,25 @@ describe('product groups', () => {
     const b = await newGroup('夹具');
     const clash = await api.update('groups/update', { id: b.body.id }, { name: '量具' }, seller);
     assert.equal(clash.body.error.message, 'name has existed');
-    assert.equal((await api.update('groups/update', { id: a.body.id }, { name: '量具' }, seller)).body.count, 1);
-    assert.equal((await api.update('groups/update', { id: b.body.id }, { name: '夹具二' }, seller)).body.count, 1);
+    assert.equal(
+      (await api.update('groups/update', { id: a.body.id }, { name: '量具' }, seller)).body.count,
+      1,
+    );
+    assert.equal(
+      (await api.update('groups/update', { id: b.body.id }, { name: '夹具二' }, seller)).body.count,
+      1,
+    );
   });
 
   test('one posted list with the same name twice creates nothing', async () => {
-    const both = await api.post('groups', [
-      { id: 0, name: '五金', storeid: STORE, status: 1 },
-      { id: 0, name: '五金', storeid: STORE, status: 1 },
-    ], seller);
+    const both = await api.post(
+      'groups',
+      [
+        { id: 0, name: '五金', storeid: STORE, status: 1 },
+        { id: 0, name: '五金', storeid: STORE, status: 1 },
+      ],
+      seller,
+    );
     assert.equal(both.body.error.message, 'name has existed');
     const stored = await api.filter('groups', { where: { storeid: STORE, name: '五金' } });
     assert.deepEqual(stored, []);
@@ -76,18 +86,34 @@ describe('store certification data', () => {
   test('the demo owner logs in to a certified enterprise without a store, applies, and staff approve', async () => {
     const { token, userId } = await api.login(NEW_OWNER.phone);
     assert.equal(userId, NEW_OWNER.id);
-    const [membership] = await api.filter('Customerenterpriserelations', {
-      where: { customerid: userId, status: 1 },
-      include: { relation: 'enterprise', scope: { include: { relation: 'hasManyStores' } } },
-    }, token);
+    const [membership] = await api.filter(
+      'Customerenterpriserelations',
+      {
+        where: { customerid: userId, status: 1 },
+        include: { relation: 'enterprise', scope: { include: { relation: 'hasManyStores' } } },
+      },
+      token,
+    );
     assert.equal(membership.rolelevel, 0);
     assert.equal(membership.enterprise.status, 1);
     assert.deepEqual(membership.enterprise.hasManyStores, []);
 
-    const applied = await api.post('stores/new', {
-      name: '启明零件店', scope: '轴承', brand: '启明', linkman: '陈晨', phone: NEW_OWNER.phone, telephone: '',
-      depositbank: '工商银行', bankaccount: '6222000011112222', accountphone: NEW_OWNER.phone, enterpriseid: NEW_OWNER.enterprise,
-    }, token);
+    const applied = await api.post(
+      'stores/new',
+      {
+        name: '启明零件店',
+        scope: '轴承',
+        brand: '启明',
+        linkman: '陈晨',
+        phone: NEW_OWNER.phone,
+        telephone: '',
+        depositbank: '工商银行',
+        bankaccount: '6222000011112222',
+        accountphone: NEW_OWNER.phone,
+        enterpriseid: NEW_OWNER.enterprise,
+      },
+      token,
+    );
     assert.equal(applied.body.err, 0);
     assert.equal(applied.body.result.status, 0);
     const audit = await api.admin('POST', `stores/${applied.body.result.id}/audit`, { status: 1 });

@@ -46,7 +46,9 @@ describe('the seed of store 1', () => {
   });
 
   test('a category whose attribute keys another store created', async () => {
-    const keys = await api.filter('productattrkeys', { where: { categoryid: 105, status: 1, type: { inq: [1, 2] } } });
+    const keys = await api.filter('productattrkeys', {
+      where: { categoryid: 105, status: 1, type: { inq: [1, 2] } },
+    });
     assert.ok(keys.length >= 2);
     assert.ok(keys.every((key: { storeid: number }) => key.storeid !== STORE));
   });
@@ -73,7 +75,11 @@ describe('attribute keys and their values', () => {
 
   test("a seller stores values of the category's active keys, a buyer does not", async () => {
     const value = { id: 0, key: '材质', value: '钢', attrid: 20501, categoryid: 105 };
-    const bySeller = await api.post('productkeyvalues', [value, { ...value, attrid: 20502, key: '适用场景', value: '工地' }], seller);
+    const bySeller = await api.post(
+      'productkeyvalues',
+      [value, { ...value, attrid: 20502, key: '适用场景', value: '工地' }],
+      seller,
+    );
     assert.equal(bySeller.status, 200, JSON.stringify(bySeller.body));
     assert.equal(bySeller.body.length, 2);
     const byBuyer = await api.post('productkeyvalues', value, buyer);
@@ -82,7 +88,11 @@ describe('attribute keys and their values', () => {
 
   test('a value of a disabled key of another store is refused', async () => {
     await api.update('productattrkeys/update', { id: 20503 }, { status: 0 }, secondSeller);
-    const res = await api.post('productkeyvalues', { id: 0, key: '型号', value: 'A', attrid: 20503, categoryid: 105 }, seller);
+    const res = await api.post(
+      'productkeyvalues',
+      { id: 0, key: '型号', value: 'A', attrid: 20503, categoryid: 105 },
+      seller,
+    );
     assert.equal(res.status, 403);
   });
 });
@@ -104,7 +114,12 @@ describe('the failing-update switch', () => {
     const sku = await api.update('skus/update', { id: 20501 }, { quantity: 5 }, seller);
     assert.deepEqual(sku.body, { count: 1 });
     await api.admin('POST', 'reset', {});
-    const image = await api.update('productimages/update', { id: 20501 }, { status: 1 }, api.sandbox.context.openSession(USERS.sellerOwner.id).token);
+    const image = await api.update(
+      'productimages/update',
+      { id: 20501 },
+      { status: 1 },
+      api.sandbox.context.openSession(USERS.sellerOwner.id).token,
+    );
     assert.deepEqual(image.body, { count: 1 });
     for (const body of [{}, { collection: '../x' }, { collection: 'skus', times: -1 }]) {
       assert.equal((await api.admin('POST', 'faults/updates', body)).status, 400);

@@ -50,7 +50,8 @@ interface Options {
 
 type Line = Record<string, unknown>;
 
-const USAGE = 'usage: compare-requests.ts [--strict] [--admin] [--preflights] [--ids] [--no-status] [--counts N] [--min-change N] [--all-files] [--json] BEFORE AFTER';
+const USAGE =
+  'usage: compare-requests.ts [--strict] [--admin] [--preflights] [--ids] [--no-status] [--counts N] [--min-change N] [--all-files] [--json] BEFORE AFTER';
 
 function parseArgs(argv: string[]): { options: Options; before: string; after: string } {
   const options: Options = {
@@ -115,7 +116,9 @@ function hexIn(value: unknown, into: Set<string>): void {
 function normaliseString(s: string, options: Options): string {
   // Ids first: the digits of one must not be taken for a time.
   let out = s.replace(UUID, '<random>');
-  out = out.replace(LONG_HEX, (hex) => (options.ids ? '<id>' : stableHex.has(hex.toLowerCase()) ? hex : '<random>'));
+  out = out.replace(LONG_HEX, (hex) =>
+    options.ids ? '<id>' : stableHex.has(hex.toLowerCase()) ? hex : '<random>',
+  );
   out = out.replace(DATE_TIME, '<time>').replace(CLOCK_TIME, '<time>').replace(EPOCH, '<time>');
   if (options.ids) out = out.replace(/^\d+$/, '<id>');
   return out;
@@ -141,7 +144,9 @@ function normalisePath(p: string, options: Options): string {
   if (!options.ids) return normaliseString(p, options);
   return p
     .split('/')
-    .map((segment) => (/^\d+$/.test(segment) || /^[0-9a-f]{24,}$/i.test(segment) ? '<id>' : normaliseString(segment, options)))
+    .map((segment) =>
+      /^\d+$/.test(segment) || /^[0-9a-f]{24,}$/i.test(segment) ? '<id>' : normaliseString(segment, options),
+    )
     .join('/');
 }
 
@@ -259,7 +264,8 @@ interface OneSidedWithKey extends OneSided {
 
 /** Moves the one-sided shapes that differ from one of the other side in ids only into their own lists. */
 function splitIdsOnly(before: OneSidedWithKey[], after: OneSidedWithKey[], options: Options) {
-  const masked = (o: OneSidedWithKey) => shapeOfLine(JSON.parse(o.key) as Line, { ...options, ids: true })?.key ?? o.key;
+  const masked = (o: OneSidedWithKey) =>
+    shapeOfLine(JSON.parse(o.key) as Line, { ...options, ids: true })?.key ?? o.key;
   const maskedBefore = new Set(before.map(masked));
   const maskedAfter = new Set(after.map(masked));
   const strip = ({ key: _key, ...rest }: OneSidedWithKey): OneSided => rest;
@@ -295,14 +301,31 @@ function compare(before: Side, after: Side, options: Options): Report {
   const oneSided = (from: Map<string, Tally>, other: Map<string, Tally>): OneSidedWithKey[] =>
     [...from.entries()]
       .filter(([key]) => !other.has(key))
-      .map(([key, t]) => ({ key, group: t.group, shape: detail(key), count: t.count, files: [...t.files.keys()].sort() }))
-      .sort((x, y) => x.group.localeCompare(y.group) || JSON.stringify(x.shape).localeCompare(JSON.stringify(y.shape)));
+      .map(([key, t]) => ({
+        key,
+        group: t.group,
+        shape: detail(key),
+        count: t.count,
+        files: [...t.files.keys()].sort(),
+      }))
+      .sort(
+        (x, y) =>
+          x.group.localeCompare(y.group) || JSON.stringify(x.shape).localeCompare(JSON.stringify(y.shape)),
+      );
   const countChanges = [...a.entries()]
     .filter(([key, t]) => b.has(key) && b.get(key)!.count !== t.count)
     .map(([key, t]) => ({ group: t.group, shape: detail(key), before: t.count, after: b.get(key)!.count }))
-    .sort((x, y) => Math.abs(y.after - y.before) - Math.abs(x.after - x.before) || x.group.localeCompare(y.group));
+    .sort(
+      (x, y) => Math.abs(y.after - y.before) - Math.abs(x.after - x.before) || x.group.localeCompare(y.group),
+    );
   return {
-    files: { compared: options.allFiles ? [...new Set([...before.files.keys(), ...after.files.keys()])].sort() : common, onlyBefore: onlyBeforeFiles, onlyAfter: onlyAfterFiles },
+    files: {
+      compared: options.allFiles
+        ? [...new Set([...before.files.keys(), ...after.files.keys()])].sort()
+        : common,
+      onlyBefore: onlyBeforeFiles,
+      onlyAfter: onlyAfterFiles,
+    },
     before: { total: total(a), distinct: a.size, unreadable: before.unreadable },
     after: { total: total(b), distinct: b.size, unreadable: after.unreadable },
     ...splitIdsOnly(oneSided(a, b), oneSided(b, a), options),
@@ -328,7 +351,9 @@ function print(report: Report, options: Options): void {
   if (files.onlyBefore.length > 0) console.log(`  logged only before: ${files.onlyBefore.join(', ')}`);
   if (files.onlyAfter.length > 0) console.log(`  logged only after: ${files.onlyAfter.join(', ')}`);
   const side = (name: string, s: Report['before']) =>
-    console.log(`${name}: ${s.total} requests, ${s.distinct} distinct${s.unreadable ? `, ${s.unreadable} unreadable lines` : ''}`);
+    console.log(
+      `${name}: ${s.total} requests, ${s.distinct} distinct${s.unreadable ? `, ${s.unreadable} unreadable lines` : ''}`,
+    );
   side('before', report.before);
   side('after ', report.after);
   printOneSided('only before', report.onlyBefore);

@@ -27,7 +27,7 @@ const LATER_ONLY: readonly [what: string, pattern: RegExp][] = [
   // The barrels bring every module they name: the start takes its few pieces from their own files.
   ['the whole screen kit (the barrel `@/core/components`)', /^\/src\/core\/components\/index\.tsx?$/],
   ['the whole of `@/core/utils` (its barrel)', /^\/src\/core\/utils\/index\.ts$/],
-  ['the common functions\' facade (`@/core/commonFunctions`)', /^\/src\/core\/commonFunctions\.ts$/],
+  ["the common functions' facade (`@/core/commonFunctions`)", /^\/src\/core\/commonFunctions\.ts$/],
   ['the uploads and the image picker', /^\/src\/(core\/common\/upload\.ts|platform\/(upload|imagePicker)\/)/],
   ['the cart and order loaders', /^\/src\/core\/common\/(carts|orders)\.ts$/],
 ];
@@ -52,7 +52,8 @@ function lazyScreenModules(): string[] {
   );
 }
 
-const withoutExtension = (source: string) => source.replace(/\.(web\.)?(tsx?|jsx?)$/, '').replace(/\/index$/, '');
+const withoutExtension = (source: string) =>
+  source.replace(/\.(web\.)?(tsx?|jsx?)$/, '').replace(/\/index$/, '');
 
 describe('the start scripts of the web export', () => {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
@@ -66,7 +67,10 @@ describe('the start scripts of the web export', () => {
       [],
       'the shared chunk is among the start scripts',
     );
-    assert.ok(modules.some((m) => m === '/src/app/App.tsx'), 'the root screen is not in the start scripts');
+    assert.ok(
+      modules.some((m) => m === '/src/app/App.tsx'),
+      'the root screen is not in the start scripts',
+    );
     const meta = new RegExp(`<meta name="${COMMON_CHUNK_META}" content="([^"]+)"`).exec(html);
     if (meta) assert.ok(existsSync(path.join(DIST, meta[1])), `${meta[1]} is missing`);
   });
@@ -81,7 +85,7 @@ describe('the start scripts of the web export', () => {
     }
   });
 
-  it("hold no screen of the route table: each comes in its own chunk when first opened", () => {
+  it('hold no screen of the route table: each comes in its own chunk when first opened', () => {
     const screens = new Set(lazyScreenModules());
     assert.ok(screens.size > 10);
     assert.deepEqual(

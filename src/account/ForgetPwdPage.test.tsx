@@ -29,7 +29,8 @@ function renderPage() {
 }
 
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 function fill({ phone = PHONE, code = '1234', pwd = 'abc123', confirm = 'abc123' } = {}) {
   type('请输入您的手机号', phone);
@@ -46,7 +47,11 @@ describe('"确定" is enabled', () => {
     ['not with letters in the code', { code: '12a4' }, false],
     ['not with a wrong number', { phone: '1391234567' }, false],
     ['with two different valid passwords', { confirm: 'xyz789' }, true],
-    ['with 32 letters and digits although the hint says 12', { pwd: 'a1'.repeat(16), confirm: 'a1'.repeat(16) }, true],
+    [
+      'with 32 letters and digits although the hint says 12',
+      { pwd: 'a1'.repeat(16), confirm: 'a1'.repeat(16) },
+      true,
+    ],
     ['not when the repetition, typed last, fails the rule', { confirm: 'abcdef' }, false],
   ])('%s', (_name, values, enabled) => {
     renderPage();
@@ -98,7 +103,7 @@ it('a second press while the reset is on its way sends nothing', async () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-it('a successful reset closes only this screen: the login screen\'s hand-back is not called', async () => {
+it("a successful reset closes only this screen: the login screen's hand-back is not called", async () => {
   const pageGoback = jest.fn();
   const { navigation, route } = fakeScreenProps('ForgetPwdPage', { pageGoback });
   render(<ForgetPwdPage navigation={navigation} route={route} />);

@@ -87,7 +87,9 @@ describe('login', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
     fireEvent.press(loginButton());
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
-    expect(loginRequests().map((request) => request.body)).toEqual([{ username: '13800000000', password: 'abc123' }]);
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      { username: '13800000000', password: 'abc123' },
+    ]);
     await act(async () => {
       finish();
       await settle();
@@ -115,18 +117,25 @@ describe('login', () => {
 
   it.each([
     ['a wrong password', 'LOGIN_FAILED', 'login failed'],
-    ['an account locked after wrong passwords', 'LOGIN_LOCKED', 'Too many wrong passwords; logins are refused for 15 more minutes'],
-  ])('the server refusing %s (401 %s) shows the refusal text and the screen stays', async (_what, code, message) => {
-    rest.on('POST', 'customers/login', { error: { statusCode: 401, name: 'Error', code, message } });
-    const { navigation } = renderLogin();
-    fireEvent.changeText(screen.getByPlaceholderText('请输入您的手机号'), '13800000000');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
-    await act(async () => fireEvent.press(loginButton()));
-    expect(toastTexts()).toEqual(['用户名或密码不正确']);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(rest.sent.map((request) => request.path)).toEqual(['customers/login']);
-    expect(screen.getByDisplayValue('abc123')).toBeOnTheScreen();
-  });
+    [
+      'an account locked after wrong passwords',
+      'LOGIN_LOCKED',
+      'Too many wrong passwords; logins are refused for 15 more minutes',
+    ],
+  ])(
+    'the server refusing %s (401 %s) shows the refusal text and the screen stays',
+    async (_what, code, message) => {
+      rest.on('POST', 'customers/login', { error: { statusCode: 401, name: 'Error', code, message } });
+      const { navigation } = renderLogin();
+      fireEvent.changeText(screen.getByPlaceholderText('请输入您的手机号'), '13800000000');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
+      await act(async () => fireEvent.press(loginButton()));
+      expect(toastTexts()).toEqual(['用户名或密码不正确']);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(rest.sent.map((request) => request.path)).toEqual(['customers/login']);
+      expect(screen.getByDisplayValue('abc123')).toBeOnTheScreen();
+    },
+  );
 
   it('a failed chain (no result) keeps the typed texts and shows the refusal text', async () => {
     rest.on('POST', 'customers/login', NETWORK_FAILURE);
@@ -173,7 +182,8 @@ describe('links and the hand-back', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(jumpTo.mock.calls.map((call) => call[0])).toEqual(jumped);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    if (jumped.length) expect(jumpTo.mock.invocationCallOrder[0]).toBeLessThan(navigation.goBack.mock.invocationCallOrder[0]);
+    if (jumped.length)
+      expect(jumpTo.mock.invocationCallOrder[0]).toBeLessThan(navigation.goBack.mock.invocationCallOrder[0]);
   });
 
   it('is cancelled when the login screen closes before the timer fires', () => {

@@ -84,7 +84,12 @@ describe('member name', () => {
     fireEvent.press(row('会员名称'));
     const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe('UpdateInputPage');
-    expect(params).toMatchObject({ page: 'PersonalCenterPage', title: '修改会员名称', placeholder: '请输入名称', lastValue: '老张' });
+    expect(params).toMatchObject({
+      page: 'PersonalCenterPage',
+      title: '修改会员名称',
+      placeholder: '请输入名称',
+      lastValue: '老张',
+    });
     return params.handleUpdateResult as (text?: string) => void;
   }
 

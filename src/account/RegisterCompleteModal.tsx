@@ -21,7 +21,12 @@ export interface RegisterCompleteModalProps {
   onJumpTo: (routeName: RegisterChoice) => void;
 }
 
-export function RegisterCompleteModal({ isOpen, modalOnOpen, modalOnClose, onJumpTo }: RegisterCompleteModalProps) {
+export function RegisterCompleteModal({
+  isOpen,
+  modalOnOpen,
+  modalOnClose,
+  onJumpTo,
+}: RegisterCompleteModalProps) {
   const wasOpen = useRef(false);
   const callbacks = useRef({ modalOnOpen, modalOnClose });
 
@@ -85,7 +90,12 @@ const styles = StyleSheet.create({
   title: { marginTop: pxToDp(30), fontSize: theme.font32, color: theme.textDark, fontWeight: '600' },
   text: { marginTop: pxToDp(20), fontSize: theme.font26, color: theme.textGray },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  button: { width: BOX_WIDTH / 2, height: theme.mainBtnHeight, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: BOX_WIDTH / 2,
+    height: theme.mainBtnHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dark: { backgroundColor: theme.mainDark },
   warning: { backgroundColor: theme.mainWarning },
   buttonText: { color: theme.white, fontSize: theme.font30 },

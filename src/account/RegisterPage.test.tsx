@@ -42,7 +42,8 @@ function renderRegister(params?: RouteParams['RegisterPage']) {
 const loginRequests = () => rest.requests('POST', 'customers/login');
 
 const button = (name: string) => screen.getByRole('button', { name });
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 function fillFirstView(code = '1234', tick = true) {
   type('请输入您的手机号', PHONE);
@@ -89,7 +90,11 @@ describe('first view', () => {
     type('短信验证码', '');
     expect(button('注册')).toBeEnabled();
     await act(async () => fireEvent.press(button('注册')));
-    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '', type: 0 });
+    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({
+      phone: PHONE,
+      captcha: '',
+      type: 0,
+    });
     expect(toastTexts()).toEqual(['验证码错误']);
   });
 
@@ -133,7 +138,11 @@ describe('first view', () => {
     renderRegister();
     fillFirstView();
     await act(async () => fireEvent.press(button('注册')));
-    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '1234', type: 0 });
+    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({
+      phone: PHONE,
+      captcha: '1234',
+      type: 0,
+    });
     expect(toastTexts()).toEqual(['验证成功']);
     expect(screen.getByPlaceholderText('请输入会员名称')).toBeOnTheScreen();
   });
@@ -233,7 +242,14 @@ describe('second view', () => {
     await reachPasswordView();
     await confirm();
     expect(rest.requests('POST', 'customers')[0].bodyText).toBe(
-      JSON.stringify({ id: 0, password: 'abc123', phone: PHONE, username: PHONE, nickname: 'Ann', emailstatus: 1 }),
+      JSON.stringify({
+        id: 0,
+        password: 'abc123',
+        phone: PHONE,
+        username: PHONE,
+        nickname: 'Ann',
+        emailstatus: 1,
+      }),
     );
     expect(loginRequests().map((request) => request.body)).toEqual([{ username: PHONE, password: 'abc123' }]);
     expect(toastTexts()).toEqual(['注册成功', '登录成功']);
@@ -295,14 +311,19 @@ describe('choices in the success dialog', () => {
     expect(pageGoback).toHaveBeenCalledTimes(1);
     expect(pageGoback.mock.calls[0]).toEqual(args);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(pageGoback.mock.invocationCallOrder[0]).toBeLessThan(navigation.goBack.mock.invocationCallOrder[0]);
+    expect(pageGoback.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.goBack.mock.invocationCallOrder[0],
+    );
     expect(screen.queryByTestId('register-complete-modal')).toBeNull();
   });
 
-  it.each(['进入首页', '实名认证'])('"%s" without a hand-back only closes the registration', async (choice) => {
-    const navigation = await openDialog({});
-    fireEvent.press(screen.getByText(choice));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+  it.each(['进入首页', '实名认证'])(
+    '"%s" without a hand-back only closes the registration',
+    async (choice) => {
+      const navigation = await openDialog({});
+      fireEvent.press(screen.getByText(choice));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -15,7 +15,12 @@ describe('one-field editor', () => {
   it('shows the title, placeholder and last value, and hands the edited text back before closing', () => {
     const order: string[] = [];
     const handleUpdateResult = jest.fn((text?: string) => order.push('callback ' + text));
-    const navigation = open({ title: '修改会员名称', placeholder: '请输入名称', lastValue: '老王', handleUpdateResult });
+    const navigation = open({
+      title: '修改会员名称',
+      placeholder: '请输入名称',
+      lastValue: '老王',
+      handleUpdateResult,
+    });
     navigation.goBack.mockImplementation(() => order.push('closed'));
     expect(screen.getByText('修改会员名称')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('老王')).toBeOnTheScreen();

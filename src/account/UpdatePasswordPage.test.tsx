@@ -38,7 +38,8 @@ function renderPage() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 async function reachPasswordView() {
   type('短信验证码', '1234');
@@ -69,7 +70,11 @@ describe('security check', () => {
   it('a valid code opens the password view without a toast', async () => {
     renderPage();
     await reachPasswordView();
-    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({ phone: PHONE, captcha: '1234', type: 5 });
+    expect(rest.requests('POST', 'captchas/validate')[0].body).toEqual({
+      phone: PHONE,
+      captcha: '1234',
+      type: 5,
+    });
     expect(toastTexts()).toEqual([]);
     expect(screen.getByPlaceholderText('旧密码')).toBeOnTheScreen();
   });
@@ -180,7 +185,10 @@ describe('password view', () => {
   it('posts the change, logs in with the number and the new password, and closes', async () => {
     serveLogin(rest, { id: 5, username: PHONE, phone: PHONE }, 't2');
     const navigation = await change();
-    expect(rest.requests('POST', 'customers/changePassword')[0].body).toEqual({ oldPassword: 'old111', newPassword: 'new222' });
+    expect(rest.requests('POST', 'customers/changePassword')[0].body).toEqual({
+      oldPassword: 'old111',
+      newPassword: 'new222',
+    });
     expect(loginRequests().map((request) => request.body)).toEqual([{ username: PHONE, password: 'new222' }]);
     expect(toastTexts()).toEqual(['修改成功']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -200,15 +208,18 @@ describe('password view', () => {
     ['err 1000', { err: 1000 }, '旧密码不正确'],
     ['another err', { err: 1 }, '修改失败'],
     ['a failed request', NETWORK_FAILURE, '修改失败'],
-  ])('a refused change (%s) shows its text, no login, the view keeps its inputs', async (_name, answer, text) => {
-    rest.on('POST', 'customers/changePassword', answer);
-    const navigation = await change();
-    expect(toastTexts()).toEqual([text]);
-    expect(loginRequests()).toHaveLength(0);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue('new222')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
-  });
+  ])(
+    'a refused change (%s) shows its text, no login, the view keeps its inputs',
+    async (_name, answer, text) => {
+      rest.on('POST', 'customers/changePassword', answer);
+      const navigation = await change();
+      expect(toastTexts()).toEqual([text]);
+      expect(loginRequests()).toHaveLength(0);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByDisplayValue('new222')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    },
+  );
 });
 
 it('the back control closes the screen from either view without a server call', async () => {

@@ -13,7 +13,6 @@ import { validatePhone } from '@/core/utils';
 
 import { TOAST_MS } from './texts';
 
-
 /** Code types the server knows. */
 export const SMS_CODE_TYPES = {
   REGISTER: 0,
@@ -87,7 +86,11 @@ function errOf(answer: unknown): number | undefined {
   return typeof err === 'number' ? err : undefined;
 }
 
-function textByErr(table: Readonly<Record<number, string>>, err: number | undefined, fallback: string): string {
+function textByErr(
+  table: Readonly<Record<number, string>>,
+  err: number | undefined,
+  fallback: string,
+): string {
   return err !== undefined && Object.prototype.hasOwnProperty.call(table, err) ? table[err] : fallback;
 }
 

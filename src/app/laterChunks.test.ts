@@ -57,7 +57,11 @@ describe('the shared chunk of the later screens', () => {
     expect(page.events).toEqual(['script /_expo/static/js/web/__common-abc.js']);
     page.scripts[0].onload?.();
     await Promise.all([first, second]);
-    expect(page.events).toEqual(['script /_expo/static/js/web/__common-abc.js', 'chunk /a.js', 'chunk /b.js']);
+    expect(page.events).toEqual([
+      'script /_expo/static/js/web/__common-abc.js',
+      'chunk /a.js',
+      'chunk /b.js',
+    ]);
     await page.load('/c.js');
     expect(page.scripts).toHaveLength(1);
   });

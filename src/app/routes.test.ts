@@ -41,7 +41,11 @@ describe('route table', () => {
     const unwired = SCREEN_ROUTES.filter((name) => !screenLoaderOf(name));
     expect(unwired).toEqual([]);
     expect(SCREEN_ROUTES.length).toBeGreaterThan(100);
-    for (const [second, first] of [['HomePage', 'MainTab'], ['ChatListsPage', 'MessagesTab'], ['MyPage', 'MyTab']]) {
+    for (const [second, first] of [
+      ['HomePage', 'MainTab'],
+      ['ChatListsPage', 'MessagesTab'],
+      ['MyPage', 'MyTab'],
+    ]) {
       expect(SCREENS[second as keyof typeof SCREENS]).toBeUndefined();
       expect(screenLoaderOf(second as never)).toBeDefined();
       expect(screenLoaderOf(first as never)).toBeDefined();

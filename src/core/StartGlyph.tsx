@@ -55,7 +55,10 @@ export function StartGlyph({
   return (
     <Text
       selectable={false}
-      style={[{ fontFamily: IONICONS_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+      style={[
+        { fontFamily: IONICONS_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        style,
+      ]}
     >
       {ready ? String.fromCodePoint(START_GLYPHS[name]) : ''}
     </Text>

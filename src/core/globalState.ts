@@ -99,7 +99,9 @@ const session = new Proxy(fields, {
 Object.assign(session, initialSessionState());
 
 /** The fields that may be absent. */
-type OptionalField = { [K in keyof SessionState]-?: undefined extends SessionState[K] ? K : never }[keyof SessionState];
+type OptionalField = {
+  [K in keyof SessionState]-?: undefined extends SessionState[K] ? K : never;
+}[keyof SessionState];
 
 /** Writes one of the fields that may be absent; no value (null or undefined) leaves it absent. */
 export function setSessionField<K extends OptionalField>(key: K, value: SessionState[K] | null): void {

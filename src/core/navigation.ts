@@ -301,7 +301,13 @@ export interface RouteParams {
   HomePage: undefined;
   HomeMallPage: undefined;
   MallPage:
-    | { cateId?: number | string; showCates?: boolean; searchText?: string; searchImage?: string; page?: string }
+    | {
+        cateId?: number | string;
+        showCates?: boolean;
+        searchText?: string;
+        searchImage?: string;
+        page?: string;
+      }
     | undefined;
   ProductDetailsPage: { productId: number | string; page?: string };
   PurchaseOrderPage: { orders: StoreOrder[]; page?: string };
@@ -396,12 +402,10 @@ export type OuterStackParamList = { [K in OuterRouteName]: RouteParams[K] };
 export type MainStackParamList = { [K in MainRouteName]: RouteParams[K] };
 export type MainTabParamList = { [K in TabRouteName]: undefined };
 
-
 /** Every route of either stack and the tabs, with its params: what `navigate` accepts anywhere. */
 export type AppParamList = { [K in RouteName]: RouteParams[K] };
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

@@ -1,11 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 
 import JoinEnterprisePage from './JoinEnterprisePage';
 
-const INVITE = { id: 3, phone: '13800000099', invitecode: 1234, belongsToEnterprise: { id: 2, name: '苏州恒达机械制造有限公司' } };
+const INVITE = {
+  id: 3,
+  phone: '13800000099',
+  invitecode: 1234,
+  belongsToEnterprise: { id: 2, name: '苏州恒达机械制造有限公司' },
+};
 
 let rest: FakeRest;
 let answerJoin: (answer: unknown) => void;
@@ -13,7 +25,13 @@ let answerJoin: (answer: unknown) => void;
 beforeEach(() => {
   resetSessionState();
   clearToasts();
-  globalState.state.currentUser = { username: '13800000099', token: 't', id: 't', userId: 9, phone: '13800000099' };
+  globalState.state.currentUser = {
+    username: '13800000099',
+    token: 't',
+    id: 't',
+    userId: 9,
+    phone: '13800000099',
+  };
   rest = installFakeRest()
     .on('GET', 'invites', [INVITE])
     // The membership's answer comes only when the test gives it.

@@ -39,7 +39,10 @@ describe('enterprise hub', () => {
     const loading = loadMyEnterpriseAsync(globalState.state);
     await settle();
     signOut();
-    answer([{ id: 1, rolelevel: 0, enterprise: { id: 10 } }, { id: 2, rolelevel: 1, enterprise: { id: 20 } }]);
+    answer([
+      { id: 1, rolelevel: 0, enterprise: { id: 10 } },
+      { id: 2, rolelevel: 1, enterprise: { id: 20 } },
+    ]);
     expect(await loading).toEqual({ id: 10 });
     expect(globalState.state).toEqual(initialSessionState());
   });

@@ -35,7 +35,14 @@ export function CreditGauge({ size, points, duration = 2000 }: CreditGaugeProps)
   return (
     <View style={{ width: size, height: size }} testID="credit-gauge">
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#3d5875" strokeWidth={BACKGROUND_WIDTH} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke="#3d5875"
+          strokeWidth={BACKGROUND_WIDTH}
+          fill="none"
+        />
         <Circle
           cx={size / 2}
           cy={size / 2}

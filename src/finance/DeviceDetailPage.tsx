@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import type { Deviceshop , Deviceorder } from '@/core/records/financing';
+import type { Deviceshop, Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -17,7 +17,6 @@ import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf } from './devices';
 import { signedInUserId } from './rongzi';
-
 
 const FROM_ORDERS = 'MyDeviceOrdersPage';
 
@@ -29,7 +28,9 @@ function descriptionPage(detail: unknown): string {
 export default function DeviceDetailPage({ navigation, route }: StackScreenProps<'DeviceDetailPage'>) {
   const fromOrders = route.params?.from === FROM_ORDERS;
   const order = route.params?.orderDetail as Deviceorder | undefined;
-  const [listing, setListing] = useState<Deviceshop>(() => (route.params?.deviceItem as Deviceshop | undefined) ?? {});
+  const [listing, setListing] = useState<Deviceshop>(
+    () => (route.params?.deviceItem as Deviceshop | undefined) ?? {},
+  );
   const [quantity, setQuantity] = useState(1);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [spinner, setSpinner] = useState(false);
@@ -120,7 +121,13 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
       >
         <View style={styles.line}>
           <Text style={styles.label}>数量:</Text>
-          <QuantityStepper value={String(quantity)} min={MIN_QUANTITY} max={MAX_QUANTITY} label="数量" onChange={onQuantity} />
+          <QuantityStepper
+            value={String(quantity)}
+            min={MIN_QUANTITY}
+            max={MAX_QUANTITY}
+            label="数量"
+            onChange={onQuantity}
+          />
         </View>
       </BottomSheet>
     </ScreenFrame>
@@ -141,9 +148,19 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: theme.font32, color: theme.textWarning },
   paid: { fontSize: theme.font28, color: theme.textDark, paddingRight: theme.utilMargin },
-  buy: { height: '100%', paddingHorizontal: pxToDp(80), justifyContent: 'center', backgroundColor: theme.themeColor },
+  buy: {
+    height: '100%',
+    paddingHorizontal: pxToDp(80),
+    justifyContent: 'center',
+    backgroundColor: theme.themeColor,
+  },
   buyText: { color: theme.white, fontSize: theme.font32 },
   sheetTitle: { flex: 1, fontSize: pxToDp(40) },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: pxToDp(16),
+  },
   label: { fontSize: theme.font28, color: theme.textDark, marginRight: theme.utilMargin / 2 },
 });

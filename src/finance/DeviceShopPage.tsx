@@ -20,10 +20,12 @@ export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceS
 
   useAfterOpening(() => {
     setSpinner(true);
-    loadListings().then(
-      (list) => mounted.current && setListings(list),
-      () => showToast('失败'),
-    ).finally(() => mounted.current && setSpinner(false));
+    loadListings()
+      .then(
+        (list) => mounted.current && setListings(list),
+        () => showToast('失败'),
+      )
+      .finally(() => mounted.current && setSpinner(false));
   });
 
   const goMyOrders = () => {
@@ -83,6 +85,16 @@ const styles = StyleSheet.create({
   grid: { padding: theme.utilMargin / 4 },
   card: { width: '50%', padding: theme.utilMargin / 4 },
   picture: { width: '100%', aspectRatio: 1, backgroundColor: theme.white },
-  title: { marginTop: pxToDp(8), fontSize: theme.font28, color: theme.textDark, backgroundColor: theme.white },
-  price: { fontSize: theme.font28, color: theme.textWarning, backgroundColor: theme.white, paddingBottom: pxToDp(8) },
+  title: {
+    marginTop: pxToDp(8),
+    fontSize: theme.font28,
+    color: theme.textDark,
+    backgroundColor: theme.white,
+  },
+  price: {
+    fontSize: theme.font28,
+    color: theme.textWarning,
+    backgroundColor: theme.white,
+    paddingBottom: pxToDp(8),
+  },
 });

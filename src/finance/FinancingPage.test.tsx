@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { resetSessionState } from '@/core/globalState';
 
@@ -53,7 +60,11 @@ describe('the financing home', () => {
   it('an applicant sees their own; "还款记录" only past the first review', async () => {
     signInAs(false);
     const statuses = ['申请草稿', '融资申请', '业务初审', '补填资料', '财务放款', '已流标'];
-    rest.on('GET', 'Rongzilists', statuses.map((s, i) => record(i + 1, s)));
+    rest.on(
+      'GET',
+      'Rongzilists',
+      statuses.map((s, i) => record(i + 1, s)),
+    );
     const navigation = await openHome();
     expect(rest.requests('GET', 'Rongzilists')[0].filter).toEqual({
       where: { customerid: 7 },
@@ -107,10 +118,38 @@ describe('the repayment records', () => {
   it('lists the instalments in the order read, with their state and due day in UTC', async () => {
     signInAs(false);
     rest.on('GET', 'Rongziorders', [
-      { id: 1, currentcount: 1, sumcount: 12, money: '833.33', lastday: '2027-01-31T20:00:00.000Z', status: 'payed' },
-      { id: 2, currentcount: 2, sumcount: 12, money: 833.33, lastday: '2027-02-28T00:00:00.000Z', status: 'delay' },
-      { id: 3, currentcount: 3, sumcount: 12, money: 833.33, lastday: '2027-03-31T00:00:00.000Z', status: 'nopay' },
-      { id: 4, currentcount: 4, sumcount: 12, money: 833.37, lastday: '2027-04-30T00:00:00.000Z', status: 'odd' },
+      {
+        id: 1,
+        currentcount: 1,
+        sumcount: 12,
+        money: '833.33',
+        lastday: '2027-01-31T20:00:00.000Z',
+        status: 'payed',
+      },
+      {
+        id: 2,
+        currentcount: 2,
+        sumcount: 12,
+        money: 833.33,
+        lastday: '2027-02-28T00:00:00.000Z',
+        status: 'delay',
+      },
+      {
+        id: 3,
+        currentcount: 3,
+        sumcount: 12,
+        money: 833.33,
+        lastday: '2027-03-31T00:00:00.000Z',
+        status: 'nopay',
+      },
+      {
+        id: 4,
+        currentcount: 4,
+        sumcount: 12,
+        money: 833.37,
+        lastday: '2027-04-30T00:00:00.000Z',
+        status: 'odd',
+      },
     ]);
     const props = fakeScreenProps('RepaymentOrderPage', { data: { id: 24100 } });
     render(<RepaymentOrderPage {...props} />);
@@ -124,7 +163,12 @@ describe('the repayment records', () => {
     expect(screen.getAllByTestId('instalment-row')).toHaveLength(4);
     expect(screen.getByText('第1期')).toBeOnTheScreen();
     expect(screen.getByText('(共12期)-@还款日:2027-01-31')).toBeOnTheScreen();
-    expect(['已还款', '延迟', '未还款', '未知'].map((t) => screen.queryByText(t) !== null)).toEqual([true, true, true, true]);
+    expect(['已还款', '延迟', '未还款', '未知'].map((t) => screen.queryByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('closes at once without an application', async () => {

@@ -4,7 +4,16 @@
  * opening on the form and, once past the first review, its repayment records.
  */
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Button, ScreenFrame, TopTabs } from '@/core/components';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
@@ -59,7 +68,9 @@ export default function FinancingPage({ navigation }: StackScreenProps<'Financin
         <ScrollView contentContainerStyle={styles.tabBody}>
           <View style={styles.card}>
             <Image source={{ uri: FINANCING_COMPANY.logo }} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.grey}>{list.length > 0 ? '您有' + list.length + '笔融资' : '您当前还没有融资'}</Text>
+            <Text style={styles.grey}>
+              {list.length > 0 ? '您有' + list.length + '笔融资' : '您当前还没有融资'}
+            </Text>
           </View>
           <Button title="提交申请" onPress={() => navigation.navigate('RongziApplyPage', { refreshPage })} />
           <View style={styles.footer}>
@@ -83,7 +94,9 @@ export default function FinancingPage({ navigation }: StackScreenProps<'Financin
       <FlatList
         data={list}
         keyExtractor={(item, at) => String(item.id ?? at)}
-        ListFooterComponent={list.length === 0 ? <Text style={[styles.grey, styles.none]}>无记录</Text> : null}
+        ListFooterComponent={
+          list.length === 0 ? <Text style={[styles.grey, styles.none]}>无记录</Text> : null
+        }
         renderItem={({ item, index: at }) => (
           <Pressable
             testID="application-row"
@@ -122,7 +135,11 @@ export default function FinancingPage({ navigation }: StackScreenProps<'Financin
 
   return (
     <ScreenFrame title="融资租赁" background="normal" loading={spinner}>
-      <TopTabs tabs={['概况', '信用', staff ? '管理所有' : '我的']} initial={staff ? 2 : 0} renderTab={renderTab} />
+      <TopTabs
+        tabs={['概况', '信用', staff ? '管理所有' : '我的']}
+        initial={staff ? 2 : 0}
+        renderTab={renderTab}
+      />
     </ScreenFrame>
   );
 }
@@ -131,7 +148,12 @@ const GREEN = '#4caf50';
 
 const styles = StyleSheet.create({
   tabBody: { paddingBottom: theme.utilMargin },
-  card: { margin: theme.utilMargin / 2, padding: theme.utilMargin / 2, backgroundColor: theme.white, borderRadius: theme.defaultRadius },
+  card: {
+    margin: theme.utilMargin / 2,
+    padding: theme.utilMargin / 2,
+    backgroundColor: theme.white,
+    borderRadius: theme.defaultRadius,
+  },
   centred: { alignItems: 'center' },
   logo: { height: 300, width: '100%' },
   grey: { marginTop: pxToDp(16), textAlign: 'center', color: theme.textLightGray, fontSize: theme.font26 },

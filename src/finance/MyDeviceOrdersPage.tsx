@@ -43,7 +43,11 @@ export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyD
       if (!action) return;
       showToast(action);
       if (action === '商品详情') {
-        navigation.navigate('DeviceDetailPage', { deviceItem: deviceOf(order), from: 'MyDeviceOrdersPage', orderDetail: order });
+        navigation.navigate('DeviceDetailPage', {
+          deviceItem: deviceOf(order),
+          from: 'MyDeviceOrdersPage',
+          orderDetail: order,
+        });
       }
     });
 

@@ -26,7 +26,11 @@ export function instalmentState(status: unknown): { text: string; look: Look } {
   return INSTALMENT_STATES[String(status)] ?? { text: '未知', look: 'plain' };
 }
 
-const LOOK_COLOURS: Record<Look, string> = { plain: theme.textGray, success: '#4caf50', danger: theme.failed };
+const LOOK_COLOURS: Record<Look, string> = {
+  plain: theme.textGray,
+  success: '#4caf50',
+  danger: theme.failed,
+};
 
 export default function RepaymentOrderPage({ navigation, route }: StackScreenProps<'RepaymentOrderPage'>) {
   const id = route.params?.data?.id;
@@ -64,12 +68,19 @@ export default function RepaymentOrderPage({ navigation, route }: StackScreenPro
           return (
             <View style={styles.row} testID="instalment-row">
               <View style={[styles.tag, { borderColor: colour }]}>
-                <Text style={[styles.tagText, { color: colour }]}>{'第' + String(item.currentcount ?? '') + '期'}</Text>
+                <Text style={[styles.tagText, { color: colour }]}>
+                  {'第' + String(item.currentcount ?? '') + '期'}
+                </Text>
               </View>
               <View style={styles.middle}>
                 <Text style={styles.money}>{String(item.money ?? '')}</Text>
                 <Text style={styles.small}>
-                  {'(共' + String(item.sumcount ?? '') + '期)' + '-' + '@还款日:' + utcText(item.lastday, DATE)}
+                  {'(共' +
+                    String(item.sumcount ?? '') +
+                    '期)' +
+                    '-' +
+                    '@还款日:' +
+                    utcText(item.lastday, DATE)}
                 </Text>
               </View>
               <Text style={[styles.state, { color: colour }]}>{state.text}</Text>
@@ -83,7 +94,12 @@ export default function RepaymentOrderPage({ navigation, route }: StackScreenPro
 
 const styles = StyleSheet.create({
   row: LIST_ROW,
-  tag: { borderWidth: 1, borderRadius: theme.defaultRadius, paddingHorizontal: pxToDp(12), paddingVertical: pxToDp(4) },
+  tag: {
+    borderWidth: 1,
+    borderRadius: theme.defaultRadius,
+    paddingHorizontal: pxToDp(12),
+    paddingVertical: pxToDp(4),
+  },
   tagText: { fontSize: theme.font26 },
   middle: { flex: 1, marginLeft: theme.utilMargin / 2 },
   money: { fontSize: theme.font30, color: theme.textDark },

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { resetSessionState } from '@/core/globalState';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
@@ -9,7 +16,10 @@ import { COMPANY_FIELDS, OPERATE_FIELDS, PICTURE_TABS } from './materials';
 import RongziApplyFilesPage from './RongziApplyFilesPage';
 
 const STORED = {
-  compInfo: { companyname: '常州晨光精密机械有限公司', registrationaddress: { province: '江苏省', city: '常州市', location: '武进区', zone: '' } },
+  compInfo: {
+    companyname: '常州晨光精密机械有限公司',
+    registrationaddress: { province: '江苏省', city: '常州市', location: '武进区', zone: '' },
+  },
   operateState: { houseRent: '120000' },
   opStatePics: ['http://files/a.png', 'http://files/b.png'],
 };
@@ -45,7 +55,11 @@ async function open() {
 
 async function saveOrSubmit(option: 1 | 2) {
   fireEvent.press(screen.getByText('保存/提交'));
-  expect(shownSheets[shownSheets.length - 1].request).toEqual({ title: '选择', options: ['取消', '保存草稿', '提交'], cancelButtonIndex: 0 });
+  expect(shownSheets[shownSheets.length - 1].request).toEqual({
+    title: '选择',
+    options: ['取消', '保存草稿', '提交'],
+    cancelButtonIndex: 0,
+  });
   await act(async () => {
     chooseSheetOption(option);
     await settle();
@@ -77,7 +91,11 @@ it('a draft is saved as it is and the screen stays', async () => {
   const [sent] = rest.requests('POST', 'Rongzilists/update');
   expect(sent.where).toEqual({ id: 24101 });
   expect(Object.keys(sent.body)).toEqual(['moreinfo']);
-  expect(JSON.parse(sent.body.moreinfo)).toEqual({ ...STORED, compInfo: STORED.compInfo, operateState: STORED.operateState });
+  expect(JSON.parse(sent.body.moreinfo)).toEqual({
+    ...STORED,
+    compInfo: STORED.compInfo,
+    operateState: STORED.operateState,
+  });
   expect(toastTexts()).toEqual(['提交中...', '提交成功']);
   expect(refreshPage).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
@@ -95,11 +113,17 @@ it.each([
   ['unchanged', { count: 0 }, '提交失败', false],
 ])('a complete submit answered %s', async (_, answer, text, closes) => {
   const complete: Record<string, unknown> = { compInfo: {}, operateState: {} };
-  for (const [part, fields] of [['compInfo', COMPANY_FIELDS], ['operateState', OPERATE_FIELDS]] as const) {
-    for (const field of fields) if (field.kind !== 'title') (complete[part] as Record<string, unknown>)[field.id] = '1';
+  for (const [part, fields] of [
+    ['compInfo', COMPANY_FIELDS],
+    ['operateState', OPERATE_FIELDS],
+  ] as const) {
+    for (const field of fields)
+      if (field.kind !== 'title') (complete[part] as Record<string, unknown>)[field.id] = '1';
   }
   for (const { key } of PICTURE_TABS) complete[key] = ['http://files/x.png'];
-  rest.on('GET', 'Rongzilists/24101', { ...APPLICATION, moreinfo: JSON.stringify(complete) }).on('POST', 'Rongzilists/update', answer);
+  rest
+    .on('GET', 'Rongzilists/24101', { ...APPLICATION, moreinfo: JSON.stringify(complete) })
+    .on('POST', 'Rongzilists/update', answer);
   const { navigation, refreshPage } = await open();
   await saveOrSubmit(2);
   const [sent] = rest.requests('POST', 'Rongzilists/update');

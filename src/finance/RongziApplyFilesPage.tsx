@@ -52,7 +52,10 @@ import { signedInUserId } from './rongzi';
 
 const FIRST_TRIPLE: readonly string[] = ['北京市', '市辖区', '东城区'];
 
-export default function RongziApplyFilesPage({ navigation, route }: StackScreenProps<'RongziApplyFilesPage'>) {
+export default function RongziApplyFilesPage({
+  navigation,
+  route,
+}: StackScreenProps<'RongziApplyFilesPage'>) {
   const applyid = route.params?.applyid;
   const refreshPage = route.params?.refreshPage;
   const [values, setValues] = useState<Values>({});
@@ -122,11 +125,18 @@ export default function RongziApplyFilesPage({ navigation, route }: StackScreenP
   const openSelect = (field: MaterialField) => {
     Keyboard.dismiss();
     const options = field.select ?? [];
-    showSheet({ title: field.title, options: ['取消', ...options.map((o) => o.name)], cancelButtonIndex: 0 }, (index) => {
-      const option = options[index - 1];
-      if (!option) return;
-      setValues((held) => ({ ...held, [field.id]: option.id, [field.idName ?? field.id + 'Name']: option.name }));
-    });
+    showSheet(
+      { title: field.title, options: ['取消', ...options.map((o) => o.name)], cancelButtonIndex: 0 },
+      (index) => {
+        const option = options[index - 1];
+        if (!option) return;
+        setValues((held) => ({
+          ...held,
+          [field.id]: option.id,
+          [field.idName ?? field.id + 'Name']: option.name,
+        }));
+      },
+    );
   };
 
   const openZone = (field: MaterialField) => {
@@ -137,7 +147,10 @@ export default function RongziApplyFilesPage({ navigation, route }: StackScreenP
     setZoneField(field);
   };
 
-  const zoneColumns = useCallback(() => [zoneField ? (townships[zoneField.id] ?? []) : []], [zoneField, townships]);
+  const zoneColumns = useCallback(
+    () => [zoneField ? (townships[zoneField.id] ?? []) : []],
+    [zoneField, townships],
+  );
 
   const addPicture = (key: PictureKey) => {
     if (!editable) return;
@@ -260,7 +273,10 @@ export default function RongziApplyFilesPage({ navigation, route }: StackScreenP
               }
             />
             {field.kind === 'money' && typeof value === 'string' && value !== '' && (
-              <ItemRowView title="" rightView={<Text style={styles.red}>{formatMoneyToCapital(value)}</Text>} />
+              <ItemRowView
+                title=""
+                rightView={<Text style={styles.red}>{formatMoneyToCapital(value)}</Text>}
+              />
             )}
           </View>
         );
@@ -335,7 +351,11 @@ export default function RongziApplyFilesPage({ navigation, route }: StackScreenP
         tabs={MATERIAL_TABS}
         scrollable
         renderTab={(index) =>
-          index === 0 ? renderFields(COMPANY_FIELDS) : index === 1 ? renderFields(OPERATE_FIELDS) : renderPictures(index - 2)
+          index === 0
+            ? renderFields(COMPANY_FIELDS)
+            : index === 1
+              ? renderFields(OPERATE_FIELDS)
+              : renderPictures(index - 2)
         }
       />
       <RegionPicker
@@ -398,7 +418,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   gap: { height: theme.utilMargin * 2 },
-  card: { margin: theme.utilMargin / 2, padding: theme.utilMargin / 2, backgroundColor: theme.white, borderRadius: theme.defaultRadius },
+  card: {
+    margin: theme.utilMargin / 2,
+    padding: theme.utilMargin / 2,
+    backgroundColor: theme.white,
+    borderRadius: theme.defaultRadius,
+  },
   checklist: { fontSize: theme.font26, color: theme.textGray, lineHeight: pxToDp(44) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.utilMargin / 4 },
   cell: { width: '33.33%', aspectRatio: 9 / 16, padding: theme.utilMargin / 4 },

@@ -17,7 +17,12 @@ import { dialler } from '@/platform/dialler/memory';
 
 import RongziApplyPage from './RongziApplyPage';
 
-const ORDER = { id: 24001, sum: 3600, status: 'notpay', deviceinfo: JSON.stringify({ title: '数控车床 CK6140' }) };
+const ORDER = {
+  id: 24001,
+  sum: 3600,
+  status: 'notpay',
+  deviceinfo: JSON.stringify({ title: '数控车床 CK6140' }),
+};
 
 const SAVED: Rongzilist = {
   id: 24100,
@@ -95,7 +100,11 @@ describe('a new form', () => {
     signInAs(7, true);
     await open();
     const [read] = rest.requests('GET', 'Deviceorders');
-    expect(read.filter).toEqual({ where: { status: 'notpay', buyerid: 7 }, limit: 40, order: ['createdtime DESC'] });
+    expect(read.filter).toEqual({
+      where: { status: 'notpay', buyerid: 7 },
+      limit: 40,
+      order: ['createdtime DESC'],
+    });
     expect(screen.getByText('融资申请')).toBeOnTheScreen();
     expect(screen.getByText('用户7')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-tip')).toBeNull();
@@ -191,21 +200,24 @@ describe('a new form', () => {
   it.each([
     ['a create without id', {}, undefined, '提交审核失败'],
     ['a hand-in that changes nothing', { id: 24200 }, { count: 0 }, '提交失败'],
-  ])('%s shows its failure, keeps the form open and leaves the order unpaid', async (_, created, handIn, text) => {
-    rest.on('POST', 'Rongzilists', created);
-    if (handIn) rest.on('POST', 'Rongzilists/update', handIn);
-    const { navigation, refreshPage } = await open();
-    await fillAndConfirm();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('tip-modal-button-1'));
-      await settle();
-    });
-    expect(toastTexts()).toEqual(['提交中...', text]);
-    expect(rest.requests('POST', 'Rongzilists/update')).toHaveLength(handIn ? 1 : 0);
-    expect(rest.requests('POST', 'Deviceorders/update')).toHaveLength(0);
-    expect(refreshPage).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s shows its failure, keeps the form open and leaves the order unpaid',
+    async (_, created, handIn, text) => {
+      rest.on('POST', 'Rongzilists', created);
+      if (handIn) rest.on('POST', 'Rongzilists/update', handIn);
+      const { navigation, refreshPage } = await open();
+      await fillAndConfirm();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('tip-modal-button-1'));
+        await settle();
+      });
+      expect(toastTexts()).toEqual(['提交中...', text]);
+      expect(rest.requests('POST', 'Rongzilists/update')).toHaveLength(handIn ? 1 : 0);
+      expect(rest.requests('POST', 'Deviceorders/update')).toHaveLength(0);
+      expect(refreshPage).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a saved application', () => {

@@ -27,7 +27,30 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { useActionSheet } from '@/platform/actionSheet';
 import { dialler } from '@/platform/dialler';
 
-import { computedStatusString, EMPTY_FIELDS, firstFailedCheck, FORM_TEXTS, HANDED_IN, linkedOrderId, loadLinkedOrder, loadUnpaidOrders, loanExpiryTypes, loanTypeTypes, moveApplication, moveButtons, NEW_FORM_STATUS_VIEW, orderItems, purposeFor, repaymentMethodTypes, signedInUserId, staffSideFor, submitApplication, type ApplicationFields, type Option, type OrderItem } from './rongzi';
+import {
+  computedStatusString,
+  EMPTY_FIELDS,
+  firstFailedCheck,
+  FORM_TEXTS,
+  HANDED_IN,
+  linkedOrderId,
+  loadLinkedOrder,
+  loadUnpaidOrders,
+  loanExpiryTypes,
+  loanTypeTypes,
+  moveApplication,
+  moveButtons,
+  NEW_FORM_STATUS_VIEW,
+  orderItems,
+  purposeFor,
+  repaymentMethodTypes,
+  signedInUserId,
+  staffSideFor,
+  submitApplication,
+  type ApplicationFields,
+  type Option,
+  type OrderItem,
+} from './rongzi';
 
 type ChoiceKey = 'loanType' | 'loanExpiry' | 'repaymentMethod';
 
@@ -105,7 +128,11 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
     if (saved) return;
     Keyboard.dismiss();
     showSheet(
-      { title: choice.title, options: ['取消', ...choice.options.map((option) => option.name)], cancelButtonIndex: 0 },
+      {
+        title: choice.title,
+        options: ['取消', ...choice.options.map((option) => option.name)],
+        cancelButtonIndex: 0,
+      },
       (index) => {
         const option = choice.options[index - 1];
         if (option) change({ [choice.key]: option.id, [choice.key + 'Name']: option.name });
@@ -210,7 +237,10 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
         }
       />
       {!!fields.loanAmount && (
-        <ItemRowView title="" rightView={<Text style={styles.red}>{formatMoneyToCapital(fields.loanAmount)}</Text>} />
+        <ItemRowView
+          title=""
+          rightView={<Text style={styles.red}>{formatMoneyToCapital(fields.loanAmount)}</Text>}
+        />
       )}
       {CHOICES.map((choice) => (
         <View key={choice.key}>
@@ -220,7 +250,9 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
             viewOnPress={() => openChoice(choice)}
             rightView={
               <>
-                <Text style={styles.value}>{fields[(choice.key + 'Name') as `${ChoiceKey}Name`] || '请选择'}</Text>
+                <Text style={styles.value}>
+                  {fields[(choice.key + 'Name') as `${ChoiceKey}Name`] || '请选择'}
+                </Text>
                 {!saved && <Chevron />}
               </>
             }
@@ -277,9 +309,15 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
         />
       )}
       <View style={styles.gap} />
-      {moves.forward && <Button title={moves.forward.title} onPress={() => gotoNextStatus(moves.forward!.status)} />}
+      {moves.forward && (
+        <Button title={moves.forward.title} onPress={() => gotoNextStatus(moves.forward!.status)} />
+      )}
       {moves.cancel && (
-        <Pressable accessibilityRole="button" onPress={() => gotoNextStatus(moves.cancel!.status)} style={styles.cancel}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => gotoNextStatus(moves.cancel!.status)}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>{moves.cancel.title}</Text>
         </Pressable>
       )}
@@ -295,7 +333,12 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
         }
         modalOnClose={() => setConfirmOpen(false)}
         bottomButtons={[
-          { title: '重填', onPress: () => setConfirmOpen(false), buttonBgcolor: theme.bgGray, textColor: theme.textDark },
+          {
+            title: '重填',
+            onPress: () => setConfirmOpen(false),
+            buttonBgcolor: theme.bgGray,
+            textColor: theme.textDark,
+          },
           { title: '提交', onPress: confirmSubmit },
         ]}
       />
@@ -318,7 +361,14 @@ const styles = StyleSheet.create({
     minHeight: pxToDp(100),
   },
   tipIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tipText: { flex: 7, alignSelf: 'center', textAlign: 'center', color: theme.textWarning, fontSize: theme.font28, padding: pxToDp(10) },
+  tipText: {
+    flex: 7,
+    alignSelf: 'center',
+    textAlign: 'center',
+    color: theme.textWarning,
+    fontSize: theme.font28,
+    padding: pxToDp(10),
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
   picker: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(16) },
   input: { minWidth: pxToDp(360), textAlign: 'right', fontSize: theme.font28, color: theme.textDark },

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+  type SentRequest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { resetSessionState } from '@/core/globalState';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
@@ -65,7 +73,16 @@ describe('the device market', () => {
     await draw(<DeviceShopPage {...props} />);
     expect(rest.requests('GET', 'Deviceshops')[0].filter).toEqual({
       where: { status: 'online' },
-      fields: { id: true, type: true, typestring: true, title: true, imageurl: true, price: true, company: true, address: true },
+      fields: {
+        id: true,
+        type: true,
+        typestring: true,
+        title: true,
+        imageurl: true,
+        price: true,
+        company: true,
+        address: true,
+      },
       limit: 40,
       order: ['sortby ASC', 'createdtime DESC'],
     });
@@ -186,22 +203,41 @@ describe('the device details', () => {
 describe('my device orders', () => {
   it('lists the orders with their marks and opens a device as it was bought', async () => {
     signInAs('林森');
-    const paying = { id: 2, sum: 2400, status: 'paying', rongziid: 24100, deviceinfo: JSON.stringify(FULL), createdtime: '2027-01-01T01:02:03.000Z' };
+    const paying = {
+      id: 2,
+      sum: 2400,
+      status: 'paying',
+      rongziid: 24100,
+      deviceinfo: JSON.stringify(FULL),
+      createdtime: '2027-01-01T01:02:03.000Z',
+    };
     rest.on('GET', 'Deviceorders', [paying, { id: 1, sum: 1200, status: 'notpay', deviceinfo: '{}' }]);
     const props = fakeScreenProps('MyDeviceOrdersPage', undefined);
     await draw(<MyDeviceOrdersPage {...props} />);
-    expect(rest.requests('GET', 'Deviceorders')[0].filter).toEqual({ where: { buyerid: 24001 }, limit: 40, order: ['createdtime DESC'] });
+    expect(rest.requests('GET', 'Deviceorders')[0].filter).toEqual({
+      where: { buyerid: 24001 },
+      limit: 40,
+      order: ['createdtime DESC'],
+    });
     expect(screen.getByText('[融资]支付中')).toBeOnTheScreen();
     expect(screen.getByText('未支付')).toBeOnTheScreen();
     expect(screen.getByText('2027-01-01 01:02:03')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('[融资]支付中'));
-    expect(shownSheets[0].request).toEqual({ title: '订单操作', options: ['取消', '申请发票', '查看快递', '商品详情'], cancelButtonIndex: 0 });
+    expect(shownSheets[0].request).toEqual({
+      title: '订单操作',
+      options: ['取消', '申请发票', '查看快递', '商品详情'],
+      cancelButtonIndex: 0,
+    });
     act(() => chooseSheetOption(1));
     expect(props.navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('[融资]支付中'));
     act(() => chooseSheetOption(3));
     expect(toastTexts()).toEqual(['申请发票', '商品详情']);
-    expect(props.navigation.navigate).toHaveBeenCalledWith('DeviceDetailPage', { deviceItem: FULL, from: 'MyDeviceOrdersPage', orderDetail: paying });
+    expect(props.navigation.navigate).toHaveBeenCalledWith('DeviceDetailPage', {
+      deviceItem: FULL,
+      from: 'MyDeviceOrdersPage',
+      orderDetail: paying,
+    });
   });
 
   it('without a session opens the login and reads nothing', async () => {

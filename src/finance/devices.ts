@@ -5,12 +5,11 @@
 import { globalState } from '@/core/globalState';
 import { isCreated } from '@/core/records/answers';
 import { deviceListing, deviceListings, deviceOrdersOf, postDeviceOrder } from '@/core/records/financing';
-import type { Deviceorder , Deviceshop } from '@/core/records/financing';
+import type { Deviceorder, Deviceshop } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 import { lineCents, validateNum } from '@/core/utils';
 
 import { signedInUserId } from './rongzi';
-
 
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 9999;
@@ -53,7 +52,10 @@ export async function loadListing(id: Id): Promise<Deviceshop> {
 }
 
 /** Places the order of a quantity of the listing; the created order, or undefined when none was created. */
-export async function placeDeviceOrder(listing: Deviceshop, quantity: number): Promise<Deviceorder | undefined> {
+export async function placeDeviceOrder(
+  listing: Deviceshop,
+  quantity: number,
+): Promise<Deviceorder | undefined> {
   const user = globalState.state.currentUser;
   const answer = await postDeviceOrder({
     id: 0,

@@ -28,15 +28,31 @@ function filled(): { values: Values; pictures: Pictures } {
 
 describe('building the materials', () => {
   it('nothing filled in: empty tables, no picture list, incomplete', () => {
-    expect(prepareState2Moreinfo({}, {})).toEqual({ moreinfo: { compInfo: {}, operateState: {} }, complete: false });
+    expect(prepareState2Moreinfo({}, {})).toEqual({
+      moreinfo: { compInfo: {}, operateState: {} },
+      complete: false,
+    });
   });
 
   it('everything filled in: complete, keys in table order, a select followed by its name', () => {
     const { values, pictures } = filled();
     const { moreinfo, complete } = prepareState2Moreinfo(values, pictures);
     expect(complete).toBe(true);
-    expect(Object.keys(moreinfo)).toEqual(['compInfo', 'operateState', 'opStatePics', 'baseInfoPics', 'operateDeal', 'financeDeal', 'invoiceDeal']);
-    expect(Object.keys(moreinfo.operateState as object).slice(0, 4)).toEqual(['employeeNum', 'employeeNumName', 'shifts', 'shiftsName']);
+    expect(Object.keys(moreinfo)).toEqual([
+      'compInfo',
+      'operateState',
+      'opStatePics',
+      'baseInfoPics',
+      'operateDeal',
+      'financeDeal',
+      'invoiceDeal',
+    ]);
+    expect(Object.keys(moreinfo.operateState as object).slice(0, 4)).toEqual([
+      'employeeNum',
+      'employeeNumName',
+      'shifts',
+      'shiftsName',
+    ]);
     expect(Object.keys(moreinfo.compInfo as object)).not.toContain('detailaddresstitle');
   });
 

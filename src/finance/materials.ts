@@ -35,16 +35,33 @@ export type FieldValue = string | number | Address;
 
 const heading = (id: string, title: string): MaterialField => ({ id, title, kind: 'title' });
 const memo = (id: string): MaterialField => ({ id, kind: 'memo', placeholder: '请输入' });
-const money = (id: string, title: string): MaterialField => ({ id, title, kind: 'money', placeholder: '输入整数' });
+const money = (id: string, title: string): MaterialField => ({
+  id,
+  title,
+  kind: 'money',
+  placeholder: '输入整数',
+});
 
 export const COMPANY_FIELDS: readonly MaterialField[] = [
   { id: 'companyname', title: '企业名称', kind: 'text', placeholder: '与营业执照一致' },
   { id: 'registrationcapital', title: '注册资本', kind: 'number', placeholder: '人民币:万元' },
   { id: 'registrationnumber', title: '统一社会信用代码', kind: 'text', placeholder: '与营业执照一致' },
-  { id: 'registrationaddress', title: '注册地址', kind: 'address', placeholder: '省/市/区', zoneid: 'registrationaddressZone' },
+  {
+    id: 'registrationaddress',
+    title: '注册地址',
+    kind: 'address',
+    placeholder: '省/市/区',
+    zoneid: 'registrationaddressZone',
+  },
   heading('detailaddresstitle', '详细地址'),
   memo('detailaddress'),
-  { id: 'workaddress', title: '实际经营地址', kind: 'address', placeholder: '省/市/区', zoneid: 'workaddressZone' },
+  {
+    id: 'workaddress',
+    title: '实际经营地址',
+    kind: 'address',
+    placeholder: '省/市/区',
+    zoneid: 'workaddressZone',
+  },
   heading('workdetailaddresstitle', '实际经营详细地址'),
   memo('workdetailaddress'),
   { id: 'legalperson', title: '企业法人', kind: 'text', placeholder: '营业执照一致' },
@@ -64,7 +81,13 @@ export const shiftsTypes: readonly Option[] = [
 ];
 
 export const OPERATE_FIELDS: readonly MaterialField[] = [
-  { id: 'employeeNum', title: '员工人数', kind: 'select', select: employeeNumTypes, idName: 'employeeNumName' },
+  {
+    id: 'employeeNum',
+    title: '员工人数',
+    kind: 'select',
+    select: employeeNumTypes,
+    idName: 'employeeNumName',
+  },
   { id: 'shifts', title: '班制', kind: 'select', select: shiftsTypes, idName: 'shiftsName' },
   { id: 'socialSecurityNum', title: '缴纳社保人数(人)', kind: 'number', placeholder: '人' },
   money('houseRent', '年房租(元)'),
@@ -96,7 +119,14 @@ export const PICTURE_TABS: readonly { tab: string; key: PictureKey; checklist: r
   {
     tab: '企业现状照片',
     key: 'opStatePics',
-    checklist: ['1）外景（含企业logo或名称）', '2）办公室', '3）加工车间', '4）仓库', '5）质检室', '6）发货区'],
+    checklist: [
+      '1）外景（含企业logo或名称）',
+      '2）办公室',
+      '3）加工车间',
+      '4）仓库',
+      '5）质检室',
+      '6）发货区',
+    ],
   },
   {
     tab: '企业基本信息照片',
@@ -124,7 +154,11 @@ export const PICTURE_TABS: readonly { tab: string; key: PictureKey; checklist: r
       '8）应收应付明细表（附有收货单）（加盖企业公章）',
     ],
   },
-  { tab: '企业财务资料', key: 'financeDeal', checklist: ['1）近2年财务报表', '2）近半年网银流水明细', '3）近半年开发票明细'] },
+  {
+    tab: '企业财务资料',
+    key: 'financeDeal',
+    checklist: ['1）近2年财务报表', '2）近半年网银流水明细', '3）近半年开发票明细'],
+  },
   {
     tab: '抵押物详情',
     key: 'invoiceDeal',
@@ -135,7 +169,11 @@ export const PICTURE_TABS: readonly { tab: string; key: PictureKey; checklist: r
   },
 ];
 
-export const MATERIAL_TABS: readonly string[] = ['企业信息', '企业经营现状', ...PICTURE_TABS.map((t) => t.tab)];
+export const MATERIAL_TABS: readonly string[] = [
+  '企业信息',
+  '企业经营现状',
+  ...PICTURE_TABS.map((t) => t.tab),
+];
 
 export type Values = Record<string, FieldValue | undefined>;
 export type Pictures = Partial<Record<PictureKey, string[]>>;
@@ -167,7 +205,10 @@ export function parseMoreinfo2State(moreinfo: unknown): { values: Values; pictur
 }
 
 /** The materials to store, and whether every field and picture list is filled in. */
-export function prepareState2Moreinfo(values: Values, pictures: Pictures): { moreinfo: Record<string, unknown>; complete: boolean } {
+export function prepareState2Moreinfo(
+  values: Values,
+  pictures: Pictures,
+): { moreinfo: Record<string, unknown>; complete: boolean } {
   let complete = true;
   const table = (fields: readonly MaterialField[]) => {
     const out: Record<string, unknown> = {};
@@ -183,7 +224,10 @@ export function prepareState2Moreinfo(values: Values, pictures: Pictures): { mor
     }
     return out;
   };
-  const moreinfo: Record<string, unknown> = { compInfo: table(COMPANY_FIELDS), operateState: table(OPERATE_FIELDS) };
+  const moreinfo: Record<string, unknown> = {
+    compInfo: table(COMPANY_FIELDS),
+    operateState: table(OPERATE_FIELDS),
+  };
   for (const { key } of PICTURE_TABS) {
     const list = pictures[key];
     if (!list) {
@@ -198,7 +242,12 @@ export function prepareState2Moreinfo(values: Values, pictures: Pictures): { mor
 
 /** The materials are editable only by the applicant while the application waits for them. */
 export function materialsEditable(record: Rongzilist | undefined, userId: Id | undefined): boolean {
-  return !!record && record.status === MATERIALS && userId !== undefined && String(record.customerid) === String(userId);
+  return (
+    !!record &&
+    record.status === MATERIALS &&
+    userId !== undefined &&
+    String(record.customerid) === String(userId)
+  );
 }
 
 export function addressText(value: FieldValue | undefined): string {
@@ -224,8 +273,14 @@ export const MATERIAL_TEXTS = {
 } as const;
 
 /** Saves the materials, or submits them with the move to risk review; done only when the record changed. */
-export async function sendMaterials(id: Id, moreinfo: Record<string, unknown>, submit: boolean): Promise<'done' | 'failed'> {
-  const body = submit ? { status: RISK_REVIEW, moreinfo: JSON.stringify(moreinfo) } : { moreinfo: JSON.stringify(moreinfo) };
+export async function sendMaterials(
+  id: Id,
+  moreinfo: Record<string, unknown>,
+  submit: boolean,
+): Promise<'done' | 'failed'> {
+  const body = submit
+    ? { status: RISK_REVIEW, moreinfo: JSON.stringify(moreinfo) }
+    : { moreinfo: JSON.stringify(moreinfo) };
   try {
     return (await updateFinancingApplication(id, body)) ? 'done' : 'failed';
   } catch {

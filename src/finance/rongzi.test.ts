@@ -60,7 +60,9 @@ describe('the status table with what each side is shown', () => {
 
   it('the repayment records are offered from the materials on, the turned-down status included', () => {
     expect(
-      ['申请草稿', '融资申请', '业务初审', '补填资料', '风控审核', '财务放款', '还款完成', '已流标'].map(offersRepayments),
+      ['申请草稿', '融资申请', '业务初审', '补填资料', '风控审核', '财务放款', '还款完成', '已流标'].map(
+        offersRepayments,
+      ),
     ).toEqual([false, false, false, true, true, true, true, true]);
   });
 });
@@ -72,10 +74,10 @@ describe('who takes the staff side', () => {
   });
 
   it.each([
-    ['staff on another user\'s application', true, { customerid: 8 }, true],
+    ["staff on another user's application", true, { customerid: 8 }, true],
     ['staff on their own application (ids as text and number)', true, { customerid: '7' }, false],
     ['an applicant on their own', false, { customerid: 7 }, false],
-    ['an applicant on another user\'s', false, { customerid: 8 }, false],
+    ["an applicant on another user's", false, { customerid: 8 }, false],
   ])('%s', (_, staff, record, expected) => {
     globalState.state.isQVRZ = staff;
     expect(staffSideFor(record)).toBe(expected);
@@ -97,7 +99,11 @@ describe('the checks of the form, in their order', () => {
 
   it.each<[string, Partial<ApplicationFields>, string | undefined]>([
     ['nothing filled in', EMPTY_FIELDS, '请填写融资金额'],
-    ['an amount of three decimals before an empty type', { ...EMPTY_FIELDS, loanAmount: '100.555' }, '融资金额为两位小数'],
+    [
+      'an amount of three decimals before an empty type',
+      { ...EMPTY_FIELDS, loanAmount: '100.555' },
+      '融资金额为两位小数',
+    ],
     ['a valid amount alone', { ...EMPTY_FIELDS, loanAmount: '100' }, '请选择融资类型'],
     ['no term', { loanExpiry: 0 }, '请选择租赁期限'],
     ['no payment method', { repaymentMethod: 0 }, '请选择付款方式'],

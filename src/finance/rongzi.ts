@@ -5,7 +5,15 @@
  */
 import { globalState } from '@/core/globalState';
 import { isCreated } from '@/core/records/answers';
-import { deviceOrder, deviceOrdersOf, financingApplication, financingApplications, markDeviceOrderPaying, postFinancingApplication, updateFinancingApplication } from '@/core/records/financing';
+import {
+  deviceOrder,
+  deviceOrdersOf,
+  financingApplication,
+  financingApplications,
+  markDeviceOrderPaying,
+  postFinancingApplication,
+  updateFinancingApplication,
+} from '@/core/records/financing';
 import type { Deviceorder, Rongzilist } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 import { parseJSONObject, validateNumFloat } from '@/core/utils';
@@ -123,7 +131,14 @@ export const NEW_FORM_STATUS_VIEW: StatusView = {
 /** The status view of a status, with the tip of the staff side or of the applicant's. */
 export function computedStatusString(status: unknown, staffSide: boolean): StatusView {
   const entry = typeof status === 'string' ? STATUS_TABLE[status] : undefined;
-  if (!entry) return { nextstatusBtnTitle: '', nextstatus: '', nextstatusCancel: '', currentStatusOp: '', statusTips: '' };
+  if (!entry)
+    return {
+      nextstatusBtnTitle: '',
+      nextstatus: '',
+      nextstatusCancel: '',
+      currentStatusOp: '',
+      statusTips: '',
+    };
   return {
     nextstatusBtnTitle: entry.forward,
     nextstatus: entry.next,
@@ -172,7 +187,9 @@ export function moveButtons(
   if (!staffSide || !saved || view.currentStatusOp !== 'isoprz' || !view.nextstatus) return {};
   return {
     forward: { title: view.nextstatusBtnTitle, status: view.nextstatus },
-    ...(view.nextstatusCancel ? { cancel: { title: '-->' + view.nextstatusCancel, status: view.nextstatusCancel } } : {}),
+    ...(view.nextstatusCancel
+      ? { cancel: { title: '-->' + view.nextstatusCancel, status: view.nextstatusCancel } }
+      : {}),
   };
 }
 
@@ -324,8 +341,8 @@ export async function submitApplication(
     return 'failed';
   }
   if (picked) {
-    markDeviceOrderPaying(picked.id, id).catch(
-      (error: unknown) => console.log('device order not marked as paying', error),
+    markDeviceOrderPaying(picked.id, id).catch((error: unknown) =>
+      console.log('device order not marked as paying', error),
     );
   }
   return 'done';

@@ -46,13 +46,20 @@ beforeEach(() => {
   globalState.state.selectedEnterprise = {
     enterpriseid: 2,
     rolelevel: 1,
-    enterprise: { id: 2, invoice: '苏州恒达机械制造有限公司', taxnumber: '91320500MA1HD0002Y', customer: { id: 3 } },
+    enterprise: {
+      id: 2,
+      invoice: '苏州恒达机械制造有限公司',
+      taxnumber: '91320500MA1HD0002Y',
+      customer: { id: 3 },
+    },
   };
   globalState.state.authorityMenu = [{ id: 6, type: 20, grouptype: 2 }];
   rest = installFakeRest()
     .on('GET', 'customerauthorityrelations', RIGHTS)
     .on('POST', 'orders', { id: 55 })
-    .on('POST', 'orderdetails', (request: { body: unknown[] }) => request.body.map((line, i) => ({ ...(line as object), id: 100 + i })))
+    .on('POST', 'orderdetails', (request: { body: unknown[] }) =>
+      request.body.map((line, i) => ({ ...(line as object), id: 100 + i })),
+    )
     .on('POST', 'orderauditsheets', { id: 9 })
     .on('POST', 'carts/update', { count: 2 })
     .on('POST', 'orders/update', { count: 1 })
@@ -119,7 +126,10 @@ describe('submitting', () => {
     await pressSubmit();
     off();
 
-    expect(rest.requests('GET', 'customerauthorityrelations')[0].filter.where).toEqual({ enterpriseid: 2, status: 1 });
+    expect(rest.requests('GET', 'customerauthorityrelations')[0].filter.where).toEqual({
+      enterpriseid: 2,
+      status: 1,
+    });
     const order = rest.requests('POST', 'orders')[0].body;
     expect(order).toEqual(
       expect.objectContaining({
@@ -139,9 +149,20 @@ describe('submitting', () => {
     );
     expect(order).not.toHaveProperty('note');
     expect(rest.requests('POST', 'orderdetails')[0].body).toEqual([
-      expect.objectContaining({ orderid: 55, productid: 80, skuid: 21, skuquantity: 3, skuprice: 19.9, producttax: 13 }),
+      expect.objectContaining({
+        orderid: 55,
+        productid: 80,
+        skuid: 21,
+        skuquantity: 3,
+        skuprice: 19.9,
+        producttax: 13,
+      }),
     ]);
-    expect(rest.requests('POST', 'orderauditsheets')[0].body).toEqual({ id: 0, enterpriseid: 2, orderid: 55 });
+    expect(rest.requests('POST', 'orderauditsheets')[0].body).toEqual({
+      id: 0,
+      enterpriseid: 2,
+      orderid: 55,
+    });
     const cartUpdate = rest.requests('POST', 'carts/update')[0];
     expect([cartUpdate.where, cartUpdate.body]).toEqual([{ id: { inq: [7, 8] } }, { status: 2 }]);
     expect(rest.requests('POST', 'orders/update')).toHaveLength(0);
@@ -185,26 +206,29 @@ describe('submitting', () => {
     ['the lines', 'orderdetails', { error: 'refused' }, '提交订单详情出错', 0],
     ['the approval sheet', 'orderauditsheets', { error: 'refused' }, '创建审批出错', 1],
     ['the lines, without an answer', 'orderdetails', NETWORK_FAILURE, undefined, 0],
-  ])('when %s fail the order is cancelled before the text shows', async (_case, path, answer, text, sheets) => {
-    const toastsAtCancel: string[][] = [];
-    rest.on('POST', path, answer).on('POST', 'orders/update', () => {
-      toastsAtCancel.push(toastTexts());
-      return { count: 1 };
-    });
-    const navigation = await open();
-    fillDelivery();
-    await pressSubmit();
-    const cancel = rest.requests('POST', 'orders/update');
-    expect(cancel.map((request) => [request.where, request.body])).toEqual([[{ id: 55 }, { status: 92 }]]);
-    expect(toastsAtCancel).toEqual([[]]);
-    expect(toastTexts()).toEqual(text ? [text] : []);
-    expect(rest.requests('POST', 'orderauditsheets')).toHaveLength(sheets);
-    expect(rest.requests('POST', 'carts/update')).toHaveLength(0);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    // The form stays as it was: a new press runs the whole submission again.
-    await pressSubmit();
-    expect(rest.requests('POST', 'orders')).toHaveLength(2);
-  });
+  ])(
+    'when %s fail the order is cancelled before the text shows',
+    async (_case, path, answer, text, sheets) => {
+      const toastsAtCancel: string[][] = [];
+      rest.on('POST', path, answer).on('POST', 'orders/update', () => {
+        toastsAtCancel.push(toastTexts());
+        return { count: 1 };
+      });
+      const navigation = await open();
+      fillDelivery();
+      await pressSubmit();
+      const cancel = rest.requests('POST', 'orders/update');
+      expect(cancel.map((request) => [request.where, request.body])).toEqual([[{ id: 55 }, { status: 92 }]]);
+      expect(toastsAtCancel).toEqual([[]]);
+      expect(toastTexts()).toEqual(text ? [text] : []);
+      expect(rest.requests('POST', 'orderauditsheets')).toHaveLength(sheets);
+      expect(rest.requests('POST', 'carts/update')).toHaveLength(0);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      // The form stays as it was: a new press runs the whole submission again.
+      await pressSubmit();
+      expect(rest.requests('POST', 'orders')).toHaveLength(2);
+    },
+  );
 
   it('an order post without id shows its text and cancels nothing', async () => {
     rest.on('POST', 'orders', { error: 'refused' });

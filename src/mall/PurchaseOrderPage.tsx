@@ -48,7 +48,8 @@ export default function PurchaseOrderPage({ navigation, route }: StackScreenProp
     if (Object.keys(prefill).length > 0) setInputs((now) => ({ ...now, ...prefill }));
   });
 
-  const change = (field: keyof OrderInputs) => (text: string) => setInputs((now) => ({ ...now, [field]: text }));
+  const change = (field: keyof OrderInputs) => (text: string) =>
+    setInputs((now) => ({ ...now, [field]: text }));
 
   const close = () => navigation.goBack();
 
@@ -65,7 +66,9 @@ export default function PurchaseOrderPage({ navigation, route }: StackScreenProp
       if (text) showToast(text);
       if (!orderWasPlaced(outcome)) return;
       appEvents.emit('updateCartSuccess', { key: 'delete' });
-      refreshOrders(null, 'updateStatus').catch((failure: unknown) => console.log('orders reload failed', failure));
+      refreshOrders(null, 'updateStatus').catch((failure: unknown) =>
+        console.log('orders reload failed', failure),
+      );
       if (mounted.current) navigation.goBack();
     });
   };
@@ -200,7 +203,12 @@ const styles = StyleSheet.create({
   },
   block: { backgroundColor: theme.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: pxToDp(8) },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: pxToDp(8),
+  },
   logo: {
     width: pxToDp(50),
     height: pxToDp(50),

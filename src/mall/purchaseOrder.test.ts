@@ -61,7 +61,14 @@ describe('money of the form', () => {
     const order: StoreOrder = {
       id: 2,
       products: [
-        { id: 80, tax: 13, selectedSkus: [{ id: 1, price: 19.9, count: 3 }, { id: 2, price: 10.5, count: 1 }] },
+        {
+          id: 80,
+          tax: 13,
+          selectedSkus: [
+            { id: 1, price: 19.9, count: 3 },
+            { id: 2, price: 10.5, count: 1 },
+          ],
+        },
         { id: 71, tax: 16, selectedSkus: [{ id: 3, price: 100, count: 2 }] },
       ],
     };
@@ -104,8 +111,21 @@ describe('the right to order', () => {
     ['no approver, even for the owner', [purchaser], owner, 'noApprover'],
     ['the owner with an approver', [approver], owner, 'allowed'],
     ['a purchaser with an approver', [approver, purchaser], member, 'allowed'],
-    ['a member without the purchase right', [approver, { customerid: 9, authorityid: 2 }], member, 'noPurchaseRight'],
-    ['ids as texts', [{ customerid: '5', authorityid: '6' }, { customerid: '4', authorityid: '2' }], member, 'allowed'],
+    [
+      'a member without the purchase right',
+      [approver, { customerid: 9, authorityid: 2 }],
+      member,
+      'noPurchaseRight',
+    ],
+    [
+      'ids as texts',
+      [
+        { customerid: '5', authorityid: '6' },
+        { customerid: '4', authorityid: '2' },
+      ],
+      member,
+      'allowed',
+    ],
   ] as const)('%s: %s', (_case, rights, buyer, expected) => {
     expect(checkPurchaseRight([...rights], buyer as Buyer)).toBe(expected);
   });
@@ -134,7 +154,13 @@ describe('the records posted', () => {
   const buyer: Buyer = { signedIn: true, userId: 4, selected: { enterpriseid: 2, rolelevel: 1 } };
 
   it('the order carries the parties, the taxed total and the inputs, never-edited texts left out', () => {
-    const inputs = { invoice: '发票', taxnumber: '税号', address: '地址', receivername: '赵敏', receiverphone: '138' };
+    const inputs = {
+      invoice: '发票',
+      taxnumber: '税号',
+      address: '地址',
+      receivername: '赵敏',
+      receiverphone: '138',
+    };
     const body = orderBody(order, inputs, buyer, 1710000000000);
     expect(body).toEqual({
       id: 0,
@@ -169,7 +195,12 @@ describe('the records posted', () => {
         status: 1,
         producttax: 13,
       },
-      expect.objectContaining({ skuid: 22, skuquantity: 10, skuprice: 10.5, skuproperties: '[{"key":"规格","value":"100mm"}]' }),
+      expect.objectContaining({
+        skuid: 22,
+        skuquantity: 10,
+        skuprice: 10.5,
+        skuproperties: '[{"key":"规格","value":"100mm"}]',
+      }),
       expect.objectContaining({ productid: 81, skuid: 23, skuprice: 50, producttax: 0 }),
     ]);
     expect(orderedCartIds(order)).toEqual([7, 8]);

@@ -12,13 +12,7 @@ import { addAuditSheet, addOrderLines, createOrder, updateOrder } from '@/core/r
 import { enterpriseRights, hasOrderApprover, holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation } from '@/core/records/rights';
 import type { Id } from '@/core/types';
-import {
-  centsText,
-  lineCents,
-  numberOrZero,
-  taxedUnitCentsHalfUp,
-  taxOnCents,
-} from '@/core/utils/money';
+import { centsText, lineCents, numberOrZero, taxedUnitCentsHalfUp, taxOnCents } from '@/core/utils/money';
 
 // ---- Figures ---------------------------------------------------------------------------------
 
@@ -79,7 +73,12 @@ export interface OrderInputs {
 export type RequiredField = 'invoice' | 'taxnumber' | 'address' | 'receivername' | 'receiverphone';
 
 /** The required fields, in the order shown. */
-export const PURCHASE_ORDER_FIELDS: readonly { id: RequiredField; title: string; placeholder: string; required: boolean }[] = [
+export const PURCHASE_ORDER_FIELDS: readonly {
+  id: RequiredField;
+  title: string;
+  placeholder: string;
+  required: boolean;
+}[] = [
   { id: 'invoice', title: '发票抬头', placeholder: '(必填)', required: true },
   { id: 'taxnumber', title: '统一社会信用代码', placeholder: '(必填)', required: true },
   { id: 'address', title: '送货地址', placeholder: '(必填)', required: true },

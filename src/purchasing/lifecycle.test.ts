@@ -43,9 +43,12 @@ describe('status buckets', () => {
     expect(statusBucket(status)).toBe(bucket);
   });
 
-  it.each([[0], [-5], [111], [500], ['abc'], [null], [undefined], ['']])('code %p is in no bucket', (status) => {
-    expect(statusBucket(status)).toBeUndefined();
-  });
+  it.each([[0], [-5], [111], [500], ['abc'], [null], [undefined], ['']])(
+    'code %p is in no bucket',
+    (status) => {
+      expect(statusBucket(status)).toBeUndefined();
+    },
+  );
 
   it('buckets by tens, skips codes out of range and counts my approvals', () => {
     const approvers = [{ customerid: 7 }, { customerid: 8 }];
@@ -65,7 +68,12 @@ describe('status buckets', () => {
   });
 
   it('keeps the loaded order inside each bucket', () => {
-    const orders = [{ id: 'a', status: 31 }, { id: 'b', status: 41 }, { id: 'c', status: 32 }, { id: 'd', status: 31 }];
+    const orders = [
+      { id: 'a', status: 31 },
+      { id: 'b', status: 41 },
+      { id: 'c', status: 32 },
+      { id: 'd', status: 31 },
+    ];
     const { orderArr } = bucketOrders(orders, [], undefined);
     expect(orderArr[3].map((o) => o.id)).toEqual(['a', 'c', 'd']);
     expect(orderArr[4].map((o) => o.id)).toEqual(['b']);
@@ -102,7 +110,10 @@ describe('pay types and paydes', () => {
   });
 
   it.each([
-    ['{"paystatus":1,"paystatusdes":"买家未支付","paytype":"月结支付"}', { paystatus: 1, paystatusdes: '买家未支付', paytype: '月结支付' }],
+    [
+      '{"paystatus":1,"paystatusdes":"买家未支付","paytype":"月结支付"}',
+      { paystatus: 1, paystatusdes: '买家未支付', paytype: '月结支付' },
+    ],
     ['{"paystatus":"2"}', { paystatus: 2 }],
     [{ paystatus: 3 }, { paystatus: 3 }],
     ['not json', undefined],
@@ -193,10 +204,13 @@ describe('move requests', () => {
     expect(request.body).toEqual({ status: 41 });
   });
 
-  it.each([[{ error: { message: 'x' } }], [null], [[1]], [{ count: '1' }]])('an update answered %p counts 0', async (answer) => {
-    rest.on('POST', 'orders/update', answer);
-    await expect(updateOrderStatus(17, { status: 41 })).resolves.toBe(0);
-  });
+  it.each([[{ error: { message: 'x' } }], [null], [[1]], [{ count: '1' }]])(
+    'an update answered %p counts 0',
+    async (answer) => {
+      rest.on('POST', 'orders/update', answer);
+      await expect(updateOrderStatus(17, { status: 41 })).resolves.toBe(0);
+    },
+  );
 
   it('a move the loaded code does not offer sends nothing', async () => {
     await expect(moveOrder({ id: 1, status: 41 }, 'confirmInvoice')).resolves.toEqual({ kind: 'notOffered' });
@@ -218,7 +232,8 @@ describe('move requests', () => {
     const cancelRecord = () => rest.requests('POST', 'exceptionorderrecords');
     function cancel(order: Order) {
       return moveOrder(order, 'cancel', {
-        record: () => actionExceptionOrderRecordAdd({ orderid: order.id!, type: 7, content: '买家主动取消订单' }),
+        record: () =>
+          actionExceptionOrderRecordAdd({ orderid: order.id!, type: 7, content: '买家主动取消订单' }),
       });
     }
 
@@ -232,14 +247,20 @@ describe('move requests', () => {
 
     it('a failed record request sends no status update', async () => {
       rest.on('POST', 'exceptionorderrecords', NETWORK_FAILURE);
-      await expect(cancel({ id: 5, status: 1 })).resolves.toMatchObject({ kind: 'failed', recordCreated: false });
+      await expect(cancel({ id: 5, status: 1 })).resolves.toMatchObject({
+        kind: 'failed',
+        recordCreated: false,
+      });
       expect(rest.requests('POST', 'orders/update')).toHaveLength(0);
     });
 
     it('a created record is followed by the update, and stays when the update fails', async () => {
       rest.on('POST', 'exceptionorderrecords', { id: 900, orderid: 5 });
       rest.on('POST', 'orders/update', NETWORK_FAILURE);
-      await expect(cancel({ id: 5, status: 1 })).resolves.toMatchObject({ kind: 'failed', recordCreated: true });
+      await expect(cancel({ id: 5, status: 1 })).resolves.toMatchObject({
+        kind: 'failed',
+        recordCreated: true,
+      });
       expect(cancelRecord()[0].body).toEqual({ id: 0, orderid: 5, type: 7, content: '买家主动取消订单' });
       expect(rest.requests('POST', 'orders/update')[0].body).toEqual({ status: 92 });
     });

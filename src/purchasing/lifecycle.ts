@@ -192,7 +192,9 @@ export interface Paydes {
  * The order's `paydes`, a JSON text (a record already parsed is taken as it is); undefined when it
  * is absent or no JSON record. `paystatus` is read as a number.
  */
-export function readPaydes(order: { paydes?: unknown; [field: string]: unknown } | null | undefined): Paydes | undefined {
+export function readPaydes(
+  order: { paydes?: unknown; [field: string]: unknown } | null | undefined,
+): Paydes | undefined {
   const raw = order?.paydes;
   let parsed: unknown = raw;
   if (typeof raw === 'string') {
@@ -349,7 +351,10 @@ const SERVER_TIME = 'YYYY-MM-DD HH:mm:ss';
  */
 export function currentMonthWindow(now: Date = new Date()): { first: string; last: string } {
   const month = dayjs.utc(now);
-  return { first: month.startOf('month').format(SERVER_TIME), last: month.endOf('month').format(SERVER_TIME) };
+  return {
+    first: month.startOf('month').format(SERVER_TIME),
+    last: month.endOf('month').format(SERVER_TIME),
+  };
 }
 
 /** The same window as instants, for a server query's `between`. */

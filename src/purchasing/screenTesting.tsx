@@ -13,7 +13,7 @@ type ScreenName = Parameters<typeof fakeScreenProps>[0];
 /** Renders `Screen` as route `name` with `params`, lets its loads settle and answers its navigation. */
 export async function openScreen<Name extends ScreenName>(
   name: Name,
-   
+
   Screen: ComponentType<any>,
   params?: AppParamList[Name],
 ) {

@@ -53,7 +53,9 @@ it('product list paging and editor thumbnails', async () => {
     served = offset + count;
     return Array.from({ length: count }, (_, i) => product(offset + i + 1));
   });
-  render(createElement(StoreProductListPage, fakeScreenProps('StoreProductListPage', STORE)), { wrapper: ActionSheetHost });
+  render(createElement(StoreProductListPage, fakeScreenProps('StoreProductListPage', STORE)), {
+    wrapper: ActionSheetHost,
+  });
   while (screen.queryAllByTestId('store-product-row').length === 0) await turn();
   const times: number[] = [];
   while (served < PRODUCTS) {
@@ -81,7 +83,9 @@ it('product list paging and editor thumbnails', async () => {
     images: Array.from({ length: 40 }, (_, i) => ({ image: 'http://img/p' + i + '.png' })),
   });
   installFakeRest();
-  render(createElement(NewProductPage, fakeScreenProps('NewProductPage', STORE)), { wrapper: ActionSheetHost });
+  render(createElement(NewProductPage, fakeScreenProps('NewProductPage', STORE)), {
+    wrapper: ActionSheetHost,
+  });
   await turn();
   const sources = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.source?.uri ?? ''));
   const thumbnails = sources.filter((uri) => uri.endsWith(IMAGE_200_200)).length;

@@ -121,10 +121,19 @@ it('a logged-in user receives a message that another member sends into their roo
     other.close();
   }
   expect(dispatched).toEqual([
-    expect.objectContaining({ gid: SYSTEM_ROOM, senderuid: seller.userId, content: '你好，集成测试', id: expect.anything() }),
+    expect.objectContaining({
+      gid: SYSTEM_ROOM,
+      senderuid: seller.userId,
+      content: '你好，集成测试',
+      id: expect.anything(),
+    }),
   ]);
   const entry = userStore.chatLists?.find((e) => e.gid === SYSTEM_ROOM);
-  expect(entry).toMatchObject({ lastMsg: '你好，集成测试', lastMsgTime: '2024-05-06 10:00:00', unReadCount: 1 });
+  expect(entry).toMatchObject({
+    lastMsg: '你好，集成测试',
+    lastMsgTime: '2024-05-06 10:00:00',
+    unReadCount: 1,
+  });
 
   // Signing out closes the connection.
   const socket = socketStore.getSocket();
@@ -167,7 +176,9 @@ it('after the chat server dropped every connection and came back, the client is 
   const other = connectAs(seller.userId, seller.token);
   try {
     await waitFor(() => other.connected, 'the second connection');
-    other.emit('event', [{ gid: SYSTEM_ROOM, gidfake: 'gid_' + SYSTEM_ROOM, type: 'text', content: '服务器恢复之后', status: 1 }]);
+    other.emit('event', [
+      { gid: SYSTEM_ROOM, gidfake: 'gid_' + SYSTEM_ROOM, type: 'text', content: '服务器恢复之后', status: 1 },
+    ]);
     await waitFor(() => dispatched.length > 0, 'the relayed message');
   } finally {
     other.close();

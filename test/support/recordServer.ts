@@ -20,7 +20,7 @@ interface Engine {
 
 // The sandbox is an ES module with `.ts` import paths: its query engine is taken at run time (jest
 // transforms it), so that the client's type check does not read the sandbox's sources.
- 
+
 const { QueryEngine } = require('../../sandbox/src/query.ts') as {
   QueryEngine: new (source: { rows(collection: string): Row[] }) => Engine;
 };
@@ -35,7 +35,10 @@ export interface RecordServer {
 export function serveRecords(collections: Record<string, Row[]>): RecordServer {
   const data = new Map<string, Row[]>();
   for (const [name, rows] of Object.entries(collections)) {
-    data.set(name.toLowerCase(), rows.map((row) => ({ ...row })));
+    data.set(
+      name.toLowerCase(),
+      rows.map((row) => ({ ...row })),
+    );
   }
   const rows = (collection: string) => {
     const key = collection.toLowerCase();
@@ -61,15 +64,21 @@ export function serveRecords(collections: Record<string, Row[]>): RecordServer {
       if (!operation) return engine.find(collection, request.filter ?? {});
       // One record by its address: the record, or the platform's error record when there is none.
       const filter = request.filter ?? {};
-      const [found] = engine.find(collection, { ...filter, where: { ...filter.where, id: decodeURIComponent(operation) } });
-      return found ?? { error: { statusCode: 404, message: 'Unknown "' + name + '" id "' + operation + '".' } };
+      const [found] = engine.find(collection, {
+        ...filter,
+        where: { ...filter.where, id: decodeURIComponent(operation) },
+      });
+      return (
+        found ?? { error: { statusCode: 404, message: 'Unknown "' + name + '" id "' + operation + '".' } }
+      );
     }
     if (operation === 'update') {
       const changed = engine.select(collection, request.where ?? {});
       changed.forEach((row) => Object.assign(row, request.body));
       return { count: changed.length };
     }
-    if (operation && operation !== 'new') throw new Error('no operation ' + request.path + ' in the record server');
+    if (operation && operation !== 'new')
+      throw new Error('no operation ' + request.path + ' in the record server');
     return Array.isArray(request.body)
       ? request.body.map((record: unknown) => create(collection, record))
       : create(collection, request.body);

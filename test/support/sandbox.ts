@@ -34,7 +34,8 @@ export interface SandboxProcessOptions {
 /** The ports of a running sandbox's addresses, to start it again where the client expects it. */
 export function portsOf(urls: SandboxUrls): Record<string, number> {
   const ports: Record<string, number> = {};
-  for (const [name, url] of Object.entries(urls)) if (name !== 'admin') ports[name] = Number(new URL(url).port);
+  for (const [name, url] of Object.entries(urls))
+    if (name !== 'admin') ports[name] = Number(new URL(url).port);
   return ports;
 }
 
@@ -132,7 +133,13 @@ export async function signInSession(
     })
   ).json()) as { id: string; userId: number };
   resetSessionState();
-  globalState.state.currentUser = { id: answer.userId, userId: answer.userId, username: phone, token: answer.id, phone };
+  globalState.state.currentUser = {
+    id: answer.userId,
+    userId: answer.userId,
+    username: phone,
+    token: answer.id,
+    phone,
+  };
   if (selectedEnterprise) globalState.state.selectedEnterprise = selectedEnterprise;
   return answer.userId;
 }

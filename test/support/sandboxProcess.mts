@@ -19,7 +19,10 @@ const FREE_PORTS = {
 
 const latency = Number(process.env.SANDBOX_LATENCY ?? 0) || 0;
 const dataDir = process.env.SANDBOX_DATA_DIR || undefined;
-const ports = { ...FREE_PORTS, ...(JSON.parse(process.env.SANDBOX_PORTS || '{}') as Partial<typeof FREE_PORTS>) };
+const ports = {
+  ...FREE_PORTS,
+  ...(JSON.parse(process.env.SANDBOX_PORTS || '{}') as Partial<typeof FREE_PORTS>),
+};
 const sandbox = await startSandbox({ ports, dataDir, settings: { smsInterval: 0, latency } });
 process.stdout.write(JSON.stringify(sandbox.urls) + '\n');
 

@@ -14,14 +14,56 @@ import { orderLineRecord, shipmentRecord, type SeedLine } from './orderRecords.t
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const WRENCHES: SeedLine = { productid: 71, productname: '精工 双头呆扳手套装 8件', skuid: 1, skuprice: 89, skuquantity: 2, spec: '8件套' };
-const DRILL: SeedLine = { productid: 72, productname: '精工 锂电冲击钻 20V', skuid: 3, skuprice: 399, skuquantity: 1, spec: '单电版' };
-const BOLTS: SeedLine = { productid: 74, productname: '不锈钢外六角螺栓 M8', skuid: 7, skuprice: 36, skuquantity: 5, spec: 'M8×20' };
-const BEARINGS: SeedLine = { productid: 75, productname: '深沟球轴承 6205-2RS', skuid: 9, skuprice: 18.5, skuquantity: 4, spec: '单个' };
-const GLOVES: SeedLine = { productid: 77, productname: '丁腈涂层防护手套', skuid: 13, skuprice: 48, skuquantity: 3, spec: 'M码' };
+const WRENCHES: SeedLine = {
+  productid: 71,
+  productname: '精工 双头呆扳手套装 8件',
+  skuid: 1,
+  skuprice: 89,
+  skuquantity: 2,
+  spec: '8件套',
+};
+const DRILL: SeedLine = {
+  productid: 72,
+  productname: '精工 锂电冲击钻 20V',
+  skuid: 3,
+  skuprice: 399,
+  skuquantity: 1,
+  spec: '单电版',
+};
+const BOLTS: SeedLine = {
+  productid: 74,
+  productname: '不锈钢外六角螺栓 M8',
+  skuid: 7,
+  skuprice: 36,
+  skuquantity: 5,
+  spec: 'M8×20',
+};
+const BEARINGS: SeedLine = {
+  productid: 75,
+  productname: '深沟球轴承 6205-2RS',
+  skuid: 9,
+  skuprice: 18.5,
+  skuquantity: 4,
+  spec: '单个',
+};
+const GLOVES: SeedLine = {
+  productid: 77,
+  productname: '丁腈涂层防护手套',
+  skuid: 13,
+  skuprice: 48,
+  skuquantity: 3,
+  spec: 'M码',
+};
 
 /** The after-sale orders: id, status, lines, and what else each one carries. */
-const ORDERS: { id: number; status: number; lines: SeedLine[]; daysAgo: number; shipped: boolean; invoiced: boolean }[] = [
+const ORDERS: {
+  id: number;
+  status: number;
+  lines: SeedLine[];
+  daysAgo: number;
+  shipped: boolean;
+  invoiced: boolean;
+}[] = [
   { id: 19001, status: 31, lines: [BEARINGS], daysAgo: 6, shipped: true, invoiced: false },
   { id: 19002, status: 32, lines: [DRILL], daysAgo: 9, shipped: true, invoiced: false },
   { id: 19003, status: 81, lines: [BOLTS], daysAgo: 12, shipped: true, invoiced: false },
@@ -37,10 +79,13 @@ const SELLER = 1;
 const STORE = 1;
 const TAX = 16;
 
-
 export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
-  const at = (daysAgo: number, hours = 0) => new Date(today.getTime() - daysAgo * DAY + hours * 60 * 60 * 1000).toISOString();
-  const stamp = (daysAgo: number, hours = 0) => ({ createdtime: at(daysAgo, hours), updatedtime: at(daysAgo, hours) });
+  const at = (daysAgo: number, hours = 0) =>
+    new Date(today.getTime() - daysAgo * DAY + hours * 60 * 60 * 1000).toISOString();
+  const stamp = (daysAgo: number, hours = 0) => ({
+    createdtime: at(daysAgo, hours),
+    updatedtime: at(daysAgo, hours),
+  });
   const orders: Row[] = [];
   const orderdetails: Row[] = [];
   const logistics: Row[] = [];
@@ -71,7 +116,9 @@ export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
       receiverphone: '13800000012',
       status: order.status,
       electronicinvoicestatus: 1,
-      ...(order.status === 92 ? {} : { paytype: 1, paydes: '{"paystatus":0,"paystatusdes":"","paytype":"线下全款支付"}' }),
+      ...(order.status === 92
+        ? {}
+        : { paytype: 1, paydes: '{"paystatus":0,"paystatusdes":"","paytype":"线下全款支付"}' }),
       ...(order.status === 32 ? { delayoption: '延期', delayreason: '现场未验收', delayinterval: 7 } : {}),
       createdtime: at(order.daysAgo),
       // The newest change first, as the order lists ask.
@@ -83,13 +130,26 @@ export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
     if (order.shipped) {
       logistics.push(
         shipmentRecord(
-          { id: order.id, orderid: order.id, ordercode, logisticscode: 'SF19' + order.id, arrivaldate: at(order.daysAgo - 2).slice(0, 10) },
+          {
+            id: order.id,
+            orderid: order.id,
+            ordercode,
+            logisticscode: 'SF19' + order.id,
+            arrivaldate: at(order.daysAgo - 2).slice(0, 10),
+          },
           stamp(order.daysAgo - 1),
         ),
       );
     }
     if (order.invoiced) {
-      invoicerecords.push({ id: order.id, orderid: order.id, code: '91320500MA1HD0002Y', number: 'FP' + order.id, status: 1, ...stamp(order.daysAgo - 3) });
+      invoicerecords.push({
+        id: order.id,
+        orderid: order.id,
+        code: '91320500MA1HD0002Y',
+        number: 'FP' + order.id,
+        status: 1,
+        ...stamp(order.daysAgo - 3),
+      });
     }
   }
 
@@ -105,7 +165,15 @@ export const buildAftersale: SeedBuilder = ({ today, filesBase }) => {
       status: 1,
       ...stamp(10),
     },
-    { id: 19003, orderid: 19004, type: 5, reason: '手套尺码与订单不符。', image: filesBase + 'product_77_2.png', status: 1, ...stamp(13) },
+    {
+      id: 19003,
+      orderid: 19004,
+      type: 5,
+      reason: '手套尺码与订单不符。',
+      image: filesBase + 'product_77_2.png',
+      status: 1,
+      ...stamp(13),
+    },
     { id: 19004, orderid: 19007, type: 7, content: '买家主动取消订单', status: 1, ...stamp(19) },
   );
   productcomments.push({

@@ -54,7 +54,14 @@ export function buildChatSeed({ today, filesBase }: SeedContext): Record<string,
     const from = n % 2 === 1 ? CUSTOMER : SERVICE;
     contents.push({ from, type: 'text', content: `历史消息 ${n}` });
   }
-  contents[4] = { from: CUSTOMER, type: 'image', content: `img[${filesBase}${CHAT_SEED_KEYS.picture}]`, filename: CHAT_SEED_KEYS.picture, filetype: 'png', filesize: 2048 };
+  contents[4] = {
+    from: CUSTOMER,
+    type: 'image',
+    content: `img[${filesBase}${CHAT_SEED_KEYS.picture}]`,
+    filename: CHAT_SEED_KEYS.picture,
+    filetype: 'png',
+    filesize: 2048,
+  };
   contents[9] = {
     from: SERVICE,
     type: 'file',
@@ -73,8 +80,18 @@ export function buildChatSeed({ today, filesBase }: SeedContext): Record<string,
     filetype: 'file',
     filesize: 512,
   };
-  contents[19] = { from: null, type: 'order', content: '您的订单已付款', orderInfo: card(21, '您的订单已付款', filesBase) };
-  contents[23] = { from: null, type: 'order', content: '您的订单已发货', orderInfo: card(31, '您的订单已发货', filesBase) };
+  contents[19] = {
+    from: null,
+    type: 'order',
+    content: '您的订单已付款',
+    orderInfo: card(21, '您的订单已付款', filesBase),
+  };
+  contents[23] = {
+    from: null,
+    type: 'order',
+    content: '您的订单已发货',
+    orderInfo: card(31, '您的订单已发货', filesBase),
+  };
 
   // Oldest first, 90 minutes apart, the newest an hour ago.
   const msgtimelines = contents.map(({ from, ...fields }, at) => {
@@ -99,11 +116,33 @@ export function buildChatSeed({ today, filesBase }: SeedContext): Record<string,
 
   return {
     msggroups: [
-      { id: STORE_ROOM_ID, type: 'hardwaremall', fromenterpriseid: 2, toenterpriseid: 1, storeid: 1, status: 1, createtime: created },
+      {
+        id: STORE_ROOM_ID,
+        type: 'hardwaremall',
+        fromenterpriseid: 2,
+        toenterpriseid: 1,
+        storeid: 1,
+        status: 1,
+        createtime: created,
+      },
     ],
     msgusergroupmaps: [
-      { ...base, id: '5e2200000000000000022001', uid: SERVICE.uid, role: 'service', type: 'hardwaremall', createtime: created },
-      { ...base, id: '5e2200000000000000022002', uid: CUSTOMER.uid, role: 'customer', type: 'hardwaremall', createtime: created },
+      {
+        ...base,
+        id: '5e2200000000000000022001',
+        uid: SERVICE.uid,
+        role: 'service',
+        type: 'hardwaremall',
+        createtime: created,
+      },
+      {
+        ...base,
+        id: '5e2200000000000000022002',
+        uid: CUSTOMER.uid,
+        role: 'customer',
+        type: 'hardwaremall',
+        createtime: created,
+      },
     ],
     msgtimelines,
   };
@@ -134,7 +173,12 @@ function tinyPdf(): Buffer {
 }
 
 /** The seeded picture message's picture, drawn like the other seed pictures. */
-export const CHAT_SEED_PICTURE = { key: CHAT_SEED_KEYS.picture, color: [90, 150, 90] as [number, number, number], width: 320, height: 200 };
+export const CHAT_SEED_PICTURE = {
+  key: CHAT_SEED_KEYS.picture,
+  color: [90, 150, 90] as [number, number, number],
+  width: 320,
+  height: 200,
+};
 
 /** The stored documents of the seeded file messages. */
 export function chatSeedFiles(): { key: string; data: Buffer }[] {

@@ -10,9 +10,16 @@ import type { Row } from '../query.ts';
 import type { SeedBuilder } from './index.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
-const PASSWORD = 'scrypt$2022db9eb9b1edbe0d758dce1b6ea679$ab555428e6b8412f5bb8846d982d23bb629d36e0bc77bd2caaef348c9cdb2292';
+const PASSWORD =
+  'scrypt$2022db9eb9b1edbe0d758dce1b6ea679$ab555428e6b8412f5bb8846d982d23bb629d36e0bc77bd2caaef348c9cdb2292';
 
-const customer = (id: number, phone: string, nickname: string, realname: string, createdtime: string): Row => ({
+const customer = (
+  id: number,
+  phone: string,
+  nickname: string,
+  realname: string,
+  createdtime: string,
+): Row => ({
   id,
   username: phone,
   phone,
@@ -71,7 +78,20 @@ export const buildFinance: SeedBuilder = ({ today, filesBase }) => {
   });
   const paidOut = new Date(today.getTime() - 100 * DAY);
   // 120000.00 in twelve: 10000.00 each; paid, one overdue, then to pay.
-  const states = ['payed', 'payed', 'delay', 'nopay', 'nopay', 'nopay', 'nopay', 'nopay', 'nopay', 'nopay', 'nopay', 'nopay'];
+  const states = [
+    'payed',
+    'payed',
+    'delay',
+    'nopay',
+    'nopay',
+    'nopay',
+    'nopay',
+    'nopay',
+    'nopay',
+    'nopay',
+    'nopay',
+    'nopay',
+  ];
   const instalments = states.map((status, i) => ({
     id: 24200 + i,
     rongziid: 24100,
@@ -117,11 +137,21 @@ export const buildFinance: SeedBuilder = ({ today, filesBase }) => {
       },
     ],
     rongzilists: [
-      application(24100, '财务放款', { loanAmount: '120000', expectLoanTime: at(101).slice(0, 10), loanPurpose: '购买加工中心' }, 130),
+      application(
+        24100,
+        '财务放款',
+        { loanAmount: '120000', expectLoanTime: at(101).slice(0, 10), loanPurpose: '购买加工中心' },
+        130,
+      ),
       application(
         24101,
         '补填资料',
-        { loanAmount: '80000', expectLoanTime: at(-20).slice(0, 10), loanPurpose: '购买激光切割机', moreinfo: JSON.stringify(moreinfo) },
+        {
+          loanAmount: '80000',
+          expectLoanTime: at(-20).slice(0, 10),
+          loanPurpose: '购买激光切割机',
+          moreinfo: JSON.stringify(moreinfo),
+        },
         10,
       ),
     ],

@@ -34,8 +34,24 @@ const REGISTERED: [number, string, string][] = [
 
 /** Contacts who are not registered (numbers of the block 13923000101…). */
 const UNREGISTERED = [
-  '曹师傅', '邓经理', '方主任', '郭老板', '何工', '黄会计', '金采购', '林经理', '卢主管', '毛技术',
-  '欧阳总', '彭师傅', '秦经理', '沈工', '田主任', '魏老板', '谢采购', '3号仓库',
+  '曹师傅',
+  '邓经理',
+  '方主任',
+  '郭老板',
+  '何工',
+  '黄会计',
+  '金采购',
+  '林经理',
+  '卢主管',
+  '毛技术',
+  '欧阳总',
+  '彭师傅',
+  '秦经理',
+  '沈工',
+  '田主任',
+  '魏老板',
+  '谢采购',
+  '3号仓库',
 ];
 
 export function buildMessagesSeed({ today, filesBase }: SeedContext): Record<string, Row[]> {
@@ -53,20 +69,60 @@ export function buildMessagesSeed({ today, filesBase }: SeedContext): Record<str
   });
   const action = (fields: Row) => JSON.stringify(fields);
   const pushmessages: Row[] = [
-    notice(23001, 60, { title: '新的非标加工订单', body: '精密零件加工 500 件，欢迎报价。', action: action({ type: 'ravoradorderrecommend', log_nsorder_id: 23001 }) }),
-    notice(23002, 61, { title: '非标加工订单汇总', body: '本周新发布的加工订单。', action: action({ type: 'ravoradorders' }) }),
-    notice(23003, 62, { title: '新的设计订单', body: '夹具结构设计一项，欢迎接单。', action: action({ type: 'designorderrecommend', log_dsorder_id: 23003 }) }),
-    notice(23004, 63, { title: '设计订单汇总', body: '本周新发布的设计订单。', action: action({ type: 'designorders' }) }),
-    notice(23005, 64, { title: '招聘推荐', body: '数控车工三名，苏州。', action: action({ type: 'hrmanagerecommend' }) }),
+    notice(23001, 60, {
+      title: '新的非标加工订单',
+      body: '精密零件加工 500 件，欢迎报价。',
+      action: action({ type: 'ravoradorderrecommend', log_nsorder_id: 23001 }),
+    }),
+    notice(23002, 61, {
+      title: '非标加工订单汇总',
+      body: '本周新发布的加工订单。',
+      action: action({ type: 'ravoradorders' }),
+    }),
+    notice(23003, 62, {
+      title: '新的设计订单',
+      body: '夹具结构设计一项，欢迎接单。',
+      action: action({ type: 'designorderrecommend', log_dsorder_id: 23003 }),
+    }),
+    notice(23004, 63, {
+      title: '设计订单汇总',
+      body: '本周新发布的设计订单。',
+      action: action({ type: 'designorders' }),
+    }),
+    notice(23005, 64, {
+      title: '招聘推荐',
+      body: '数控车工三名，苏州。',
+      action: action({ type: 'hrmanagerecommend' }),
+    }),
     notice(23006, 65, {
       title: '关注的店铺上新',
       body: '精工五金旗舰店上架了新商品。',
-      action: action({ type: 'collectstoreupdate', productid: 73, productname: '精工 角磨机', productimage: filesBase + 'product_73.png', storename: '精工五金旗舰店' }),
+      action: action({
+        type: 'collectstoreupdate',
+        productid: 73,
+        productname: '精工 角磨机',
+        productimage: filesBase + 'product_73.png',
+        storename: '精工五金旗舰店',
+      }),
     }),
-    notice(23007, 30, { type: 1, title: '停用标签的通知', body: '只发给停用的标签。', action: action({ type: 'pushorderpay' }), target: 'TAG', targetvalue: INACTIVE_TAG }),
+    notice(23007, 30, {
+      type: 1,
+      title: '停用标签的通知',
+      body: '只发给停用的标签。',
+      action: action({ type: 'pushorderpay' }),
+      target: 'TAG',
+      targetvalue: INACTIVE_TAG,
+    }),
   ];
   const systemtagrelations: Row[] = [
-    { id: 23001, relatedid: CONTACT_OWNER, tagname: INACTIVE_TAG, status: 0, createdtime: ago(3000), updatedtime: ago(3000) },
+    {
+      id: 23001,
+      relatedid: CONTACT_OWNER,
+      tagname: INACTIVE_TAG,
+      status: 0,
+      createdtime: ago(3000),
+      updatedtime: ago(3000),
+    },
   ];
   const friends: Row[] = [
     ...REGISTERED.map(([customer, phone, name], at) => ({

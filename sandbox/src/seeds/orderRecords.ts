@@ -19,7 +19,14 @@ export interface SeedTimes {
 }
 
 /** One "orderdetails" record: the line's product picture, its "规格" and its tax rate. */
-export function orderLineRecord(id: number, orderid: number, line: SeedLine, producttax: number, filesBase: string, times: SeedTimes): Row {
+export function orderLineRecord(
+  id: number,
+  orderid: number,
+  line: SeedLine,
+  producttax: number,
+  filesBase: string,
+  times: SeedTimes,
+): Row {
   return {
     id,
     orderid,

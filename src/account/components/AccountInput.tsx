@@ -35,7 +35,9 @@ export function AccountInput({
 }: AccountInputProps) {
   return (
     <View style={styles.row}>
-      {icon ? <AppIcon name={icon} size={pxToDp(40)} color={theme.textLightGray} style={styles.icon} /> : null}
+      {icon ? (
+        <AppIcon name={icon} size={pxToDp(40)} color={theme.textLightGray} style={styles.icon} />
+      ) : null}
       <TextInput
         style={styles.input}
         placeholder={placeholder}

@@ -18,7 +18,8 @@ import { globalState } from '@/core/globalState';
 import { isJSON } from '@/core/utils';
 import { originOf, type WebViewSource } from '@/platform/webView';
 
-export type PortalRoute = 'RavoradPage' | 'KefuPage' | 'EntInfoPage' | 'HelpPage' | 'WebviewerPage' | 'CommunityPage';
+export type PortalRoute =
+  'RavoradPage' | 'KefuPage' | 'EntInfoPage' | 'HelpPage' | 'WebviewerPage' | 'CommunityPage';
 
 export interface PortalParams {
   pageUrl?: string;

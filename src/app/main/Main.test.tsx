@@ -156,7 +156,9 @@ describe('"loginSuccess"', () => {
     await pushService.setBadge(3);
     await renderMain({ build: '12' });
     await raise();
-    expect(rest.requests('POST', '/util/logsave').map((request) => request.body.action)).toEqual(['qvApplogin']);
+    expect(rest.requests('POST', '/util/logsave').map((request) => request.body.action)).toEqual([
+      'qvApplogin',
+    ]);
     expect(pushControls.boundAccount()).toBe('42');
     expect(toastTexts()).toContain(BIND_OK_TEXT);
     expect(socketStore.startSocket).toHaveBeenCalledWith(42);

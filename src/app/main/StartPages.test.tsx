@@ -8,7 +8,11 @@ describe('swiping the start pages', () => {
     const onPageChange = jest.fn();
     render(<StartPages showFooter={false} onPageChange={onPageChange} onEnter={jest.fn()} />);
     const pager = screen.getByTestId('start-pages-pager');
-    const swipe = (dx: number) => drag(pager, [{ dx: dx / 2, dy: 0 }, { dx, dy: 0 }]);
+    const swipe = (dx: number) =>
+      drag(pager, [
+        { dx: dx / 2, dy: 0 },
+        { dx, dy: 0 },
+      ]);
 
     swipe(80); // nothing before the first page
     swipe(-45); // too short

@@ -90,7 +90,9 @@ function TabIcon({ name, focused, color }: { name: TabRouteName; focused: boolea
 /** A press that the browser should handle itself: a link opened with a modifier key or another button. */
 function leftForTheBrowser(event: GestureResponderEvent): boolean {
   const click = event.nativeEvent as unknown as Partial<MouseEvent>;
-  return Boolean(click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) || (click.button ?? 0) !== 0;
+  return (
+    Boolean(click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) || (click.button ?? 0) !== 0
+  );
 }
 
 /**
@@ -146,7 +148,11 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
  * Each tab's content in its swipe area, which follows the tab's focus itself: the navigator keeps a
  * tab's layout as it was drawn until the tab's options or params change.
  */
-function TabLayout(props: { routeName: TabRouteName; onSwipeTo(tab: TabRouteName): void; children: ReactNode }) {
+function TabLayout(props: {
+  routeName: TabRouteName;
+  onSwipeTo(tab: TabRouteName): void;
+  children: ReactNode;
+}) {
   const focused = useIsFocused();
   return <TabSwipe {...props} focused={focused} />;
 }

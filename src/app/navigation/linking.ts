@@ -11,9 +11,8 @@ type State = Parameters<typeof pathOfState>[0];
 
 function plainParams(params: unknown): Record<string, string | number | boolean> | undefined {
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
-  const plain = Object.entries(params).filter(
-    (entry): entry is [string, string | number | boolean] =>
-      ['string', 'number', 'boolean'].includes(typeof entry[1]),
+  const plain = Object.entries(params).filter((entry): entry is [string, string | number | boolean] =>
+    ['string', 'number', 'boolean'].includes(typeof entry[1]),
   );
   return plain.length > 0 ? Object.fromEntries(plain) : undefined;
 }
@@ -29,4 +28,5 @@ function withPlainParams(state: State): State {
   } as State;
 }
 
-export const getPathFromState: typeof pathOfState = (state, options) => pathOfState(withPlainParams(state), options);
+export const getPathFromState: typeof pathOfState = (state, options) =>
+  pathOfState(withPlainParams(state), options);

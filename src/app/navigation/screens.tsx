@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenRouteName } from '@/core/navigation';
 import { theme } from '@/core/theme';
 
-
 import { firstDrawingScreenOf, screenLoaderOf } from '../routes';
 
 type AnyScreen = ComponentType<any>;

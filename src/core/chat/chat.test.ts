@@ -31,7 +31,11 @@ describe('message contents', () => {
 
   it.each([
     ['its file field', { type: 'file', file: DOC, content: fileContent('http://old/x', 'x') }, DOC],
-    ['its content when the file field is empty', { type: 'file', file: '', content: fileContent(DOC, '报价单(二).pdf') }, DOC],
+    [
+      'its content when the file field is empty',
+      { type: 'file', file: '', content: fileContent(DOC, '报价单(二).pdf') },
+      DOC,
+    ],
   ])('reads the file address from %s', (_case, record, url) => {
     expect(chatFileUrl(record)).toBe(url);
   });
@@ -50,8 +54,25 @@ describe('records from the conversation view', () => {
     const records = chatRecordsFromMessages(
       [
         { _id: 'a', createdAt: at, user, text: '你好' },
-        { _id: 'b', createdAt: at, user, image: URL_A, filename: '1700000000000.png', filetype: 'png', filesize: 2048 },
-        { _id: 'c', createdAt: at, user, file: DOC, filename: '报价单(二).pdf', filetype: 'pdf', filesize: 10, fileicon: 'file-pdf' },
+        {
+          _id: 'b',
+          createdAt: at,
+          user,
+          image: URL_A,
+          filename: '1700000000000.png',
+          filetype: 'png',
+          filesize: 2048,
+        },
+        {
+          _id: 'c',
+          createdAt: at,
+          user,
+          file: DOC,
+          filename: '报价单(二).pdf',
+          filetype: 'pdf',
+          filesize: 10,
+          fileicon: 'file-pdf',
+        },
         { _id: 'd', createdAt: at, user, text: '说明', image: URL_A },
       ],
       { gid: GID, senderName: '张三' },
@@ -71,7 +92,14 @@ describe('records from the conversation view', () => {
     };
     expect(records).toEqual([
       { ...common, type: 'text', content: '你好' },
-      { ...common, type: 'image', content: 'img[' + URL_A + ']', filename: '1700000000000.png', filetype: 'png', filesize: 2048 },
+      {
+        ...common,
+        type: 'image',
+        content: 'img[' + URL_A + ']',
+        filename: '1700000000000.png',
+        filetype: 'png',
+        filesize: 2048,
+      },
       {
         ...common,
         type: 'file',
@@ -87,20 +115,37 @@ describe('records from the conversation view', () => {
 });
 
 describe('conversation view messages from records', () => {
-  const base: Msgtimeline = { id: 'm1', senderuid: 8, senderunickname: '李四', createtime: '2024-05-06 09:08:07' };
+  const base: Msgtimeline = {
+    id: 'm1',
+    senderuid: 8,
+    senderunickname: '李四',
+    createtime: '2024-05-06 09:08:07',
+  };
 
   it.each<[string, Msgtimeline, object]>([
     ['text', { ...base, type: 'text', content: '在吗' }, { text: '在吗' }],
     ['image', { ...base, type: 'image', content: imageContent(URL_A) }, { image: URL_A }],
     [
       'file',
-      { ...base, type: 'file', file: '', content: fileContent(DOC, 'q.pdf'), filename: 'q.pdf', filetype: 'pdf' },
+      {
+        ...base,
+        type: 'file',
+        file: '',
+        content: fileContent(DOC, 'q.pdf'),
+        filename: 'q.pdf',
+        filetype: 'pdf',
+      },
       { file: DOC, filename: 'q.pdf', filetype: 'pdf', fileicon: 'file-pdf' },
     ],
     ['unknown type', { ...base, type: 'voice', content: 'x' }, { text: UNREADABLE_CONTENT_TEXT }],
   ])('maps a %s record', (_case, record, fields) => {
     const message = chatMessageFromRecord(record, undefined, 1000);
-    expect(message).toMatchObject({ _id: 'm11000', system: false, user: { _id: 8, name: '李四' }, ...fields });
+    expect(message).toMatchObject({
+      _id: 'm11000',
+      system: false,
+      user: { _id: 8, name: '李四' },
+      ...fields,
+    });
     expect(message.createdAt.getTime()).toBe(new Date(2024, 4, 6, 9, 8, 7).getTime());
   });
 
@@ -137,9 +182,21 @@ describe('chat-list entries', () => {
     },
     { gid: 'g0', type: 'system', belongsToGroup: { type: 'system', gname: '公告' } },
     { gid: 'gx', role: 'customer', belongsToGroup: null },
-    { gid: 'g2', role: 'service', belongsToGroup: { type: 'hardwaremall', fromenterpriseid: 3, toenterpriseid: 2 } },
-    { gid: 'g3', role: 'customer', belongsToGroup: { type: 'hardwaremall', fromenterpriseid: 1, toenterpriseid: 4 } },
-    { gid: 'g4', role: 'member', belongsToGroup: { fromenterpriseid: 1, toenterpriseid: 3, gname: '合作群' } },
+    {
+      gid: 'g2',
+      role: 'service',
+      belongsToGroup: { type: 'hardwaremall', fromenterpriseid: 3, toenterpriseid: 2 },
+    },
+    {
+      gid: 'g3',
+      role: 'customer',
+      belongsToGroup: { type: 'hardwaremall', fromenterpriseid: 1, toenterpriseid: 4 },
+    },
+    {
+      gid: 'g4',
+      role: 'member',
+      belongsToGroup: { fromenterpriseid: 1, toenterpriseid: 3, gname: '合作群' },
+    },
   ];
 
   it('sorts rows into public rooms first and collects each enterprise once', () => {
@@ -154,7 +211,15 @@ describe('chat-list entries', () => {
   it('names rooms after the buyer for the service member and after the seller store for a buyer', () => {
     const { roomRows } = sortChatRows(rooms);
     nameRoomEntries(roomRows, [
-      { id: 2, name: '卖方企业', logoimg: 'logo2', hasManyStores: [{ id: 20, name: '旧店', status: 1 }, { id: 21, name: '五金店', status: 1 }] },
+      {
+        id: 2,
+        name: '卖方企业',
+        logoimg: 'logo2',
+        hasManyStores: [
+          { id: 20, name: '旧店', status: 1 },
+          { id: 21, name: '五金店', status: 1 },
+        ],
+      },
       { id: '3', name: '买方企业', logoimg: 'logo3' },
       { id: 4, name: '无店企业', logoimg: 'logo4', hasManyStores: [] },
     ]);
@@ -166,10 +231,7 @@ describe('chat-list entries', () => {
     ]);
   });
 
-  const list: ChatListEntry[] = [
-    { gid: 'g1', unReadCount: 2 },
-    { gid: 'g2' },
-  ];
+  const list: ChatListEntry[] = [{ gid: 'g1', unReadCount: 2 }, { gid: 'g2' }];
 
   it.each([
     [false, [2, 1]],

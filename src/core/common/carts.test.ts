@@ -63,8 +63,24 @@ describe('formateCarts', () => {
     }
     expect(p100.cartBelongsToProduct).toEqual({ id: 100, tax: 16 });
     expect(p100.skuList).toEqual([
-      { skuid: 1000, status: 1, skuInfo: { id: 1000, price: 100 }, storeIndex: 0, productIndex: 0, skuIndex: 0, skuTotalQuantity: 5 },
-      { skuid: 1001, status: 1, skuInfo: { id: 1001, price: 1 }, storeIndex: 0, productIndex: 0, skuIndex: 2, skuTotalQuantity: 1 },
+      {
+        skuid: 1000,
+        status: 1,
+        skuInfo: { id: 1000, price: 100 },
+        storeIndex: 0,
+        productIndex: 0,
+        skuIndex: 0,
+        skuTotalQuantity: 5,
+      },
+      {
+        skuid: 1001,
+        status: 1,
+        skuInfo: { id: 1001, price: 1 },
+        storeIndex: 0,
+        productIndex: 0,
+        skuIndex: 2,
+        skuTotalQuantity: 1,
+      },
     ]);
 
     const p200 = first.productList[1];
@@ -113,16 +129,22 @@ describe('loadCarts', () => {
         'cartBelongsToProduct',
         {
           relation: 'cartBelongsToStore',
-          scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } },
+          scope: {
+            where: { status: 1 },
+            include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
+          },
         },
       ],
     });
   });
 
-  it.each([[[]], [{ error: { message: 'denied' } }], [null]])('answers an empty list for %j', async (answer) => {
-    getMock.mockResolvedValueOnce(answer);
-    await expect(loadCarts(42)).resolves.toEqual([]);
-  });
+  it.each([[[]], [{ error: { message: 'denied' } }], [null]])(
+    'answers an empty list for %j',
+    async (answer) => {
+      getMock.mockResolvedValueOnce(answer);
+      await expect(loadCarts(42)).resolves.toEqual([]);
+    },
+  );
 
   it('answers no value after a failure', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

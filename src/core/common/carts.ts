@@ -21,7 +21,10 @@ export interface CartSkuEntry {
 }
 
 /** The product's first row without its SKU, store, quantity and SKU id, with the product's totals. */
-export type CartProductEntry = Omit<Cart, 'cartBelongsToSku' | 'cartBelongsToStore' | 'quantity' | 'skuid'> & {
+export type CartProductEntry = Omit<
+  Cart,
+  'cartBelongsToSku' | 'cartBelongsToStore' | 'quantity' | 'skuid'
+> & {
   productQuantity: number;
   /** Sum of price × quantity, without tax. */
   productTotalMoney: number;
@@ -66,54 +69,56 @@ export function formateCarts(rows: readonly Cart[]): CartStoreEntry[] {
   const usable = rows.filter((row) => row.cartBelongsToStore && row.cartBelongsToSku);
   return groupBy(usable, (row) => String(row.sellerstoreid)).map((storeRows, storeIndex) => {
     const store = storeRows[0].cartBelongsToStore as Store;
-    const productList = groupBy(storeRows, (row) => String(row.productid)).map((productRows, productIndex) => {
-      let productQuantity = 0;
-      let productTotalMoney = 0;
-      let productTaxCents = 0;
-      const skuRows: { entry: CartSkuEntry; row: Cart }[] = [];
-      productRows.forEach((row, rowIndex) => {
-        const sku = row.cartBelongsToSku as Sku;
-        const quantity = numberOrZero(row.quantity);
-        skuRows.push({
-          row,
-          entry: {
-            skuid: row.skuid,
-            status: row.status,
-            skuInfo: sku,
-            storeIndex,
-            productIndex,
-            skuIndex: rowIndex,
-            skuTotalQuantity: 0,
-          },
+    const productList = groupBy(storeRows, (row) => String(row.productid)).map(
+      (productRows, productIndex) => {
+        let productQuantity = 0;
+        let productTotalMoney = 0;
+        let productTaxCents = 0;
+        const skuRows: { entry: CartSkuEntry; row: Cart }[] = [];
+        productRows.forEach((row, rowIndex) => {
+          const sku = row.cartBelongsToSku as Sku;
+          const quantity = numberOrZero(row.quantity);
+          skuRows.push({
+            row,
+            entry: {
+              skuid: row.skuid,
+              status: row.status,
+              skuInfo: sku,
+              storeIndex,
+              productIndex,
+              skuIndex: rowIndex,
+              skuTotalQuantity: 0,
+            },
+          });
+          productQuantity += quantity;
+          productTotalMoney += numberOrZero(sku.price) * quantity;
+          productTaxCents += taxedUnitCents(sku.price, row.cartBelongsToProduct?.tax) * toWhole(row.quantity);
         });
-        productQuantity += quantity;
-        productTotalMoney += numberOrZero(sku.price) * quantity;
-        productTaxCents += taxedUnitCents(sku.price, row.cartBelongsToProduct?.tax) * toWhole(row.quantity);
-      });
-      const skuList = groupBy(skuRows, ({ row }) => String(row.skuid)).map((group) => ({
-        ...group[0].entry,
-        skuTotalQuantity: group.reduce((sum, { row }) => sum + numberOrZero(row.quantity), 0),
-      }));
-      const {
-        cartBelongsToSku: _sku,
-        cartBelongsToStore: _store,
-        quantity: _quantity,
-        skuid: _skuid,
-        ...firstRow
-      } = productRows[0];
-      const entry: CartProductEntry = {
-        ...firstRow,
-        productQuantity,
-        productTotalMoney,
-        productTaxMoney: productTaxCents / 100,
-        storeIndex,
-        productIndex,
-        storeName: store.name,
-        cartIds: productRows.map((row) => row.id),
-        skuList,
-      };
-      return { entry, taxCents: productTaxCents };
-    });
+        const skuList = groupBy(skuRows, ({ row }) => String(row.skuid)).map((group) => ({
+          ...group[0].entry,
+          skuTotalQuantity: group.reduce((sum, { row }) => sum + numberOrZero(row.quantity), 0),
+        }));
+        const {
+          cartBelongsToSku: _sku,
+          cartBelongsToStore: _store,
+          quantity: _quantity,
+          skuid: _skuid,
+          ...firstRow
+        } = productRows[0];
+        const entry: CartProductEntry = {
+          ...firstRow,
+          productQuantity,
+          productTotalMoney,
+          productTaxMoney: productTaxCents / 100,
+          storeIndex,
+          productIndex,
+          storeName: store.name,
+          cartIds: productRows.map((row) => row.id),
+          skuList,
+        };
+        return { entry, taxCents: productTaxCents };
+      },
+    );
     return {
       store,
       storeIndex,

@@ -25,6 +25,9 @@ it("answers the buyer's order with the seller enterprise's logo, its name and th
   const store = order.belongsToStore as { belongsToEnterprise?: Record<string, unknown> } | undefined;
   expect(store?.belongsToEnterprise).toEqual({ id: 1, logoimg: expect.stringMatching(/logo_1\.png$/) });
   expect(order.belongsToSellerEnterprise).toEqual({ id: 1, name: '上海精工五金机电有限公司' });
-  expect(order.belongsToBuyerEnterprise).toMatchObject({ id: 2, logoimg: expect.stringMatching(/logo_2\.png$/) });
+  expect(order.belongsToBuyerEnterprise).toMatchObject({
+    id: 2,
+    logoimg: expect.stringMatching(/logo_2\.png$/),
+  });
   expect(order.orderHasManySkus?.map((line) => line.productname)).toEqual(['精工 双头呆扳手套装 8件']);
 });

@@ -49,8 +49,17 @@ function filterOf(path: string): Record<string, unknown> {
 }
 
 function signIn() {
-  globalState.state.selectedEnterprise = { id: 70, enterpriseid: 9, customerid: 5, enterprise: { id: 9, customer: owner } };
-  globalState.state.authorityMenu = [{ id: 30, type: 20, grouptype: 2 }, { id: 40, type: 1, grouptype: 1 }, approvalRight];
+  globalState.state.selectedEnterprise = {
+    id: 70,
+    enterpriseid: 9,
+    customerid: 5,
+    enterprise: { id: 9, customer: owner },
+  };
+  globalState.state.authorityMenu = [
+    { id: 30, type: 20, grouptype: 2 },
+    { id: 40, type: 1, grouptype: 1 },
+    approvalRight,
+  ];
 }
 
 let events: UpdateOrderPayload[];
@@ -94,7 +103,10 @@ describe('refreshOrders', () => {
           relation: 'belongsToEnterprise',
           scope: {
             where: { status: 1 },
-            include: { relation: 'enterpriseHasManyCustomerEnterpriseRelations', scope: { where: { enterpriseid: 9, status: 1 } } },
+            include: {
+              relation: 'enterpriseHasManyCustomerEnterpriseRelations',
+              scope: { where: { enterpriseid: 9, status: 1 } },
+            },
           },
         },
       ],
@@ -116,13 +128,22 @@ describe('refreshOrders', () => {
   });
 
   it.each([
-    ['the orders request fails', () => serve({ orders: new Error('offline'), customerauthorityrelations: [] })],
-    ['the approvers request fails', () => serve({ orders, customerauthorityrelations: new Error('offline') })],
+    [
+      'the orders request fails',
+      () => serve({ orders: new Error('offline'), customerauthorityrelations: [] }),
+    ],
+    [
+      'the approvers request fails',
+      () => serve({ orders, customerauthorityrelations: new Error('offline') }),
+    ],
     [
       'the orders answer is an error record',
       () => serve({ orders: { error: { statusCode: 401 } }, customerauthorityrelations: [] }),
     ],
-    ['the approvers answer is an error record', () => serve({ orders, customerauthorityrelations: { error: {} } })],
+    [
+      'the approvers answer is an error record',
+      () => serve({ orders, customerauthorityrelations: { error: {} } }),
+    ],
     ['the approvers answer is null', () => serve({ orders, customerauthorityrelations: null })],
     [
       'no enterprise is selected',
@@ -157,7 +178,9 @@ describe('refreshOrders', () => {
   it('does not ask for every order when no enterprise is selected', async () => {
     serve({ orders });
     globalState.state.selectedEnterprise = undefined;
-    await expect(refreshOrders(undefined, undefined, true)).rejects.toMatchObject({ mes: APPROVERS_FAILED_TEXT });
+    await expect(refreshOrders(undefined, undefined, true)).rejects.toMatchObject({
+      mes: APPROVERS_FAILED_TEXT,
+    });
     expect(getMock).not.toHaveBeenCalled();
   });
 });
@@ -165,7 +188,12 @@ describe('refreshOrders', () => {
 describe('actionExceptionOrderRecordAdd', () => {
   it('posts the record without absent fields and answers the created record', async () => {
     postMock.mockResolvedValueOnce({ id: 77, orderid: 3 });
-    const created = await actionExceptionOrderRecordAdd({ orderid: 3, type: 7, content: '买家主动取消订单', reason: undefined });
+    const created = await actionExceptionOrderRecordAdd({
+      orderid: 3,
+      type: 7,
+      content: '买家主动取消订单',
+      reason: undefined,
+    });
     expect(created).toEqual({ id: 77, orderid: 3 });
     const [url, body] = postMock.mock.calls[0];
     expect(url).toBe(baseUrl + 'exceptionorderrecords');

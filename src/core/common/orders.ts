@@ -50,7 +50,8 @@ export async function loadApprovePeople(): Promise<ApproverEntry[]> {
   if (approvers.some((record) => sameId(record.customerid, owner?.id))) return approvers;
   if (!owner) throw new Error('the owner of the selected enterprise is not known');
   const rights = (globalState.state.authorityMenu ?? []).filter(
-    (right) => Number(right.type) === APPROVAL_RIGHT.type && Number(right.grouptype) === APPROVAL_RIGHT.grouptype,
+    (right) =>
+      Number(right.type) === APPROVAL_RIGHT.type && Number(right.grouptype) === APPROVAL_RIGHT.grouptype,
   );
   const right = rights[rights.length - 1];
   if (!right) throw new Error('the approval right is missing from the rights catalogue');
@@ -106,7 +107,9 @@ export interface ExceptionOrderRecordInput {
 }
 
 /** Creates the exception record of an order (a cancellation, a complaint); answers the created record. */
-export async function actionExceptionOrderRecordAdd<T = ServerRecord>(record: ExceptionOrderRecordInput): Promise<T> {
+export async function actionExceptionOrderRecordAdd<T = ServerRecord>(
+  record: ExceptionOrderRecordInput,
+): Promise<T> {
   const body = deleteUndefinedValue({
     id: 0,
     orderid: record.orderid,

@@ -52,7 +52,8 @@ export function DropDownPicker({
 }: DropDownPickerProps) {
   const [open, setOpen] = useState(false);
   const [marked, setMarked] = useState(value);
-  const entries: readonly DropDownItem[] = prompt === undefined ? items : [{ label: prompt, value: PROMPT_VALUE }, ...items];
+  const entries: readonly DropDownItem[] =
+    prompt === undefined ? items : [{ label: prompt, value: PROMPT_VALUE }, ...items];
   const picked = items.find((item) => item.value === value);
   const at = Math.max(0, entries.indexOf(picked as DropDownItem));
   const shown = doneText === undefined ? value : marked;
@@ -74,10 +75,15 @@ export function DropDownPicker({
           setOpen(true);
         }}
       >
-        <Text numberOfLines={1} style={[styles.fieldText, !picked && prompt !== undefined && { color: promptColor }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.fieldText, !picked && prompt !== undefined && { color: promptColor }]}
+        >
           {picked?.label ?? prompt ?? ''}
         </Text>
-        {!disabled && <VectorIcon family="Ionicons" name="chevron-down" size={pxToDp(28)} color={theme.textGray} />}
+        {!disabled && (
+          <VectorIcon family="Ionicons" name="chevron-down" size={pxToDp(28)} color={theme.textGray} />
+        )}
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.center}>
@@ -134,7 +140,13 @@ const styles = StyleSheet.create({
   fieldText: { flexShrink: 1, fontSize: theme.font28, color: theme.textDark },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { width: pxToDp(560), maxHeight: pxToDp(720), backgroundColor: theme.white, borderRadius: theme.defaultRadius, overflow: 'hidden' },
+  sheet: {
+    width: pxToDp(560),
+    maxHeight: pxToDp(720),
+    backgroundColor: theme.white,
+    borderRadius: theme.defaultRadius,
+    overflow: 'hidden',
+  },
   headerBar: { backgroundColor: theme.bgNormal },
   header: {
     height: pxToDp(90),
@@ -143,11 +155,24 @@ const styles = StyleSheet.create({
     fontSize: theme.font30,
     color: theme.textDark,
   },
-  done: { position: 'absolute', right: 0, top: 0, height: pxToDp(90), paddingHorizontal: pxToDp(30), justifyContent: 'center' },
+  done: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: pxToDp(90),
+    paddingHorizontal: pxToDp(30),
+    justifyContent: 'center',
+  },
   doneText: { fontSize: theme.font30, color: theme.themeColor },
   markedRow: { backgroundColor: theme.bgHightlight },
   disabled: { borderColor: 'transparent' },
-  row: { height: ROW, justifyContent: 'center', paddingHorizontal: pxToDp(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  row: {
+    height: ROW,
+    justifyContent: 'center',
+    paddingHorizontal: pxToDp(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
   rowText: { fontSize: theme.font28, color: theme.textDark },
   pickedText: { color: theme.themeColor },
 });

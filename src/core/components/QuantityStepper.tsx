@@ -20,7 +20,11 @@ export function QuantityStepper({ value, max, min, label, onChange }: QuantitySt
   const atMin = min !== undefined && count <= min;
   return (
     <View style={styles.stepper}>
-      <Pressable onPress={() => (atMin ? undefined : onChange(String(count - 1)))} aria-label={label + ' 减少'} style={styles.step}>
+      <Pressable
+        onPress={() => (atMin ? undefined : onChange(String(count - 1)))}
+        aria-label={label + ' 减少'}
+        style={styles.step}
+      >
         <Text style={[styles.stepText, atMin && styles.stepOff]}>-</Text>
       </Pressable>
       <TextInput
@@ -42,7 +46,12 @@ export function QuantityStepper({ value, max, min, label, onChange }: QuantitySt
 }
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: theme.textInput },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.textInput,
+  },
   step: { width: pxToDp(60), alignItems: 'center', paddingVertical: pxToDp(6) },
   stepText: { fontSize: pxToDp(32), color: theme.textDark },
   stepOff: { color: theme.textInput },

@@ -1,7 +1,13 @@
 /** The monthly-settlement agreements, answered by the sandbox's query engine. */
-import { agreementsWith, applicationsMadeTo, applicationsOf, postApplication, postDecision, waitingApplications } from './agreements';
+import {
+  agreementsWith,
+  applicationsMadeTo,
+  applicationsOf,
+  postApplication,
+  postDecision,
+  waitingApplications,
+} from './agreements';
 import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
-
 
 function agreements() {
   return serveRecords({
@@ -11,17 +17,49 @@ function agreements() {
     ],
     configs: [{ id: 6, type: 6, status: 1 }],
     configenterpriserelations: [
-      { id: 1, configtype: 6, configid: 6, fromenterpriseid: 2, toenterpriseid: 1, status: 1, updatedtime: '2026-01-01' },
-      { id: 2, configtype: 6, configid: 6, fromenterpriseid: 2, toenterpriseid: 4, status: 2, updatedtime: '2026-01-03' },
-      { id: 3, configtype: 6, configid: 6, fromenterpriseid: 3, toenterpriseid: 1, status: 2, updatedtime: '2026-01-02' },
-      { id: 4, configtype: 6, configid: 6, fromenterpriseid: 2, toenterpriseid: 1, status: 0, updatedtime: '2026-01-04' },
+      {
+        id: 1,
+        configtype: 6,
+        configid: 6,
+        fromenterpriseid: 2,
+        toenterpriseid: 1,
+        status: 1,
+        updatedtime: '2026-01-01',
+      },
+      {
+        id: 2,
+        configtype: 6,
+        configid: 6,
+        fromenterpriseid: 2,
+        toenterpriseid: 4,
+        status: 2,
+        updatedtime: '2026-01-03',
+      },
+      {
+        id: 3,
+        configtype: 6,
+        configid: 6,
+        fromenterpriseid: 3,
+        toenterpriseid: 1,
+        status: 2,
+        updatedtime: '2026-01-02',
+      },
+      {
+        id: 4,
+        configtype: 6,
+        configid: 6,
+        fromenterpriseid: 2,
+        toenterpriseid: 1,
+        status: 0,
+        updatedtime: '2026-01-04',
+      },
       { id: 5, configtype: 1, fromenterpriseid: 2, toenterpriseid: 1, status: 1, updatedtime: '2026-01-05' },
     ],
   });
 }
 
 describe('the monthly-settlement agreements', () => {
-  it('the buyer\'s agreements with the sellers, of any open status', async () => {
+  it("the buyer's agreements with the sellers, of any open status", async () => {
     agreements();
     expect(idsOf(await agreementsWith<Row>(2, [1, 4]))).toEqual([1, 2]);
     expect(idsOf(await agreementsWith<Row>(2, []))).toEqual([]);
@@ -38,9 +76,14 @@ describe('the monthly-settlement agreements', () => {
 
   it('an application posted and decided', async () => {
     const server = agreements();
-    await expect(postApplication({ id: 0, configtype: 6, fromenterpriseid: 2, status: 2 })).resolves.toMatchObject({ id: 6 });
+    await expect(
+      postApplication({ id: 0, configtype: 6, fromenterpriseid: 2, status: 2 }),
+    ).resolves.toMatchObject({ id: 6 });
     await expect(postDecision(6, { status: 1, payday: 5 })).resolves.toEqual({ count: 1 });
-    expect(server.rows('configenterpriserelations').find((row) => row.id === 6)).toMatchObject({ status: 1, payday: 5 });
+    expect(server.rows('configenterpriserelations').find((row) => row.id === 6)).toMatchObject({
+      status: 1,
+      payday: 5,
+    });
   });
 
   it('the applications made to the enterprise; no answer is none, an error record fails the read', async () => {

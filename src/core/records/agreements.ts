@@ -23,15 +23,24 @@ export interface Agreement extends ServerRecord {
 const MONTHLY = CONFIG_TYPES.MONTH_PAYMENT_PROTOCOL;
 
 /** The buyer enterprise's agreements in force or asked for with these sellers. */
-export async function agreementsWith<T extends object>(buyerEnterpriseId: unknown, sellerIds: readonly Id[]): Promise<T[]> {
+export async function agreementsWith<T extends object>(
+  buyerEnterpriseId: unknown,
+  sellerIds: readonly Id[],
+): Promise<T[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, {
-    where: { configtype: MONTHLY, fromenterpriseid: buyerEnterpriseId, toenterpriseid: { inq: sellerIds }, status: { gt: 0 } },
+    where: {
+      configtype: MONTHLY,
+      fromenterpriseid: buyerEnterpriseId,
+      toenterpriseid: { inq: sellerIds },
+      status: { gt: 0 },
+    },
   });
   return recordsOf<T>(answer);
 }
 
 /** Posts an application; the server's answer (the created agreement carries its id). */
-export const postApplication = (application: unknown) => commonApiPost<unknown>(APIS.getConfigEnterprise, application);
+export const postApplication = (application: unknown) =>
+  commonApiPost<unknown>(APIS.getConfigEnterprise, application);
 
 /** Writes the seller's decision on an application; the server's answer (`{count}`). */
 export const postDecision = (id: Id, decision: Record<string, unknown>) =>
@@ -54,8 +63,16 @@ export function applicationsFilter(enterpriseId: unknown, isMyApplication: boole
 }
 
 /** The applications of one view with their applying enterprise and terms. */
-export async function applicationsOf<T extends object>(enterpriseId: unknown, isMyApplication: boolean): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, applicationsFilter(enterpriseId, isMyApplication)));
+export async function applicationsOf<T extends object>(
+  enterpriseId: unknown,
+  isMyApplication: boolean,
+): Promise<T[]> {
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(
+      APIS.getConfigEnterprise,
+      applicationsFilter(enterpriseId, isMyApplication),
+    ),
+  );
 }
 
 /**
@@ -63,7 +80,10 @@ export async function applicationsOf<T extends object>(enterpriseId: unknown, is
  * is neither nothing nor a list fails the read.
  */
 export async function applicationsMadeTo<T extends object>(enterpriseId: unknown): Promise<T[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getConfigEnterprise, applicationsFilter(enterpriseId, false));
+  const answer = await commonApiGetFilter<unknown>(
+    APIS.getConfigEnterprise,
+    applicationsFilter(enterpriseId, false),
+  );
   return answer === undefined || answer === null ? [] : recordsOrFail<T>(answer, 'applications');
 }
 

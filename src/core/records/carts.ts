@@ -36,7 +36,10 @@ export async function cartRowsOf<T extends object>(enterpriseId: Id | null | und
       'cartBelongsToProduct',
       {
         relation: 'cartBelongsToStore',
-        scope: { where: { status: 1 }, include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } },
+        scope: {
+          where: { status: 1 },
+          include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } },
+        },
       },
     ],
   });

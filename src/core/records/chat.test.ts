@@ -34,7 +34,13 @@ function chat() {
       { id: 'm3', gid: 'r1', gidfake: 'gid_r1', uid: 13, role: 'customer', status: 1 },
       { id: 'm4', gid: 'r1', gidfake: 'gid_r1', uid: 14, role: 'customer', status: 0 },
     ],
-    msgtimelines: [message(1, 'text'), message(2, 'image'), message(3, 'file'), message(4, 'text'), message(5, 'text', 0)],
+    msgtimelines: [
+      message(1, 'text'),
+      message(2, 'image'),
+      message(3, 'file'),
+      message(4, 'text'),
+      message(5, 'text', 0),
+    ],
     groupapplications: [
       { id: 1, fromuserid: 11, touserid: 12, status: 1, createtime: '2026-01-01' },
       { id: 2, fromuserid: 13, touserid: 11, status: 2, createtime: '2026-01-02' },
@@ -46,7 +52,7 @@ function chat() {
 }
 
 describe('the chat records', () => {
-  it('a room\'s messages page by page, newest first, and its pictures and files', async () => {
+  it("a room's messages page by page, newest first, and its pictures and files", async () => {
     chat();
     expect(idsOf(await roomMessagesPage('r1', 0, 3))).toEqual([4, 3, 2]);
     expect(idsOf(await roomMessagesPage('r1', 1, 3))).toEqual([1]);
@@ -54,21 +60,26 @@ describe('the chat records', () => {
     expect(idsOf(await roomMemberships('r1'))).toEqual(['m1', 'm2', 'm3']);
   });
 
-  it('the store\'s service room with the buyer\'s and the service memberships only', async () => {
+  it("the store's service room with the buyer's and the service memberships only", async () => {
     chat();
-    const rooms = await serviceRooms<Row>({ fromenterpriseid: 2, toenterpriseid: 1, storeid: 5, type: 'hardwaremall' }, 11);
+    const rooms = await serviceRooms<Row>(
+      { fromenterpriseid: 2, toenterpriseid: 1, storeid: 5, type: 'hardwaremall' },
+      11,
+    );
     expect(idsOf(rooms)).toEqual(['r1']);
     expect(idsOf(rooms[0].hasManyMembers as Row[])).toEqual(['m1', 'm2']);
   });
 
   it('a room made and joined', async () => {
     const server = chat();
-    await expect(createRoom({ fromenterpriseid: 2, status: 1 })).resolves.toMatchObject({ fromenterpriseid: 2 });
+    await expect(createRoom({ fromenterpriseid: 2, status: 1 })).resolves.toMatchObject({
+      fromenterpriseid: 2,
+    });
     expect(await addRoomMembers([{ uid: 1 }, { uid: 2 }])).toHaveLength(2);
     expect(server.rows('msgusergroupmaps')).toHaveLength(6);
   });
 
-  it('the user\'s open group requests, newest first, and their answer', async () => {
+  it("the user's open group requests, newest first, and their answer", async () => {
     chat();
     expect(idsOf(await groupRequestsOf<Row>(11))).toEqual([2, 1]);
     await expect(setGroupRequestStatus(1, 2)).resolves.toBe(true);

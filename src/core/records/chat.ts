@@ -68,7 +68,9 @@ export function historyFilter(gid: string, page: number, pageSize: number) {
 
 /** One page of the room's messages, newest first (an answer that is no list holds none). */
 export async function roomMessagesPage(gid: string, page: number, pageSize: number): Promise<Msgtimeline[]> {
-  return recordsOf<Msgtimeline>(await commonApiGetFilter<unknown>(APIS.msgtimelines, historyFilter(gid, page, pageSize)));
+  return recordsOf<Msgtimeline>(
+    await commonApiGetFilter<unknown>(APIS.msgtimelines, historyFilter(gid, page, pageSize)),
+  );
 }
 
 /** The room's newest pictures and files. */
@@ -101,7 +103,14 @@ export async function serviceRooms<T extends object = Msggroup>(
     where: { ...room, status: 1 },
     include: {
       relation: 'hasManyMembers',
-      scope: { where: { or: [{ status: 1, uid: buyerId }, { role: 'service', status: 1 }] } },
+      scope: {
+        where: {
+          or: [
+            { status: 1, uid: buyerId },
+            { role: 'service', status: 1 },
+          ],
+        },
+      },
     },
   });
   return recordsOf<T>(answer);
@@ -140,7 +149,8 @@ export async function chatListRows(userId: Id | undefined): Promise<Msgusergroup
 export const createRoom = (room: Record<string, unknown>) => commonApiPost<unknown>(APIS.msggroups, room);
 
 /** Posts memberships of rooms in one request; the server's answer (the created list). */
-export const addRoomMembers = (members: readonly unknown[]) => commonApiPost<unknown>(APIS.createMsgusergroupmaps, members);
+export const addRoomMembers = (members: readonly unknown[]) =>
+  commonApiPost<unknown>(APIS.createMsgusergroupmaps, members);
 
 /** The user's group requests, sent or received, newest first; an answer that is no list fails the read. */
 export async function groupRequestsOf<T extends object>(userId: Id | undefined): Promise<T[]> {

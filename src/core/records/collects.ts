@@ -1,5 +1,13 @@
 /** Favourites (`collects`): the products (type 1) and stores (type 2) an enterprise keeps. */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isCreated, isUpdated, type Filter } from '../api';
+import {
+  APIS,
+  commonApiGetFilter,
+  commonApiPost,
+  commonApiUpdate,
+  isCreated,
+  isUpdated,
+  type Filter,
+} from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
 

@@ -11,5 +11,8 @@ export interface Config extends ServerRecord {
 
 /** The active configurations; an answer that is no list fails the read. */
 export async function activeConfigs(): Promise<Config[]> {
-  return recordsOrFail<Config>(await commonApiGetFilter<unknown>(APIS.getConfigs, { where: { status: 1 } }), 'configs');
+  return recordsOrFail<Config>(
+    await commonApiGetFilter<unknown>(APIS.getConfigs, { where: { status: 1 } }),
+    'configs',
+  );
 }

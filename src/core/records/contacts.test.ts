@@ -31,7 +31,9 @@ describe('the contacts', () => {
     const server = book();
     expect(idsOf(await customersNamed<Row>('13800000011'))).toEqual([11]);
     expect(idsOf(await contactsWithPhone<Row>('13800000011', 8))).toEqual([3]);
-    await expect(addFriend({ id: 0, phone: '1', fromcustomerid: 7, status: 0 })).resolves.toMatchObject({ id: 4 });
+    await expect(addFriend({ id: 0, phone: '1', fromcustomerid: 7, status: 0 })).resolves.toMatchObject({
+      id: 4,
+    });
     expect(server.rows('friends')).toHaveLength(4);
   });
 });
@@ -52,7 +54,7 @@ describe('the notices', () => {
       ],
     });
 
-  it('the user\'s active tags, and the notices of the account, of everybody and of the tags', async () => {
+  it("the user's active tags, and the notices of the account, of everybody and of the tags", async () => {
     notices();
     expect(idsOf(await activeTags<Row>(7))).toEqual([1]);
     expect(idsOf(await noticesFor<Row>(7, ['vip']))).toEqual([4, 2, 1]);
@@ -61,7 +63,7 @@ describe('the notices', () => {
 });
 
 describe('the push requests', () => {
-  it('go to the server\'s push operations with their body as given', async () => {
+  it("go to the server's push operations with their body as given", async () => {
     const server = serveRecords({});
     server.rest.on('POST', 'Pushmessages/sendAliPush2Users', { replyinfo: { err: 0 } });
     server.rest.on('POST', 'Pushmessages/pushtocolletstoreusers', { err: 0 });

@@ -35,8 +35,14 @@ export function friendsFilter(userId: Id, searchText: string, registration: numb
 }
 
 /** The user's contacts of a search, with the customer's enterprises and their owners. */
-export async function contactsOf<T extends object>(userId: Id, searchText: string, registration: number): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getFriends, friendsFilter(userId, searchText, registration)));
+export async function contactsOf<T extends object>(
+  userId: Id,
+  searchText: string,
+  registration: number,
+): Promise<T[]> {
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.getFriends, friendsFilter(userId, searchText, registration)),
+  );
 }
 
 /** The customers registered with the number as user name. */
@@ -46,7 +52,9 @@ export async function customersNamed<T extends object>(username: string): Promis
 
 /** The user's contacts with the number. */
 export async function contactsWithPhone<T extends object>(phone: string, userId: Id): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getFriends, { where: { phone, fromcustomerid: userId } }));
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.getFriends, { where: { phone, fromcustomerid: userId } }),
+  );
 }
 
 /** Posts a new contact; the server's answer (the created record carries its id). */

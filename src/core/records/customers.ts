@@ -1,5 +1,14 @@
 /** Customers (`customers`): registration, passwords and codes, and the customer records the client reads and writes. */
-import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, recordPath, type Where } from '../api';
+import {
+  APIS,
+  commonApiGet,
+  commonApiGetFilter,
+  commonApiPost,
+  commonApiUpdate,
+  customApiPost,
+  recordPath,
+  type Where,
+} from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf } from './answers';
 import { hasId } from './ids';
@@ -31,7 +40,10 @@ export const signInWith = (credentials: { username: string; password: string }) 
   commonApiPost<{ id?: Id; userId?: Id } | null>(APIS.login, credentials);
 
 /** Changes fields of the customer; the server's answer (`{count}`), which the caller judges. */
-export function updateCustomer(customerId: Id | null | undefined, fields: Record<string, unknown>): Promise<unknown> {
+export function updateCustomer(
+  customerId: Id | null | undefined,
+  fields: Record<string, unknown>,
+): Promise<unknown> {
   return commonApiUpdate<unknown>(APIS.modifyUserinfo, { id: customerId }, fields);
 }
 
@@ -54,7 +66,8 @@ export const postPasswordChange = (change: { oldPassword: string; newPassword: s
 export const resetPassword = (request: unknown) => customApiPost<unknown>(APIS.findPassword, request);
 
 /** Asks the server to send a code to the phone; the server's answer. */
-export const sendSmsCode = (phone: string, type: number) => commonApiPost<unknown>(APIS.sendVerifyCode, { phone, type });
+export const sendSmsCode = (phone: string, type: number) =>
+  commonApiPost<unknown>(APIS.sendVerifyCode, { phone, type });
 
 /** Checks a typed code; completes only when the server accepts it, else fails with its answer. */
 export const checkSmsCode = (phone: string, captcha: string, type: number) =>
@@ -62,17 +75,27 @@ export const checkSmsCode = (phone: string, captcha: string, type: number) =>
 
 /** The customers of the ids (the request names `status` beside the `where`, as it always has). */
 export async function customersByIds<T extends object>(ids: readonly unknown[]): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.customerInfo, { where: { id: { inq: ids } }, status: 1 }));
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.customerInfo, { where: { id: { inq: ids } }, status: 1 }),
+  );
 }
 
 /** One customer's record, or only when it is active; undefined for an answer that is no record. */
-export async function customerById<T extends object>(customerId: unknown, activeOnly: boolean): Promise<T | undefined> {
-  const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, customerId), activeOnly ? { where: { status: 1 } } : {});
+export async function customerById<T extends object>(
+  customerId: unknown,
+  activeOnly: boolean,
+): Promise<T | undefined> {
+  const answer = await commonApiGetFilter<unknown>(
+    recordPath(APIS.customerInfo, customerId),
+    activeOnly ? { where: { status: 1 } } : {},
+  );
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as T) : undefined;
 }
 
 /** The customer's record with its system tags; undefined for an answer that is no record with an id. */
-export async function customerWithTags<T extends object>(customerId: Id): Promise<(T & { id: Id }) | undefined> {
+export async function customerWithTags<T extends object>(
+  customerId: Id,
+): Promise<(T & { id: Id }) | undefined> {
   const answer = await commonApiGetFilter<unknown>(recordPath(APIS.customerInfo, customerId), {
     include: ['hasManySystemtagrelation'],
   });

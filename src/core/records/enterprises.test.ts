@@ -29,7 +29,9 @@ function platform() {
       { id: 1, sellerentid: 1, buyerentid: 3, status: 1 },
       { id: 2, sellerentid: 3, buyerentid: 1, status: 0 },
     ],
-    customerauthorityrelations: [{ id: 1, customerid: 10, enterpriseid: 1, authorityid: 6, status: 0, mobileshow: 0 }],
+    customerauthorityrelations: [
+      { id: 1, customerid: 10, enterpriseid: 1, authorityid: 6, status: 0, mobileshow: 0 },
+    ],
   });
 }
 
@@ -73,7 +75,7 @@ describe('the held-right writes', () => {
     expect(server.rows('customerauthorityrelations').map((row) => row.status)).toEqual([0, 1]);
   });
 
-  it('work items shown and hidden, and the owner\'s choice kept in the customer', async () => {
+  it("work items shown and hidden, and the owner's choice kept in the customer", async () => {
     const server = platform();
     await expect(showOnWork({ customerid: 10, enterpriseid: 1, id: 1 }, 1)).resolves.toBe(true);
     await expect(showOnWork({ customerid: 11, enterpriseid: 1, authorityid: 6 }, 0)).resolves.toBe(false);

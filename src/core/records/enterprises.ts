@@ -63,7 +63,10 @@ export async function enterpriseAlbums<T extends object = ServerRecord>(
 }
 
 /** Takes a picture out of the enterprise's album; true when the server changed it. */
-export async function removeAlbumPicture(enterpriseId: Id | undefined, pictureId: Id | undefined | null): Promise<boolean> {
+export async function removeAlbumPicture(
+  enterpriseId: Id | undefined,
+  pictureId: Id | undefined | null,
+): Promise<boolean> {
   const answer = await commonApiUpdate(
     APIS.updateEnterprisePhotoInEnterpriseInfoManager,
     { enterpriseid: enterpriseId, id: pictureId },
@@ -73,7 +76,11 @@ export async function removeAlbumPicture(enterpriseId: Id | undefined, pictureId
 }
 
 /** Adds a picture to the enterprise's album; true when the server answers the created record. */
-export async function addAlbumPicture(enterpriseId: Id | undefined | null, name: string, url: string): Promise<boolean> {
+export async function addAlbumPicture(
+  enterpriseId: Id | undefined | null,
+  name: string,
+  url: string,
+): Promise<boolean> {
   const answer = await commonApiPost(APIS.enterprisePhotoInEnterpriseInfoManager, {
     id: 0,
     name,
@@ -97,7 +104,9 @@ export async function newestInvite<T extends object>(phone: string): Promise<T |
 
 /** Asks the server to invite the number into the enterprise; true when it did (`err` 0). */
 export async function inviteByPhone(enterpriseId: Id | undefined, phone: string): Promise<boolean> {
-  return isOperationOk(await commonApiPost(APIS.enterprisesInvite, { enterpriseid: enterpriseId, type: 1, who: phone }));
+  return isOperationOk(
+    await commonApiPost(APIS.enterprisesInvite, { enterpriseid: enterpriseId, type: 1, who: phone }),
+  );
 }
 
 export function relationsFilter(enterpriseId: Id): Filter {
@@ -134,7 +143,9 @@ export async function enterprisesNamed<T extends object>(text: string): Promise<
 
 /** The enterprises of the ids (the request names `status` beside the `where`, as it always has). */
 export async function enterprisesByIds<T extends object>(ids: readonly unknown[]): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getCompanys, { where: { id: { inq: ids } }, status: 1 }));
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.getCompanys, { where: { id: { inq: ids } }, status: 1 }),
+  );
 }
 
 /** The active enterprises of the ids with their active stores (the names and logos of chat rooms). */

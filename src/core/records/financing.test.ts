@@ -11,7 +11,6 @@ import {
 } from './financing';
 import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
 function finance() {
   return serveRecords({
     deviceshops: [
@@ -45,7 +44,7 @@ describe('the financing records', () => {
     await expect(deviceListing(9)).resolves.toMatchObject({ error: { statusCode: 404 } });
   });
 
-  it('the buyer\'s device orders, of one status or all, and one marked as being paid', async () => {
+  it("the buyer's device orders, of one status or all, and one marked as being paid", async () => {
     const server = finance();
     expect(idsOf(await deviceOrdersOf<Row>(7))).toEqual([2, 1]);
     expect(idsOf(await deviceOrdersOf<Row>(7, 'notpay'))).toEqual([1]);
@@ -57,7 +56,9 @@ describe('the financing records', () => {
     finance();
     expect(idsOf(await financingApplications<Row>(7))).toEqual([1]);
     expect(idsOf(await financingApplications<Row>(null))).toEqual([2, 1]);
-    await expect(postFinancingApplication({ id: 0, customerid: 7, status: 0 })).resolves.toMatchObject({ id: 3 });
+    await expect(postFinancingApplication({ id: 0, customerid: 7, status: 0 })).resolves.toMatchObject({
+      id: 3,
+    });
     await expect(updateFinancingApplication(3, { status: 1 })).resolves.toBe(true);
     expect(idsOf(await repaymentOrders<Row>(1))).toEqual([2, 1]);
   });

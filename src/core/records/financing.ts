@@ -64,7 +64,16 @@ const byId = (collection: string, id: unknown) => commonApiGetFilter<unknown>(re
 export async function deviceListings<T extends object>(): Promise<T[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.Deviceshops, {
     where: { status: 'online' },
-    fields: { id: true, type: true, typestring: true, title: true, imageurl: true, price: true, company: true, address: true },
+    fields: {
+      id: true,
+      type: true,
+      typestring: true,
+      title: true,
+      imageurl: true,
+      price: true,
+      company: true,
+      address: true,
+    },
     limit: 40,
     order: ['sortby ASC', 'createdtime DESC'],
   });
@@ -80,7 +89,9 @@ export const postDeviceOrder = (order: unknown) => commonApiPost<unknown>(APIS.D
 /** The buyer's 40 newest device orders, of one status when one is given. */
 export async function deviceOrdersOf<T extends object>(buyerId: unknown, status?: string): Promise<T[]> {
   const where = status === undefined ? { buyerid: buyerId } : { status, buyerid: buyerId };
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.Deviceorders, { where, limit: 40, order: ['createdtime DESC'] }));
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.Deviceorders, { where, limit: 40, order: ['createdtime DESC'] }),
+  );
 }
 
 /** One device order, as answered. */
@@ -94,7 +105,8 @@ export const markDeviceOrderPaying = (id: unknown, rongziid: unknown) =>
 export const financingApplication = (id: Id) => byId(APIS.rongzilist, id);
 
 /** Posts a financing application; the server's answer (the created application carries its id). */
-export const postFinancingApplication = (application: unknown) => commonApiPost<unknown>(APIS.rongzilist, application);
+export const postFinancingApplication = (application: unknown) =>
+  commonApiPost<unknown>(APIS.rongzilist, application);
 
 /** Changes a financing application; true when the server changed it. */
 export async function updateFinancingApplication(id: unknown, fields: unknown): Promise<boolean> {
@@ -104,11 +116,18 @@ export async function updateFinancingApplication(id: unknown, fields: unknown): 
 /** The financing applications, newest change first: the customer's own, or every one (`customerId` null). */
 export async function financingApplications<T extends object>(customerId: unknown): Promise<T[]> {
   const filter =
-    customerId === null ? { order: 'updatedtime DESC' } : { where: { customerid: customerId }, order: 'updatedtime DESC' };
+    customerId === null
+      ? { order: 'updatedtime DESC' }
+      : { where: { customerid: customerId }, order: 'updatedtime DESC' };
   return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.rongzilist, filter));
 }
 
 /** The repayment orders of a financing application, in their order. */
 export async function repaymentOrders<T extends object>(rongziId: unknown): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.Rongziorders, { where: { rongziid: rongziId }, order: 'currentcount ASC' }));
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.Rongziorders, {
+      where: { rongziid: rongziId },
+      order: 'currentcount ASC',
+    }),
+  );
 }

@@ -15,7 +15,6 @@ import {
 } from './memberships';
 import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
 function people() {
   return serveRecords({
     enterprises: [
@@ -35,12 +34,60 @@ function people() {
       { id: 3, customerid: 11, enterpriseid: 2, authorityid: 8, status: 0 },
     ],
     customerenterpriserelations: [
-      { id: 1, customerid: 10, enterpriseid: 2, status: 1, role: 'owner', rolelevel: 0, createdtime: '2026-01-01' },
-      { id: 2, customerid: 11, enterpriseid: 2, status: 1, role: 'member', name: '李工', createdtime: '2026-01-02' },
-      { id: 3, customerid: 12, enterpriseid: 2, status: 1, role: 'member', name: '张三', createdtime: '2026-01-03' },
-      { id: 4, customerid: 13, enterpriseid: 2, status: 2, role: 'member', name: '赵', createdtime: '2026-01-04' },
-      { id: 5, customerid: 13, enterpriseid: 3, status: 1, role: 'owner', rolelevel: 0, createdtime: '2026-01-05' },
-      { id: 6, customerid: 11, enterpriseid: 4, status: 3, role: 'member', name: '李工', createdtime: '2026-01-06' },
+      {
+        id: 1,
+        customerid: 10,
+        enterpriseid: 2,
+        status: 1,
+        role: 'owner',
+        rolelevel: 0,
+        createdtime: '2026-01-01',
+      },
+      {
+        id: 2,
+        customerid: 11,
+        enterpriseid: 2,
+        status: 1,
+        role: 'member',
+        name: '李工',
+        createdtime: '2026-01-02',
+      },
+      {
+        id: 3,
+        customerid: 12,
+        enterpriseid: 2,
+        status: 1,
+        role: 'member',
+        name: '张三',
+        createdtime: '2026-01-03',
+      },
+      {
+        id: 4,
+        customerid: 13,
+        enterpriseid: 2,
+        status: 2,
+        role: 'member',
+        name: '赵',
+        createdtime: '2026-01-04',
+      },
+      {
+        id: 5,
+        customerid: 13,
+        enterpriseid: 3,
+        status: 1,
+        role: 'owner',
+        rolelevel: 0,
+        createdtime: '2026-01-05',
+      },
+      {
+        id: 6,
+        customerid: 11,
+        enterpriseid: 4,
+        status: 3,
+        role: 'member',
+        name: '李工',
+        createdtime: '2026-01-06',
+      },
     ],
   });
 }
@@ -75,15 +122,21 @@ describe('the memberships reads', () => {
     ['', [3, 2, 1], [12, 11, 10]],
     [' 李 ', [3, 2, 1], [11]],
     ['wang', [3, 2, 1], [10]],
-  ])('employeeMemberships(%p): the active members, newest first, customers matching the text', async (text, found, customers) => {
-    people();
-    const members = await employeeMemberships<Row>(2, text);
-    expect(idsOf(members)).toEqual(found);
-    // The inactive customer 12 is no customer of the read; with no text the scope still keeps active ones only.
-    expect(members.map(customerOf).filter(Boolean).map((customer) => customer?.id)).toEqual(
-      customers.filter((id) => id !== 12),
-    );
-  });
+  ])(
+    'employeeMemberships(%p): the active members, newest first, customers matching the text',
+    async (text, found, customers) => {
+      people();
+      const members = await employeeMemberships<Row>(2, text);
+      expect(idsOf(members)).toEqual(found);
+      // The inactive customer 12 is no customer of the read; with no text the scope still keeps active ones only.
+      expect(
+        members
+          .map(customerOf)
+          .filter(Boolean)
+          .map((customer) => customer?.id),
+      ).toEqual(customers.filter((id) => id !== 12));
+    },
+  );
 
   it('employee and assignee reads carry the rights held in that enterprise only', async () => {
     people();
@@ -106,7 +159,7 @@ describe('the memberships reads', () => {
     expect((await contactMemberships<Row>(2, '王')).filter(customerOf).map((m) => m.id)).toEqual([1]);
   });
 
-  it('hubMemberships: every membership of any status, newest first, with the customer\'s fields', async () => {
+  it("hubMemberships: every membership of any status, newest first, with the customer's fields", async () => {
     people();
     const hub = await hubMemberships<Row>(2);
     expect(idsOf(hub)).toEqual([4, 3, 2, 1]);
@@ -124,7 +177,9 @@ describe('the memberships reads', () => {
     const server = people();
     await expect(decideMemberships([4], 1)).resolves.toBe(true);
     await expect(decideMemberships([99], 1)).resolves.toBe(false);
-    expect(server.rows('customerenterpriserelations').find((row) => row.id === 4)).toMatchObject({ status: 1 });
+    expect(server.rows('customerenterpriserelations').find((row) => row.id === 4)).toMatchObject({
+      status: 1,
+    });
     await expect(addMembership({ id: 0, enterpriseid: 3, customerid: 11, status: 1 })).resolves.toBe(true);
     expect(await userMemberships(11)).toHaveLength(3);
   });

@@ -126,7 +126,10 @@ async function read<T extends object = Customerenterpriserelation>(path: Path, f
 }
 
 /** Reads memberships; an answer that is no list fails the read. */
-async function readOrFail<T extends object = Customerenterpriserelation>(path: Path, filter: Filter): Promise<T[]> {
+async function readOrFail<T extends object = Customerenterpriserelation>(
+  path: Path,
+  filter: Filter,
+): Promise<T[]> {
   return recordsOrFail<T>(await commonApiGetFilter<unknown>(path, filter), 'memberships');
 }
 
@@ -155,7 +158,10 @@ export function ownerMemberships(
 /** The owned enterprise of each owner membership, active ones, with their active customers. */
 const OWNED_ENTERPRISES_INCLUDE = {
   relation: 'enterprise',
-  scope: { where: { status: ACTIVE }, include: { relation: 'hasManyCustomers', scope: { where: { status: ACTIVE } } } },
+  scope: {
+    where: { status: ACTIVE },
+    include: { relation: 'hasManyCustomers', scope: { where: { status: ACTIVE } } },
+  },
 };
 
 /** The active owner memberships of the customers, each with its enterprise and the enterprise's people. */
@@ -175,7 +181,10 @@ export function ownedEnterprisesOf<T extends object>(enterpriseIds: readonly unk
 }
 
 /** The members of the employee list. */
-export function employeeMemberships<T extends object>(enterpriseId: Id | undefined, searchText: string): Promise<T[]> {
+export function employeeMemberships<T extends object>(
+  enterpriseId: Id | undefined,
+  searchText: string,
+): Promise<T[]> {
   return read<T>(PEOPLE_PATH, employeeReadFilter(enterpriseId, searchText));
 }
 
@@ -185,12 +194,18 @@ export function assigneeMemberships<T extends object>(enterpriseId: Id | undefin
 }
 
 /** The active members with that phone number; no list fails the check. */
-export function membersWithPhone<T extends object>(enterpriseId: Id | undefined, phone: string): Promise<T[]> {
+export function membersWithPhone<T extends object>(
+  enterpriseId: Id | undefined,
+  phone: string,
+): Promise<T[]> {
   return readOrFail<T>(PEOPLE_PATH, memberCheckFilter(enterpriseId, phone));
 }
 
 /** The members of the enterprise's contact list. */
-export function contactMemberships<T extends object>(enterpriseId: Id | undefined, searchText: string): Promise<T[]> {
+export function contactMemberships<T extends object>(
+  enterpriseId: Id | undefined,
+  searchText: string,
+): Promise<T[]> {
   return read<T>(SESSION_PATH, enterpriseContactsFilter(enterpriseId, searchText));
 }
 

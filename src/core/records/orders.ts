@@ -3,7 +3,16 @@
  * (`orderauditsheets`), approval decisions (`orderaudits`), ratings (`productcomments`),
  * shipments (`logistics`) and electronic invoices (`invoicerecords`).
  */
-import { APIS, commonApiGet, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, type Filter, type Where } from '../api';
+import {
+  APIS,
+  commonApiGet,
+  commonApiGetFilter,
+  commonApiPost,
+  commonApiUpdate,
+  customApiPost,
+  type Filter,
+  type Where,
+} from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOrFail } from './answers';
 
@@ -38,7 +47,10 @@ export const SELLER_STORE_INCLUDE = {
   relation: 'belongsToStore',
   scope: {
     where: { status: 1 },
-    include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true }, where: { status: 1 } } },
+    include: {
+      relation: 'belongsToEnterprise',
+      scope: { fields: { id: true, logoimg: true }, where: { status: 1 } },
+    },
   },
 } as const;
 
@@ -67,16 +79,19 @@ export const addAuditSheet = (sheet: unknown) => commonApiPost<unknown>(APIS.get
 export const addOrderAudit = (audit: unknown) => commonApiPost<unknown>(APIS.addOrderAudits, audit);
 
 /** Posts the ratings of an order's products in one request. */
-export const addProductComments = (comments: unknown) => commonApiPost<unknown>(APIS.getAddProductComment, comments);
+export const addProductComments = (comments: unknown) =>
+  commonApiPost<unknown>(APIS.getAddProductComment, comments);
 
 /** Posts a shipment (of the goods or of a paper invoice). */
 export const addLogistics = (shipment: unknown) => commonApiPost<unknown>(APIS.getAddLogistics, shipment);
 
 /** Posts an exception record of an order (a complaint or an after-sale request). */
-export const addExceptionRecord = (record: unknown) => commonApiPost<unknown>(APIS.getAddExceptionorderrecords, record);
+export const addExceptionRecord = (record: unknown) =>
+  commonApiPost<unknown>(APIS.getAddExceptionorderrecords, record);
 
 /** Posts an electronic invoice. */
-export const addInvoiceRecord = (invoice: unknown) => commonApiPost<unknown>(APIS.getAddInvoicerecord, invoice);
+export const addInvoiceRecord = (invoice: unknown) =>
+  commonApiPost<unknown>(APIS.getAddInvoicerecord, invoice);
 
 // ---- Reads ---------------------------------------------------------------------------------
 
@@ -87,7 +102,10 @@ export function buyerOrdersFilter(where: Where): Filter {
     order: 'updatedtime DESC',
     include: [
       { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
-      { relation: 'belongsToSellerEnterprise', scope: { fields: { id: true, name: true }, where: { status: 1 } } },
+      {
+        relation: 'belongsToSellerEnterprise',
+        scope: { fields: { id: true, name: true }, where: { status: 1 } },
+      },
       'hasManyOrderAudits',
       'hasManyExceptionOrderRecords',
       SELLER_STORE_INCLUDE,
@@ -123,7 +141,8 @@ export function sellerOrdersFilter(where: Where): Filter {
 export function monthlyFilter(side: 'buyer' | 'seller', where: Where): Filter {
   return {
     where,
-    order: side === 'buyer' ? ['buyerenterpriseid ASC', 'updatedtime DESC'] : ['storeid ASC', 'updatedtime DESC'],
+    order:
+      side === 'buyer' ? ['buyerenterpriseid ASC', 'updatedtime DESC'] : ['storeid ASC', 'updatedtime DESC'],
     include: [
       { relation: 'orderHasManySkus', scope: { where: { status: 1 } } },
       'hasManyOrderAudits',
@@ -133,7 +152,10 @@ export function monthlyFilter(side: 'buyer' | 'seller', where: Where): Filter {
         relation: 'belongsToStore',
         scope: {
           where: { status: 1 },
-          include: { relation: 'belongsToEnterprise', scope: { fields: { id: true, logoimg: true, name: true }, where: { status: 1 } } },
+          include: {
+            relation: 'belongsToEnterprise',
+            scope: { fields: { id: true, logoimg: true, name: true }, where: { status: 1 } },
+          },
         },
       },
       { relation: 'hasManyLogistics', scope: { where: { status: 1 } } },
@@ -146,7 +168,8 @@ const readOrders = (path: string, filter: Filter) => commonApiGetFilter<unknown>
 
 export const buyerOrders = (where: Where) => readOrders(APIS.orderLists, buyerOrdersFilter(where));
 export const sellerOrders = (where: Where) => readOrders(APIS.orderLists, sellerOrdersFilter(where));
-export const monthlyOrders = (side: 'buyer' | 'seller', where: Where) => readOrders(APIS.getAddOrders, monthlyFilter(side, where));
+export const monthlyOrders = (side: 'buyer' | 'seller', where: Where) =>
+  readOrders(APIS.getAddOrders, monthlyFilter(side, where));
 
 /**
  * The read of the store's orders for its workbench, newest change first, with the relations the
@@ -173,7 +196,10 @@ export function storeOrdersFilter(storeId: Id): Filter {
 
 /** The store's orders for its workbench; an answer that is no list fails the read. */
 export async function storeOrders<T extends object>(storeId: Id): Promise<T[]> {
-  return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.getAddOrders, storeOrdersFilter(storeId)), 'orders');
+  return recordsOrFail<T>(
+    await commonApiGetFilter<unknown>(APIS.getAddOrders, storeOrdersFilter(storeId)),
+    'orders',
+  );
 }
 
 /**
@@ -201,12 +227,19 @@ export function auditsFilter(enterpriseId: Id | undefined, customerId: Id | unde
 }
 
 /** An approver's decisions with their orders; an answer that is no list fails the read. */
-export async function auditsOf<T extends object>(enterpriseId: Id | undefined, customerId: Id | undefined): Promise<T[]> {
-  return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.addOrderAudits, auditsFilter(enterpriseId, customerId)), 'audits');
+export async function auditsOf<T extends object>(
+  enterpriseId: Id | undefined,
+  customerId: Id | undefined,
+): Promise<T[]> {
+  return recordsOrFail<T>(
+    await commonApiGetFilter<unknown>(APIS.addOrderAudits, auditsFilter(enterpriseId, customerId)),
+    'audits',
+  );
 }
 
 /** Asks the platform for the tracking of a shipment (`Orders/kuaidi100query`); the server's answer. */
-export const shipmentTracking = (query: Parameters<typeof commonApiGet>[1]) => commonApiGet<unknown>(APIS.getOrderLogistics, query);
+export const shipmentTracking = (query: Parameters<typeof commonApiGet>[1]) =>
+  commonApiGet<unknown>(APIS.getOrderLogistics, query);
 
 /** Pays orders (`orders/pay`); completes only for an answer whose `err` is 0, failing with any other. */
 export const payOrders = (payment: unknown) => customApiPost<unknown>(APIS.getAddOrdersPay, payment);

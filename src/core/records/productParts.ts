@@ -31,19 +31,26 @@ export async function categoryAttrKeys<T extends object>(categoryId: Id): Promis
 
 /** The product's shown (active) pictures; no list is none. */
 export async function shownProductImages<T extends object>(productId: Id): Promise<T[]> {
-  return recordsOf<T>(await commonApiGetFilter<unknown>(APIS.getAddProductImages, { where: { productid: productId, status: 1 } }));
+  return recordsOf<T>(
+    await commonApiGetFilter<unknown>(APIS.getAddProductImages, {
+      where: { productid: productId, status: 1 },
+    }),
+  );
 }
 
 export const addAttrKey = (key: unknown) => commonApiPost<unknown>(APIS.getAddProductAttrKeys, key);
-export const updateAttrKeys = (where: Where, fields: unknown) => commonApiUpdate(APIS.updateProductAttrKeys, where, fields);
+export const updateAttrKeys = (where: Where, fields: unknown) =>
+  commonApiUpdate(APIS.updateProductAttrKeys, where, fields);
 
 /** Posts one key value, or a list of them in one request. */
 export const addKeyValues = (values: unknown) => commonApiPost<unknown>(APIS.getAddProductKeyValues, values);
-export const updateKeyValues = (where: Where, fields: unknown) => commonApiUpdate(APIS.updateProductKeyValues, where, fields);
+export const updateKeyValues = (where: Where, fields: unknown) =>
+  commonApiUpdate(APIS.updateProductKeyValues, where, fields);
 
 export const postSku = (sku: unknown) => commonApiPost<unknown>(APIS.getAddSkus, sku);
 export const updateSkus = (where: Where, fields: unknown) => commonApiUpdate(APIS.updateSkus, where, fields);
 
 /** Posts pictures of a product in one request. */
 export const addProductImages = (images: unknown) => commonApiPost<unknown>(APIS.getAddProductImages, images);
-export const updateProductImages = (where: Where, fields: unknown) => commonApiUpdate(APIS.updateProductImages, where, fields);
+export const updateProductImages = (where: Where, fields: unknown) =>
+  commonApiUpdate(APIS.updateProductImages, where, fields);

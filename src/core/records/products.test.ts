@@ -15,7 +15,6 @@ import {
 } from './products';
 import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
-
 function mall() {
   return serveRecords({
     enterprises: [
@@ -27,10 +26,48 @@ function mall() {
       { id: 6, enterpriseid: 2, status: 1 },
     ],
     products: [
-      { id: 1, storeid: 5, status: 1, name: '六角螺栓', rootcategoryid: 8, sale: 30, groupid: 3, recommendstatus: 1, intro: 'long', updatedtime: '2026-01-01' },
-      { id: 2, storeid: 5, status: 1, name: '螺母', rootcategoryid: 8, sale: 90, groupid: 4, promotionstatus: 1, updatedtime: '2026-01-03' },
-      { id: 3, storeid: 5, status: 2, name: '螺栓 旧', rootcategoryid: 8, sale: 99, updatedtime: '2026-01-02' },
-      { id: 4, storeid: 6, status: 1, name: '螺栓', rootcategoryid: 9, sale: 10, promotionstatus: 1, updatedtime: '2026-01-04' },
+      {
+        id: 1,
+        storeid: 5,
+        status: 1,
+        name: '六角螺栓',
+        rootcategoryid: 8,
+        sale: 30,
+        groupid: 3,
+        recommendstatus: 1,
+        intro: 'long',
+        updatedtime: '2026-01-01',
+      },
+      {
+        id: 2,
+        storeid: 5,
+        status: 1,
+        name: '螺母',
+        rootcategoryid: 8,
+        sale: 90,
+        groupid: 4,
+        promotionstatus: 1,
+        updatedtime: '2026-01-03',
+      },
+      {
+        id: 3,
+        storeid: 5,
+        status: 2,
+        name: '螺栓 旧',
+        rootcategoryid: 8,
+        sale: 99,
+        updatedtime: '2026-01-02',
+      },
+      {
+        id: 4,
+        storeid: 6,
+        status: 1,
+        name: '螺栓',
+        rootcategoryid: 9,
+        sale: 10,
+        promotionstatus: 1,
+        updatedtime: '2026-01-04',
+      },
     ],
     skus: [
       { id: 11, productid: 1, price: 2.5, status: 1 },
@@ -58,12 +95,15 @@ describe('the product reads', () => {
     [{ text: '螺', cateId: 0 }, 'sale asc', [4, 1, 2]],
     [{ text: '', searchIds: [2, 4] }, 'sale desc', [2, 4]],
     [{ text: '', searchIds: [] }, 'sale desc', []],
-  ])('searchProducts(%p, %p): products on sale, without the introduction', async (conditions, order, found) => {
-    mall();
-    const products = await searchProducts(conditions, order);
-    expect(idsOf(products)).toEqual(found);
-    expect(products.every((product) => product.intro === undefined)).toBe(true);
-  });
+  ])(
+    'searchProducts(%p, %p): products on sale, without the introduction',
+    async (conditions, order, found) => {
+      mall();
+      const products = await searchProducts(conditions, order);
+      expect(idsOf(products)).toEqual(found);
+      expect(products.every((product) => product.intro === undefined)).toBe(true);
+    },
+  );
 
   it('a search answers the seller only when it is active', async () => {
     mall();
@@ -80,7 +120,7 @@ describe('the product reads', () => {
     expect(idsOf(await storeProductsOnSale(5))).toEqual([1, 2]);
   });
 
-  it('the home: a category\'s best sellers and the promotions, newest first', async () => {
+  it("the home: a category's best sellers and the promotions, newest first", async () => {
     mall();
     expect(idsOf(await hotProducts(8))).toEqual([2, 1]);
     expect(idsOf(await promotedProducts())).toEqual([4, 2]);
@@ -93,9 +133,12 @@ describe('the product reads', () => {
     expect((await shelfPage(5, 2, 0, 10))[0].hasManySkus).toEqual([expect.objectContaining({ id: 13 })]);
   });
 
-  it('the editor\'s product: whatever its shelf status, with its active SKUs; none for an unknown id', async () => {
+  it("the editor's product: whatever its shelf status, with its active SKUs; none for an unknown id", async () => {
     mall();
-    expect(await productWithSkus(3)).toMatchObject({ id: 3, hasManySkus: [expect.objectContaining({ id: 13 })] });
+    expect(await productWithSkus(3)).toMatchObject({
+      id: 3,
+      hasManySkus: [expect.objectContaining({ id: 13 })],
+    });
     expect((await productWithSkus(1))?.hasManySkus).toEqual([expect.objectContaining({ id: 11 })]);
     await expect(productWithSkus(99)).resolves.toBeUndefined();
   });

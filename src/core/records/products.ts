@@ -2,7 +2,15 @@
  * Products (`products`): the mall's reads of products on sale (one product, a search, a store's
  * lists, the home's rankings and promotions), the seller's shelf, and the product writes.
  */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, isUpdated, type Filter, type Where } from '../api';
+import {
+  APIS,
+  commonApiGetFilter,
+  commonApiPost,
+  commonApiUpdate,
+  isUpdated,
+  type Filter,
+  type Where,
+} from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
 import type { Enterprise } from './enterprises';
@@ -192,7 +200,9 @@ async function read(filter: Filter): Promise<ProductRecord[]> {
 }
 
 /** One product on sale (a list of at most one); `answered` tells whether the answer was a non-empty list. */
-export async function productOnSale(productId: Id): Promise<{ answered: boolean; products: ProductRecord[] }> {
+export async function productOnSale(
+  productId: Id,
+): Promise<{ answered: boolean; products: ProductRecord[] }> {
   const products = await read(productFilter(productId));
   return { answered: products.length > 0, products };
 }
@@ -206,7 +216,12 @@ export const hotProducts = (cateId: Id) => read(hotProductsFilter(cateId));
 export const promotedProducts = () => read(PROMOTE_FILTER);
 
 /** One page of the store's products of a shelf status, newest change first, with their active SKUs. */
-export function shelfPage(storeId: Id, status: number, offset: number, limit: number): Promise<ProductRecord[]> {
+export function shelfPage(
+  storeId: Id,
+  status: number,
+  offset: number,
+  limit: number,
+): Promise<ProductRecord[]> {
   return read({
     offset,
     limit,
@@ -227,7 +242,9 @@ export async function productWithSkus(productId: Id): Promise<ProductRecord | un
 
 /** The store's products on sale, bare; an answer that is no list fails the read. */
 export async function storeProductsOnSale(storeId: Id): Promise<ProductRecord[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getProductLists, { where: { storeid: storeId, status: 1 } });
+  const answer = await commonApiGetFilter<unknown>(APIS.getProductLists, {
+    where: { storeid: storeId, status: 1 },
+  });
   return recordsOrFail<ProductRecord>(answer, 'products');
 }
 

@@ -41,7 +41,10 @@ export function noticesFilter(userId: Id, tagNames: readonly string[]): Filter {
 
 /** The newest notices addressed to the user; an answer that is no list fails the read. */
 export async function noticesFor<T extends object>(userId: Id, tagNames: readonly string[]): Promise<T[]> {
-  return recordsOrFail<T>(await commonApiGetFilter<unknown>(APIS.Pushmessages, noticesFilter(userId, tagNames)), 'notices');
+  return recordsOrFail<T>(
+    await commonApiGetFilter<unknown>(APIS.Pushmessages, noticesFilter(userId, tagNames)),
+    'notices',
+  );
 }
 
 /**
@@ -64,7 +67,10 @@ export function sessionNoticesFilter(userId: Id | undefined, tagNames: readonly 
 }
 
 /** The session's notices; an answer that is no list fails the read. */
-export async function sessionNotices(userId: Id | undefined, tagNames: readonly unknown[]): Promise<Pushmessage[]> {
+export async function sessionNotices(
+  userId: Id | undefined,
+  tagNames: readonly unknown[],
+): Promise<Pushmessage[]> {
   return recordsOrFail<Pushmessage>(
     await commonApiGetFilter<unknown>(APIS.Pushmessages, sessionNoticesFilter(userId, tagNames)),
     'notices',
@@ -72,6 +78,11 @@ export async function sessionNotices(userId: Id | undefined, tagNames: readonly 
 }
 
 /** Asks the server to tell the store's followers of a product put on the shelf; the server's answer. */
-export function notifyStoreFollowers(notice: { storeid: unknown; productid: unknown; productname: unknown; productimage: unknown }): Promise<unknown> {
+export function notifyStoreFollowers(notice: {
+  storeid: unknown;
+  productid: unknown;
+  productname: unknown;
+  productimage: unknown;
+}): Promise<unknown> {
   return commonApiPost<unknown>(APIS.pushToColletstoreUsers, notice);
 }

@@ -2,7 +2,14 @@
  * Held rights (`customerauthorityrelations`): who holds which right in which enterprise, the
  * approvers of an enterprise, and the purchase rule read from the held rights.
  */
-import { APIS, commonApiGetFilter, commonApiGetWhere, commonApiPost, commonApiUpdate, isUpdated } from '../api';
+import {
+  APIS,
+  commonApiGetFilter,
+  commonApiGetWhere,
+  commonApiPost,
+  commonApiUpdate,
+  isUpdated,
+} from '../api';
 import { AUTH_IDS } from '../constants';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
@@ -57,11 +64,16 @@ function enterpriseMembers(enterpriseId: Id | undefined, activeOnly: boolean) {
 
 /** The catalogue of the active rights (`authorities`), by group type; an answer that is no list holds none. */
 export async function rightsCatalogue(): Promise<Authority[]> {
-  return recordsOf<Authority>(await commonApiGetFilter<unknown>(APIS.authorityMenu, { order: 'grouptype', where: { status: 1 } }));
+  return recordsOf<Authority>(
+    await commonApiGetFilter<unknown>(APIS.authorityMenu, { order: 'grouptype', where: { status: 1 } }),
+  );
 }
 
 /** The rights one member holds in the enterprise; an answer that is no list holds none. */
-export async function heldRights(customerId: Id | undefined, enterpriseId: Id | undefined): Promise<Customerauthorityrelation[]> {
+export async function heldRights(
+  customerId: Id | undefined,
+  enterpriseId: Id | undefined,
+): Promise<Customerauthorityrelation[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
     where: { customerid: customerId, enterpriseid: enterpriseId, status: ACTIVE },
   });
@@ -87,7 +99,10 @@ export async function enterpriseRights(
 }
 
 /** The relations of one right in the enterprise as stored, without relations; no list holds none. */
-export async function rightRelations(enterpriseId: Id | undefined, rightId: number): Promise<Customerauthorityrelation[]> {
+export async function rightRelations(
+  enterpriseId: Id | undefined,
+  rightId: number,
+): Promise<Customerauthorityrelation[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
     where: { enterpriseid: enterpriseId, status: ACTIVE, authorityid: rightId },
   });
@@ -119,7 +134,9 @@ const present = (value: unknown) => value !== undefined && value !== null && typ
 
 /** The relations that came with both their right and their customer, in the answer's order. */
 export function keepApprovers(relations: readonly ApproverEntry[]): ApproverEntry[] {
-  return relations.filter((relation) => present(relation?.belongsToAuthority) && present(relation?.belongsToCustomer));
+  return relations.filter(
+    (relation) => present(relation?.belongsToAuthority) && present(relation?.belongsToCustomer),
+  );
 }
 
 /**
@@ -127,7 +144,10 @@ export function keepApprovers(relations: readonly ApproverEntry[]): ApproverEntr
  * (relations without both are dropped). `activeEnterprise` reads the members only of an active
  * enterprise (the buyer's approval line). An answer that is no list fails the read.
  */
-export async function approvers(enterpriseId: Id | undefined, activeEnterprise: boolean): Promise<ApproverEntry[]> {
+export async function approvers(
+  enterpriseId: Id | undefined,
+  activeEnterprise: boolean,
+): Promise<ApproverEntry[]> {
   const answer = await commonApiGetFilter<unknown>(APIS.getAddEmployeeAuthority, {
     where: { enterpriseid: enterpriseId, status: ACTIVE },
     include: [
@@ -151,7 +171,10 @@ export function holdsPurchaseRight(
   userId: Id | null | undefined,
 ): boolean {
   const owner = membership?.rolelevel === 0;
-  return owner || rights.some((right) => sameId(right.authorityid, AUTH_IDS.PURCHASE) && sameId(right.customerid, userId));
+  return (
+    owner ||
+    rights.some((right) => sameId(right.authorityid, AUTH_IDS.PURCHASE) && sameId(right.customerid, userId))
+  );
 }
 
 /** The keys of one held right: customer, enterprise and right. */
@@ -167,7 +190,11 @@ export interface RightKeys {
  * fails when any request fails.
  */
 export async function grantRight(record: RightKeys): Promise<unknown> {
-  const keys = { enterpriseid: record.enterpriseid, customerid: record.customerid, authorityid: record.authorityid };
+  const keys = {
+    enterpriseid: record.enterpriseid,
+    customerid: record.customerid,
+    authorityid: record.authorityid,
+  };
   const counted = await commonApiGetWhere<{ count?: unknown }>(APIS.getEmployeeAuthorityCount, keys);
   if (counted && typeof counted === 'object' && counted.count === 0) {
     return commonApiPost(APIS.getAddEmployeeAuthority, { ...record, id: 0 });
@@ -176,7 +203,11 @@ export async function grantRight(record: RightKeys): Promise<unknown> {
 }
 
 /** Sets `status` 0 on the customer's records of the right in the enterprise. */
-export function revokeRight(keys: { customerid: Id | undefined; enterpriseid: Id | undefined; authorityid: Id | undefined }): Promise<unknown> {
+export function revokeRight(keys: {
+  customerid: Id | undefined;
+  enterpriseid: Id | undefined;
+  authorityid: Id | undefined;
+}): Promise<unknown> {
   return commonApiUpdate(APIS.updateEmployeeAuthority, keys, { status: 0 });
 }
 

@@ -157,7 +157,7 @@ describe('the session', () => {
     await expect(designerOf(3)).resolves.toBeUndefined();
   });
 
-  it('the upload token: the operation\'s answer as it came', async () => {
+  it("the upload token: the operation's answer as it came", async () => {
     const { rest } = serveRecords({});
     rest.on('GET', 'Utils/getQiniuUploadToken', { err: 0, result: 'up-1' });
     await expect(uploadTokenAnswer()).resolves.toEqual({ err: 0, result: 'up-1' });
@@ -165,7 +165,7 @@ describe('the session', () => {
 });
 
 describe('the chat list rows', () => {
-  it('the user\'s active rooms and the system rooms, each room with its newest active message', async () => {
+  it("the user's active rooms and the system rooms, each room with its newest active message", async () => {
     serveRecords({
       msggroups: [
         { id: 'g1', status: 1 },
@@ -192,7 +192,7 @@ describe('the chat list rows', () => {
   });
 });
 
-describe('the session\'s notices', () => {
+describe("the session's notices", () => {
   const notices = () =>
     serveRecords({
       pushmessages: [

@@ -72,7 +72,9 @@ describe('the stores reads', () => {
 
   it('a product group made and renamed, and a store applied for', async () => {
     const server = mall();
-    await expect(addProductGroup({ id: 0, name: '螺栓', storeid: 5, status: 1 })).resolves.toMatchObject({ id: 5 });
+    await expect(addProductGroup({ id: 0, name: '螺栓', storeid: 5, status: 1 })).resolves.toMatchObject({
+      id: 5,
+    });
     await expect(renameProductGroup(5, '螺母')).resolves.toBe(true);
     await expect(renameProductGroup(99, '螺母')).resolves.toBe(false);
     expect(idsOf(await storeGroups(5))).toEqual([3, 5]);
@@ -99,7 +101,9 @@ describe('the favourites', () => {
     const kept = await enterpriseFavourites<Row>(1);
     expect(idsOf(kept)).toEqual([3, 2, 1]);
     expect(kept[1].belongsToProduct).toMatchObject({ id: 9 });
-    expect(kept[0].belongsToStore).toEqual(expect.not.objectContaining({ belongsToEnterprise: expect.anything() }));
+    expect(kept[0].belongsToStore).toEqual(
+      expect.not.objectContaining({ belongsToEnterprise: expect.anything() }),
+    );
   });
 
   it('keeps, removes and keeps again', async () => {
@@ -111,7 +115,7 @@ describe('the favourites', () => {
     expect(server.rows('collects').find((row) => row.id === 5)).toMatchObject({ status: 2 });
   });
 
-  it('the enterprise\'s active cart rows, with the active store and its seller', async () => {
+  it("the enterprise's active cart rows, with the active store and its seller", async () => {
     const server = mall();
     await addCartRows([
       { buyerenterpriseid: 1, productid: 9, sellerstoreid: 5, status: 1 },

@@ -2,7 +2,15 @@
  * Stores (`stores`) and what a store page shows of them: banners (`storebanners`), product groups
  * (`groups`).
  */
-import { APIS, commonApiGetFilter, commonApiPost, commonApiUpdate, customApiPost, isUpdated, type Filter } from '../api';
+import {
+  APIS,
+  commonApiGetFilter,
+  commonApiPost,
+  commonApiUpdate,
+  customApiPost,
+  isUpdated,
+  type Filter,
+} from '../api';
 import type { Id, ServerRecord } from '../types';
 import { recordsOf, recordsOrFail } from './answers';
 import type { Enterprise } from './enterprises';
@@ -42,11 +50,14 @@ export const searchStores = (text: string) => read(APIS.getStoreInfoList, stores
 export const recommendedStores = () => read(APIS.getStoreInfoList, RECOMMEND_STORES_FILTER);
 
 /** The store's active banners. */
-export const storeBanners = (storeId: Id) => read(APIS.getStoreBanner, { where: { storeid: storeId, status: 1 } });
+export const storeBanners = (storeId: Id) =>
+  read(APIS.getStoreBanner, { where: { storeid: storeId, status: 1 } });
 
 /** The store's active product groups; an answer that is no list fails the read. */
 export async function storeGroups<T extends object = ServerRecord>(storeId: Id): Promise<T[]> {
-  const answer = await commonApiGetFilter<unknown>(APIS.getGroups, { where: { status: 1, storeid: storeId } });
+  const answer = await commonApiGetFilter<unknown>(APIS.getGroups, {
+    where: { status: 1, storeid: storeId },
+  });
   return recordsOrFail<T>(answer, 'groups');
 }
 
@@ -59,7 +70,9 @@ export async function renameProductGroup(id: Id, name: string): Promise<boolean>
 }
 
 /** Applies for a store (`stores/new`); the server's answer (`err` 0 when accepted). */
-export const postStoreApplication = (application: unknown) => commonApiPost<unknown>(APIS.storenew, application);
+export const postStoreApplication = (application: unknown) =>
+  commonApiPost<unknown>(APIS.storenew, application);
 
 /** As `postStoreApplication`, completing only for an answer whose `err` is 0 and failing with any other. */
-export const postStoreApplicationOrFail = (application: unknown) => customApiPost<unknown>(APIS.storenew, application);
+export const postStoreApplicationOrFail = (application: unknown) =>
+  customApiPost<unknown>(APIS.storenew, application);

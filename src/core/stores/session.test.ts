@@ -46,8 +46,18 @@ beforeEach(() => resetSessionState());
 afterAll(() => resetSessionState());
 
 describe.each([
-  ['the session state', 'the user store', (field: Field, value: unknown) => (session[field] = value), (field: Field) => store[field]],
-  ['the user store', 'the session state', (field: Field, value: unknown) => (store[field] = value), (field: Field) => session[field]],
+  [
+    'the session state',
+    'the user store',
+    (field: Field, value: unknown) => (session[field] = value),
+    (field: Field) => store[field],
+  ],
+  [
+    'the user store',
+    'the session state',
+    (field: Field, value: unknown) => (store[field] = value),
+    (field: Field) => session[field],
+  ],
 ])('a write through %s is seen through %s', (_writer, _reader, write, readOther) => {
   it.each(VALUES)('%s: the same record, and its observers of both names redraw', (field, value) => {
     const ofStore = observe(() => store[field]);

@@ -383,9 +383,11 @@ describe('loadMyEnterprise', () => {
     expect(globalState.state.joinedEnterprise?.map((r) => r.id)).toEqual([12]);
   });
 
-  it('selects the membership for the store too, and the store\'s observers redraw', async () => {
+  it("selects the membership for the store too, and the store's observers redraw", async () => {
     signIn();
-    rest.on('GET', 'Customerenterpriserelations', [{ id: 12, enterpriseid: 3, rolelevel: 1, customer, enterprise: { id: 3 } }]);
+    rest.on('GET', 'Customerenterpriserelations', [
+      { id: 12, enterpriseid: 3, rolelevel: 1, customer, enterprise: { id: 3 } },
+    ]);
     const seen: unknown[] = [];
     const stop = autorun(() => {
       seen.push(store.selectedEnterprise?.id);
@@ -718,7 +720,9 @@ describe('loadMyMessageLists', () => {
         { id: 3, action: '[1,2]' },
       ]);
     await store.loadMyMessageLists();
-    expect(rest.requests('GET', 'Systemtagrelations')[0].filter).toEqual({ where: { relatedid: 7, status: 1 } });
+    expect(rest.requests('GET', 'Systemtagrelations')[0].filter).toEqual({
+      where: { relatedid: 7, status: 1 },
+    });
     expect(rest.requests('GET', 'Pushmessages')[0].filter).toEqual({
       limit: 30,
       order: 'createdtime DESC',

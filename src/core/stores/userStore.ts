@@ -61,7 +61,6 @@ export type LoaderCallback<T = unknown> = (error: unknown, result: T | null) => 
 /** A signed-in user as written to the store (the session's record may lack fields). */
 export type StoreUser = Partial<CurrentUser>;
 
-
 /** Display names of the root categories, by category id. */
 export const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
   8: '化工品',
@@ -676,7 +675,10 @@ export class UserStore {
     const userId = this.currentUser?.userId;
     try {
       const tags = await activeTags<{ tagname?: string }>(userId);
-      const notices = await sessionNotices(userId, tags.map((tag) => tag.tagname));
+      const notices = await sessionNotices(
+        userId,
+        tags.map((tag) => tag.tagname),
+      );
       if (sameSession()) this.setMyMessageLists(notices.map(readableNotice));
     } catch (error) {
       console.log('e-----------', error);

@@ -230,7 +230,10 @@ function exactLinesSum(
  * once. Two lines of 1.999 × 1 make 399 (3.998), not 398.
  */
 export function linesUntaxedCents(lines: readonly { price: unknown; quantity: unknown }[]): number {
-  const terms = lines.map((line) => ({ ...exactDecimal(line.price), quantity: Math.trunc(numberOrZero(line.quantity)) }));
+  const terms = lines.map((line) => ({
+    ...exactDecimal(line.price),
+    quantity: Math.trunc(numberOrZero(line.quantity)),
+  }));
   const scale = terms.reduce((most, term) => Math.max(most, term.decimals), 2);
   const sum = exactLinesSum(terms, scale);
   if (typeof sum === 'number') {

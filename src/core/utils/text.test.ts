@@ -41,7 +41,11 @@ describe('texts of records', () => {
 
 describe('the spec of a SKU', () => {
   it.each([
-    ['JSON text, as the server sends it', '[{"key":"规格","value":"8件套"},{"key":"颜色","value":"红"}]', '规格 8件套'],
+    [
+      'JSON text, as the server sends it',
+      '[{"key":"规格","value":"8件套"},{"key":"颜色","value":"红"}]',
+      '规格 8件套',
+    ],
     ['a list already parsed', [{ key: '颜色', value: '红' }], '颜色 红'],
     ['a spec without value', '[{"key":"规格"}]', '规格 '],
     ['a spec with null values', '[{"key":null,"value":"红"}]', ' 红'],

@@ -2,13 +2,7 @@ import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { employeeReadFilter, memberCheckFilter } from '@/core/records/memberships';
 
-import {
-  filterByRight,
-  filterEntries,
-  inviteEmployee,
-  rightNames,
-  toEmployees,
-} from './employees';
+import { filterByRight, filterEntries, inviteEmployee, rightNames, toEmployees } from './employees';
 
 const catalogue = [
   { id: 2, name: '采购', grouptype: 1 },

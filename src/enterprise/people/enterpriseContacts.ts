@@ -36,10 +36,7 @@ export async function loadContactSections(
   searchText: string,
 ): Promise<ContactSection<ContactCustomer>[] | null> {
   try {
-    const [answer] = await Promise.all([
-      contactMemberships(enterpriseId, searchText),
-      loadPinyin(),
-    ]);
+    const [answer] = await Promise.all([contactMemberships(enterpriseId, searchText), loadPinyin()]);
     return contactSectionsOf(answer);
   } catch (error) {
     console.log('contact read failed', error);

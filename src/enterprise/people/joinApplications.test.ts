@@ -65,7 +65,9 @@ describe('join applications', () => {
     expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], '  ')).toEqual({
       where: { enterpriseid: 2, status: { inq: [1, 2, 3] }, role: 'member' },
     });
-    expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], ' 李 ').where).toMatchObject({ name: { like: '%李%' } });
+    expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], ' 李 ').where).toMatchObject({
+      name: { like: '%李%' },
+    });
   });
 
   it('names each outcome', () => {

@@ -64,7 +64,9 @@ export async function loadApplications(
   searchText: string,
 ): Promise<Application[]> {
   try {
-    return withUtcTimes(await joinApplications<Application>(enterpriseId, [AGREED, APPLIED, REFUSED], searchText));
+    return withUtcTimes(
+      await joinApplications<Application>(enterpriseId, [AGREED, APPLIED, REFUSED], searchText),
+    );
   } catch (error) {
     console.log('reload of the applications failed', error);
     return [];

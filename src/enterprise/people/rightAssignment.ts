@@ -47,7 +47,11 @@ export { grantRight };
 
 /** Sets `status` 0 on the member's records of the right in its enterprise. */
 export function revokeRight(member: Member, authorityId: Id | undefined): Promise<unknown> {
-  return revokeHeldRight({ customerid: member.customerid, enterpriseid: member.enterpriseid, authorityid: authorityId });
+  return revokeHeldRight({
+    customerid: member.customerid,
+    enterpriseid: member.enterpriseid,
+    authorityid: authorityId,
+  });
 }
 
 function hasNonZeroCount(answer: unknown): boolean {

@@ -41,36 +41,31 @@ export default function ManageWorkPage({ navigation }: StackScreenProps<'ManageW
   );
   return (
     <ScreenFrame title="添加工作" headerRight={done} scroll contentContainerStyle={styles.tiles}>
-        {tiles.map((right) => (
-          <View key={String(right.id)} style={styles.tile}>
-            {right.authInfo?.icon ? <NamedImage name={String(right.authInfo.icon)} size={pxToDp(90)} /> : null}
-            <Text style={styles.label}>{right.authInfo?.name ?? ''}</Text>
-            <Pressable
-              style={styles.badge}
-              hitSlop={6}
-              onPress={() =>
-                void removeWork(globalState.state, right).then((outcome) => {
-                  const text = CHOICE_TEXTS[outcome];
-                  if (text) showToast(text);
-                  setChoice((shown) => choiceOf(shown.entry));
-                })
-              }
-            >
-              <VectorIcon
-                family="Ionicons"
-                name="remove-circle"
-                size={pxToDp(36)}
-                color={theme.textWarning}
-              />
-            </Pressable>
-          </View>
-        ))}
-        <Pressable
-          style={styles.tile}
-          onPress={() => navigation.navigate(globalState.state.isLogin ? 'AddWorkPage' : 'LoginPage', {})}
-        >
-          <AppIcon name="add" size={pxToDp(60)} color={theme.textGray} />
-        </Pressable>
+      {tiles.map((right) => (
+        <View key={String(right.id)} style={styles.tile}>
+          {right.authInfo?.icon ? <NamedImage name={String(right.authInfo.icon)} size={pxToDp(90)} /> : null}
+          <Text style={styles.label}>{right.authInfo?.name ?? ''}</Text>
+          <Pressable
+            style={styles.badge}
+            hitSlop={6}
+            onPress={() =>
+              void removeWork(globalState.state, right).then((outcome) => {
+                const text = CHOICE_TEXTS[outcome];
+                if (text) showToast(text);
+                setChoice((shown) => choiceOf(shown.entry));
+              })
+            }
+          >
+            <VectorIcon family="Ionicons" name="remove-circle" size={pxToDp(36)} color={theme.textWarning} />
+          </Pressable>
+        </View>
+      ))}
+      <Pressable
+        style={styles.tile}
+        onPress={() => navigation.navigate(globalState.state.isLogin ? 'AddWorkPage' : 'LoginPage', {})}
+      >
+        <AppIcon name="add" size={pxToDp(60)} color={theme.textGray} />
+      </Pressable>
     </ScreenFrame>
   );
 }

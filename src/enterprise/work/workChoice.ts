@@ -103,7 +103,11 @@ export async function addWork(state: SessionState, row: AddWorkRow): Promise<Cho
   if (row.hasAuth) {
     const selected = state.selectedEnterprise;
     try {
-      const where = { customerid: selected?.customerid, enterpriseid: selected?.enterpriseid, id: row.cuttomAuthiId };
+      const where = {
+        customerid: selected?.customerid,
+        enterpriseid: selected?.enterpriseid,
+        id: row.cuttomAuthiId,
+      };
       if (!(await showOnWork(where, 1))) return 'unchanged';
     } catch {
       return 'addFailed';
@@ -144,7 +148,11 @@ export async function removeWork(state: SessionState, right: HeldRight): Promise
     return 'ownerRemoved';
   }
   try {
-    const where = { customerid: right.customerid, enterpriseid: right.enterpriseid, authorityid: right.authorityid };
+    const where = {
+      customerid: right.customerid,
+      enterpriseid: right.enterpriseid,
+      authorityid: right.authorityid,
+    };
     if (!(await showOnWork(where, 0))) return 'unchanged';
   } catch {
     return 'removeFailed';

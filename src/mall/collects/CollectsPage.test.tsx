@@ -116,7 +116,10 @@ describe('favourites', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press('店铺');
     await press('旧店');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('StorePage', { page: 'CollectsPage', store: CLOSED });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('StorePage', {
+      page: 'CollectsPage',
+      store: CLOSED,
+    });
   });
 
   it('the release that ends a swipe opens nothing: the row stays open on its remove button', async () => {

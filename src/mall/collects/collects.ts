@@ -8,7 +8,6 @@ import { enterpriseFavourites, type Collect } from '@/core/records/collects';
 import { hasId } from '@/core/records/ids';
 import type { Id, ServerRecord } from '@/core/types';
 
-
 /** The two segments, in their order: favourite products (type 1) and favourite stores (type 2). */
 export const SEGMENTS = [
   { id: 1, title: '商品' },

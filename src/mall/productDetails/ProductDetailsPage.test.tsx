@@ -26,21 +26,35 @@ const PRODUCT = {
   minbuycount: 10,
   storeid: 5,
   intro: '<p>高强度<img src="a.png"></p><script>steal()</script>',
-  belongsToStore: { id: 5, name: '紧固件店', enterpriseid: 40, belongsToEnterprise: { id: 40, name: '卖家' } },
+  belongsToStore: {
+    id: 5,
+    name: '紧固件店',
+    enterpriseid: 40,
+    belongsToEnterprise: { id: 40, name: '卖家' },
+  },
   hasManySkus: [
     { id: 71, price: 10.5, quantity: 50, properties: spec('M8') },
     { id: 72, price: 19.9, quantity: 100, properties: spec('M10') },
   ],
   hasManyImages: [],
   hasManyProductComments: [
-    { id: 1, comment: '很好', rating: 5, commentimages: 'p1.png,p2.png,p3.png', productcommentBelongsToEnterprise: { name: '买家' } },
+    {
+      id: 1,
+      comment: '很好',
+      rating: 5,
+      commentimages: 'p1.png,p2.png,p3.png',
+      productcommentBelongsToEnterprise: { name: '买家' },
+    },
   ],
 };
 
 let rest: FakeRest;
 
 function signInAs(rolelevel: number) {
-  signIn({ as: { username: '13800000009', token: 't', id: 't', userId: 9 }, in: { enterpriseid: 30, rolelevel } });
+  signIn({
+    as: { username: '13800000009', token: 't', id: 't', userId: 9 },
+    in: { enterpriseid: 30, rolelevel },
+  });
 }
 
 beforeEach(() => {
@@ -54,8 +68,18 @@ beforeEach(() => {
       request.filter.where.authorityid === 17 ? [{ customerid: 62 }] : [{ authorityid: 2, customerid: 9 }],
     )
     .on('GET', 'collects', [])
-    .on('GET', 'msggroups', [{ id: 300, hasManyMembers: [{ role: 'service', uid: 62 }, { role: 'customer', uid: 9 }] }])
-    .on('POST', 'carts', (request: SentRequest) => request.body.map((row: object, i: number) => ({ ...row, id: 900 + i })));
+    .on('GET', 'msggroups', [
+      {
+        id: 300,
+        hasManyMembers: [
+          { role: 'service', uid: 62 },
+          { role: 'customer', uid: 9 },
+        ],
+      },
+    ])
+    .on('POST', 'carts', (request: SentRequest) =>
+      request.body.map((row: object, i: number) => ({ ...row, id: 900 + i })),
+    );
 });
 
 async function open() {
@@ -151,8 +175,26 @@ describe('buying', () => {
     await confirmInSheet();
     expect(rest.requests('POST', 'carts').map((r) => r.body)).toEqual([
       [
-        { id: 0, buyerid: 9, buyerenterpriseid: 30, sellerstoreid: 5, productid: 7, skuid: 71, quantity: 4, status: 1 },
-        { id: 0, buyerid: 9, buyerenterpriseid: 30, sellerstoreid: 5, productid: 7, skuid: 72, quantity: 6, status: 1 },
+        {
+          id: 0,
+          buyerid: 9,
+          buyerenterpriseid: 30,
+          sellerstoreid: 5,
+          productid: 7,
+          skuid: 71,
+          quantity: 4,
+          status: 1,
+        },
+        {
+          id: 0,
+          buyerid: 9,
+          buyerenterpriseid: 30,
+          sellerstoreid: 5,
+          productid: 7,
+          skuid: 72,
+          quantity: 6,
+          status: 1,
+        },
       ],
     ]);
     expect(toastTexts().at(-1)).toBe('成功添加到购物车');
@@ -187,7 +229,12 @@ describe('buying', () => {
           id: 5,
           name: '紧固件店',
           enterpriseid: 40,
-          products: [expect.objectContaining({ id: 7, selectedSkus: [expect.objectContaining({ id: 72, count: 10, price: 19.9 })] })],
+          products: [
+            expect.objectContaining({
+              id: 7,
+              selectedSkus: [expect.objectContaining({ id: 72, count: 10, price: 19.9 })],
+            }),
+          ],
         }),
       ],
     });
@@ -206,9 +253,7 @@ describe('buying', () => {
 
 describe('favourite and customer service', () => {
   it('keeps, removes and keeps again one record', async () => {
-    rest
-      .on('POST', 'collects', { id: 80, status: 1 })
-      .on('POST', 'collects/update', { count: 1 });
+    rest.on('POST', 'collects', { id: 80, status: 1 }).on('POST', 'collects/update', { count: 1 });
     await open();
     await press('收藏');
     await press('已收藏');

@@ -162,7 +162,13 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
       setTitle(shown.name ?? '');
       setIsMyEnt(own);
       const seller = sellerOf(loaded);
-      if (loaded.storeid !== undefined && loaded.storeid !== null && seller?.id !== undefined && seller.id !== null && !own) {
+      if (
+        loaded.storeid !== undefined &&
+        loaded.storeid !== null &&
+        seller?.id !== undefined &&
+        seller.id !== null &&
+        !own
+      ) {
         void chat.request({
           storeId: loaded.storeid,
           sellerEnterpriseId: seller.id,
@@ -394,7 +400,13 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
       loading={loading}
       background="normal"
       headerRight={
-        <AppIcon name="shopping" size={pxToDp(40)} color={theme.textDark} onPress={openCart} aria-label="购物车" />
+        <AppIcon
+          name="shopping"
+          size={pxToDp(40)}
+          color={theme.textDark}
+          onPress={openCart}
+          aria-label="购物车"
+        />
       }
       footer={bar}
     >
@@ -409,7 +421,11 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
         >
           <ScrollView style={pageStyle} testID="product-page-1">
             {laidOut ? <Banners product={product} width={width} /> : null}
-            <ProductFacts product={product} totalCount={selection.totalCount} onChosenPress={() => setSheetOpen(true)} />
+            <ProductFacts
+              product={product}
+              totalCount={selection.totalCount}
+              onChosenPress={() => setSheetOpen(true)}
+            />
             <Gap />
             <ShopBlock store={product.belongsToStore} onEnter={openStore} />
             <Gap />
@@ -418,10 +434,14 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
             <Comments comments={product.hasManyProductComments} onPicture={openViewer} />
           </ScrollView>
           <ScrollView style={pageStyle} testID="product-page-2">
-            {shownPages[1] ? <ProductDetail product={product} pictures={detailPictures} fullWidthBody={false} /> : null}
+            {shownPages[1] ? (
+              <ProductDetail product={product} pictures={detailPictures} fullWidthBody={false} />
+            ) : null}
           </ScrollView>
           <ScrollView style={pageStyle} testID="product-page-3">
-            {shownPages[2] ? <Comments comments={product.hasManyProductComments} onPicture={openViewer} /> : null}
+            {shownPages[2] ? (
+              <Comments comments={product.hasManyProductComments} onPicture={openViewer} />
+            ) : null}
           </ScrollView>
         </ScrollView>
       </View>
@@ -471,7 +491,13 @@ function BarControl({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: pxToDp(108), flexDirection: 'row', backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bgColor },
+  bar: {
+    height: pxToDp(108),
+    flexDirection: 'row',
+    backgroundColor: theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.bgColor,
+  },
   control: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   controlText: { fontSize: pxToDp(22), marginTop: pxToDp(4) },
   buy: { width: pxToDp(250), alignItems: 'center', justifyContent: 'center' },

@@ -22,7 +22,8 @@ import {
 dayjs.extend(utc);
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : String(value));
+const orZero = (value: unknown) =>
+  value === undefined || value === null || value === '' ? 0 : String(value);
 
 /** The square picture swiper: turns by itself, does not loop, shows position dots. */
 export function Banners({ product, width }: { product: ShownProduct; width: number }) {
@@ -31,7 +32,10 @@ export function Banners({ product, width }: { product: ShownProduct; width: numb
   const scroller = useRef<ScrollView>(null);
   useEffect(() => {
     if (pictures.length < 2 || page >= pictures.length - 1) return undefined;
-    const timer = setTimeout(() => scroller.current?.scrollTo({ x: (page + 1) * width, animated: true }), 2500);
+    const timer = setTimeout(
+      () => scroller.current?.scrollTo({ x: (page + 1) * width, animated: true }),
+      2500,
+    );
     return () => clearTimeout(timer);
   }, [page, pictures.length, width]);
   if (!product.hasManyImages || pictures.length === 0) return null;
@@ -84,7 +88,9 @@ export function ProductFacts({
         <Text style={styles.name}>{orEmpty(product.name)}</Text>
         <View style={styles.row}>
           <Text style={styles.price}>{'￥' + orZero(product.skuPrice || 0) + '/' + unit + '(未税)'}</Text>
-          <Text style={styles.minor}>{orZero(product.sale) + unit + '成交  税率:' + orZero(product.tax) + '%'}</Text>
+          <Text style={styles.minor}>
+            {orZero(product.sale) + unit + '成交  税率:' + orZero(product.tax) + '%'}
+          </Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.row}>
@@ -104,7 +110,13 @@ export function ProductFacts({
 }
 
 /** The store's logo and name, three fixed figures and "进入商铺". */
-export function ShopBlock({ store, onEnter }: { store: SellerStore | null | undefined; onEnter: () => void }) {
+export function ShopBlock({
+  store,
+  onEnter,
+}: {
+  store: SellerStore | null | undefined;
+  onEnter: () => void;
+}) {
   const logo = store?.belongsToEnterprise?.logoimg;
   return (
     <View style={styles.block}>
@@ -261,12 +273,25 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginVertical: pxToDp(20) },
   figure: { flex: 1, alignItems: 'center' },
   figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.textInput },
-  property: { flexDirection: 'row', backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(8) },
+  property: {
+    flexDirection: 'row',
+    backgroundColor: theme.white,
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: pxToDp(8),
+  },
   propertyKey: { width: '25%' },
   propertyValue: { flex: 1 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: pxToDp(10), marginTop: pxToDp(10) },
   thumb: { width: pxToDp(200), height: pxToDp(200) },
-  dots: { position: 'absolute', bottom: pxToDp(16), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: pxToDp(10) },
+  dots: {
+    position: 'absolute',
+    bottom: pxToDp(16),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: pxToDp(10),
+  },
   dot: { width: pxToDp(12), height: pxToDp(12), borderRadius: pxToDp(6), backgroundColor: 'rgba(0,0,0,0.2)' },
   dotActive: { backgroundColor: theme.themeColor },
 });

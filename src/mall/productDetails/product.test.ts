@@ -23,7 +23,14 @@ const PRODUCT: ShownProduct = {
   tax: 13,
   minbuycount: 10,
   storeid: 5,
-  belongsToStore: { id: 5, name: '紧固件店', enterpriseid: 40, linkman: '王', phone: '1390', belongsToEnterprise: SELLER },
+  belongsToStore: {
+    id: 5,
+    name: '紧固件店',
+    enterpriseid: 40,
+    linkman: '王',
+    phone: '1390',
+    belongsToEnterprise: SELLER,
+  },
   hasManySkus: [
     { id: 71, price: 10.5, quantity: 50, properties: spec('M8') },
     { id: 72, price: '19.9', quantity: 100, properties: spec('M10') },
@@ -167,7 +174,10 @@ describe('what the product read shows', () => {
   });
 
   it.each([
-    ['<p><img src="a.png"><img src="b.png"></p>', { html: '<p><img width="100%" src="a.png"><img width="100%" src="b.png"></p>' }],
+    [
+      '<p><img src="a.png"><img src="b.png"></p>',
+      { html: '<p><img width="100%" src="a.png"><img width="100%" src="b.png"></p>' },
+    ],
     [' <p>空格开头</p>', { text: ' <p>空格开头</p>' }],
     [undefined, { text: '' }],
   ])('introduction %p', (intro, shown) => {
@@ -180,8 +190,26 @@ describe('what the screen hands over', () => {
 
   it('posts one cart row per chosen SKU', () => {
     expect(cartRows(PRODUCT, chosen, 9, 30)).toEqual([
-      { id: 0, buyerid: 9, buyerenterpriseid: 30, sellerstoreid: 5, productid: 7, skuid: 71, quantity: 4, status: 1 },
-      { id: 0, buyerid: 9, buyerenterpriseid: 30, sellerstoreid: 5, productid: 7, skuid: 72, quantity: 6, status: 1 },
+      {
+        id: 0,
+        buyerid: 9,
+        buyerenterpriseid: 30,
+        sellerstoreid: 5,
+        productid: 7,
+        skuid: 71,
+        quantity: 4,
+        status: 1,
+      },
+      {
+        id: 0,
+        buyerid: 9,
+        buyerenterpriseid: 30,
+        sellerstoreid: 5,
+        productid: 7,
+        skuid: 72,
+        quantity: 6,
+        status: 1,
+      },
     ]);
   });
 

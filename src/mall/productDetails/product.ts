@@ -76,7 +76,8 @@ export function withDerivedFields(product: ShownProduct): ShownProduct {
   let skuPrice: number | string = 0;
   skus.forEach((sku) => {
     const price = numberOrZero(sku.price);
-    if (price !== 0 && (numberOrZero(skuPrice) === 0 || price < numberOrZero(skuPrice))) skuPrice = sku.price ?? 0;
+    if (price !== 0 && (numberOrZero(skuPrice) === 0 || price < numberOrZero(skuPrice)))
+      skuPrice = sku.price ?? 0;
   });
   const first = skus.length > 0 ? jsonList(skus[0].properties)?.[0] : undefined;
   return {
@@ -111,7 +112,10 @@ export function productPictures(product: ShownProduct): ShownImage[] {
 
 /** Display size of a picture of the natural size, as wide as the screen. */
 export function pictureDisplaySize(naturalWidth: number, naturalHeight: number, screenWidth: number) {
-  return { myWidth: Math.trunc(naturalWidth), myHeight: Math.trunc((screenWidth / naturalWidth) * naturalHeight) };
+  return {
+    myWidth: Math.trunc(naturalWidth),
+    myHeight: Math.trunc((screenWidth / naturalWidth) * naturalHeight),
+  };
 }
 
 /** The introduction: HTML (first character "<") with every picture as wide as the page, or plain text. */

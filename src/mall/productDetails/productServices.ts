@@ -27,7 +27,9 @@ export async function loadProduct(
 }
 
 /** The selected enterprise's active rights; `undefined` when the read failed. */
-export async function loadRights(enterpriseId: Id | undefined): Promise<Customerauthorityrelation[] | undefined> {
+export async function loadRights(
+  enterpriseId: Id | undefined,
+): Promise<Customerauthorityrelation[] | undefined> {
   try {
     return await enterpriseRights(enterpriseId);
   } catch (error) {

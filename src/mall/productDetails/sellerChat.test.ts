@@ -2,7 +2,13 @@ import { installFakeRest, NETWORK_FAILURE, settle, type FakeRest } from '@/../te
 
 import { NO_SERVICE_TEXT, SellerChat, type ChatRequest, type ChatRoomObject } from './sellerChat';
 
-const REQUEST: ChatRequest = { storeId: 5, sellerEnterpriseId: 40, storeName: '紧固件店', buyerEnterpriseId: 30, buyerUserId: 9 };
+const REQUEST: ChatRequest = {
+  storeId: 5,
+  sellerEnterpriseId: 40,
+  storeName: '紧固件店',
+  buyerEnterpriseId: 30,
+  buyerUserId: 9,
+};
 
 let rest: FakeRest;
 let events: string[];
@@ -52,7 +58,14 @@ describe('preparing the chat room with the store', () => {
       where: { fromenterpriseid: 30, toenterpriseid: 40, storeid: 5, type: 'hardwaremall', status: 1 },
       include: {
         relation: 'hasManyMembers',
-        scope: { where: { or: [{ status: 1, uid: 9 }, { role: 'service', status: 1 }] } },
+        scope: {
+          where: {
+            or: [
+              { status: 1, uid: 9 },
+              { role: 'service', status: 1 },
+            ],
+          },
+        },
       },
     });
     expect(rest.requests('POST', 'msggroups')[0].body).toMatchObject({
@@ -66,8 +79,24 @@ describe('preparing the chat room with the store', () => {
     const [members] = rest.requests('POST', 'msgusergroupmaps/new').map((r) => r.body);
     // The last holder of the right is the service person; one time for both members.
     expect(members).toEqual([
-      { role: 'service', uid: 62, gid: 300, gidfake: 'gid_300', type: 'hardwaremall', status: 1, createtime: members[0].createtime },
-      { role: 'customer', uid: 9, gid: 300, gidfake: 'gid_300', type: 'hardwaremall', status: 1, createtime: members[0].createtime },
+      {
+        role: 'service',
+        uid: 62,
+        gid: 300,
+        gidfake: 'gid_300',
+        type: 'hardwaremall',
+        status: 1,
+        createtime: members[0].createtime,
+      },
+      {
+        role: 'customer',
+        uid: 9,
+        gid: 300,
+        gidfake: 'gid_300',
+        type: 'hardwaremall',
+        status: 1,
+        createtime: members[0].createtime,
+      },
     ]);
     expect(events).toEqual(['members answered', 'joinGroup', 'ready']);
     expect(emitted).toEqual([
@@ -82,7 +111,10 @@ describe('preparing the chat room with the store', () => {
   it.each([
     [
       'a room with both members is ready at once, nothing posted',
-      [{ role: 'service', uid: 62 }, { role: 'customer', uid: 9 }],
+      [
+        { role: 'service', uid: 62 },
+        { role: 'customer', uid: 9 },
+      ],
       [],
       ['ready'],
     ],
@@ -92,12 +124,7 @@ describe('preparing the chat room with the store', () => {
       [[{ role: 'customer', uid: 9, gid: 301, gidfake: 'gid_301', type: 'hardwaremall', status: 1 }]],
       ['members answered', 'joinGroup', 'ready'],
     ],
-    [
-      'a room with the buyer and no service member stays not ready',
-      [{ role: 'customer', uid: 9 }],
-      [],
-      [],
-    ],
+    ['a room with the buyer and no service member stays not ready', [{ role: 'customer', uid: 9 }], [], []],
   ])('%s', async (_case, members, posted, expected) => {
     rest.on('GET', 'msggroups', [{ id: 301, hasManyMembers: members }]);
     await chatOf().request(REQUEST);
@@ -131,7 +158,13 @@ describe('preparing the chat room with the store', () => {
       .on('GET', 'msggroups', () => rooms)
       .on('POST', 'msgusergroupmaps/new', async () => {
         await settle(2);
-        rooms.push({ id: 300, hasManyMembers: [{ role: 'service', uid: 62 }, { role: 'customer', uid: 9 }] });
+        rooms.push({
+          id: 300,
+          hasManyMembers: [
+            { role: 'service', uid: 62 },
+            { role: 'customer', uid: 9 },
+          ],
+        });
         return [{ id: 1 }];
       });
     const chat = chatOf();

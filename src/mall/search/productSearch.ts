@@ -4,7 +4,12 @@
  * that a similarity answer yields.
  */
 
-import { searchProducts, similarProducts, type SearchConditions, type SortOrder } from '@/core/records/products';
+import {
+  searchProducts,
+  similarProducts,
+  type SearchConditions,
+  type SortOrder,
+} from '@/core/records/products';
 import { searchStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import { parseJSONObject } from '@/core/utils';
@@ -83,7 +88,10 @@ export function sortGlyphUp(state: SortState, id: SortId): boolean {
 }
 
 /** The products of one load (a failed read is none, as is an answer that is not a list). */
-export async function loadSearchProducts(conditions: SearchConditions, order: SortOrder): Promise<ShownProduct[]> {
+export async function loadSearchProducts(
+  conditions: SearchConditions,
+  order: SortOrder,
+): Promise<ShownProduct[]> {
   try {
     return shownProducts(await searchProducts(conditions, order));
   } catch (error) {

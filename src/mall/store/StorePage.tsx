@@ -173,7 +173,9 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
   };
 
   const kept = Number(collectInfo?.status) === 1;
-  const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={openProduct} />;
+  const renderCard = ({ item }: { item: ShownProduct }) => (
+    <ProductCard product={item} onPress={openProduct} />
+  );
   const productKey = (product: ShownProduct, index: number) => String(product.id ?? 'at-' + index);
 
   return (

@@ -5,7 +5,13 @@
 
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { addFriend, contactsOf, contactsWithPhone, customersNamed, literalLike } from '@/core/records/contacts';
+import {
+  addFriend,
+  contactsOf,
+  contactsWithPhone,
+  customersNamed,
+  literalLike,
+} from '@/core/records/contacts';
 import type { Customer } from '@/core/records/customers';
 import { sameId } from '@/core/records/ids';
 import type { Id } from '@/core/types';
@@ -97,10 +103,7 @@ export async function loadContactSections(
   auth: AuthEntry,
 ): Promise<ContactSection<Friend>[]> {
   try {
-    const [answer] = await Promise.all([
-      contactsOf(userId, searchText, auth.id),
-      loadPinyin(),
-    ]);
+    const [answer] = await Promise.all([contactsOf(userId, searchText, auth.id), loadPinyin()]);
     return contactSectionsOf(answer);
   } catch (error) {
     console.log('contact read failed', error);

@@ -69,7 +69,10 @@ function typeAndSend(text: string) {
 beforeEach(() => {
   jest.useRealTimers();
   signOut();
-  signIn({ as: { id: 7, userId: 7, username: '13922000002', nickname: '赵采购', token: 'tk' }, uploadToken: 'up-token' });
+  signIn({
+    as: { id: 7, userId: 7, username: '13922000002', nickname: '赵采购', token: 'tk' },
+    uploadToken: 'up-token',
+  });
   clearToasts();
   resetPicker();
   resetDocumentPicker();

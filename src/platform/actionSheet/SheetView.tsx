@@ -21,11 +21,18 @@ export function SheetView({
   if (!request) return null;
   const { title, options, cancelButtonIndex } = request;
   const cancel = () => onChoose(cancelButtonIndex);
-  const choices = options.map((label, index) => ({ label, index })).filter((o) => o.index !== cancelButtonIndex);
+  const choices = options
+    .map((label, index) => ({ label, index }))
+    .filter((o) => o.index !== cancelButtonIndex);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="关闭" testID="sheet-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancel}
+          accessibilityLabel="关闭"
+          testID="sheet-backdrop"
+        />
         <View style={[styles.sheet, { maxHeight: height - TOP_GAP }]} testID="action-sheet">
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <ScrollView style={styles.options} bounces={false}>

@@ -46,8 +46,10 @@ function runReporter(
       },
     },
   };
-  new Function('window', 'document', 'post', heightReporter('post'))(page.window, page.document, (text: string) =>
-    posted.push(text),
+  new Function('window', 'document', 'post', heightReporter('post'))(
+    page.window,
+    page.document,
+    (text: string) => posted.push(text),
   );
   const fire = (name: string) => (listeners[name] ?? []).forEach((listener) => listener());
   const tick = (times = 1) => {
@@ -123,7 +125,12 @@ describe('the shown document', () => {
     const doc = sealedDocument(SELLER, 'abc123', 'report()');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(doc);
     expect(policy?.[1].split('; ')).toEqual(
-      expect.arrayContaining(["script-src 'nonce-abc123'", "object-src 'none'", "frame-src 'none'", "base-uri 'none'"]),
+      expect.arrayContaining([
+        "script-src 'nonce-abc123'",
+        "object-src 'none'",
+        "frame-src 'none'",
+        "base-uri 'none'",
+      ]),
     );
     expect(policy?.[1]).not.toMatch(/unsafe-inline|unsafe-eval/);
     const head = doc.slice(0, doc.indexOf('</head>'));

@@ -11,7 +11,13 @@
 import { createElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { heightReporter, newNonce, reportedHeight, sealedDocument, type AutoHeightWebViewProps } from './types';
+import {
+  heightReporter,
+  newNonce,
+  reportedHeight,
+  sealedDocument,
+  type AutoHeightWebViewProps,
+} from './types';
 
 export type { AutoHeightWebViewProps } from './types';
 

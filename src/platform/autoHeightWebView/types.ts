@@ -31,11 +31,20 @@ export function heightReporter(post: string): string {
     '(function(){var last=-1;function measure(){return Math.ceil(Math.max(' +
     'document.documentElement.scrollHeight,document.body?document.body.scrollHeight:0));}' +
     'function report(){var h=measure();if(h<=0||h===last)return;last=h;' +
-    post + '(' + JSON.stringify(HEIGHT_REPORT + ':') + '+h);}' +
+    post +
+    '(' +
+    JSON.stringify(HEIGHT_REPORT + ':') +
+    '+h);}' +
     'var loaded=false;function settle(){if(loaded)return;loaded=true;report();' +
     'var same=0,checks=0;(function check(){var before=last;report();' +
     'same=last===before&&last>0?same+1:0;checks++;' +
-    'if(same<' + SETTLE_CHECKS + '&&checks<' + MAX_CHECKS + ')window.setTimeout(check,' + SETTLE_INTERVAL_MS + ');})();' +
+    'if(same<' +
+    SETTLE_CHECKS +
+    '&&checks<' +
+    MAX_CHECKS +
+    ')window.setTimeout(check,' +
+    SETTLE_INTERVAL_MS +
+    ');})();' +
     'if(window.ResizeObserver&&document.body){new window.ResizeObserver(report).observe(document.body);}}' +
     'window.addEventListener("load",settle);window.addEventListener("resize",function(){if(loaded)report();});' +
     'Array.prototype.forEach.call(document.images,function(i){i.addEventListener("load",function(){if(loaded)report();});});' +
@@ -66,7 +75,9 @@ export function newNonce(): string {
  */
 export function contentPolicy(nonce: string): string {
   return (
-    "script-src 'nonce-" + nonce + "'; object-src 'none'; frame-src 'none'; child-src 'none'; " +
+    "script-src 'nonce-" +
+    nonce +
+    "'; object-src 'none'; frame-src 'none'; child-src 'none'; " +
     "base-uri 'none'; form-action 'none'"
   );
 }
@@ -79,8 +90,16 @@ export function contentPolicy(nonce: string): string {
 export function sealedDocument(html: string, nonce: string, reporter: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta http-equiv="Content-Security-Policy" content="' + contentPolicy(nonce) + '">' +
-    '<script nonce="' + nonce + '">' + reporter + '</script></head><body>' + html + '</body></html>'
+    '<meta http-equiv="Content-Security-Policy" content="' +
+    contentPolicy(nonce) +
+    '">' +
+    '<script nonce="' +
+    nonce +
+    '">' +
+    reporter +
+    '</script></head><body>' +
+    html +
+    '</body></html>'
   );
 }
 

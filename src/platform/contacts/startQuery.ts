@@ -6,4 +6,5 @@
  */
 const search = (globalThis as { location?: { search?: unknown } }).location?.search;
 
-export const ADDRESS_BOOK_DENIED_AT_START = typeof search === 'string' && /[?&]addressbook=denied\b/.test(search);
+export const ADDRESS_BOOK_DENIED_AT_START =
+  typeof search === 'string' && /[?&]addressbook=denied\b/.test(search);

@@ -41,9 +41,7 @@ export interface PickImagesOptions {
 
 /** The outcome of a multiple selection, the pictures in the order ticked; never rejects. */
 export type PickImagesAnswer =
-  | { status: 'cancel' }
-  | { status: 'error'; error: unknown }
-  | { status: 'picked'; images: PickedFile[] };
+  { status: 'cancel' } | { status: 'error'; error: unknown } | { status: 'picked'; images: PickedFile[] };
 
 export interface ImagePickerService {
   /** Asks camera or album, then lets the user take or choose one photo at full quality. */

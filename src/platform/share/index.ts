@@ -8,7 +8,9 @@ export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 export const shareSheet: ShareSheet = {
   async open({ title, message, url, subject }: ShareContent) {
     const text =
-      Platform.OS === 'android' && url ? [message, url].filter((part) => part !== undefined && part !== '').join(' ') : message;
+      Platform.OS === 'android' && url
+        ? [message, url].filter((part) => part !== undefined && part !== '').join(' ')
+        : message;
     await Share.share({ title, message: text ?? '', url }, { subject, dialogTitle: title });
     return 'shared';
   },

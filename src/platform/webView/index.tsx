@@ -4,12 +4,22 @@
  */
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import {
+  WebView as NativeWebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+} from 'react-native-webview';
 
 import { acceptedOrigins, originOf, type WebViewHandle, type WebViewProps } from './types';
 
 export { originOf } from './types';
-export type { WebViewHandle, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 function Loading() {
   return (

@@ -15,7 +15,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { acceptedOrigins, originOf, type WebViewHandle, type WebViewProps } from './types';
 
 export { originOf } from './types';
-export type { WebViewHandle, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 const NAV_REPORT = '__quorvelWebViewNavigation';
 
@@ -24,10 +30,14 @@ function bridgeScript(parentOrigin: string): string {
   const target = JSON.stringify(parentOrigin);
   return (
     '<script>(function(){' +
-    'var target=' + target + ';' +
+    'var target=' +
+    target +
+    ';' +
     'window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),target);}};' +
     'var last=null;function report(){var t=document.title||"";if(t===last)return;last=t;' +
-    'window.parent.postMessage({type:' + JSON.stringify(NAV_REPORT) + ',url:String(location.href),title:t},target);}' +
+    'window.parent.postMessage({type:' +
+    JSON.stringify(NAV_REPORT) +
+    ',url:String(location.href),title:t},target);}' +
     'window.addEventListener("hashchange",report);window.addEventListener("load",report);' +
     'new MutationObserver(report).observe(document.documentElement,{subtree:true,childList:true,characterData:true});' +
     '})();</script>'
@@ -88,7 +98,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!acceptedOrigins(current).includes(event.origin)) return;
       if (isNavReport(event.data)) {
-        current.onNavigationStateChange?.({ url: String(event.data.url ?? ''), title: String(event.data.title ?? '') });
+        current.onNavigationStateChange?.({
+          url: String(event.data.url ?? ''),
+          title: String(event.data.title ?? ''),
+        });
         return;
       }
       if (typeof event.data !== 'string') return;

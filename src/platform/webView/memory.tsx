@@ -9,7 +9,13 @@ import { View } from 'react-native';
 import { acceptedOrigins, originOf, type WebViewHandle, type WebViewProps } from './types';
 
 export { originOf } from './types';
-export type { WebViewHandle, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 export interface FakeWebView {
   props: WebViewProps;

@@ -2,8 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a web view shows: an address (with the request method and headers), or an HTML text. */
 export type WebViewSource =
-  | { uri: string; method?: string; headers?: Record<string, string> }
-  | { html: string };
+  { uri: string; method?: string; headers?: Record<string, string> } | { html: string };
 
 export interface WebViewNavigationState {
   /** Address of the page shown ("" when the web view cannot tell). */

@@ -20,16 +20,16 @@ describe('originOf', () => {
 
 describe('accepted message origins', () => {
   it('are the given ones, else the source address\'s origin, or "null" for an HTML text', () => {
-    expect(acceptedOrigins({ source: { uri: 'http://a.test/x' }, messageOrigins: ['http://b.test'] })).toEqual([
-      'http://b.test',
-    ]);
+    expect(
+      acceptedOrigins({ source: { uri: 'http://a.test/x' }, messageOrigins: ['http://b.test'] }),
+    ).toEqual(['http://b.test']);
     expect(acceptedOrigins({ source: { uri: 'http://a.test/x' } })).toEqual(['http://a.test']);
     expect(acceptedOrigins({ source: { html: '<p/>' } })).toEqual(['null']);
   });
 });
 
 describe('HTML text in the browser', () => {
-  it('puts the bridge, addressed to this page\'s origin only, before the page and the page script after it', () => {
+  it("puts the bridge, addressed to this page's origin only, before the page and the page script after it", () => {
     const doc = composeDocument('<p>x</p>', 'http://127.0.0.1:8080', 'run();');
     expect(doc.indexOf('<p>x</p>')).toBeGreaterThan(doc.indexOf('ReactNativeWebView'));
     expect(doc.endsWith('<p>x</p><script>run();</script>')).toBe(true);

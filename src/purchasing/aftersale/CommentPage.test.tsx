@@ -15,9 +15,13 @@ import { signIn } from '@/../test/session';
 import type { Order } from '@/core/commonFunctions';
 import { IMAGE_200_200 } from '@/core/constants';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers, type PickedFile } from '@/platform/imagePicker/memory';
+import {
+  resetPicker,
+  scriptAlbumAnswers,
+  scriptCameraAnswers,
+  type PickedFile,
+} from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
-
 
 import CommentPage from './CommentPage';
 import { order, serveOrders, purchaserSession } from './testing';
@@ -46,7 +50,10 @@ async function open(params: { order?: Order } = { order: awaiting }) {
 }
 
 const files = (count: number): PickedFile[] =>
-  Array.from({ length: count }, (_, i) => ({ uri: 'file:///tmp/p' + i + '.jpg', fileName: 'p' + i + '.jpg' }));
+  Array.from({ length: count }, (_, i) => ({
+    uri: 'file:///tmp/p' + i + '.jpg',
+    fileName: 'p' + i + '.jpg',
+  }));
 
 async function fromAlbum(count: number) {
   scriptAlbumAnswers({ status: 'picked', images: files(count) });
@@ -77,7 +84,11 @@ describe('rating an order', () => {
     fireEvent.changeText(screen.getAllByPlaceholderText('请输入文字')[0], '扎实');
     scriptCameraAnswers({ status: 'picked', uri: 'file:///tmp/shot.jpg', fileName: 'shot.jpg' });
     fireEvent.press(screen.getAllByLabelText('添加图片')[1]);
-    expect(shownSheets[0].request).toEqual({ title: '请选择', options: ['取消', '相机', '相册'], cancelButtonIndex: 0 });
+    expect(shownSheets[0].request).toEqual({
+      title: '请选择',
+      options: ['取消', '相机', '相册'],
+      cancelButtonIndex: 0,
+    });
     await act(async () => {
       chooseSheetOption(1);
       await settle();
@@ -94,7 +105,18 @@ describe('rating an order', () => {
     const url = posts[0].body[0].commentimages;
     expect(url).toMatch(/^http.*_0\.jpg$/);
     expect(posts[0].body).toEqual([
-      { id: 0, buyerenterpriseid: 2, orderid: 19005, productid: 71, qualityrating: 5, logisticsrating: 4, servicerating: 4, comment: '扎实', rating: 13 / 3, commentimages: url },
+      {
+        id: 0,
+        buyerenterpriseid: 2,
+        orderid: 19005,
+        productid: 71,
+        qualityrating: 5,
+        logisticsrating: 4,
+        servicerating: 4,
+        comment: '扎实',
+        rating: 13 / 3,
+        commentimages: url,
+      },
       { id: 0, buyerenterpriseid: 2, orderid: 19005, productid: 74, commentimages: url },
     ]);
     expect(rest.requests('POST', 'orders/update')[0].body).toEqual({ status: 91 });
@@ -107,18 +129,21 @@ describe('rating an order', () => {
   it.each([
     ['the ratings are refused', { error: { statusCode: 403 } }, { count: 1 }, 2, 0],
     ['the move changes no order', created, { count: 0 }, 1, 2],
-  ])('when %s: "提交失败", the entries stay, and the retry does not repeat created ratings', async (_, ratings, move, ratingPosts, updates) => {
-    rest.on('POST', 'productcomments', ratings).on('POST', 'orders/update', move);
-    const props = await open();
-    fireEvent.press(screen.getAllByLabelText('商品质量3星')[1]);
-    await submit();
-    expect(toastTexts()).toEqual(['提交失败']);
-    expect(screen.getAllByLabelText('商品质量3星')[1].props.accessibilityState.selected).toBe(true);
-    await submit();
-    expect(rest.requests('POST', 'productcomments')).toHaveLength(ratingPosts);
-    expect(rest.requests('POST', 'orders/update')).toHaveLength(updates);
-    expect(props.navigation.goBack).not.toHaveBeenCalled();
-  });
+  ])(
+    'when %s: "提交失败", the entries stay, and the retry does not repeat created ratings',
+    async (_, ratings, move, ratingPosts, updates) => {
+      rest.on('POST', 'productcomments', ratings).on('POST', 'orders/update', move);
+      const props = await open();
+      fireEvent.press(screen.getAllByLabelText('商品质量3星')[1]);
+      await submit();
+      expect(toastTexts()).toEqual(['提交失败']);
+      expect(screen.getAllByLabelText('商品质量3星')[1].props.accessibilityState.selected).toBe(true);
+      await submit();
+      expect(rest.requests('POST', 'productcomments')).toHaveLength(ratingPosts);
+      expect(rest.requests('POST', 'orders/update')).toHaveLength(updates);
+      expect(props.navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('rating pictures', () => {
@@ -151,9 +176,14 @@ describe('rating pictures', () => {
     const second = within(screen.getAllByTestId('picture-tile')[1]).UNSAFE_getByType(Image).props.source.uri;
     fireEvent.press(screen.getAllByLabelText('查看第2张图片')[0]);
     expect(await screen.findByText('2 / 2')).toBeOnTheScreen();
-    expect(screen.getByTestId('photo-swiper-image').props.source).toEqual({ uri: second.replace(IMAGE_200_200, '') });
+    expect(screen.getByTestId('photo-swiper-image').props.source).toEqual({
+      uri: second.replace(IMAGE_200_200, ''),
+    });
     await act(async () => {
-      fireGestureHandler(getByGestureTestId('photo-swiper-tap'), [{ state: State.BEGAN }, { state: State.END }]);
+      fireGestureHandler(getByGestureTestId('photo-swiper-tap'), [
+        { state: State.BEGAN },
+        { state: State.END },
+      ]);
       await settle();
     });
     expect(screen.queryByText('2 / 2')).toBeNull();
@@ -164,11 +194,23 @@ describe('rating pictures', () => {
   });
 
   it.each([
-    ['the camera closed without a photo', () => scriptCameraAnswers({ status: 'cancel' }), 1, ['获取图片出错'], 0],
-    ['a failed upload', () => {
-      scriptCameraAnswers({ status: 'picked', uri: 'file:///tmp/a.jpg', fileName: 'a.jpg' });
-      setUploadAnswer(() => ({ status: 500, body: {} }));
-    }, 1, ['上传出错', '图片上传失败，请重新尝试'], 0],
+    [
+      'the camera closed without a photo',
+      () => scriptCameraAnswers({ status: 'cancel' }),
+      1,
+      ['获取图片出错'],
+      0,
+    ],
+    [
+      'a failed upload',
+      () => {
+        scriptCameraAnswers({ status: 'picked', uri: 'file:///tmp/a.jpg', fileName: 'a.jpg' });
+        setUploadAnswer(() => ({ status: 500, body: {} }));
+      },
+      1,
+      ['上传出错', '图片上传失败，请重新尝试'],
+      0,
+    ],
     ['the album cancelled', () => scriptAlbumAnswers({ status: 'cancel' }), 2, [], 0],
     ['the sheet cancelled', () => undefined, 0, [], 0],
   ])('%s adds nothing', async (_, script, option, toasts, tiles) => {

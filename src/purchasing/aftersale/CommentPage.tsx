@@ -60,7 +60,10 @@ function ProductBlock({
   onRemove: (url: string) => void;
   onOpen: (index: number) => void;
 }) {
-  const image = typeof product.productimage === 'string' && product.productimage ? product.productimage : DEFAULT_LOCAL_IAMGE;
+  const image =
+    typeof product.productimage === 'string' && product.productimage
+      ? product.productimage
+      : DEFAULT_LOCAL_IAMGE;
   return (
     <View style={styles.block} testID="rated-product">
       <View style={styles.product}>
@@ -72,7 +75,11 @@ function ProductBlock({
       {RATING_SCALES.map(({ field, title }) => (
         <View key={field} style={styles.scale}>
           <Text style={styles.scaleTitle}>{title}</Text>
-          <StarRating label={title} value={entry?.[field]} onChange={(stars) => onStars(product, field, stars)} />
+          <StarRating
+            label={title}
+            value={entry?.[field]}
+            onChange={(stars) => onStars(product, field, stars)}
+          />
         </View>
       ))}
       <TextInput
@@ -84,7 +91,13 @@ function ProductBlock({
         onChangeText={(text) => onText(product, text)}
       />
       <Text style={styles.section}>{RATING_TEXTS.addPictures}</Text>
-      <PictureGrid pictures={images} thumbnail={IMAGE_200_200} onAdd={onAdd} onRemove={onRemove} onOpen={onOpen} />
+      <PictureGrid
+        pictures={images}
+        thumbnail={IMAGE_200_200}
+        onAdd={onAdd}
+        onRemove={onRemove}
+        onOpen={onOpen}
+      />
     </View>
   );
 }
@@ -190,7 +203,11 @@ export default function CommentPage({ navigation, route }: StackScreenProps<'Com
       return;
     }
     showSheet(
-      { title: IMAGE_SOURCE_TITLE, options: IMAGE_SOURCE_OPTIONS.map((option) => option.text), cancelButtonIndex: 0 },
+      {
+        title: IMAGE_SOURCE_TITLE,
+        options: IMAGE_SOURCE_OPTIONS.map((option) => option.text),
+        cancelButtonIndex: 0,
+      },
       (index) => {
         const choice = IMAGE_SOURCE_OPTIONS[index]?.id;
         if (choice === 'camera') void takePhoto();
@@ -209,7 +226,12 @@ export default function CommentPage({ navigation, route }: StackScreenProps<'Com
       showToast(RATING_TEXTS.busy);
       return;
     }
-    const records = ratingRecords(products, entries, images, globalState.state.selectedEnterprise?.enterpriseid ?? undefined);
+    const records = ratingRecords(
+      products,
+      entries,
+      images,
+      globalState.state.selectedEnterprise?.enterpriseid ?? undefined,
+    );
     void submitRatings(order, records, ratingsPosted.current).then((outcome) => {
       if (outcome.kind === 'nothing') {
         submit.release();

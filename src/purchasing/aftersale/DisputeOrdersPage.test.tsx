@@ -22,12 +22,16 @@ let stored: Order[];
 beforeEach(() => {
   signIn(purchaserSession());
   clearToasts();
-  stored = [81, 82, 83, 84, 85, 31].map((status) => order(100 + status, status, [[70 + (status % 10), '货品' + status]]));
+  stored = [81, 82, 83, 84, 85, 31].map((status) =>
+    order(100 + status, status, [[70 + (status % 10), '货品' + status]]),
+  );
   rest = serveOrders(installFakeRest(), () => stored);
 });
 
-const buyer = () => fakeScreenProps('DisputeOrdersPage', { page: 'PurchaseManagementPage', selectedStatus: 8 });
-const seller = () => fakeScreenProps('DisputeOrdersPage', { page: 'StoreManagementPage', selectedStatus: 8, store: STORE });
+const buyer = () =>
+  fakeScreenProps('DisputeOrdersPage', { page: 'PurchaseManagementPage', selectedStatus: 8 });
+const seller = () =>
+  fakeScreenProps('DisputeOrdersPage', { page: 'StoreManagementPage', selectedStatus: 8, store: STORE });
 
 async function open(props: ReturnType<typeof buyer>) {
   render(<DisputeOrdersPage {...props} />);
@@ -37,10 +41,19 @@ async function open(props: ReturnType<typeof buyer>) {
 /** Each card as its title and its buttons, in the order drawn. */
 function cards(): [string, string[]][] {
   return screen.getAllByTestId('order-card').map((card) => {
-    const texts = within(card).getAllByText(/./).map((t) => String(t.props.children));
+    const texts = within(card)
+      .getAllByText(/./)
+      .map((t) => String(t.props.children));
     const title = texts.find((t) => t.includes('处理')) ?? '';
     const actions = within(card).queryByTestId('order-card-actions');
-    return [title, actions ? within(actions).getAllByRole('button').map((b) => within(b).getByText(/./).props.children) : []];
+    return [
+      title,
+      actions
+        ? within(actions)
+            .getAllByRole('button')
+            .map((b) => within(b).getByText(/./).props.children)
+        : [],
+    ];
   });
 }
 
@@ -83,7 +96,7 @@ describe('the dispute tabs of either side', () => {
     expect(cards()).toEqual(shown);
   });
 
-  it('the buyer loads all purchases with the approvers; the seller the store\'s codes 81 to 90 without', async () => {
+  it("the buyer loads all purchases with the approvers; the seller the store's codes 81 to 90 without", async () => {
     await open(buyer());
     await open(seller());
     const [buyerLoad, sellerLoad] = rest.requests('GET', 'orders');
@@ -93,7 +106,13 @@ describe('the dispute tabs of either side', () => {
   });
 
   it("opened with the opener's buckets, shows them without a load", async () => {
-    await open(fakeScreenProps('DisputeOrdersPage', { page: 'PurchaseManagementPage', selectedStatus: 8, orderArr: bucketsOf([order(9, 81)]) }));
+    await open(
+      fakeScreenProps('DisputeOrdersPage', {
+        page: 'PurchaseManagementPage',
+        selectedStatus: 8,
+        orderArr: bucketsOf([order(9, 81)]),
+      }),
+    );
     expect(cards()).toHaveLength(1);
     expect(rest.requests('GET', 'orders')).toHaveLength(0);
   });
@@ -134,7 +153,7 @@ describe('moves on the dispute list', () => {
     expect(cards().map(([title]) => title)).not.toContain('买家投诉, 等待平台处理');
   });
 
-  it('the seller appeals: 83 sent, then the store\'s orders are read again', async () => {
+  it("the seller appeals: 83 sent, then the store's orders are read again", async () => {
     rest.on('POST', 'orders/update', () => {
       stored = stored.map((o) => (o.id === 182 ? { ...o, status: 83 } : o));
       return { count: 1 };
@@ -150,13 +169,16 @@ describe('moves on the dispute list', () => {
   it.each([
     ['the withdrawal', buyer, '取消投诉', { count: 0 }, '撤销投诉失败，请重新尝试', '不计纠纷或违约'],
     ['the appeal', seller, '我要申诉', NETWORK_FAILURE, '申诉失败，请重新尝试', '请耐心等待平台处理'],
-  ])('%s that fails keeps its dialog open and the list as it was', async (_, props, button, answer, toast, dialogText) => {
-    rest.on('POST', 'orders/update', answer);
-    await confirm(props(), button);
-    expect(toastTexts()).toContain(toast);
-    expect(screen.getByText(new RegExp(dialogText))).toBeOnTheScreen();
-    expect(rest.requests('GET', 'orders')).toHaveLength(1);
-  });
+  ])(
+    '%s that fails keeps its dialog open and the list as it was',
+    async (_, props, button, answer, toast, dialogText) => {
+      rest.on('POST', 'orders/update', answer);
+      await confirm(props(), button);
+      expect(toastTexts()).toContain(toast);
+      expect(screen.getByText(new RegExp(dialogText))).toBeOnTheScreen();
+      expect(rest.requests('GET', 'orders')).toHaveLength(1);
+    },
+  );
 
   it('"投诉详情" opens the recorded complaint; a card opens the details', async () => {
     const props = buyer();
@@ -169,6 +191,9 @@ describe('moves on the dispute list', () => {
       isDetail: true,
     });
     fireEvent.press(screen.getByText('货品81'));
-    expect(props.navigation.navigate).toHaveBeenLastCalledWith('OrderDetailsPage', expect.objectContaining({ page: 'OrderListsPage' }));
+    expect(props.navigation.navigate).toHaveBeenLastCalledWith(
+      'OrderDetailsPage',
+      expect.objectContaining({ page: 'OrderListsPage' }),
+    );
   });
 });

@@ -45,7 +45,8 @@ export default function DisputeOrdersPage({ navigation, route }: StackScreenProp
   const table = side === 'seller' ? SELLER_DISPUTE_ACTIONS : BUYER_DISPUTE_ACTIONS;
 
   const openDetails = useCallback(
-    (order: Order) => navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople }),
+    (order: Order) =>
+      navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople }),
     [approvePeople, navigation],
   );
 
@@ -53,7 +54,12 @@ export default function DisputeOrdersPage({ navigation, route }: StackScreenProp
     (order: Order, action: OrderAction<DisputeActionId>) => {
       if (action.id === 'goComplaintDetail') {
         if (order.id === undefined || order.id === null) return;
-        navigation.navigate('OrderComplaintsPage', { page: 'OrderListsPage', order, approvePeople, isDetail: true });
+        navigation.navigate('OrderComplaintsPage', {
+          page: 'OrderListsPage',
+          order,
+          approvePeople,
+          isDetail: true,
+        });
         return;
       }
       setDialog({ move: action.id, order });

@@ -24,7 +24,10 @@ beforeEach(() => {
   clearToasts();
   resetPicker();
   resetUploads();
-  rest = serveOrders(installFakeRest(), [delayed]).on('GET', 'Utils/getQiniuUploadToken', { err: 0, result: 'up' });
+  rest = serveOrders(installFakeRest(), [delayed]).on('GET', 'Utils/getQiniuUploadToken', {
+    err: 0,
+    result: 'up',
+  });
 });
 
 async function open(params: Parameters<typeof fakeScreenProps<'OrderComplaintsPage'>>[1]) {
@@ -83,7 +86,10 @@ describe('the complaint form', () => {
     await press('投诉', 2);
     const posts = rest.requests('POST', 'exceptionorderrecords');
     expect(posts).toHaveLength(1);
-    expect(posts[0].body.image.split(';').map((url: string) => url.slice(url.lastIndexOf('.')))).toEqual(['.jpg', '.jpg']);
+    expect(posts[0].body.image.split(';').map((url: string) => url.slice(url.lastIndexOf('.')))).toEqual([
+      '.jpg',
+      '.jpg',
+    ]);
     expect(posts[0].body).toMatchObject({ orderid: 19002, type: 5, reason: '螺纹有毛刺' });
     expect(toastTexts()).toEqual(['请等待,正在提交中...', '投诉成功']);
     expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
@@ -134,7 +140,13 @@ describe('the complaint form', () => {
 });
 
 describe('the recorded complaint', () => {
-  const record = (id: number, type: number, createdtime: string, extra: object) => ({ id, orderid: 19003, type, createdtime, ...extra });
+  const record = (id: number, type: number, createdtime: string, extra: object) => ({
+    id,
+    orderid: 19003,
+    type,
+    createdtime,
+    ...extra,
+  });
 
   it.each([
     [
@@ -147,9 +159,17 @@ describe('the recorded complaint', () => {
       '螺纹有毛刺',
       2,
     ],
-    ['a complaint without pictures', [record(4, 5, '2026-12-05', { reason: '尺码不符', image: '' })], '尺码不符', 0],
+    [
+      'a complaint without pictures',
+      [record(4, 5, '2026-12-05', { reason: '尺码不符', image: '' })],
+      '尺码不符',
+      0,
+    ],
   ])('shows %s, read-only', async (_, records, reason, tiles) => {
-    await open({ order: order(19003, 81, undefined, { hasManyExceptionOrderRecords: records }), isDetail: true });
+    await open({
+      order: order(19003, 81, undefined, { hasManyExceptionOrderRecords: records }),
+      isDetail: true,
+    });
     expect(screen.getByDisplayValue(reason).props.editable).toBe(false);
     expect(screen.getByText('图片证据:')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('picture-tile')).toHaveLength(tiles);
@@ -158,13 +178,19 @@ describe('the recorded complaint', () => {
   });
 
   it('an order with only a cancellation record: "暂无内容"', async () => {
-    const cancelled = order(19007, 92, undefined, { hasManyExceptionOrderRecords: [record(5, 7, '2026-12-01', {})] });
+    const cancelled = order(19007, 92, undefined, {
+      hasManyExceptionOrderRecords: [record(5, 7, '2026-12-01', {})],
+    });
     await open({ order: cancelled, isDetail: true });
     expect(screen.getByText('暂无内容')).toBeOnTheScreen();
   });
 
   it('an order handed over without its buyer is loaded by its id first', async () => {
-    serveOrders(rest, [order(19003, 81, undefined, { hasManyExceptionOrderRecords: [record(2, 5, '2026-12-05', { reason: '毛刺', image: '' })] })]);
+    serveOrders(rest, [
+      order(19003, 81, undefined, {
+        hasManyExceptionOrderRecords: [record(2, 5, '2026-12-05', { reason: '毛刺', image: '' })],
+      }),
+    ]);
     await open({ order: { id: 19003 }, isDetail: true });
     expect(rest.requests('GET', 'orders')[0].filter.where).toEqual({ id: 19003 });
     expect(screen.getByDisplayValue('毛刺')).toBeOnTheScreen();

@@ -82,7 +82,8 @@ export default function OrderComplaintsPage({ navigation, route }: StackScreenPr
   const onSubmit = () => {
     const run = submit.run(async () => {
       const outcome = await submitComplaint(order, reason, pictures, recordPosted.current);
-      if (outcome.kind === 'failed' || outcome.kind === 'refused') recordPosted.current = outcome.recordPosted;
+      if (outcome.kind === 'failed' || outcome.kind === 'refused')
+        recordPosted.current = outcome.recordPosted;
       showToast(COMPLAINT_OUTCOME_TEXTS[outcome.kind]);
       if (outcome.kind === 'done' && mounted.current) navigation.goBack();
     });

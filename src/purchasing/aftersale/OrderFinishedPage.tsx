@@ -21,7 +21,8 @@ export default function OrderFinishedPage({ navigation, route }: StackScreenProp
   const orders = useMemo(() => ordersOfTab(buckets, bucket, tab), [bucket, buckets, tab]);
 
   const openDetails = useCallback(
-    (order: Order) => navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople }),
+    (order: Order) =>
+      navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople }),
     [approvePeople, navigation],
   );
 

@@ -25,7 +25,11 @@ function PictureGridView({ pictures, thumbnail = '', onAdd, onRemove, onOpen }: 
   return (
     <View style={styles.grid}>
       {pictures.map((url, index) => (
-        <View key={url + '#' + index} style={[styles.tile, { width: tile, height: tile }]} testID="picture-tile">
+        <View
+          key={url + '#' + index}
+          style={[styles.tile, { width: tile, height: tile }]}
+          testID="picture-tile"
+        >
           <Pressable
             disabled={!onOpen}
             accessibilityRole={onOpen ? 'button' : undefined}

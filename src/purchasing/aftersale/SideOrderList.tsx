@@ -69,7 +69,9 @@ export function SideOrderList<Id extends string>({
         style={styles.list}
         data={orders}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <OrderCard order={item} table={table} onPress={onPress} onAction={onAction} />}
+        renderItem={({ item }) => (
+          <OrderCard order={item} table={table} onPress={onPress} onAction={onAction} />
+        )}
         {...listRefresh(onRefresh)}
       />
       {children}

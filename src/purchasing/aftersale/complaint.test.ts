@@ -35,7 +35,11 @@ describe('sending a complaint', () => {
 
   it.each([
     ['one picture', ['http://f/1.png'], 'http://f/1.png'],
-    ['the pictures joined by ";" in the order added', ['http://f/1.png', 'http://f/3.png'], 'http://f/1.png;http://f/3.png'],
+    [
+      'the pictures joined by ";" in the order added',
+      ['http://f/1.png', 'http://f/3.png'],
+      'http://f/1.png;http://f/3.png',
+    ],
   ])('posts the record with %s, then moves the order to 81', async (_, pictures, image) => {
     rest.on('POST', 'exceptionorderrecords', { id: 50 }).on('POST', 'orders/update', { count: 1 });
     await expect(submitComplaint(delayed, '  货不对板', pictures)).resolves.toEqual({ kind: 'done' });
@@ -56,10 +60,22 @@ describe('sending a complaint', () => {
   });
 
   it.each([
-    ['a record answered without id', { error: { status: 403 } }, { count: 1 }, { kind: 'failed', recordPosted: false }, 0],
+    [
+      'a record answered without id',
+      { error: { status: 403 } },
+      { count: 1 },
+      { kind: 'failed', recordPosted: false },
+      0,
+    ],
     ['a record post that fails', NETWORK_FAILURE, { count: 1 }, { kind: 'failed', recordPosted: false }, 0],
     ['an update that changes no order', { id: 50 }, { count: 0 }, { kind: 'refused', recordPosted: true }, 1],
-    ['an update that changes two orders', { id: 50 }, { count: 2 }, { kind: 'refused', recordPosted: true }, 1],
+    [
+      'an update that changes two orders',
+      { id: 50 },
+      { count: 2 },
+      { kind: 'refused', recordPosted: true },
+      1,
+    ],
     ['an update that fails', { id: 50 }, NETWORK_FAILURE, { kind: 'failed', recordPosted: true }, 1],
   ])('after %s', async (_, record, update, outcome, updates) => {
     rest.on('POST', 'exceptionorderrecords', record).on('POST', 'orders/update', update);
@@ -86,7 +102,13 @@ describe('sending a complaint', () => {
 });
 
 describe('the complaint shown', () => {
-  const record = (id: number, type: number, createdtime: string, image?: string) => ({ id, type, createdtime, reason: 'r' + id, image });
+  const record = (id: number, type: number, createdtime: string, image?: string) => ({
+    id,
+    type,
+    createdtime,
+    reason: 'r' + id,
+    image,
+  });
   it.each([
     ['no records', [], undefined],
     ['only a cancellation', [record(1, 7, '2026-01-02')], undefined],
@@ -140,7 +162,10 @@ describe('reloading the complained order', () => {
 
   it('reads the order by its id', async () => {
     serveOrders(rest, [order(7, 32)]);
-    await expect(loadComplaintOrder(order(7, 32))).resolves.toMatchObject({ kind: 'loaded', order: { id: 7 } });
+    await expect(loadComplaintOrder(order(7, 32))).resolves.toMatchObject({
+      kind: 'loaded',
+      order: { id: 7 },
+    });
     expect(rest.requests('GET', 'orders')[0].filter.where).toMatchObject({ id: 7 });
   });
 });

@@ -42,7 +42,10 @@ describe('rating records', () => {
   it('two products share the order and the pictures; scales, text and mean only where given', () => {
     const records = ratingRecords(
       products,
-      { '71': { qualityrating: 5, logisticsrating: 4, servicerating: 4, comment: '扎实' }, '74': { servicerating: 3 } },
+      {
+        '71': { qualityrating: 5, logisticsrating: 4, servicerating: 4, comment: '扎实' },
+        '74': { servicerating: 3 },
+      },
       ['http://f/a.png', 'http://f/b.png'],
       2,
     );
@@ -59,7 +62,15 @@ describe('rating records', () => {
         rating: 13 / 3,
         commentimages: 'http://f/a.png,http://f/b.png',
       },
-      { id: 0, buyerenterpriseid: 2, orderid: 19005, productid: 74, servicerating: 3, rating: 3, commentimages: 'http://f/a.png,http://f/b.png' },
+      {
+        id: 0,
+        buyerenterpriseid: 2,
+        orderid: 19005,
+        productid: 74,
+        servicerating: 3,
+        rating: 3,
+        commentimages: 'http://f/a.png,http://f/b.png',
+      },
     ]);
   });
 
@@ -83,7 +94,9 @@ describe('rating pictures', () => {
   });
 
   it('pictures of one moment get distinct keys', () => {
-    const keys = [0, 1, 2].map((index) => ratingPictureKey(1700000000000, index, { uri: 'x', fileName: 'a.jpg' }));
+    const keys = [0, 1, 2].map((index) =>
+      ratingPictureKey(1700000000000, index, { uri: 'x', fileName: 'a.jpg' }),
+    );
     expect(new Set(keys).size).toBe(3);
   });
 
@@ -122,13 +135,19 @@ describe('submitting ratings', () => {
     ['lost', () => NETWORK_FAILURE],
   ])('ratings %s: the order is not moved', async (_, answer) => {
     rest.on('POST', 'productcomments', answer()).on('POST', 'orders/update', { count: 1 });
-    await expect(submitRatings(twoProducts, records)).resolves.toEqual({ kind: 'failed', ratingsPosted: false });
+    await expect(submitRatings(twoProducts, records)).resolves.toEqual({
+      kind: 'failed',
+      ratingsPosted: false,
+    });
     expect(rest.requests('POST', 'orders/update')).toHaveLength(0);
   });
 
   it('a move that fails keeps the created ratings: the retry only moves the order', async () => {
     rest.on('POST', 'productcomments', created()).on('POST', 'orders/update', { count: 0 });
-    await expect(submitRatings(twoProducts, records)).resolves.toEqual({ kind: 'failed', ratingsPosted: true });
+    await expect(submitRatings(twoProducts, records)).resolves.toEqual({
+      kind: 'failed',
+      ratingsPosted: true,
+    });
     rest.on('POST', 'orders/update', { count: 1 });
     await expect(submitRatings(twoProducts, records, true)).resolves.toEqual({ kind: 'done' });
     expect(rest.requests('POST', 'productcomments')).toHaveLength(1);

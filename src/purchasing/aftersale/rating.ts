@@ -12,7 +12,6 @@ import type { Id } from '@/core/types';
 import { summariseProducts } from '../components/orderCardModel';
 import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
 
-
 export const MAX_COMMENT_IMAGES = 9;
 
 /** The scales, in their order on the screen. */
@@ -163,9 +162,14 @@ export async function loadRatedOrder(
   buyerEnterpriseId: Id | undefined,
 ): Promise<{ kind: 'loaded'; order: Order | undefined } | { kind: 'failed' }> {
   // Without an id the filter would name every purchase, and the first of them would be shown.
-  if (order?.id === undefined || order.id === null || order.id === '') return { kind: 'loaded', order: undefined };
+  if (order?.id === undefined || order.id === null || order.id === '')
+    return { kind: 'loaded', order: undefined };
   try {
-    const answer = await refreshOrders({ buyerenterpriseid: buyerEnterpriseId, id: order?.id ?? undefined }, null, true);
+    const answer = await refreshOrders(
+      { buyerenterpriseid: buyerEnterpriseId, id: order?.id ?? undefined },
+      null,
+      true,
+    );
     return { kind: 'loaded', order: answer.result.orders[0] };
   } catch {
     return { kind: 'failed' };
@@ -176,7 +180,11 @@ export async function loadRatedOrder(
  * The key of a rating picture: the milliseconds, the picture's index among the screen's uploads
  * (so pictures of one moment differ) and the file's extension when it is letters and digits.
  */
-export function ratingPictureKey(now: number, index: number, file: { uri: string; fileName?: string }): string {
+export function ratingPictureKey(
+  now: number,
+  index: number,
+  file: { uri: string; fileName?: string },
+): string {
   // iOS names the file in its URI (an album address ends in "?id=..."); elsewhere the picker's name counts.
   const name = Platform.OS === 'ios' ? file.uri.split('?')[0] : (file.fileName ?? file.uri.split('?')[0]);
   return `${now}_${index}${keyExtension(name)}`;

@@ -8,7 +8,14 @@ import { globalState } from '@/core/globalState';
 import type { Id, ServerRecord } from '@/core/types';
 
 import type { OrderStatusTable } from '../components/orderCardModel';
-import { bucketOrders, moveOrder, ORDER_BUCKET, ORDER_BUCKET_COUNT, ORDER_STATUS, reloadOrdersAfterMove } from '../lifecycle';
+import {
+  bucketOrders,
+  moveOrder,
+  ORDER_BUCKET,
+  ORDER_BUCKET_COUNT,
+  ORDER_STATUS,
+  reloadOrdersAfterMove,
+} from '../lifecycle';
 
 export type Side = 'buyer' | 'seller';
 
@@ -81,7 +88,10 @@ export const BUYER_DISPUTE_ACTIONS: OrderStatusTable<DisputeActionId> = {
 
 export const SELLER_DISPUTE_ACTIONS: OrderStatusTable<DisputeActionId> = {
   81: { title: BUYER_DISPUTE_ACTIONS[81].title, actions: [DETAIL] },
-  82: { title: BUYER_DISPUTE_ACTIONS[82].title, actions: [DETAIL, { id: 'salerComplaint', label: '我要申诉' }] },
+  82: {
+    title: BUYER_DISPUTE_ACTIONS[82].title,
+    actions: [DETAIL, { id: 'salerComplaint', label: '我要申诉' }],
+  },
   83: { title: BUYER_DISPUTE_ACTIONS[83].title, actions: [DETAIL] },
   84: { title: BUYER_DISPUTE_ACTIONS[84].title, actions: [DETAIL] },
 };
@@ -155,7 +165,8 @@ const STATUS_RANGE: Record<ListKind, [number, number]> = {
   finished: [91, 92],
 };
 
-export type SideLoad = { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] } | { kind: 'failed' };
+export type SideLoad =
+  { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] } | { kind: 'failed' };
 
 /**
  * One side's load. The buyer's disputes: every purchase of the selected enterprise with its

@@ -22,7 +22,12 @@ export function purchaserSession(): SessionSetup {
 let nextLine = 1;
 
 /** An order of the buyer at store 1 with one line per product given (id, name). */
-export function order(id: number, status: number, products: [number, string][] = [[71, '扳手']], extra: object = {}): Order {
+export function order(
+  id: number,
+  status: number,
+  products: [number, string][] = [[71, '扳手']],
+  extra: object = {},
+): Order {
   return {
     id,
     status,
@@ -50,6 +55,8 @@ export function order(id: number, status: number, products: [number, string][] =
 /** The loads of `refreshOrders`: the orders answered, and the approver list. */
 export function serveOrders(rest: FakeRest, orders: Order[] | ((filter: any) => Order[])): FakeRest {
   return rest
-    .on('GET', 'orders', (request: SentRequest) => (typeof orders === 'function' ? orders(request.filter) : orders))
+    .on('GET', 'orders', (request: SentRequest) =>
+      typeof orders === 'function' ? orders(request.filter) : orders,
+    )
     .on('GET', 'customerauthorityrelations', []);
 }

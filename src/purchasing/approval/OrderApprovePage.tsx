@@ -41,7 +41,9 @@ import { useOrderReloads } from './useOrderReloads';
 
 dayjs.extend(relativeTime);
 
-const STATE_ICONS: Readonly<Record<'approving' | 'approve_failed' | 'approve_success', { name: string; color: string }>> = {
+const STATE_ICONS: Readonly<
+  Record<'approving' | 'approve_failed' | 'approve_success', { name: string; color: string }>
+> = {
   approving: { name: 'time-outline', color: theme.textWarning },
   approve_failed: { name: 'close-circle-outline', color: theme.failed },
   approve_success: { name: 'checkmark-circle-outline', color: theme.themeColor },
@@ -60,9 +62,12 @@ const TONES: Readonly<Record<DecisionLook['tone'], string>> = {
   warning: theme.textWarning,
 };
 
-const personName = (customer: Customer | null | undefined) => String(customer?.nickname || customer?.username || '');
+const personName = (customer: Customer | null | undefined) =>
+  String(customer?.nickname || customer?.username || '');
 const portrait = (customer: Customer | null | undefined) =>
-  typeof customer?.portraiturl === 'string' && customer.portraiturl ? customer.portraiturl : DEFAULT_LOCAL_IAMGE;
+  typeof customer?.portraiturl === 'string' && customer.portraiturl
+    ? customer.portraiturl
+    : DEFAULT_LOCAL_IAMGE;
 
 interface Shown {
   order?: Order;
@@ -105,7 +110,10 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
     if (!hasId(current)) return;
     const isCurrent = latest.begin();
     setLoading(true);
-    refreshOrders({ buyerenterpriseid: globalState.state.selectedEnterprise?.enterpriseid, id: current?.id }).then(
+    refreshOrders({
+      buyerenterpriseid: globalState.state.selectedEnterprise?.enterpriseid,
+      id: current?.id,
+    }).then(
       (answer) => {
         if (!isCurrent()) return;
         setLoading(false);
@@ -130,7 +138,13 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
   });
 
   const { order, approvers } = shown;
-  const decisions = useMemo<ApproverDecision[]>(() => (order ? approverDecisions(order, approvers) : approvers.map((approver) => ({ approver, status: 0 as const }))), [order, approvers]);
+  const decisions = useMemo<ApproverDecision[]>(
+    () =>
+      order
+        ? approverDecisions(order, approvers)
+        : approvers.map((approver) => ({ approver, status: 0 as const })),
+    [order, approvers],
+  );
   const waiting = order ? waitingApprover(order, approvers) : undefined;
   const myTurn = !!order && isMyTurn(order, approvers, globalState.state.currentUser?.id ?? undefined);
 
@@ -149,7 +163,8 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
   };
 
   const openDetails = () => {
-    if (hasId(order)) navigation.navigate('OrderDetailsPage', { page: 'OrderApprovePage', order, approvePeople: approvers });
+    if (hasId(order))
+      navigation.navigate('OrderDetailsPage', { page: 'OrderApprovePage', order, approvePeople: approvers });
   };
 
   const statePicture = approvalStatePicture(order?.status);
@@ -185,16 +200,30 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
   );
 
   return (
-    <ScreenFrame title="订单审批" background="normal" scroll onRefresh={reload} loading={loading} footer={footer}>
+    <ScreenFrame
+      title="订单审批"
+      background="normal"
+      scroll
+      onRefresh={reload}
+      loading={loading}
+      footer={footer}
+    >
       <View style={styles.block}>
         <Image source={{ uri: portrait(buyer) }} style={styles.avatar} />
         <View style={styles.grow}>
           <Text style={styles.dark}>{personName(buyer) + '  发起人'}</Text>
-          {handled ? <Text style={styles.gray}>{'最近处理: ' + handled.locale('zh-cn').fromNow()}</Text> : null}
+          {handled ? (
+            <Text style={styles.gray}>{'最近处理: ' + handled.locale('zh-cn').fromNow()}</Text>
+          ) : null}
         </View>
         {statePicture ? (
           <View testID={'approval-state-' + statePicture}>
-            <VectorIcon family="Ionicons" name={STATE_ICONS[statePicture].name} size={pxToDp(110)} color={STATE_ICONS[statePicture].color} />
+            <VectorIcon
+              family="Ionicons"
+              name={STATE_ICONS[statePicture].name}
+              size={pxToDp(110)}
+              color={STATE_ICONS[statePicture].color}
+            />
           </View>
         ) : null}
       </View>
@@ -203,14 +232,21 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
         <View style={styles.grow}>
           <Text style={styles.gray}>{'订单编号:' + String(order?.ordercode ?? '')}</Text>
           <Text style={styles.gray}>{'创建时间:' + created}</Text>
-          <Text style={styles.gray}>{'订单金额:' + (order ? '￥' + String(order.actualmoney ?? '') + ' (含税)' : '')}</Text>
+          <Text style={styles.gray}>
+            {'订单金额:' + (order ? '￥' + String(order.actualmoney ?? '') + ' (含税)' : '')}
+          </Text>
         </View>
       </View>
 
       <View style={styles.line}>
         <Text style={styles.marker}>开始</Text>
         <View style={styles.row}>
-          <VectorIcon family="Ionicons" name="paper-plane-outline" size={pxToDp(36)} color={theme.themeColor} />
+          <VectorIcon
+            family="Ionicons"
+            name="paper-plane-outline"
+            size={pxToDp(36)}
+            color={theme.themeColor}
+          />
           <Image source={{ uri: portrait(buyer) }} style={styles.smallAvatar} />
           <View style={styles.grow}>
             <Text style={styles.dark}>{personName(buyer)}</Text>
@@ -223,8 +259,17 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
           const look = decisionLook(decision, current, order?.status);
           const customer = decision.approver.belongsToCustomer;
           return (
-            <View key={String(decision.approver.id) + String(decision.approver.customerid)} style={styles.row} testID="approver-row">
-              <VectorIcon family="Ionicons" name={ROW_ICONS[look.picture]} size={pxToDp(36)} color={TONES[look.tone]} />
+            <View
+              key={String(decision.approver.id) + String(decision.approver.customerid)}
+              style={styles.row}
+              testID="approver-row"
+            >
+              <VectorIcon
+                family="Ionicons"
+                name={ROW_ICONS[look.picture]}
+                size={pxToDp(36)}
+                color={TONES[look.tone]}
+              />
               <Image source={{ uri: portrait(customer) }} style={styles.smallAvatar} />
               <View style={styles.grow}>
                 <Text style={styles.dark}>{personName(customer)}</Text>
@@ -254,9 +299,20 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(20) },
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin / 2,
+    marginBottom: pxToDp(20),
+  },
   avatar: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), marginRight: pxToDp(20) },
-  smallAvatar: { width: pxToDp(64), height: pxToDp(64), borderRadius: pxToDp(32), marginHorizontal: pxToDp(16) },
+  smallAvatar: {
+    width: pxToDp(64),
+    height: pxToDp(64),
+    borderRadius: pxToDp(32),
+    marginHorizontal: pxToDp(16),
+  },
   grow: { flex: 1 },
   dark: { fontSize: theme.font28, color: theme.textDark, marginBottom: pxToDp(6) },
   gray: { fontSize: theme.font26, color: theme.textGray, marginVertical: pxToDp(4) },
@@ -266,7 +322,12 @@ const styles = StyleSheet.create({
   state: { fontSize: theme.font26 },
   reason: { fontSize: theme.font26, color: theme.failed, marginTop: pxToDp(4) },
   time: { fontSize: pxToDp(22), color: theme.textGray },
-  bar: { flexDirection: 'row-reverse', backgroundColor: theme.white, paddingVertical: pxToDp(14), paddingHorizontal: pxToDp(10) },
+  bar: {
+    flexDirection: 'row-reverse',
+    backgroundColor: theme.white,
+    paddingVertical: pxToDp(14),
+    paddingHorizontal: pxToDp(10),
+  },
   barButton: {
     height: pxToDp(70),
     marginLeft: pxToDp(16),

@@ -23,8 +23,20 @@ export type HubPage = 'ApproveManagementPage' | 'PayManagementPage';
 export const HUBS: Readonly<
   Record<HubPage, { title: string; section: string; queue: string; bucket: 0 | 1; records: string }>
 > = {
-  ApproveManagementPage: { title: '审批管理', section: '采购订单审批', queue: '待审批订单', bucket: 0, records: '采购审批记录' },
-  PayManagementPage: { title: '支付管理', section: '采购订单支付', queue: '待支付订单', bucket: 1, records: '采购支付记录' },
+  ApproveManagementPage: {
+    title: '审批管理',
+    section: '采购订单审批',
+    queue: '待审批订单',
+    bucket: 0,
+    records: '采购审批记录',
+  },
+  PayManagementPage: {
+    title: '支付管理',
+    section: '采购订单支付',
+    queue: '待支付订单',
+    bucket: 1,
+    records: '采购支付记录',
+  },
 };
 
 export const LOAD_FAILED_TEXT = '获取订单出错';
@@ -40,7 +52,11 @@ interface Tally {
   approvePeople: ApproverEntry[];
 }
 
-const EMPTY: Tally = { orderArr: Array.from({ length: 11 }, () => []), counts: Array(11).fill(0), approvePeople: [] };
+const EMPTY: Tally = {
+  orderArr: Array.from({ length: 11 }, () => []),
+  counts: Array(11).fill(0),
+  approvePeople: [],
+};
 
 export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubNavigation }) {
   const hub = HUBS[page];
@@ -49,7 +65,11 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
   const latest = useLatestRequest();
 
   const apply = useCallback((orders: readonly Order[], approvePeople: ApproverEntry[]) => {
-    const { orderArr, counts } = bucketOrders(orders, approvePeople, globalState.state.currentUser?.id ?? undefined);
+    const { orderArr, counts } = bucketOrders(
+      orders,
+      approvePeople,
+      globalState.state.currentUser?.id ?? undefined,
+    );
     setTally({ orderArr, counts, approvePeople });
   }, []);
 
@@ -77,7 +97,8 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
   useAfterOpening(load);
 
   const enterprise = globalState.state.selectedEnterprise?.enterprise;
-  const logo = typeof enterprise?.logoimg === 'string' && enterprise.logoimg ? enterprise.logoimg : DEFAULT_LOCAL_IAMGE;
+  const logo =
+    typeof enterprise?.logoimg === 'string' && enterprise.logoimg ? enterprise.logoimg : DEFAULT_LOCAL_IAMGE;
   return (
     <ScreenFrame title={hub.title} background="normal" scroll onRefresh={load} loading={loading}>
       <View style={styles.enterprise}>
@@ -120,10 +141,20 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
 }
 
 const styles = StyleSheet.create({
-  enterprise: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2 },
+  enterprise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin / 2,
+  },
   logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8) },
   name: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
-  section: { paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(20), fontSize: theme.font26, color: theme.textGray },
+  section: {
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(20),
+    fontSize: theme.font26,
+    color: theme.textGray,
+  },
   badge: {
     minWidth: pxToDp(40),
     height: pxToDp(40),

@@ -35,7 +35,9 @@ const RecordRow = memo(function RecordRow({
 export default function OrderRecordersPage({ navigation, route }: StackScreenProps<'OrderRecordersPage'>) {
   const page = recordsPage(route.params?.page);
   const [orders, setOrders] = useState<Order[]>(() => (route.params?.orderArr ?? []).flat() as Order[]);
-  const [approvers, setApprovers] = useState<ApproverEntry[]>((route.params?.approvePeople ?? []) as ApproverEntry[]);
+  const [approvers, setApprovers] = useState<ApproverEntry[]>(
+    (route.params?.approvePeople ?? []) as ApproverEntry[],
+  );
   const [loading, setLoading] = useState(false);
   const latest = useLatestRequest();
 

@@ -20,7 +20,18 @@ import { pxToDp } from '@/core/utils';
 
 import { OrderCard } from '../components/OrderCard';
 import type { OrderAction } from '../components/orderCardModel';
-import { agreementKind, APPLICATION_TEXTS, applyForAgreement, chooseAgreement, lookUpAgreements, MODAL_TEXTS, modalOffer, monthlyTermsConfig, PAY_DAY_ITEMS, termsChanged } from '../monthly/agreements';
+import {
+  agreementKind,
+  APPLICATION_TEXTS,
+  applyForAgreement,
+  chooseAgreement,
+  lookUpAgreements,
+  MODAL_TEXTS,
+  modalOffer,
+  monthlyTermsConfig,
+  PAY_DAY_ITEMS,
+  termsChanged,
+} from '../monthly/agreements';
 import { AgreementTerms } from '../monthly/AgreementTerms';
 import { SETTLEMENT_NOTICE_TEXTS, sendMonthApplicationNotice } from '../reminders';
 import { AUDIT_TEXTS, holdsPayRight, postAudit, sendBackReason, signedInUserId } from './approval';
@@ -68,12 +79,25 @@ interface QueueRowProps {
   onAction(order: Order, action: OrderAction<QueueActionId>): void;
 }
 
-const QueueRow = memo(function QueueRow({ order, approvers, userId, mayPay, onPress, onAction }: QueueRowProps) {
+const QueueRow = memo(function QueueRow({
+  order,
+  approvers,
+  userId,
+  mayPay,
+  onPress,
+  onAction,
+}: QueueRowProps) {
   const table = queueTable(order, approvers, userId, mayPay);
   const reason = Number(order.status) === 2 ? sendBackReason(order) : undefined;
   return (
     <View>
-      <OrderCard order={order} table={table} approverCount={approvers.length} onPress={onPress} onAction={onAction} />
+      <OrderCard
+        order={order}
+        table={table}
+        approverCount={approvers.length}
+        onPress={onPress}
+        onAction={onAction}
+      />
       {reason ? <Text style={styles.reason}>{'退回原因: ' + reason}</Text> : null}
     </View>
   );
@@ -82,7 +106,9 @@ const QueueRow = memo(function QueueRow({ order, approvers, userId, mayPay, onPr
 function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'PurchaseOrdersApprovePage'>) {
   const mode: QueueMode = queueMode(route.params?.selectedStatus);
   const [orders, setOrders] = useState<Order[]>([]);
-  const [approvers, setApprovers] = useState<ApproverEntry[]>((route.params?.approvePeople ?? []) as ApproverEntry[]);
+  const [approvers, setApprovers] = useState<ApproverEntry[]>(
+    (route.params?.approvePeople ?? []) as ApproverEntry[],
+  );
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [selected, setSelected] = useState<Order | undefined>();
@@ -219,7 +245,11 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
   const pay = (type: 1 | 4) =>
     guarded(async () => {
       if (!selected) return;
-      const outcome = await payOrder(selected, type, type === 4 ? { payday, paymonthperiod: period } : undefined);
+      const outcome = await payOrder(
+        selected,
+        type,
+        type === 4 ? { payday, paymonthperiod: period } : undefined,
+      );
       if (!mounted.current) return;
       if (outcome.kind === 'paid') {
         close();
@@ -251,7 +281,11 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
 
   const openTerms = () => {
     if (config && config.id !== undefined && config.id !== null)
-      navigation.navigate('ProtocolPage', { page: 'PurchaseOrdersApprovePage', protocol: config, needAgree: false });
+      navigation.navigate('ProtocolPage', {
+        page: 'PurchaseOrdersApprovePage',
+        protocol: config,
+        needAgree: false,
+      });
   };
 
   const busyLook = submit.busy ? { buttonBgcolor: theme.textLightGray } : {};
@@ -327,7 +361,14 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
 
   const renderItem = useCallback(
     ({ item }: { item: Order }) => (
-      <QueueRow order={item} approvers={approvers} userId={userId} mayPay={mayPay} onPress={onPress} onAction={onAction} />
+      <QueueRow
+        order={item}
+        approvers={approvers}
+        userId={userId}
+        mayPay={mayPay}
+        onPress={onPress}
+        onAction={onAction}
+      />
     ),
     [approvers, mayPay, onAction, onPress, userId],
   );

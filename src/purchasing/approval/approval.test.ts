@@ -2,7 +2,14 @@ import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } fro
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 
-import { approverDecisions, decisionLook, holdsPayRight, isMyTurn, postAudit, sendBackReason } from './approval';
+import {
+  approverDecisions,
+  decisionLook,
+  holdsPayRight,
+  isMyTurn,
+  postAudit,
+  sendBackReason,
+} from './approval';
 import { APPROVE_PAY_TITLES, payParams, queueTable } from './queue';
 
 const approver = (customerid: number, id: number | string = 'r' + customerid): ApproverEntry => ({
@@ -46,8 +53,13 @@ describe('whose turn it is in the approval line', () => {
 
 describe('the decisions shown in the line', () => {
   it('takes each approver’s last audit on this order only, with the reason of a send-back', () => {
-    const decided = order(2, [audit(5, 1), audit(6, 2, { reason: '价格过高', updatedtime: '2027-01-02T03:04:05Z' })]);
-    expect(approverDecisions(decided, [A, B]).map(({ status, time, reason }) => ({ status, time, reason }))).toEqual([
+    const decided = order(2, [
+      audit(5, 1),
+      audit(6, 2, { reason: '价格过高', updatedtime: '2027-01-02T03:04:05Z' }),
+    ]);
+    expect(
+      approverDecisions(decided, [A, B]).map(({ status, time, reason }) => ({ status, time, reason })),
+    ).toEqual([
       { status: 1, time: '2027-01-01 08:09:10', reason: undefined },
       { status: 2, time: '2027-01-02 03:04:05', reason: '价格过高' },
     ]);
@@ -110,11 +122,22 @@ describe('the payment request', () => {
   };
   it('names the type, the parties, the stored amount and the sub-state in that order', () => {
     const offline = payParams(payable, 1);
-    expect(Object.keys(offline)).toEqual(['type', 'orderid', 'buyerenterpriseid', 'sellerenterpriseid', 'money', 'paydes']);
+    expect(Object.keys(offline)).toEqual([
+      'type',
+      'orderid',
+      'buyerenterpriseid',
+      'sellerenterpriseid',
+      'money',
+      'paydes',
+    ]);
     expect(offline.paydes).toBe('{"paystatus":0,"paystatusdes":"", "paytype":"线下全款支付"}');
     const monthly = payParams(payable, 4, { payday: '3', paymonthperiod: '12' });
     expect(monthly).toMatchObject({ money: 116.5, paymonthperiod: '12', payday: '3' });
-    expect(JSON.parse(String(monthly.paydes))).toEqual({ paystatus: 1, paystatusdes: '买家未支付', paytype: '月结支付' });
+    expect(JSON.parse(String(monthly.paydes))).toEqual({
+      paystatus: 1,
+      paystatusdes: '买家未支付',
+      paytype: '月结支付',
+    });
   });
 });
 

@@ -64,7 +64,8 @@ export function sendBackReason(order: Order): string | undefined {
   const audits = (order.hasManyOrderAudits ?? []) as ServerRecord[];
   for (let i = audits.length - 1; i >= 0; i -= 1) {
     const audit = audits[i];
-    if (Number(audit.status) === 2) return typeof audit.reason === 'string' && audit.reason ? audit.reason : undefined;
+    if (Number(audit.status) === 2)
+      return typeof audit.reason === 'string' && audit.reason ? audit.reason : undefined;
   }
   return undefined;
 }
@@ -73,7 +74,11 @@ export function sendBackReason(order: Order): string | undefined {
  * Whether the signed-in user decides the order now: the order waits for approval (1) and the user is
  * the first approver of the line without a decision.
  */
-export function isMyTurn(order: Order, approvers: readonly ApproverEntry[], userId: Id | null | undefined): boolean {
+export function isMyTurn(
+  order: Order,
+  approvers: readonly ApproverEntry[],
+  userId: Id | null | undefined,
+): boolean {
   if (statusCode(order.status) !== ORDER_STATUS.APPROVING) return false;
   const waiting = waitingApprover(order, approvers);
   return !!waiting && sameId(waiting.customerid, userId);
@@ -136,7 +141,11 @@ export interface DecisionLook {
   tone: 'gray' | 'failed' | 'warning';
 }
 
-export function decisionLook(decision: ApproverDecision, current: boolean, orderStatus: unknown): DecisionLook {
+export function decisionLook(
+  decision: ApproverDecision,
+  current: boolean,
+  orderStatus: unknown,
+): DecisionLook {
   if (decision.status === 1) return { text: '通过', picture: 'success_2', tone: 'gray' };
   if (decision.status === 2) return { text: '审批未通过', picture: 'wrong', tone: 'failed' };
   if (current && statusCode(orderStatus) === ORDER_STATUS.APPROVING)
@@ -145,7 +154,9 @@ export function decisionLook(decision: ApproverDecision, current: boolean, order
 }
 
 /** The picture of the order's approval state, for the codes that have one. */
-export function approvalStatePicture(status: unknown): 'approving' | 'approve_failed' | 'approve_success' | undefined {
+export function approvalStatePicture(
+  status: unknown,
+): 'approving' | 'approve_failed' | 'approve_success' | undefined {
   switch (statusCode(status)) {
     case 1:
       return 'approving';

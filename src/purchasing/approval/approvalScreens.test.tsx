@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, NETWORK_FAILURE, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  NETWORK_FAILURE,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import type { ApproverEntry } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
@@ -36,9 +44,32 @@ describe('the approval screen', () => {
   it.each([
     ['the first approver of a new order', FIRST, placedOrder(1, 1), ['审批中', '待审批'], true],
     ['the second approver of a new order', SECOND, placedOrder(1, 1), ['审批中', '待审批'], false],
-    ['the second after the first passed', SECOND, placedOrder(1, 1, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 1 }] }), ['通过', '审批中'], true],
-    ['anyone on a passed order', SECOND, placedOrder(1, 11, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 1 }, { customerid: SECOND.id, status: 1 }] }), ['通过', '通过'], false],
-    ['the second on an order the first sent back', SECOND, placedOrder(1, 2, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 2, reason: '超预算' }] }), ['审批未通过', '待审批'], false],
+    [
+      'the second after the first passed',
+      SECOND,
+      placedOrder(1, 1, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 1 }] }),
+      ['通过', '审批中'],
+      true,
+    ],
+    [
+      'anyone on a passed order',
+      SECOND,
+      placedOrder(1, 11, {
+        hasManyOrderAudits: [
+          { customerid: FIRST.id, status: 1 },
+          { customerid: SECOND.id, status: 1 },
+        ],
+      }),
+      ['通过', '通过'],
+      false,
+    ],
+    [
+      'the second on an order the first sent back',
+      SECOND,
+      placedOrder(1, 2, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 2, reason: '超预算' }] }),
+      ['审批未通过', '待审批'],
+      false,
+    ],
   ])('%s', async (_label, who, order, states, decides) => {
     await openApproval(order, who);
     for (const text of states) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -48,14 +79,18 @@ describe('the approval screen', () => {
   });
 
   it('shows the reason under the approver who sent the order back', async () => {
-    await openApproval(placedOrder(1, 2, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 2, reason: '超预算' }] }));
+    await openApproval(
+      placedOrder(1, 2, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 2, reason: '超预算' }] }),
+    );
     expect(screen.getByText('退回原因: 超预算')).toBeOnTheScreen();
     expect(screen.getByTestId('approval-state-approve_failed')).toBeOnTheScreen();
   });
 
   it('passes once, reloads the enterprise, and follows the event to the next approver', async () => {
     rest.on('POST', 'orderaudits', { id: 900, status: 1 });
-    rest.on('GET', 'orders', [placedOrder(1, 1, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 1 }] })]);
+    rest.on('GET', 'orders', [
+      placedOrder(1, 1, { hasManyOrderAudits: [{ customerid: FIRST.id, status: 1 }] }),
+    ]);
     await openApproval(placedOrder(1, 1));
     fireEvent.press(screen.getByText('审批通过'));
     fireEvent.press(screen.getByText('审核通过'));
@@ -98,7 +133,9 @@ describe('the records', () => {
       { id: 3, belongsToOrder: placedOrder(2, 91, { orderHasManySkus: [] }) },
       { id: 4, belongsToOrder: placedOrder(3, 91, { storename: '乙店' }) },
     ]);
-    render(<OrderRecordersPage {...fakeScreenProps('OrderRecordersPage', { page: 'ApproveManagementPage' })} />);
+    render(
+      <OrderRecordersPage {...fakeScreenProps('OrderRecordersPage', { page: 'ApproveManagementPage' })} />,
+    );
     await act(() => settle(8));
     expect(rest.sent[0].filter.where).toEqual({ enterpriseid: 2, customerid: FIRST.id });
     expect(screen.getAllByText('甲店')).toHaveLength(2);
@@ -110,7 +147,9 @@ describe('the records', () => {
   it('shows an approver who decided nothing an empty list without a failure', async () => {
     signIn(memberSession(SECOND));
     rest.on('GET', 'orderaudits', []);
-    render(<OrderRecordersPage {...fakeScreenProps('OrderRecordersPage', { page: 'ApproveManagementPage' })} />);
+    render(
+      <OrderRecordersPage {...fakeScreenProps('OrderRecordersPage', { page: 'ApproveManagementPage' })} />,
+    );
     await act(() => settle(8));
     expect(screen.queryAllByTestId('order-card')).toEqual([]);
     expect(toastTexts()).toEqual([]);
@@ -122,7 +161,10 @@ describe('the records', () => {
     const props = fakeScreenProps('OrderRecordersPage', { page: 'PayManagementPage' });
     render(<OrderRecordersPage {...props} />);
     await act(() => settle(8));
-    expect(rest.requests('GET', 'orders')[0].filter.where).toEqual({ buyerenterpriseid: 2, status: { between: [12, 91] } });
+    expect(rest.requests('GET', 'orders')[0].filter.where).toEqual({
+      buyerenterpriseid: 2,
+      status: { between: [12, 91] },
+    });
     expect(screen.getByText('月结')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText('上海精工')[0]);
     expect(props.navigation.navigate).toHaveBeenCalledWith('OrderDetailsPage', {

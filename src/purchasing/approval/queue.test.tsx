@@ -40,7 +40,9 @@ describe('the approval queue', () => {
   const orders = [
     placedOrder(1, 1),
     placedOrder(2, 1, { hasManyOrderAudits: [{ id: 9, customerid: FIRST.id, status: 1 }] }),
-    placedOrder(3, 2, { hasManyOrderAudits: [{ id: 8, customerid: FIRST.id, status: 2, reason: '价格过高' }] }),
+    placedOrder(3, 2, {
+      hasManyOrderAudits: [{ id: 8, customerid: FIRST.id, status: 2, reason: '价格过高' }],
+    }),
     placedOrder(4, 11),
   ];
 
@@ -48,21 +50,24 @@ describe('the approval queue', () => {
     ['the first approver', FIRST, { 1: ['通过审批', '退回'], 2: [], 3: [] }],
     ['the second approver', SECOND, { 1: [], 2: ['通过审批', '退回'], 3: [] }],
     ['the owner, last in the line', OWNER, { 1: [], 2: [], 3: [] }],
-  ] as [string, typeof FIRST, Record<string, string[]>][])('offers the decision to %s only at its turn', async (_label, who, expected) => {
-    signIn(memberSession(who));
-    rest.on('GET', 'orders', orders);
-    await openQueue(0);
-    expect(cards()).toHaveLength(3);
-    for (const [id, labels] of Object.entries(expected)) {
-      const card = cards()[Number(id) - 1];
-      for (const label of ['通过审批', '退回']) {
-        expect(within(card).queryByText(label) !== null).toBe(labels.includes(label));
+  ] as [string, typeof FIRST, Record<string, string[]>][])(
+    'offers the decision to %s only at its turn',
+    async (_label, who, expected) => {
+      signIn(memberSession(who));
+      rest.on('GET', 'orders', orders);
+      await openQueue(0);
+      expect(cards()).toHaveLength(3);
+      for (const [id, labels] of Object.entries(expected)) {
+        const card = cards()[Number(id) - 1];
+        for (const label of ['通过审批', '退回']) {
+          expect(within(card).queryByText(label) !== null).toBe(labels.includes(label));
+        }
       }
-    }
-    expect(within(cards()[1]).getByText('审批中(1/3)')).toBeOnTheScreen();
-    expect(within(cards()[2]).getByText('审批未通过')).toBeOnTheScreen();
-    expect(screen.getByText('退回原因: 价格过高')).toBeOnTheScreen();
-  });
+      expect(within(cards()[1]).getByText('审批中(1/3)')).toBeOnTheScreen();
+      expect(within(cards()[2]).getByText('审批未通过')).toBeOnTheScreen();
+      expect(screen.getByText('退回原因: 价格过高')).toBeOnTheScreen();
+    },
+  );
 
   it('sends a return with its reason once, closes and reloads on the answer', async () => {
     signIn(memberSession(FIRST));
@@ -90,7 +95,11 @@ describe('the approval queue', () => {
   });
 
   it.each([
-    ['refused out of turn', { error: { statusCode: 403, message: 'Not the approver whose turn it is' } }, true],
+    [
+      'refused out of turn',
+      { error: { statusCode: 403, message: 'Not the approver whose turn it is' } },
+      true,
+    ],
     ['a lost connection', NETWORK_FAILURE, false],
   ])('shows 请求失败 when %s', async (_label, reply, closes) => {
     signIn(memberSession(FIRST));
@@ -123,7 +132,10 @@ describe('the payment queue', () => {
     // One lookup of the agreements for all sellers, though the reload comes twice.
     expect(rest.requests('GET', 'Configenterpriserelations')).toHaveLength(1);
     expect(rest.requests('GET', 'Configenterpriserelations')[0].filter.where).toEqual({
-      configtype: 6, fromenterpriseid: 2, toenterpriseid: { inq: [3] }, status: { gt: 0 },
+      configtype: 6,
+      fromenterpriseid: 2,
+      toenterpriseid: { inq: [3] },
+      status: { gt: 0 },
     });
   });
 
@@ -141,7 +153,11 @@ describe('the payment queue', () => {
     await act(() => settle(8));
     expect(rest.requests('POST', 'orders/pay')[0].body).toEqual({
       params: {
-        type: 1, orderid: 4, buyerenterpriseid: 2, sellerenterpriseid: 3, money: 116,
+        type: 1,
+        orderid: 4,
+        buyerenterpriseid: 2,
+        sellerenterpriseid: 3,
+        money: 116,
         paydes: '{"paystatus":0,"paystatusdes":"", "paytype":"线下全款支付"}',
       },
     });
@@ -174,11 +190,22 @@ describe('the payment queue', () => {
     fireEvent.press(screen.getByText('提交申请'));
     await act(() => settle(10));
     expect(rest.requests('POST', 'Configenterpriserelations')[0].body).toEqual({
-      id: 0, configid: 60, configtype: 6, fromenterpriseid: 2, toenterpriseid: 3, status: 2, isdefault: 1, orderid: 4, payday: 15, paymonthperiod: 1,
+      id: 0,
+      configid: 60,
+      configtype: 6,
+      fromenterpriseid: 2,
+      toenterpriseid: 3,
+      status: 2,
+      isdefault: 1,
+      orderid: 4,
+      payday: 15,
+      paymonthperiod: 1,
     });
     expect(toastTexts()).toContain('提交成功,等待商家同意');
     expect(rest.requests('POST', 'Pushmessages/sendAliPush2Users')[0].body).toMatchObject({
-      title: '订单月结申请', targetvalue: '21', extparameters: { type: 'pushmouthpaymentapplication', protocol: { id: 18050, status: 2 } },
+      title: '订单月结申请',
+      targetvalue: '21',
+      extparameters: { type: 'pushmouthpaymentapplication', protocol: { id: 18050, status: 2 } },
     });
 
     fireEvent.press(within(cards()[0]).getByText('月结'));
@@ -228,23 +255,33 @@ describe('the hubs', () => {
   it.each([
     ['approval', openApprovalHub, 'ApproveManagementPage', '待审批订单', '2', 0],
     ['payment', openPaymentHub, 'PayManagementPage', '待支付订单', '3', 1],
-  ] as const)('the %s hub counts its bucket and opens its queue and records', async (_label, open, page, row, count, bucket) => {
-    signIn(memberSession(OWNER));
-    rest.on('GET', 'orders', [placedOrder(1, 1), placedOrder(2, 2), placedOrder(3, 11), placedOrder(4, 12), placedOrder(5, 13), placedOrder(6, 21)]);
-    const props = open();
-    await act(() => settle(8));
-    expect(screen.getByTestId('hub-badge')).toHaveTextContent(count);
-    fireEvent.press(screen.getByText(row));
-    expect(props.navigation.navigate).toHaveBeenLastCalledWith(
-      'PurchaseOrdersApprovePage',
-      expect.objectContaining({ page, selectedStatus: bucket }),
-    );
-    // A seller screen's event without result keeps the counts.
-    act(() => appEvents.emit('updateOrderSuccess', { key: 'updateStatus' }));
-    expect(screen.getByTestId('hub-badge')).toHaveTextContent(count);
-    act(() => appEvents.emit('updateOrderSuccess', { key: 'updateStatus', result: { orders: [] } }));
-    expect(screen.getByTestId('hub-badge')).toHaveTextContent('0');
-  });
+  ] as const)(
+    'the %s hub counts its bucket and opens its queue and records',
+    async (_label, open, page, row, count, bucket) => {
+      signIn(memberSession(OWNER));
+      rest.on('GET', 'orders', [
+        placedOrder(1, 1),
+        placedOrder(2, 2),
+        placedOrder(3, 11),
+        placedOrder(4, 12),
+        placedOrder(5, 13),
+        placedOrder(6, 21),
+      ]);
+      const props = open();
+      await act(() => settle(8));
+      expect(screen.getByTestId('hub-badge')).toHaveTextContent(count);
+      fireEvent.press(screen.getByText(row));
+      expect(props.navigation.navigate).toHaveBeenLastCalledWith(
+        'PurchaseOrdersApprovePage',
+        expect.objectContaining({ page, selectedStatus: bucket }),
+      );
+      // A seller screen's event without result keeps the counts.
+      act(() => appEvents.emit('updateOrderSuccess', { key: 'updateStatus' }));
+      expect(screen.getByTestId('hub-badge')).toHaveTextContent(count);
+      act(() => appEvents.emit('updateOrderSuccess', { key: 'updateStatus', result: { orders: [] } }));
+      expect(screen.getByTestId('hub-badge')).toHaveTextContent('0');
+    },
+  );
 
   it('shows 获取订单出错 and keeps the counts when the load fails', async () => {
     signIn(memberSession(OWNER));

@@ -12,19 +12,25 @@ import { bucketOrders, MONTHLY_PAY_STATUS, ORDER_STATUS, PAY_TYPE, statusCode } 
 import { isMyTurn } from './approval';
 
 export type QueueActionId =
-  | 'agree'
-  | 'reject'
-  | 'payOffline'
-  | 'monthPayment'
-  | 'confirmReceipt'
-  | 'confirmInvoice'
-  | 'comment';
+  'agree' | 'reject' | 'payOffline' | 'monthPayment' | 'confirmReceipt' | 'confirmInvoice' | 'comment';
 
 /** The queue's card titles and buttons by code. */
 export const APPROVE_PAY_ACTIONS: OrderStatusTable<QueueActionId> = {
-  1: { title: '审批中', actions: [{ id: 'agree', label: '通过审批' }, { id: 'reject', label: '退回' }] },
+  1: {
+    title: '审批中',
+    actions: [
+      { id: 'agree', label: '通过审批' },
+      { id: 'reject', label: '退回' },
+    ],
+  },
   2: { title: '审批未通过', actions: [] },
-  11: { title: '待付款', actions: [{ id: 'payOffline', label: '线下支付' }, { id: 'monthPayment', label: '月结' }] },
+  11: {
+    title: '待付款',
+    actions: [
+      { id: 'payOffline', label: '线下支付' },
+      { id: 'monthPayment', label: '月结' },
+    ],
+  },
   12: { title: '支付被拒绝', actions: [] },
   13: { title: '已过期', actions: [] },
   21: { title: '商家确认中', actions: [] },
@@ -67,7 +73,11 @@ export function queueTable(
 }
 
 /** The orders of the queue's bucket (0: codes 1 and 2; 1: codes 11 to 13), in loaded order. */
-export function queueOrders(orders: readonly Order[], approvers: readonly ApproverEntry[], mode: QueueMode): Order[] {
+export function queueOrders(
+  orders: readonly Order[],
+  approvers: readonly ApproverEntry[],
+  mode: QueueMode,
+): Order[] {
   return bucketOrders(orders, approvers, undefined).orderArr[mode];
 }
 
@@ -92,8 +102,13 @@ export function sellerIds(orders: readonly Order[]): Id[] {
  */
 export function paydesText(paystatus: number, paystatusdes: string, paytype: string): string {
   return (
-    '{"paystatus":' + JSON.stringify(paystatus) + ',"paystatusdes":' + JSON.stringify(paystatusdes) +
-    ', "paytype":' + JSON.stringify(paytype) + '}'
+    '{"paystatus":' +
+    JSON.stringify(paystatus) +
+    ',"paystatusdes":' +
+    JSON.stringify(paystatusdes) +
+    ', "paytype":' +
+    JSON.stringify(paytype) +
+    '}'
   );
 }
 
@@ -101,7 +116,10 @@ export const OFFLINE_PAYDES = paydesText(MONTHLY_PAY_STATUS.OFFLINE_FULL, '', '�
 export const MONTHLY_PAYDES = paydesText(MONTHLY_PAY_STATUS.BUYER_UNPAID, '买家未支付', '月结支付');
 
 function storeEnterpriseId(order: Order): unknown {
-  const store = order.belongsToStore as { belongsToEnterprise?: { id?: unknown } | null; enterpriseid?: unknown } | null;
+  const store = order.belongsToStore as {
+    belongsToEnterprise?: { id?: unknown } | null;
+    enterpriseid?: unknown;
+  } | null;
   return store?.belongsToEnterprise?.id ?? store?.enterpriseid ?? order.sellerenterpriseid;
 }
 
@@ -131,7 +149,10 @@ export function payParams(order: Order, type: 1 | 4, terms?: MonthlyTerms): Reco
 
 export type PayOutcome = { kind: 'paid' } | { kind: 'refused'; answer: unknown };
 
-export const PAY_TEXTS: Readonly<Record<PayOutcome['kind'], string>> = { paid: '支付成功', refused: '支付失败' };
+export const PAY_TEXTS: Readonly<Record<PayOutcome['kind'], string>> = {
+  paid: '支付成功',
+  refused: '支付失败',
+};
 
 /** Pays one order; any answer but `err` 0, and a failed request, is a refusal. */
 export async function payOrder(order: Order, type: 1 | 4, terms?: MonthlyTerms): Promise<PayOutcome> {

@@ -32,7 +32,8 @@ export function ordersOfAudits(audits: readonly ServerRecord[]): Order[] {
   const orders: Order[] = [];
   for (const audit of audits) {
     const order = audit.belongsToOrder as Order | undefined | null;
-    if (order && Array.isArray(order.orderHasManySkus) && order.orderHasManySkus.length > 0) orders.push(order);
+    if (order && Array.isArray(order.orderHasManySkus) && order.orderHasManySkus.length > 0)
+      orders.push(order);
   }
   return orders;
 }

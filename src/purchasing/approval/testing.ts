@@ -9,7 +9,10 @@ export const FIRST = { id: 12, nickname: '审批甲', username: '13918000002' };
 export const SECOND = { id: 13, nickname: '审批乙', username: '13918000003' };
 
 /** The session of `customer` as a member of buyer enterprise 2, holding the given rights there. */
-export function memberSession(customer: { id: number; username: string }, rights: number[] = []): SessionSetup {
+export function memberSession(
+  customer: { id: number; username: string },
+  rights: number[] = [],
+): SessionSetup {
   return {
     as: { id: customer.id, userId: customer.id, username: customer.username, token: 'tk' },
     rights: [APPROVAL_RIGHT],

@@ -43,7 +43,9 @@ export function DetailPageTabs({
             onPress={() => onSelect(index === 0 ? 1 : 2)}
             style={styles.tab}
           >
-            <Text style={[styles.tabText, { color: selected ? theme.themeColor : theme.textGray }]}>{label}</Text>
+            <Text style={[styles.tabText, { color: selected ? theme.themeColor : theme.textGray }]}>
+              {label}
+            </Text>
             <View style={[styles.tabBar, selected ? { backgroundColor: markerColor } : null]} />
           </Pressable>
         );
@@ -88,7 +90,15 @@ export function DetailSection({ title, children }: { title: string; children: Re
 }
 
 /** A label and its value; `fixedLabel` keeps the label whole beside a long value. */
-export function DetailRow({ label, value, fixedLabel }: { label: string; value: unknown; fixedLabel?: boolean }) {
+export function DetailRow({
+  label,
+  value,
+  fixedLabel,
+}: {
+  label: string;
+  value: unknown;
+  fixedLabel?: boolean;
+}) {
   return (
     <View style={detailStyles.row}>
       <Text style={[detailStyles.gray, fixedLabel ? styles.fixedLabel : null]}>{label}</Text>

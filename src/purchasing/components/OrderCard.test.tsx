@@ -19,27 +19,55 @@ const TABLE: OrderStatusTable<'cancelOrder' | 'pushApprove' | 'comment'> = {
   51: { title: '待评价', actions: [{ id: 'comment', label: '评价' }] },
 };
 
-function line(productid: number, skuprice: unknown, skuquantity: unknown, more: Record<string, unknown> = {}) {
-  return { orderid: 9, productid, productname: '货品' + productid, productimage: 'p' + productid + '.png', skuprice, skuquantity, ...more };
+function line(
+  productid: number,
+  skuprice: unknown,
+  skuquantity: unknown,
+  more: Record<string, unknown> = {},
+) {
+  return {
+    orderid: 9,
+    productid,
+    productname: '货品' + productid,
+    productimage: 'p' + productid + '.png',
+    skuprice,
+    skuquantity,
+    ...more,
+  };
 }
 
 describe('product summaries', () => {
   it.each([
-    ['two lines of 1.999 × 1, added exactly and cut once', [line(1, 1.999, 1), line(1, 1.999, 1)], [[1, 3.99, 2]]],
+    [
+      'two lines of 1.999 × 1, added exactly and cut once',
+      [line(1, 1.999, 1), line(1, 1.999, 1)],
+      [[1, 3.99, 2]],
+    ],
     ['the same read from texts', [line(1, '1.999', '1'), line(1, '1.999', '1')], [[1, 3.99, 2]]],
     ['0.1 × 3 without double drift', [line(1, 0.1, 3)], [[1, 0.3, 1]]],
     ['19.9 × 3', [line(1, 19.9, 3)], [[1, 59.7, 1]]],
     ['1.13 stays 1.13', [line(1, 1.13, 1)], [[1, 1.13, 1]]],
     ['a quantity read as a whole number', [line(1, 10, 2.7)], [[1, 20, 1]]],
     ['a price that is no number', [line(1, 'abc', 2)], [[1, 0, 1]]],
-    ['products in the order of their first line', [line(2, 5, 1), line(1, 3, 1), line(2, 5, 2)], [[2, 15, 2], [1, 3, 1]]],
+    [
+      'products in the order of their first line',
+      [line(2, 5, 1), line(1, 3, 1), line(2, 5, 2)],
+      [
+        [2, 15, 2],
+        [1, 3, 1],
+      ],
+    ],
   ])('%s', (_name, lines, expected) => {
     const summaries = summariseProducts({ id: 9, orderHasManySkus: lines });
-    expect(summaries.map(({ productid, priceTotal, skuCount }) => [productid, priceTotal, skuCount])).toEqual(expected);
+    expect(summaries.map(({ productid, priceTotal, skuCount }) => [productid, priceTotal, skuCount])).toEqual(
+      expected,
+    );
   });
 
   it('a summary takes the picture, name and order of the product first line', () => {
-    const [summary] = summariseProducts({ orderHasManySkus: [line(4, 2, 1), line(4, 2, 1, { productname: 'other' })] });
+    const [summary] = summariseProducts({
+      orderHasManySkus: [line(4, 2, 1), line(4, 2, 1, { productname: 'other' })],
+    });
     expect(summary).toMatchObject({ orderid: 9, productid: 4, productname: '货品4', productimage: 'p4.png' });
   });
 

@@ -100,7 +100,11 @@ function Card<Id extends string>({
               title={action.label}
               fit
               spacing="none"
-              style={actionWidth ? [styles.action, { width: actionWidth(action.label), paddingHorizontal: 0 }] : styles.action}
+              style={
+                actionWidth
+                  ? [styles.action, { width: actionWidth(action.label), paddingHorizontal: 0 }]
+                  : styles.action
+              }
               textStyle={styles.actionText}
               onPress={onAction ? () => onAction(order, action) : undefined}
             />
@@ -112,7 +116,9 @@ function Card<Id extends string>({
 }
 
 /** The order card; give it stable callbacks so that it is redrawn only when its order changes. */
-export const OrderCard = memo(Card) as <Id extends string = string>(props: OrderCardProps<Id>) => React.JSX.Element;
+export const OrderCard = memo(Card) as <Id extends string = string>(
+  props: OrderCardProps<Id>,
+) => React.JSX.Element;
 
 const PICTURE = pxToDp(180) - theme.utilMargin / 2;
 

@@ -1,12 +1,6 @@
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 
-import {
-  goodsFooterTexts,
-  productGroups,
-  productRowTexts,
-  skuRowTexts,
-  type OrderLine,
-} from './goodsBlock';
+import { goodsFooterTexts, productGroups, productRowTexts, skuRowTexts, type OrderLine } from './goodsBlock';
 
 const line = (productid: number, skuprice: unknown, skuquantity: unknown, producttax: unknown): OrderLine =>
   ({ orderid: 9, productid, productname: 'P' + productid, skuprice, skuquantity, producttax }) as OrderLine;
@@ -87,7 +81,9 @@ describe('the product groups of an order', () => {
 
 describe('a SKU row', () => {
   it('shows the spec, the price as stored, 0 when absent, and the count', () => {
-    expect(skuRowTexts({ skuprice: '12.5', skuquantity: 3, skuproperties: '[{"key":"规格","value":"8件套"}]' })).toEqual({
+    expect(
+      skuRowTexts({ skuprice: '12.5', skuquantity: 3, skuproperties: '[{"key":"规格","value":"8件套"}]' }),
+    ).toEqual({
       spec: '规格 8件套',
       price: '￥12.5',
       count: '3个',

@@ -24,7 +24,10 @@ export type OrderStatusTable<Id extends string = string> = Readonly<Record<numbe
 const NO_ROW: OrderStatusRow<never> = { title: '', actions: [] };
 
 /** The row of the order's code; a code without a row has an empty title and no action. */
-export function statusRow<Id extends string>(table: OrderStatusTable<Id>, status: unknown): OrderStatusRow<Id> {
+export function statusRow<Id extends string>(
+  table: OrderStatusTable<Id>,
+  status: unknown,
+): OrderStatusRow<Id> {
   const code = statusCode(status);
   if (code === undefined || !Object.prototype.hasOwnProperty.call(table, code)) return NO_ROW;
   return table[code];
@@ -46,7 +49,8 @@ export interface ProductSummary {
 export function productsOf(order: Order): ProductSummary[] {
   const shown = order.showProducts;
   const usable =
-    Array.isArray(shown) && shown.every((product) => typeof (product as ProductSummary | null)?.priceCents === 'number');
+    Array.isArray(shown) &&
+    shown.every((product) => typeof (product as ProductSummary | null)?.priceCents === 'number');
   return usable ? (shown as ProductSummary[]) : summariseProducts(order);
 }
 
@@ -97,7 +101,8 @@ export function storedMoneyText(value: unknown): string {
 
 /** The logo of the store's enterprise, if the order carries one. */
 export function sellerLogo(order: Order): string | undefined {
-  const store = order.belongsToStore as { belongsToEnterprise?: { logoimg?: unknown } | null } | null | undefined;
+  const store = order.belongsToStore as
+    { belongsToEnterprise?: { logoimg?: unknown } | null } | null | undefined;
   const logo = store?.belongsToEnterprise?.logoimg;
   return typeof logo === 'string' && logo !== '' ? logo : undefined;
 }

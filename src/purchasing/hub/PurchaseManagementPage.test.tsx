@@ -49,15 +49,25 @@ beforeEach(() => {
 const open = () => openScreen('PurchaseManagementPage', PurchaseManagementPage);
 
 const tile = (label: string) => screen.getByLabelText(new RegExp('^' + label + ' '));
-const counter = (label: string) => screen.getByLabelText(new RegExp('^' + label + ' ')).props.accessibilityLabel.split(' ')[1];
+const counter = (label: string) =>
+  screen.getByLabelText(new RegExp('^' + label + ' ')).props.accessibilityLabel.split(' ')[1];
 
 describe('purchase management hub', () => {
   it('counts the stages, the after-sale and monthly orders and the waiting applications', async () => {
     await open();
     screen.getByText('苏州恒达');
-    const shown = ['待付款', '待发货', '待收货', '待开发票', '待评价', '退换货订单', '纠纷订单', '所有订单', '当月结算', '月结申请'].map(
-      (label) => [label, counter(label)],
-    );
+    const shown = [
+      '待付款',
+      '待发货',
+      '待收货',
+      '待开发票',
+      '待评价',
+      '退换货订单',
+      '纠纷订单',
+      '所有订单',
+      '当月结算',
+      '月结申请',
+    ].map((label) => [label, counter(label)]);
     expect(Object.fromEntries(shown)).toEqual({
       待付款: '2',
       待发货: '1',
@@ -86,7 +96,11 @@ describe('purchase management hub', () => {
     fireEvent.press(tile(label));
     const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe(routeName);
-    expect(params).toMatchObject({ page: 'PurchaseManagementPage', selectedStatus: bucket, approvePeople: [expect.anything()] });
+    expect(params).toMatchObject({
+      page: 'PurchaseManagementPage',
+      selectedStatus: bucket,
+      approvePeople: [expect.anything()],
+    });
     expect(params.orderArr).toHaveLength(11);
     expect(params.orderArr[bucket].length).toBe(bucket === 6 ? 1 : Number(counter(label)));
   });
@@ -105,7 +119,10 @@ describe('purchase management hub', () => {
   it('the counters follow a reload raised by a move elsewhere, without a read of their own', async () => {
     await open();
     await act(async () => {
-      appEvents.emit('updateOrderSuccess', { key: 'updateStatus', result: { orders: [order(1, 31), order(2, 31)] } });
+      appEvents.emit('updateOrderSuccess', {
+        key: 'updateStatus',
+        result: { orders: [order(1, 31), order(2, 31)] },
+      });
       await settle();
     });
     expect(counter('待收货')).toBe('2');

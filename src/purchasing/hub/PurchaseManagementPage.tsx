@@ -18,11 +18,18 @@ import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { ORDER_BUCKET } from '../lifecycle';
-import { countOrders, emptyFigures, loadWaitingApplications, returnsCount, type HubFigures } from './purchaseHub';
+import {
+  countOrders,
+  emptyFigures,
+  loadWaitingApplications,
+  returnsCount,
+  type HubFigures,
+} from './purchaseHub';
 import { ORDER_TABS } from '../orders/orderLists';
 import { useBuyerOrders } from '../orders/useBuyerOrders';
 
-type IconName = 'document-text-outline' | 'construct-outline' | 'calendar-outline' | 'list-outline' | 'heart-outline';
+type IconName =
+  'document-text-outline' | 'construct-outline' | 'calendar-outline' | 'list-outline' | 'heart-outline';
 
 function SectionRow({ icon, title }: { icon: IconName; title: string }) {
   return (
@@ -33,7 +40,17 @@ function SectionRow({ icon, title }: { icon: IconName; title: string }) {
   );
 }
 
-function LinkRow({ icon, title, right, onPress }: { icon?: IconName; title: string; right?: ReactNode; onPress(): void }) {
+function LinkRow({
+  icon,
+  title,
+  right,
+  onPress,
+}: {
+  icon?: IconName;
+  title: string;
+  right?: ReactNode;
+  onPress(): void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.linkRow}>
       {icon ? <VectorIcon family="Ionicons" name={icon} size={pxToDp(36)} color={theme.themeColor} /> : null}
@@ -44,7 +61,17 @@ function LinkRow({ icon, title, right, onPress }: { icon?: IconName; title: stri
   );
 }
 
-function Tile({ label, count, onPress, shape }: { label: string; count: number; onPress(): void; shape: 'square' | 'half' | 'wide' }) {
+function Tile({
+  label,
+  count,
+  onPress,
+  shape,
+}: {
+  label: string;
+  count: number;
+  onPress(): void;
+  shape: 'square' | 'half' | 'wide';
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,11 +86,17 @@ function Tile({ label, count, onPress, shape }: { label: string; count: number; 
 }
 
 export default function PurchaseManagementPage({ navigation }: StackScreenProps<'PurchaseManagementPage'>) {
-  const [figures, setFigures] = useState<HubFigures & { loaded: boolean }>(() => ({ ...emptyFigures(), loaded: false }));
+  const [figures, setFigures] = useState<HubFigures & { loaded: boolean }>(() => ({
+    ...emptyFigures(),
+    loaded: false,
+  }));
   const [monthPaymentCount, setMonthPaymentCount] = useState(0);
   const mounted = useMountedRef();
 
-  const apply = useCallback((result: Partial<OrdersReload>) => setFigures({ ...countOrders(result), loaded: true }), []);
+  const apply = useCallback(
+    (result: Partial<OrdersReload>) => setFigures({ ...countOrders(result), loaded: true }),
+    [],
+  );
   const orders = useBuyerOrders(apply);
 
   const load = useCallback(() => {
@@ -85,7 +118,8 @@ export default function PurchaseManagementPage({ navigation }: StackScreenProps<
   const openList = (bucket: number) => navigation.navigate('OrderListsPage', listParams(bucket));
 
   const enterprise = globalState.state.selectedEnterprise?.enterprise;
-  const logo = typeof enterprise?.logoimg === 'string' && enterprise.logoimg ? enterprise.logoimg : DEFAULT_LOCAL_IAMGE;
+  const logo =
+    typeof enterprise?.logoimg === 'string' && enterprise.logoimg ? enterprise.logoimg : DEFAULT_LOCAL_IAMGE;
 
   return (
     <ScreenFrame title="采购管理" background="normal" onRefresh={load} loading={orders.spinner}>
@@ -115,7 +149,12 @@ export default function PurchaseManagementPage({ navigation }: StackScreenProps<
       <View style={styles.gap} />
       <SectionRow icon="construct-outline" title="售后订单" />
       <View style={styles.tiles}>
-        <Tile label="退换货订单" count={returnsCount(figures.counts)} shape="half" onPress={() => openList(ORDER_BUCKET.RETURNS)} />
+        <Tile
+          label="退换货订单"
+          count={returnsCount(figures.counts)}
+          shape="half"
+          onPress={() => openList(ORDER_BUCKET.RETURNS)}
+        />
         <Tile
           label="纠纷订单"
           count={figures.counts[ORDER_BUCKET.DISPUTES]}
@@ -153,7 +192,11 @@ export default function PurchaseManagementPage({ navigation }: StackScreenProps<
         title="采购记录"
         onPress={() => navigation.navigate('OrderFinishedPage', listParams(ORDER_BUCKET.CLOSED))}
       />
-      <LinkRow icon="heart-outline" title="我的收藏" onPress={() => navigation.navigate('CollectsPage', {})} />
+      <LinkRow
+        icon="heart-outline"
+        title="我的收藏"
+        onPress={() => navigation.navigate('CollectsPage', {})}
+      />
     </ScreenFrame>
   );
 }

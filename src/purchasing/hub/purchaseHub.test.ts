@@ -48,7 +48,10 @@ describe('hub counters', () => {
     ['no day', undefined, false],
     ['a text that is no time', 'soon', false],
   ])('a monthly order paid last on %s counts in the current month: %p', (_case, monthlastpayday, current) => {
-    const figures = countOrders({ orders: [order(1, 21, { paytype: 4, monthlastpayday })], approvePeople: [] }, NOW);
+    const figures = countOrders(
+      { orders: [order(1, 21, { paytype: 4, monthlastpayday })], approvePeople: [] },
+      NOW,
+    );
     expect(figures.monthPaytypeCount).toBe(1);
     expect(figures.CurrentmonthPaytypeCount).toBe(current ? 1 : 0);
   });

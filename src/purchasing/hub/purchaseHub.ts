@@ -17,7 +17,6 @@ import {
   ORDER_BUCKET_COUNT,
 } from '../lifecycle';
 
-
 export interface HubFigures {
   counts: number[];
   orderArr: Order[][];
@@ -49,7 +48,13 @@ export function countOrders(result: Partial<OrdersReload> | undefined, now: Date
     monthPaytypeCount += 1;
     if (inWindow(order.monthlastpayday, window)) CurrentmonthPaytypeCount += 1;
   }
-  return { counts, orderArr, approvePeople: reload.approvePeople, monthPaytypeCount, CurrentmonthPaytypeCount };
+  return {
+    counts,
+    orderArr,
+    approvePeople: reload.approvePeople,
+    monthPaytypeCount,
+    CurrentmonthPaytypeCount,
+  };
 }
 
 /** The counter of "退换货订单": buckets 6 and 7 together. */

@@ -35,11 +35,23 @@ export function AgreementTerms(props: AgreementTermsProps) {
       </Pressable>
       <View style={styles.row}>
         <Text style={styles.label}>结算日:</Text>
-        <DropDownPicker title={DAY_PICKER_TITLE} items={props.dayItems} value={props.payday} onChange={props.onPayday} testID="pay-day-picker" />
+        <DropDownPicker
+          title={DAY_PICKER_TITLE}
+          items={props.dayItems}
+          value={props.payday}
+          onChange={props.onPayday}
+          testID="pay-day-picker"
+        />
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>结算周期:</Text>
-        <DropDownPicker title={PERIOD_PICKER_TITLE} items={PERIOD_ITEMS} value={props.period} onChange={props.onPeriod} testID="pay-period-picker" />
+        <DropDownPicker
+          title={PERIOD_PICKER_TITLE}
+          items={PERIOD_ITEMS}
+          value={props.period}
+          onChange={props.onPeriod}
+          testID="pay-period-picker"
+        />
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>协议对象:</Text>
@@ -55,7 +67,12 @@ export function AgreementTerms(props: AgreementTermsProps) {
 
 const styles = StyleSheet.create({
   frame: { paddingVertical: pxToDp(10) },
-  text: { fontSize: theme.font28, color: theme.textWarning, lineHeight: pxToDp(40), marginBottom: pxToDp(10) },
+  text: {
+    fontSize: theme.font28,
+    color: theme.textWarning,
+    lineHeight: pxToDp(40),
+    marginBottom: pxToDp(10),
+  },
   link: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(16) },
   linkText: { marginLeft: pxToDp(8), fontSize: theme.font26, color: theme.themeColor },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: pxToDp(10) },

@@ -3,6 +3,9 @@ import type { StackScreenProps } from '@/core/navigation';
 
 import { MonthlyOrderList } from './MonthlyOrderList';
 
-export default function CurrentMonthPaymentOrderPage({ navigation, route }: StackScreenProps<'CurrentMonthPaymentOrderPage'>) {
+export default function CurrentMonthPaymentOrderPage({
+  navigation,
+  route,
+}: StackScreenProps<'CurrentMonthPaymentOrderPage'>) {
   return <MonthlyOrderList current navigation={navigation} params={route.params} />;
 }

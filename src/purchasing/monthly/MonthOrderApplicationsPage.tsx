@@ -21,7 +21,16 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import { utcText } from '../approval/approval';
 import { SETTLEMENT_NOTICE_TEXTS, sendMonthResultNotice } from '../reminders';
-import { APPLICATION_TABS, applicationModalText, DECIDED_TEXTS, decideApplication, DECISION_TEXTS, loadApplications, monthlyTermsConfig, SELLER_PAY_DAY_ITEMS } from './agreements';
+import {
+  APPLICATION_TABS,
+  applicationModalText,
+  DECIDED_TEXTS,
+  decideApplication,
+  DECISION_TEXTS,
+  loadApplications,
+  monthlyTermsConfig,
+  SELLER_PAY_DAY_ITEMS,
+} from './agreements';
 import { AgreementTerms } from './AgreementTerms';
 
 interface Applicant {
@@ -34,12 +43,15 @@ function applicantOf(row: Agreement, isMine: boolean): Applicant {
   return (row.fromenterprise ?? {}) as Applicant;
 }
 
-const logoOf = (who: Applicant) => (typeof who.logoimg === 'string' && who.logoimg ? who.logoimg : DEFAULT_LOCAL_IAMGE);
+const logoOf = (who: Applicant) =>
+  typeof who.logoimg === 'string' && who.logoimg ? who.logoimg : DEFAULT_LOCAL_IAMGE;
 
 function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'MonthOrderApplicationsPage'>) {
   const params = route.params;
   const isMine = params?.isMyApplication === true;
-  const given = Array.isArray(params?.monthPaymentEnterprise) ? (params.monthPaymentEnterprise as Agreement[]) : undefined;
+  const given = Array.isArray(params?.monthPaymentEnterprise)
+    ? (params.monthPaymentEnterprise as Agreement[])
+    : undefined;
   const [rows, setRows] = useState<Agreement[]>([]);
   const [tab, setTab] = useState<number>(Number(params?.selectedStatus) || 2);
   const [open, setOpen] = useState<Agreement | undefined>();
@@ -125,7 +137,11 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
 
   const openTerms = () => {
     if (config && config.id !== undefined && config.id !== null)
-      navigation.navigate('ProtocolPage', { page: 'PurchaseOrdersApprovePage', protocol: config, needAgree: false });
+      navigation.navigate('ProtocolPage', {
+        page: 'PurchaseOrdersApprovePage',
+        protocol: config,
+        needAgree: false,
+      });
   };
 
   const close = () => setOpen(undefined);
@@ -186,12 +202,32 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: pxToDp(24) },
   tabText: { fontSize: theme.font28, color: theme.textDark, paddingBottom: pxToDp(20) },
   tabPicked: { color: theme.themeColor },
-  bar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: pxToDp(4), backgroundColor: theme.themeColor },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: pxToDp(4),
+    backgroundColor: theme.themeColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin / 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
   logo: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(8) },
   grow: { flex: 1, marginLeft: pxToDp(20) },
   name: { fontSize: theme.font28, color: theme.textDark },
   gray: { fontSize: theme.font26, color: theme.textGray, marginTop: pxToDp(4) },
-  details: { paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(10), borderRadius: pxToDp(6), borderWidth: StyleSheet.hairlineWidth, borderColor: theme.themeColor },
+  details: {
+    paddingHorizontal: pxToDp(24),
+    paddingVertical: pxToDp(10),
+    borderRadius: pxToDp(6),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.themeColor,
+  },
   detailsText: { fontSize: theme.font26, color: theme.themeColor },
 });

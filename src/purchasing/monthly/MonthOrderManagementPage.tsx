@@ -8,9 +8,12 @@ import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
-export default function MonthOrderManagementPage({ navigation }: StackScreenProps<'MonthOrderManagementPage'>) {
+export default function MonthOrderManagementPage({
+  navigation,
+}: StackScreenProps<'MonthOrderManagementPage'>) {
   const enterprise = globalState.state.selectedEnterprise?.enterprise;
-  const logo = typeof enterprise?.logoimg === 'string' && enterprise.logoimg ? enterprise.logoimg : DEFAULT_LOCAL_IAMGE;
+  const logo =
+    typeof enterprise?.logoimg === 'string' && enterprise.logoimg ? enterprise.logoimg : DEFAULT_LOCAL_IAMGE;
   return (
     <View style={styles.page}>
       <ScreenHeader title="月结管理" />
@@ -35,7 +38,10 @@ export default function MonthOrderManagementPage({ navigation }: StackScreenProp
         <ItemRowView
           title="我的月结申请"
           viewOnPress={() =>
-            navigation.navigate('MonthOrderApplicationsPage', { page: 'MonthOderManagementPage', isMyApplication: true })
+            navigation.navigate('MonthOrderApplicationsPage', {
+              page: 'MonthOderManagementPage',
+              isMyApplication: true,
+            })
           }
           rightView={<Chevron />}
         />
@@ -46,10 +52,20 @@ export default function MonthOrderManagementPage({ navigation }: StackScreenProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.bgNormal },
-  enterprise: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2 },
+  enterprise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin / 2,
+  },
   logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8) },
   name: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
-  section: { paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(20), fontSize: theme.font26, color: theme.textGray },
+  section: {
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(20),
+    fontSize: theme.font26,
+    color: theme.textGray,
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
   all: { fontSize: theme.font26, color: theme.textGray, marginRight: pxToDp(10) },
 });

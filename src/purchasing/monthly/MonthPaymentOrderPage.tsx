@@ -3,6 +3,9 @@ import type { StackScreenProps } from '@/core/navigation';
 
 import { MonthlyOrderList } from './MonthlyOrderList';
 
-export default function MonthPaymentOrderPage({ navigation, route }: StackScreenProps<'MonthPaymentOrderPage'>) {
+export default function MonthPaymentOrderPage({
+  navigation,
+  route,
+}: StackScreenProps<'MonthPaymentOrderPage'>) {
   return <MonthlyOrderList current={false} navigation={navigation} params={route.params} />;
 }

@@ -64,7 +64,12 @@ const MonthlyCard = memo(function MonthlyCard({ order, side, withButtons, onProd
         {products.map((product) => (
           <View key={String(product.productid)} style={styles.product}>
             <Image
-              source={{ uri: typeof product.productimage === 'string' && product.productimage ? product.productimage : DEFAULT_LOCAL_IAMGE }}
+              source={{
+                uri:
+                  typeof product.productimage === 'string' && product.productimage
+                    ? product.productimage
+                    : DEFAULT_LOCAL_IAMGE,
+              }}
               style={styles.picture}
             />
             <View style={styles.productText}>
@@ -89,7 +94,14 @@ const MonthlyCard = memo(function MonthlyCard({ order, side, withButtons, onProd
       {buttons.length > 0 ? (
         <View style={styles.actions}>
           {buttons.map((action) => (
-            <Button key={action.id} title={action.label} fit spacing="none" style={styles.action} onPress={() => onAction(order, action)} />
+            <Button
+              key={action.id}
+              title={action.label}
+              fit
+              spacing="none"
+              style={styles.action}
+              onPress={() => onAction(order, action)}
+            />
           ))}
         </View>
       ) : null}
@@ -120,7 +132,9 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
   const side = sideOf(params?.page);
   const store = params?.store;
   const [orders, setOrders] = useState<Order[]>([]);
-  const [approvers, setApprovers] = useState<ApproverEntry[]>((params?.approvePeople ?? []) as ApproverEntry[]);
+  const [approvers, setApprovers] = useState<ApproverEntry[]>(
+    (params?.approvePeople ?? []) as ApproverEntry[],
+  );
   const [loading, setLoading] = useState(false);
   const [selected, setSelected] = useState<Order | undefined>();
   const [ticked, setTicked] = useState(false);
@@ -128,7 +142,10 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
   const submit = useInFlight();
   const mounted = useMountedRef();
 
-  const whereNow = useCallback(() => monthlyWhere(side, store, current ? new Date() : undefined), [current, side, store]);
+  const whereNow = useCallback(
+    () => monthlyWhere(side, store, current ? new Date() : undefined),
+    [current, side, store],
+  );
 
   const firstLoad = useCallback(() => {
     const where = whereNow();
@@ -174,7 +191,8 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
   const sections = useMemo(() => (side ? groupByCounterpart(orders, side) : []), [orders, side]);
 
   const onProducts = useCallback(
-    (order: Order) => navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople: approvers }),
+    (order: Order) =>
+      navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople: approvers }),
     [approvers, navigation],
   );
   const onAction = useCallback((order: Order) => setSelected(order), []);
@@ -206,9 +224,17 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
         <SectionList
           sections={sections}
           keyExtractor={(order, index) => String(order.id ?? 'i') + '-' + index}
-          renderSectionHeader={({ section }) => <GroupHeader group={section} unit={current ? '个订单' : '个'} />}
+          renderSectionHeader={({ section }) => (
+            <GroupHeader group={section} unit={current ? '个订单' : '个'} />
+          )}
           renderItem={({ item }) => (
-            <MonthlyCard order={item} side={side} withButtons={current} onProducts={onProducts} onAction={onAction} />
+            <MonthlyCard
+              order={item}
+              side={side}
+              withButtons={current}
+              onProducts={onProducts}
+              onAction={onAction}
+            />
           )}
           stickySectionHeadersEnabled={false}
           initialNumToRender={6}
@@ -235,7 +261,9 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
           }
           bottomButtons={[
             { title: '取消', onPress: close, buttonBgcolor: theme.bgNormal, textColor: theme.textDark },
-            ticked ? { title: '确认', onPress: confirm } : { title: '确认', buttonBgcolor: theme.bgNormal, textColor: theme.textDark },
+            ticked
+              ? { title: '确认', onPress: confirm }
+              : { title: '确认', buttonBgcolor: theme.bgNormal, textColor: theme.textDark },
           ]}
           modalOnClose={close}
         />
@@ -247,22 +275,52 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
 const PICTURE = pxToDp(160);
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: theme.utilMargin / 2, marginBottom: pxToDp(10) },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    padding: theme.utilMargin / 2,
+    marginBottom: pxToDp(10),
+  },
   figure: { fontSize: theme.font28, color: theme.textWarning, fontWeight: 'bold' },
   card: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
   logo: { width: pxToDp(44), height: pxToDp(44), borderRadius: pxToDp(4) },
   name: { flex: 1, marginLeft: pxToDp(12), fontSize: theme.font28, color: theme.textDark },
-  product: { flexDirection: 'row', padding: theme.utilMargin / 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
+  product: {
+    flexDirection: 'row',
+    padding: theme.utilMargin / 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
   picture: { width: PICTURE, height: PICTURE },
   productText: { flex: 1, marginLeft: pxToDp(20), justifyContent: 'space-between' },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   dark: { fontSize: theme.font28, color: theme.textDark },
   gray: { fontSize: theme.font26, color: theme.textGray },
-  summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(20) },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(20),
+  },
   money: { fontSize: theme.font30, color: theme.textWarning, fontWeight: 'bold' },
   small: { fontSize: pxToDp(22), color: theme.textLightGray, fontWeight: 'normal' },
-  actions: { flexDirection: 'row-reverse', paddingHorizontal: theme.utilMargin / 2, paddingVertical: pxToDp(14), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bgColor },
+  actions: {
+    flexDirection: 'row-reverse',
+    paddingHorizontal: theme.utilMargin / 2,
+    paddingVertical: pxToDp(14),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.bgColor,
+  },
   action: { marginLeft: pxToDp(16), height: pxToDp(60), borderRadius: pxToDp(8) },
   check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   checkText: { marginLeft: pxToDp(10), fontSize: theme.font28, color: theme.textDark },

@@ -21,13 +21,19 @@ export interface PickerItem {
   value: string;
 }
 
-const dayItem = (day: number): PickerItem => ({ label: '每月' + String(day).padStart(2, '0') + '日', value: String(day) });
+const dayItem = (day: number): PickerItem => ({
+  label: '每月' + String(day).padStart(2, '0') + '日',
+  value: String(day),
+});
 
 /** The application's days, 1 to 31 in order. */
 export const PAY_DAY_ITEMS: readonly PickerItem[] = Array.from({ length: 31 }, (_, i) => dayItem(i + 1));
 
 /** The seller's days: 8 to 31, then 1 to 7. */
-export const SELLER_PAY_DAY_ITEMS: readonly PickerItem[] = [...PAY_DAY_ITEMS.slice(7), ...PAY_DAY_ITEMS.slice(0, 7)];
+export const SELLER_PAY_DAY_ITEMS: readonly PickerItem[] = [
+  ...PAY_DAY_ITEMS.slice(7),
+  ...PAY_DAY_ITEMS.slice(0, 7),
+];
 
 export const PERIOD_ITEMS: readonly PickerItem[] = [
   ...Array.from({ length: 6 }, (_, i) => ({ label: i + 1 + '个月', value: String(i + 1) })),
@@ -86,7 +92,8 @@ export function chooseAgreement(protocols: readonly Agreement[], order: Order): 
   const forOrder = lastOf(protocols, (a) => withSeller(a) && same(a.orderid, order.id));
   if (known(forOrder)) return { agreement: forOrder, toast: ORDER_AGREEMENT_TEXTS[Number(forOrder.status)] };
   const byDefault = lastOf(protocols, (a) => withSeller(a) && Number(a.isdefault) === 1);
-  if (known(byDefault)) return { agreement: byDefault, toast: '[默认]' + ORDER_AGREEMENT_TEXTS[Number(byDefault.status)] };
+  if (known(byDefault))
+    return { agreement: byDefault, toast: '[默认]' + ORDER_AGREEMENT_TEXTS[Number(byDefault.status)] };
   return {};
 }
 
@@ -175,7 +182,9 @@ export async function applyForAgreement(
   if (!config || config.id === undefined || config.id === null) return { kind: 'noTerms' };
   try {
     const answer = await postApplication(applicationRecord(config, order, isdefault, payday, period));
-    return isCreated(answer) ? { kind: 'applied', agreement: answer as Agreement } : { kind: 'refused', answer };
+    return isCreated(answer)
+      ? { kind: 'applied', agreement: answer as Agreement }
+      : { kind: 'refused', answer };
   } catch (error) {
     return { kind: 'failed', error };
   }
@@ -204,7 +213,8 @@ export async function decideApplication(
   payday: string,
   period: string,
 ): Promise<DecisionOutcome> {
-  if (application.id === undefined || application.id === null || application.id === '') return { kind: 'noId' };
+  if (application.id === undefined || application.id === null || application.id === '')
+    return { kind: 'noId' };
   try {
     const answer = await postDecision(application.id, {
       status,
@@ -230,7 +240,9 @@ export const APPLICATION_TABS: readonly { id: 1 | 2 | 3; title: string }[] = [
 export function applicationModalText(status: unknown, isMyApplication: boolean): string {
   switch (Number(status)) {
     case 2:
-      return isMyApplication ? '您已提交月结申请，请等待商家确认月结日和月结周期！' : '商家提出月结申请，请确认月结日和月结周期！';
+      return isMyApplication
+        ? '您已提交月结申请，请等待商家确认月结日和月结周期！'
+        : '商家提出月结申请，请确认月结日和月结周期！';
     case 1:
       return '已经与商家签订了月结协议，确定了月结日和月结周期！';
     case 3:
@@ -243,7 +255,10 @@ export function applicationModalText(status: unknown, isMyApplication: boolean):
 /** The applications of one view with their applying enterprise; undefined when the read failed. */
 export async function loadApplications(isMyApplication: boolean): Promise<Agreement[] | undefined> {
   try {
-    const answer = await applicationsOf<Agreement>(globalState.state.selectedEnterprise?.enterpriseid, isMyApplication);
+    const answer = await applicationsOf<Agreement>(
+      globalState.state.selectedEnterprise?.enterpriseid,
+      isMyApplication,
+    );
     return answer.filter((row) => !!row.fromenterprise);
   } catch {
     return undefined;

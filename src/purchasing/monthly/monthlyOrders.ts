@@ -13,7 +13,13 @@ import { centsPlainText, yuanToCents } from '@/core/utils';
 
 import { paydesText } from '../approval/queue';
 import type { OrderAction, OrderStatusTable } from '../components/orderCardModel';
-import { currentMonthInstants, MONTHLY_PAY_STATUS, PAY_TYPE, readPaydes, updateOrderStatus } from '../lifecycle';
+import {
+  currentMonthInstants,
+  MONTHLY_PAY_STATUS,
+  PAY_TYPE,
+  readPaydes,
+  updateOrderStatus,
+} from '../lifecycle';
 
 export type MonthlySide = 'buyer' | 'seller';
 
@@ -28,7 +34,11 @@ export function sideOf(page: unknown): MonthlySide | undefined {
  * The `where` of a side's list, or undefined when there is nothing to ask for (another caller, a
  * seller side without its store). With `now`, only the orders due in that month.
  */
-export function monthlyWhere(side: MonthlySide | undefined, store: ServerRecord | undefined, now?: Date): Where | undefined {
+export function monthlyWhere(
+  side: MonthlySide | undefined,
+  store: ServerRecord | undefined,
+  now?: Date,
+): Where | undefined {
   if (!side) return undefined;
   let party: Where;
   if (side === 'buyer') {
@@ -39,7 +49,9 @@ export function monthlyWhere(side: MonthlySide | undefined, store: ServerRecord 
     if (!store || store.id === undefined || store.id === null || store.id === '') return undefined;
     party = { storeid: store.id };
   }
-  const range = now ? { monthlastpayday: { between: currentMonthInstants(now) } } : { status: { between: [0, 99990] } };
+  const range = now
+    ? { monthlastpayday: { between: currentMonthInstants(now) } }
+    : { status: { between: [0, 99990] } };
   return { paytype: PAY_TYPE.MONTHLY, ...range, ...party };
 }
 
@@ -48,7 +60,11 @@ export async function loadMonthlyOrders(side: MonthlySide, where: Where): Promis
   const answer = await monthlyOrders(side, where);
   if (!Array.isArray(answer)) return [];
   return (answer as Order[]).filter(
-    (o) => o.id !== undefined && o.id !== null && Array.isArray(o.orderHasManySkus) && o.orderHasManySkus.length > 0,
+    (o) =>
+      o.id !== undefined &&
+      o.id !== null &&
+      Array.isArray(o.orderHasManySkus) &&
+      o.orderHasManySkus.length > 0,
   );
 }
 
@@ -64,7 +80,8 @@ export function counterpartOf(order: Order, side: MonthlySide): Counterpart {
   let logo: unknown;
   if (side === 'buyer') {
     name = order.storename;
-    const store = order.belongsToStore as { belongsToEnterprise?: { logoimg?: unknown } | null } | null | undefined;
+    const store = order.belongsToStore as
+      { belongsToEnterprise?: { logoimg?: unknown } | null } | null | undefined;
     logo = store?.belongsToEnterprise?.logoimg;
   } else {
     const buyer = order.belongsToBuyerEnterprise as { name?: unknown; logoimg?: unknown } | null | undefined;

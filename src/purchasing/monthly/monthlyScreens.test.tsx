@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { userStore } from '@/core/stores';
 
@@ -34,12 +41,23 @@ const application = (id: number, status: number, fields: object = {}) => ({
 
 describe('the applications addressed to the seller', () => {
   it('agrees with changed terms, moves the row to its tab and tells the applicant', async () => {
-    rest.on('GET', 'Configenterpriserelations', [application(1, 2), application(2, 1), application(3, 3), application(4, 2, { fromenterprise: null })]);
+    rest.on('GET', 'Configenterpriserelations', [
+      application(1, 2),
+      application(2, 1),
+      application(3, 3),
+      application(4, 2, { fromenterprise: null }),
+    ]);
     rest.on('POST', 'Configenterpriserelations/update', { count: 1 });
-    rest.on('GET', 'customerauthorityrelations', [{ customerid: 71, belongsToCustomer: { id: 71 }, belongsToAuthority: { id: 8 } }]);
+    rest.on('GET', 'customerauthorityrelations', [
+      { customerid: 71, belongsToCustomer: { id: 71 }, belongsToAuthority: { id: 8 } },
+    ]);
     rest.on('POST', 'Pushmessages/sendAliPush2Users', { replyinfo: { err: 0 } });
     const updated = jest.fn();
-    render(<MonthOrderApplicationsPage {...fakeScreenProps('MonthOrderApplicationsPage', { updateMouthApplications: updated })} />);
+    render(
+      <MonthOrderApplicationsPage
+        {...fakeScreenProps('MonthOrderApplicationsPage', { updateMouthApplications: updated })}
+      />,
+    );
     await act(() => settle(8));
     expect(rest.sent[0].filter.where).toEqual({ status: { gt: 0 }, configtype: 6, toenterpriseid: 2 });
     expect(screen.getAllByTestId('application-row')).toHaveLength(1);
@@ -86,7 +104,9 @@ describe('the applications addressed to the seller', () => {
   it('shows the applicant its own refused applications under its own name, without decisions', async () => {
     rest.on('GET', 'Configenterpriserelations', [application(3, 3, { fromenterpriseid: 2 })]);
     render(
-      <MonthOrderApplicationsPage {...fakeScreenProps('MonthOrderApplicationsPage', { selectedStatus: 3, isMyApplication: true })} />,
+      <MonthOrderApplicationsPage
+        {...fakeScreenProps('MonthOrderApplicationsPage', { selectedStatus: 3, isMyApplication: true })}
+      />,
     );
     await act(() => settle(8));
     expect(rest.sent[0].filter.where).toMatchObject({ fromenterpriseid: 2 });
@@ -97,22 +117,44 @@ describe('the applications addressed to the seller', () => {
   });
 });
 
-const monthlyOrder = (id: number, storename: string, actualmoney: number, paydes?: string, fields: object = {}) =>
-  placedOrder(id, 41, { paytype: 4, storename, actualmoney, paydes, ...fields });
+const monthlyOrder = (
+  id: number,
+  storename: string,
+  actualmoney: number,
+  paydes?: string,
+  fields: object = {},
+) => placedOrder(id, 41, { paytype: 4, storename, actualmoney, paydes, ...fields });
 
 describe('the monthly-settlement orders', () => {
   it('sums every order of a counterpart under one header', async () => {
-    rest.on('GET', 'orders', [monthlyOrder(1, 'A', 100.25), monthlyOrder(2, 'B', 50), monthlyOrder(3, 'A', 0.5)]);
-    render(<MonthPaymentOrderPage {...fakeScreenProps('MonthPaymentOrderPage', { page: 'PayManagementPage' })} />);
+    rest.on('GET', 'orders', [
+      monthlyOrder(1, 'A', 100.25),
+      monthlyOrder(2, 'B', 50),
+      monthlyOrder(3, 'A', 0.5),
+    ]);
+    render(
+      <MonthPaymentOrderPage {...fakeScreenProps('MonthPaymentOrderPage', { page: 'PayManagementPage' })} />,
+    );
     await act(() => settle(8));
     const groups = screen.getAllByTestId('monthly-group');
-    expect(groups.map((g) => within(g).getByText(/^￥/).props.children)).toEqual(['￥100.75/2个', '￥50/1个']);
+    expect(groups.map((g) => within(g).getByText(/^￥/).props.children)).toEqual([
+      '￥100.75/2个',
+      '￥50/1个',
+    ]);
     expect(screen.queryByText('月结已支付')).toBeNull();
   });
 
   it('asks for nothing from another caller, or for a seller side without its store', async () => {
-    render(<MonthPaymentOrderPage {...fakeScreenProps('MonthPaymentOrderPage', { page: 'MonthOderManagementPage' })} />);
-    render(<MonthPaymentOrderPage {...fakeScreenProps('MonthPaymentOrderPage', { page: 'StoreManagementPage', store: {} })} />);
+    render(
+      <MonthPaymentOrderPage
+        {...fakeScreenProps('MonthPaymentOrderPage', { page: 'MonthOderManagementPage' })}
+      />,
+    );
+    render(
+      <MonthPaymentOrderPage
+        {...fakeScreenProps('MonthPaymentOrderPage', { page: 'StoreManagementPage', store: {} })}
+      />,
+    );
     await act(() => settle(8));
     expect(rest.sent).toEqual([]);
   });
@@ -123,7 +165,14 @@ describe('the current month', () => {
   const PAID = '{"paystatus":2,"paystatusdes":"买家已经支付", "paytype":"月结"}';
 
   it.each([
-    ['the buyer marks its payment made', 'PayManagementPage', undefined, '月结已支付', '我已经确认，请通知卖家', { paydes: PAID }],
+    [
+      'the buyer marks its payment made',
+      'PayManagementPage',
+      undefined,
+      '月结已支付',
+      '我已经确认，请通知卖家',
+      { paydes: PAID },
+    ],
     [
       'the seller confirms a payment the buyer marked',
       'StoreManagementPage',
@@ -133,12 +182,22 @@ describe('the current month', () => {
       { paydes: '{"paystatus":3,"paystatusdes":"卖家已确认月结", "paytype":"月结"}', payresult: 1 },
     ],
   ])('%s only once the box is ticked', async (_label, page, store, button, check, body) => {
-    rest.on('GET', 'orders', [monthlyOrder(1, 'A', 10, page === 'PayManagementPage' ? UNPAID : PAID), monthlyOrder(2, 'A', 5, '线下')]);
+    rest.on('GET', 'orders', [
+      monthlyOrder(1, 'A', 10, page === 'PayManagementPage' ? UNPAID : PAID),
+      monthlyOrder(2, 'A', 5, '线下'),
+    ]);
     rest.on('POST', 'orders/update', { count: 1 });
-    render(<CurrentMonthPaymentOrderPage {...fakeScreenProps('CurrentMonthPaymentOrderPage', { page, store })} />);
+    render(
+      <CurrentMonthPaymentOrderPage {...fakeScreenProps('CurrentMonthPaymentOrderPage', { page, store })} />,
+    );
     await act(() => settle(8));
     const where = rest.sent[0].filter.where as Record<string, unknown>;
-    expect(where).toMatchObject({ paytype: 4, monthlastpayday: { between: [expect.stringMatching(/-01T00:00:00.000Z$/), expect.stringMatching(/T23:59:59.999Z$/)] } });
+    expect(where).toMatchObject({
+      paytype: 4,
+      monthlastpayday: {
+        between: [expect.stringMatching(/-01T00:00:00.000Z$/), expect.stringMatching(/T23:59:59.999Z$/)],
+      },
+    });
     expect(screen.getAllByText(button)).toHaveLength(1);
     fireEvent.press(screen.getByText(button));
     fireEvent.press(screen.getByText('确认'));
@@ -155,7 +214,11 @@ describe('the current month', () => {
   it('keeps the dialog ticked when the update changes nothing', async () => {
     rest.on('GET', 'orders', [monthlyOrder(1, 'A', 10, UNPAID)]);
     rest.on('POST', 'orders/update', { count: 0 });
-    render(<CurrentMonthPaymentOrderPage {...fakeScreenProps('CurrentMonthPaymentOrderPage', { page: 'PayManagementPage' })} />);
+    render(
+      <CurrentMonthPaymentOrderPage
+        {...fakeScreenProps('CurrentMonthPaymentOrderPage', { page: 'PayManagementPage' })}
+      />,
+    );
     await act(() => settle(8));
     fireEvent.press(screen.getByText('月结已支付'));
     fireEvent.press(screen.getByText('我已经确认，请通知卖家'));

@@ -66,7 +66,8 @@ const cardTitles = () =>
   screen.queryAllByTestId('order-card').map((card) => within(card).getByText(/^店\d+$/).props.children);
 const orderReads = () => rest.requests('GET', 'orders').length;
 const updates = () => rest.requests('POST', 'orders/update');
-const dialogButton = (label: string) => within(screen.getByTestId('tip-modal-box')).getByRole('button', { name: label });
+const dialogButton = (label: string) =>
+  within(screen.getByTestId('tip-modal-box')).getByRole('button', { name: label });
 
 describe('buyer order lists', () => {
   it('loads once after opening and shows the orders of the bucket asked for', async () => {
@@ -87,7 +88,8 @@ describe('buyer order lists', () => {
     within(card).getByText('货品种类: 2种');
     within(card).getByText(/^￥ 11\.3/);
     within(card).getByText('待收货');
-    for (const label of ['申请退货', '确认收货', '延期收货', '物流信息']) within(card).getByRole('button', { name: label });
+    for (const label of ['申请退货', '确认收货', '延期收货', '物流信息'])
+      within(card).getByRole('button', { name: label });
   });
 
   it('the approval list has no tabs, lists codes 1 and 2 and shows the approval progress', async () => {
@@ -154,7 +156,10 @@ describe('screens opened from a card', () => {
   ])('"%s" opens %s', async (label, routeName, params) => {
     const navigation = await open({ selectedStatus: 3 });
     await press(screen.getAllByText(label)[0]);
-    expect(navigation.navigate).toHaveBeenCalledWith(routeName, expect.objectContaining({ ...params, order: expect.objectContaining({ id: 4 }) }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      routeName,
+      expect.objectContaining({ ...params, order: expect.objectContaining({ id: 4 }) }),
+    );
   });
 
   it.each([
@@ -163,7 +168,10 @@ describe('screens opened from a card', () => {
   ])('"%s" opens %s', async (label, routeName, orderId, bucket) => {
     const navigation = await open({ selectedStatus: bucket });
     await press(screen.getByText(label));
-    expect(navigation.navigate).toHaveBeenCalledWith(routeName, expect.objectContaining({ order: expect.objectContaining({ id: orderId }) }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      routeName,
+      expect.objectContaining({ order: expect.objectContaining({ id: orderId }) }),
+    );
   });
 
   it('a press on a card opens its details with the approvers; the order carries its products and actions', async () => {
@@ -173,7 +181,9 @@ describe('screens opened from a card', () => {
     expect(routeName).toBe('OrderDetailsPage');
     expect(params.page).toBe('OrderListsPage');
     expect(params.approvePeople).toHaveLength(3);
-    expect(params.order.showProducts).toEqual([expect.objectContaining({ productid: 1, priceTotal: 10, skuCount: 1 })]);
+    expect(params.order.showProducts).toEqual([
+      expect.objectContaining({ productid: 1, priceTotal: 10, skuCount: 1 }),
+    ]);
     expect(params.order.showButtons).toEqual([{ id: 'comment', label: '评价' }]);
   });
 
@@ -265,7 +275,9 @@ describe('confirmations', () => {
 
   it('after the invoice is confirmed the list shows the bucket the order is in now', async () => {
     rest.on('POST', 'orders/update', () => {
-      orders = (orders as { id: number; status: number }[]).map((o) => (o.id === 6 ? { ...o, status: 51 } : o));
+      orders = (orders as { id: number; status: number }[]).map((o) =>
+        o.id === 6 ? { ...o, status: 51 } : o,
+      );
       return { count: 1 };
     });
     await open({ selectedStatus: 4 });

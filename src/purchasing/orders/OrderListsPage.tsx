@@ -76,7 +76,11 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
   const onPressCard = useCallback(
     (order: Order) => {
       if (!hasId(order)) return;
-      navigation.navigate('OrderDetailsPage', { page: 'OrderListsPage', order, approvePeople: groups.approvePeople });
+      navigation.navigate('OrderDetailsPage', {
+        page: 'OrderListsPage',
+        order,
+        approvePeople: groups.approvePeople,
+      });
     },
     [navigation, groups.approvePeople],
   );

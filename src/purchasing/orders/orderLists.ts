@@ -10,7 +10,12 @@ import {
   type OrdersReload,
 } from '@/core/commonFunctions';
 
-import { summariseProducts, type OrderAction, type OrderStatusTable, type ProductSummary } from '../components/orderCardModel';
+import {
+  summariseProducts,
+  type OrderAction,
+  type OrderStatusTable,
+  type ProductSummary,
+} from '../components/orderCardModel';
 import { bucketReload, moveOrder, ORDER_BUCKET, ORDER_BUCKET_COUNT, statusBucket } from '../lifecycle';
 
 /** The five stage tabs: the bucket each shows and its label. */
@@ -90,7 +95,10 @@ export function groupBuyerOrders(result: Partial<OrdersReload> | undefined): Gro
   const reload: OrdersReload = complete
     ? (result as OrdersReload)
     : { orders: result?.orders ?? [], approvePeople: result?.approvePeople ?? [] };
-  const grouped = { orderArr: bucketReload(reload).orderArr as ListedOrder[][], approvePeople: reload.approvePeople };
+  const grouped = {
+    orderArr: bucketReload(reload).orderArr as ListedOrder[][],
+    approvePeople: reload.approvePeople,
+  };
   if (complete) groupedReloads.set(reload, grouped);
   return grouped;
 }
@@ -115,7 +123,9 @@ export function shownOrders(orderArr: readonly ListedOrder[][], bucket: number):
 /** The bucket the list opens on: the parameter, else the first tab. */
 export function openingBucket(selectedStatus: unknown): number {
   const bucket = Number(selectedStatus);
-  return Number.isInteger(bucket) && bucket >= 0 && bucket < ORDER_BUCKET_COUNT ? bucket : ORDER_BUCKET.PAYMENT;
+  return Number.isInteger(bucket) && bucket >= 0 && bucket < ORDER_BUCKET_COUNT
+    ? bucket
+    : ORDER_BUCKET.PAYMENT;
 }
 
 export function listTitle(bucket: number): string {
@@ -233,7 +243,11 @@ export const CONFIRM_TEXTS: Readonly<Record<ConfirmKind, Readonly<Record<Confirm
  * The confirmation of receipt (code 41) or of the invoice (51); a monthly-settlement order also
  * gets `monthcheckdate`. An order whose loaded code the move does not start from sends nothing.
  */
-export async function confirmOrder(order: Order | undefined, kind: ConfirmKind, now?: Date): Promise<ConfirmOutcome> {
+export async function confirmOrder(
+  order: Order | undefined,
+  kind: ConfirmKind,
+  now?: Date,
+): Promise<ConfirmOutcome> {
   const outcome = await moveOrder(order, kind === 'receipt' ? 'confirmReceipt' : 'confirmInvoice', { now });
   switch (outcome.kind) {
     case 'moved':

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  NETWORK_FAILURE,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
+import { NETWORK_FAILURE, toastTexts, type FakeRest } from '@/../test/screen';
 import { resourceHost } from '@/core/constants';
 import { pickerCalls, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
@@ -17,7 +13,12 @@ const RECEIVED = {
   id: 80,
   status: 41,
   ordercode: 1767225600001,
-  belongsToBuyerEnterprise: { id: 2, name: '苏州恒达机械', taxnumber: '91320500MA1X', invoice: '苏州恒达机械制造有限公司' },
+  belongsToBuyerEnterprise: {
+    id: 2,
+    name: '苏州恒达机械',
+    taxnumber: '91320500MA1X',
+    invoice: '苏州恒达机械制造有限公司',
+  },
 };
 
 let rest: FakeRest;
@@ -32,7 +33,8 @@ const open = (params: Record<string, unknown>) =>
 
 const submit = () => press(screen.getByText('确定'));
 const lastToast = () => toastTexts().at(-1);
-const thumbnails = () => within(screen.getByTestId('invoice-photos')).queryAllByTestId('photo-thumbnail').length;
+const thumbnails = () =>
+  within(screen.getByTestId('invoice-photos')).queryAllByTestId('photo-thumbnail').length;
 
 async function addPhoto(file: string) {
   scriptPickerAnswers({ status: 'picked', uri: 'file:///photos/' + file, fileName: file });
@@ -65,8 +67,13 @@ describe('the electronic invoice', () => {
     expect(screen.getByLabelText('统一社会信用代码').props.value).toBe('91320500MA1X');
     expect(screen.getByLabelText('公司抬头').props.value).toBe('苏州恒达机械制造有限公司');
     await submit();
-    expect(rest.sent.filter((request) => request.method === 'POST').map((request) => [request.path, request.body])).toEqual([
-      ['invoicerecords', { id: 0, orderid: 80, code: '91320500MA1X', number: '苏州恒达机械制造有限公司', status: 1 }],
+    expect(
+      rest.sent.filter((request) => request.method === 'POST').map((request) => [request.path, request.body]),
+    ).toEqual([
+      [
+        'invoicerecords',
+        { id: 0, orderid: 80, code: '91320500MA1X', number: '苏州恒达机械制造有限公司', status: 1 },
+      ],
       ['orders/update', { status: 43 }],
     ]);
     expect(rest.requests('POST', 'orders/update')[0].where).toEqual({ id: 80 });
@@ -125,7 +132,7 @@ describe('the paper invoice', () => {
     expect(rest.requests('POST', 'logistics')).toHaveLength(0);
   });
 
-  it('posts the invoice\'s shipment with the photos kept, no courier code, then moves the order to 42', async () => {
+  it("posts the invoice's shipment with the photos kept, no courier code, then moves the order to 42", async () => {
     await open({ order: RECEIVED, invoiceType: 2 });
     await fillPaper();
     await addPhoto('invoice1.jpg');

@@ -39,7 +39,8 @@ export default function InvoicePage({ navigation, route }: StackScreenProps<'Inv
   const [kind] = useState(() => invoiceKind(route.params?.invoiceType));
   const [form, setForm] = useState<InvoiceForm>(() => openingInvoiceForm(order));
   const { spinner, setSpinner, mounted, submit } = useFulfilment(order, () => navigation.goBack());
-  const set = (field: TextField) => (value: string) => setForm((previous) => ({ ...previous, [field]: value }));
+  const set = (field: TextField) => (value: string) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
 
   const addPhoto = async () => {
     const full = photoRoomText(form.invoiceimages);
@@ -90,7 +91,9 @@ export default function InvoicePage({ navigation, route }: StackScreenProps<'Inv
       <View style={styles.typeLine}>
         <Text style={[styles.typeCell, styles.typeLabel]}>发票类型</Text>
         <View style={styles.divider} />
-        <Text style={[styles.typeCell, styles.typeValue]}>{kind === 'electronic' ? '电子发票' : '纸质发票'}</Text>
+        <Text style={[styles.typeCell, styles.typeValue]}>
+          {kind === 'electronic' ? '电子发票' : '纸质发票'}
+        </Text>
       </View>
       <View style={styles.gap} />
       <OrderBlock
@@ -101,8 +104,18 @@ export default function InvoicePage({ navigation, route }: StackScreenProps<'Inv
       />
       {kind === 'electronic' ? (
         <View>
-          <TitledInput title="统一社会信用代码" value={form.invoiceCode} placeholder="请输入信用代码" onChange={set('invoiceCode')} />
-          <TitledInput title="公司抬头" value={form.invoiceNumber} placeholder="请输入公司抬头" onChange={set('invoiceNumber')} />
+          <TitledInput
+            title="统一社会信用代码"
+            value={form.invoiceCode}
+            placeholder="请输入信用代码"
+            onChange={set('invoiceCode')}
+          />
+          <TitledInput
+            title="公司抬头"
+            value={form.invoiceNumber}
+            placeholder="请输入公司抬头"
+            onChange={set('invoiceNumber')}
+          />
         </View>
       ) : (
         <View>
@@ -114,20 +127,35 @@ export default function InvoicePage({ navigation, route }: StackScreenProps<'Inv
             photos={form.invoiceimages}
             onAdd={() => void addPhoto()}
             onRemove={(url) =>
-              setForm((previous) => ({ ...previous, invoiceimages: withoutPhoto(previous.invoiceimages, url) }))
+              setForm((previous) => ({
+                ...previous,
+                invoiceimages: withoutPhoto(previous.invoiceimages, url),
+              }))
             }
             testID="invoice-photos"
           />
         </View>
       )}
       <View style={styles.buttonRow}>
-        <Button title="确定" fit onPress={confirm} style={styles.button} textStyle={styles.buttonText} spacing="none" />
+        <Button
+          title="确定"
+          fit
+          onPress={confirm}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          spacing="none"
+        />
       </View>
     </ScreenFrame>
   );
 }
 
-function TitledInput(props: { title: string; value: string; placeholder: string; onChange: (value: string) => void }) {
+function TitledInput(props: {
+  title: string;
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <View style={styles.titled}>
       <Text style={styles.title}>

@@ -25,7 +25,12 @@ export function PhotoListField({ title, photos, onAdd, onRemove, hint, testID }:
       <View style={styles.line}>
         <Text style={styles.mark}>*</Text>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={'添加' + title} onPress={onAdd} style={styles.add}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'添加' + title}
+          onPress={onAdd}
+          style={styles.add}
+        >
           <AppIcon name="add" size={pxToDp(48)} color={theme.textLightGray} />
         </Pressable>
       </View>
@@ -41,7 +46,12 @@ export function PhotoListField({ title, photos, onAdd, onRemove, hint, testID }:
                 style={styles.badge}
                 hitSlop={6}
               >
-                <VectorIcon family="Entypo" name="circle-with-minus" size={pxToDp(40)} color={theme.textWarning} />
+                <VectorIcon
+                  family="Entypo"
+                  name="circle-with-minus"
+                  size={pxToDp(40)}
+                  color={theme.textWarning}
+                />
               </Pressable>
             </View>
           ))}
@@ -56,8 +66,17 @@ const CELL = Math.floor(size.width / 4);
 const PICTURE = CELL - pxToDp(30);
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.bgColor },
-  line: { flexDirection: 'row', alignItems: 'center', height: pxToDp(90), paddingHorizontal: theme.utilMargin },
+  field: {
+    backgroundColor: theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.bgColor,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: pxToDp(90),
+    paddingHorizontal: theme.utilMargin,
+  },
   mark: { color: theme.textWarning, fontSize: theme.font28, marginRight: pxToDp(6) },
   title: { flex: 1, fontSize: theme.font28, color: theme.textDark },
   add: {
@@ -72,5 +91,10 @@ const styles = StyleSheet.create({
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   badge: { position: 'absolute', top: pxToDp(4), right: pxToDp(4) },
-  hint: { paddingHorizontal: theme.utilMargin, paddingBottom: pxToDp(16), fontSize: theme.font26, color: theme.textGray },
+  hint: {
+    paddingHorizontal: theme.utilMargin,
+    paddingBottom: pxToDp(16),
+    fontSize: theme.font26,
+    color: theme.textGray,
+  },
 });

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  NETWORK_FAILURE,
-  settle,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
+import { NETWORK_FAILURE, settle, toastTexts, type FakeRest } from '@/../test/screen';
 import { resourceHost } from '@/core/constants';
 import { userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
@@ -16,7 +11,12 @@ import { openScreen, press } from '@/purchasing/screenTesting';
 import ShipPage from './ShipPage';
 import { recordOrderUpdates, fulfilmentSetup } from './testing';
 
-const PAID = { id: 70, status: 21, ordercode: 1767225600000, belongsToBuyerEnterprise: { id: 2, name: '苏州恒达机械' } };
+const PAID = {
+  id: 70,
+  status: 21,
+  ordercode: 1767225600000,
+  belongsToBuyerEnterprise: { id: 2, name: '苏州恒达机械' },
+};
 const COURIERS = [
   { id: 1, comcode: 'shunfeng', comname: '顺丰速运' },
   { id: 2, comcode: 'yuantong', comname: '圆通速递' },
@@ -43,7 +43,8 @@ async function addPhoto(list: '运单图片' | '产品图片', file: string) {
   await press(screen.getByLabelText('添加' + list));
 }
 
-const thumbnails = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('photo-thumbnail').length;
+const thumbnails = (testID: string) =>
+  within(screen.getByTestId(testID)).queryAllByTestId('photo-thumbnail').length;
 
 /** Fills every required line: the second courier, waybill, phone, today's date and one photo each. */
 async function fill() {
@@ -69,7 +70,11 @@ describe('shipping an order', () => {
   it('the courier sheet offers "取消" and every company; the chosen one shows on its line', async () => {
     await open();
     await press(screen.getByTestId('courier-line'));
-    expect(shownSheets[0].request).toEqual({ title: '选择快递', options: ['取消', '顺丰速运', '圆通速递'], cancelButtonIndex: 0 });
+    expect(shownSheets[0].request).toEqual({
+      title: '选择快递',
+      options: ['取消', '顺丰速运', '圆通速递'],
+      cancelButtonIndex: 0,
+    });
     act(() => chooseSheetOption(0));
     expect(within(screen.getByTestId('courier-line')).queryByText('顺丰速运')).toBeNull();
     await press(screen.getByTestId('courier-line'));
@@ -147,7 +152,10 @@ describe('shipping an order', () => {
   });
 
   it('opened again for an order that carries the shipment of a failed update, sends the update alone', async () => {
-    const navigation = await open({ ...PAID, hasManyLogistics: [{ id: 499, orderid: 70, logisticscode: 'YT9001', status: 1 }] });
+    const navigation = await open({
+      ...PAID,
+      hasManyLogistics: [{ id: 499, orderid: 70, logisticscode: 'YT9001', status: 1 }],
+    });
     await fill();
     await confirm();
     expect(rest.requests('POST', 'logistics')).toHaveLength(0);

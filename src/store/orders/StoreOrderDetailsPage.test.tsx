@@ -19,7 +19,12 @@ const BUYER = {
   id: 2,
   name: '苏州恒达机械制造有限公司',
   registrationcapital: 800,
-  registrationaddress: JSON.stringify({ province: '江苏省', city: '苏州市', location: '吴中区', address: '东吴路1号' }),
+  registrationaddress: JSON.stringify({
+    province: '江苏省',
+    city: '苏州市',
+    location: '吴中区',
+    address: '东吴路1号',
+  }),
   registrationauthority: '苏州市市场监督管理局',
 };
 
@@ -37,8 +42,26 @@ const order = (status: number, more: Record<string, unknown> = {}) => ({
   actualmoney: 230.2,
   belongsToBuyerEnterprise: BUYER,
   orderHasManySkus: [
-    { id: 1, orderid: 70, productid: 9, productname: '六角螺栓', skuprice: 100, skuquantity: 1, producttax: 13, skuproperties: '[{"key":"规格","value":"M8"}]' },
-    { id: 2, orderid: 70, productid: 9, productname: '六角螺栓', skuprice: 100, skuquantity: 1, producttax: 16, skuproperties: 'x' },
+    {
+      id: 1,
+      orderid: 70,
+      productid: 9,
+      productname: '六角螺栓',
+      skuprice: 100,
+      skuquantity: 1,
+      producttax: 13,
+      skuproperties: '[{"key":"规格","value":"M8"}]',
+    },
+    {
+      id: 2,
+      orderid: 70,
+      productid: 9,
+      productname: '六角螺栓',
+      skuprice: 100,
+      skuquantity: 1,
+      producttax: 16,
+      skuproperties: 'x',
+    },
   ],
   ...more,
 });
@@ -61,16 +84,29 @@ const open = (params: Record<string, unknown>) =>
 const bar = () => screen.queryByTestId('order-actions');
 const barLabels = () => {
   const shown = bar();
-  return shown ? within(shown).queryAllByText(/./).map((node) => node.props.children) : [];
+  return shown
+    ? within(shown)
+        .queryAllByText(/./)
+        .map((node) => node.props.children)
+    : [];
 };
 
-describe('the seller\'s order details', () => {
+describe("the seller's order details", () => {
   it('shows the list\'s order at once, without a request, on "订单管理"', async () => {
     await open({ page: 'OrderListsPage', order: order(21), approvePeople: [] });
     expect(rest.sent).toHaveLength(0);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('订单管理');
     screen.getByText('货款已支付，等待发货中');
-    for (const text of ['苏州市吴中区', '赵敏', '13800000012', '普通物流', '请尽快发货', BUYER.name, '800万元', '苏州市市场监督管理局'])
+    for (const text of [
+      '苏州市吴中区',
+      '赵敏',
+      '13800000012',
+      '普通物流',
+      '请尽快发货',
+      BUYER.name,
+      '800万元',
+      '苏州市市场监督管理局',
+    ])
       screen.getByText(text);
     screen.getByText('江苏省 苏州市 吴中区 东吴路1号');
     // The seller is not offered a chat with itself.
@@ -118,7 +154,10 @@ describe('the seller\'s order details', () => {
   ])('status %s: "%s" opens %s with the order shown', async (status, label, routeName, params) => {
     const navigation = await open({ order: order(status) });
     await press(within(bar()!).getByText(label));
-    expect(navigation.navigate).toHaveBeenCalledWith(routeName, { ...params, order: expect.objectContaining({ id: 70, status }) });
+    expect(navigation.navigate).toHaveBeenCalledWith(routeName, {
+      ...params,
+      order: expect.objectContaining({ id: 70, status }),
+    });
   });
 
   it.each([
@@ -130,7 +169,10 @@ describe('the seller\'s order details', () => {
     const navigation = await open({ order: order(status), approvePeople });
     await press(screen.getByTestId('order-status-row'));
     if (opens)
-      expect(navigation.navigate).toHaveBeenCalledWith('OrderApprovePage', { order: expect.objectContaining({ id: 70 }), approvePeople });
+      expect(navigation.navigate).toHaveBeenCalledWith('OrderApprovePage', {
+        order: expect.objectContaining({ id: 70 }),
+        approvePeople,
+      });
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -42,11 +42,24 @@ let served: unknown;
 beforeEach(() => {
   clearToasts();
   signIn(sellerSession());
-  served = [order(21, 21), order(22, 22), order(31, 31), order(32, 32), order(41, 41), order(42, 42), order(43, 43), order(44, 44), order(11, 11)];
+  served = [
+    order(21, 21),
+    order(22, 22),
+    order(31, 31),
+    order(32, 32),
+    order(41, 41),
+    order(42, 42),
+    order(43, 43),
+    order(44, 44),
+    order(11, 11),
+  ];
   rest = installFakeRest()
     .on('GET', 'orders', () => served)
     // Only relations that came with both their right and their customer are approvers.
-    .on('GET', 'customerauthorityrelations', [APPROVER, { id: 62, customerid: 6, belongsToCustomer: { id: 6 } }]);
+    .on('GET', 'customerauthorityrelations', [
+      APPROVER,
+      { id: 62, customerid: 6, belongsToCustomer: { id: 6 } },
+    ]);
 });
 
 const open = (params: Record<string, unknown>) => openScreen('StoreOrdersPage', StoreOrdersPage, params);
@@ -54,7 +67,8 @@ const open = (params: Record<string, unknown>) => openScreen('StoreOrdersPage', 
 const buyers = () =>
   screen.queryAllByTestId('order-card').map((card) => within(card).getByText(/^买家\d+$/).props.children);
 const reads = () => rest.requests('GET', 'orders').length;
-const cardOf = (buyer: string) => screen.getAllByTestId('order-card').find((card) => within(card).queryByText(buyer))!;
+const cardOf = (buyer: string) =>
+  screen.getAllByTestId('order-card').find((card) => within(card).queryByText(buyer))!;
 
 /** What the workbench hands over: its orders already in their buckets. */
 const fromWorkbench = (selectedStatus: number) => ({
@@ -126,12 +140,16 @@ describe('the seller order list', () => {
       const card = cardOf(buyer);
       within(card).getByText(title);
       const actions = within(card).queryByTestId('order-card-actions');
-      const shown = actions ? within(actions).queryAllByText(/./).map((node) => node.props.children) : [];
+      const shown = actions
+        ? within(actions)
+            .queryAllByText(/./)
+            .map((node) => node.props.children)
+        : [];
       expect(shown).toEqual(labels);
     }
   });
 
-  it('without orders from the opener, reads the store\'s orders by creation time and then the approvers', async () => {
+  it("without orders from the opener, reads the store's orders by creation time and then the approvers", async () => {
     served = [order(21, 21, { orderHasManySkus: [] })];
     await open({ store: STORE, selectedStatus: 2 });
     expect(rest.sent.map((request) => request.path)).toEqual(['orders', 'customerauthorityrelations']);
@@ -145,7 +163,10 @@ describe('the seller order list', () => {
         { relation: 'hasManyInvoiceRecords', scope: { where: { status: 1 } } },
       ]),
     );
-    expect(rest.requests('GET', 'customerauthorityrelations')[0].filter.where).toEqual({ enterpriseid: 1, status: 1 });
+    expect(rest.requests('GET', 'customerauthorityrelations')[0].filter.where).toEqual({
+      enterpriseid: 1,
+      status: 1,
+    });
     // An order without SKU lines stands in its bucket with no product.
     within(cardOf('买家21')).getByText('货品种类: 0种');
     expect(within(cardOf('买家21')).queryAllByTestId('order-card-product')).toHaveLength(0);
@@ -199,19 +220,28 @@ describe('the seller order list', () => {
   });
 });
 
-describe('screens opened from the seller\'s cards', () => {
+describe("screens opened from the seller's cards", () => {
   it.each([
     [2, '买家21', '发货', 'ShipPage', { page: 'StoreOrdersPage' }],
-    [3, '买家31', '查看物流', 'OrderDetailsPage', { page: 'StoreOrdersPage', selectedPage: 2, showLogistic: true }],
+    [
+      3,
+      '买家31',
+      '查看物流',
+      'OrderDetailsPage',
+      { page: 'StoreOrdersPage', selectedPage: 2, showLogistic: true },
+    ],
     [4, '买家41', '发送电子发票', 'InvoicePage', { page: 'StoreOrdersPage', invoiceType: 1 }],
     [4, '买家41', '快递纸质发票', 'InvoicePage', { page: 'StoreOrdersPage', invoiceType: 2 }],
   ])('bucket %s: "%s" %s opens %s', async (bucket, buyer, label, routeName, params) => {
     const navigation = await open(fromWorkbench(bucket));
     await press(within(cardOf(buyer)).getByText(label));
-    expect(navigation.navigate).toHaveBeenCalledWith(routeName, { ...params, order: expect.objectContaining({ id: Number(buyer.slice(2)) }) });
+    expect(navigation.navigate).toHaveBeenCalledWith(routeName, {
+      ...params,
+      order: expect.objectContaining({ id: Number(buyer.slice(2)) }),
+    });
   });
 
-  it('a press on a card opens the seller\'s details with the approvers of the last read', async () => {
+  it("a press on a card opens the seller's details with the approvers of the last read", async () => {
     const navigation = await open({ store: STORE, selectedStatus: 2 });
     await press(screen.getByText('买家21'));
     expect(navigation.navigate).toHaveBeenCalledWith('StoreOrderDetailsPage', {

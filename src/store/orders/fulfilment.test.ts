@@ -47,7 +47,9 @@ describe('the shipping check', () => {
 
   it('stops at the first failure in the order of the form', () => {
     expect(checkShipForm(emptyShipForm())).toBe('请填写物流公司');
-    expect(checkShipForm({ ...emptyShipForm(), logisticscompany: 'x', setuptime: '2027-01-01' })).toBe('请填写物流单号');
+    expect(checkShipForm({ ...emptyShipForm(), logisticscompany: 'x', setuptime: '2027-01-01' })).toBe(
+      '请填写物流单号',
+    );
   });
 });
 
@@ -113,8 +115,11 @@ describe('the invoice forms', () => {
     expect(invoiceKind(type)).toBe(kind);
   });
 
-  it('opens with the buyer enterprise\'s credit code and title, empty without them', () => {
-    const filled = openingInvoiceForm({ id: 1, belongsToBuyerEnterprise: { taxnumber: '91320', invoice: '恒达机械' } });
+  it("opens with the buyer enterprise's credit code and title, empty without them", () => {
+    const filled = openingInvoiceForm({
+      id: 1,
+      belongsToBuyerEnterprise: { taxnumber: '91320', invoice: '恒达机械' },
+    });
     expect([filled.invoiceCode, filled.invoiceNumber]).toEqual(['91320', '恒达机械']);
     expect(checkElectronicInvoice(filled)).toBeUndefined();
     const empty = openingInvoiceForm({ id: 1 });
@@ -141,7 +146,12 @@ describe('the invoice forms', () => {
   it('sends the paper invoice as a shipment of goods type 2 without a courier code', () => {
     const record = paperInvoiceRecord(
       { id: 5, ordercode: 99 },
-      { ...openingInvoiceForm(undefined), logisticscompany: '某快递', logisticscode: 'W1', invoiceimages: ['a', 'b'] },
+      {
+        ...openingInvoiceForm(undefined),
+        logisticscompany: '某快递',
+        logisticscode: 'W1',
+        invoiceimages: ['a', 'b'],
+      },
     );
     expect(record).toEqual({
       id: 0,
@@ -210,7 +220,12 @@ describe('submitting a shipment or an invoice', () => {
     expect(first).toEqual({ kind: 'updateFailed', recordId: 501 });
 
     rest.on('POST', 'orders/update', { count: 1 });
-    const retry = await submitFulfilment(paid, 'ship', {}, first.kind === 'updateFailed' ? first.recordId : undefined);
+    const retry = await submitFulfilment(
+      paid,
+      'ship',
+      {},
+      first.kind === 'updateFailed' ? first.recordId : undefined,
+    );
     expect(retry).toEqual({ kind: 'done' });
     expect(rest.requests('POST', 'logistics')).toHaveLength(1);
     expect(rest.requests('POST', 'orders/update')).toHaveLength(2);
@@ -218,7 +233,10 @@ describe('submitting a shipment or an invoice', () => {
 
   it('a retry whose update fails again still keeps the first record', async () => {
     rest.on('POST', 'orders/update', { count: 0 });
-    expect(await submitFulfilment(received, 'electronicInvoice', {}, 601)).toEqual({ kind: 'updateFailed', recordId: 601 });
+    expect(await submitFulfilment(received, 'electronicInvoice', {}, 601)).toEqual({
+      kind: 'updateFailed',
+      recordId: 601,
+    });
     expect(rest.requests('POST', 'invoicerecords')).toHaveLength(0);
   });
 
@@ -251,7 +269,10 @@ describe('the record an order already carries', () => {
 
   it.each([
     ['no relations', { id: 7 }],
-    ['only withdrawn records', { id: 7, hasManyLogistics: [{ id: 1, status: 0 }], hasManyInvoiceRecords: [{ id: 2, status: 0 }] }],
+    [
+      'only withdrawn records',
+      { id: 7, hasManyLogistics: [{ id: 1, status: 0 }], hasManyInvoiceRecords: [{ id: 2, status: 0 }] },
+    ],
     ['only the other kind of consignment', { id: 7, hasManyLogistics: [{ id: 1, goodstype: 2, status: 1 }] }],
   ])('%s: none for a shipment', (_, carried) => {
     expect(recordOnOrder(carried, 'ship')).toBeUndefined();

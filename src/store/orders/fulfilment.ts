@@ -83,7 +83,12 @@ export function checkShipForm(form: ShipForm): string | undefined {
 
 /** The courier sheet's options: "取消" first, then every company's name in the list's order. */
 export function courierOptions(companies: readonly Kuaidcom[]): string[] {
-  return ['取消', ...companies.map((company) => (company.comname === undefined || company.comname === null ? '' : String(company.comname)))];
+  return [
+    '取消',
+    ...companies.map((company) =>
+      company.comname === undefined || company.comname === null ? '' : String(company.comname),
+    ),
+  ];
 }
 
 /** The company chosen at a sheet index: none for "取消" (0) or an index past the list. */
@@ -137,7 +142,8 @@ export interface InvoiceForm {
   invoiceimages: string[];
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The form as it opens: the credit code and the title taken from the order's buyer enterprise. */
 export function openingInvoiceForm(order: Order | undefined): InvoiceForm {
@@ -215,7 +221,9 @@ export type FulfilmentOutcome =
   | { kind: 'updateFailed'; recordId: Id }
   | { kind: 'done' };
 
-export const FULFILMENT_TEXTS: Readonly<Record<FulfilmentMove, Readonly<Record<FulfilmentOutcome['kind'], string>>>> = {
+export const FULFILMENT_TEXTS: Readonly<
+  Record<FulfilmentMove, Readonly<Record<FulfilmentOutcome['kind'], string>>>
+> = {
   ship: {
     noOrder: ORDER_MISSING_TEXT,
     failed: REQUEST_FAILED_TEXT,
@@ -244,7 +252,9 @@ const isActive = (record: { status?: unknown }) => record.status === undefined |
  * update failed. The order still stands where the move starts, so its update alone is due.
  */
 export function recordOnOrder(order: Order | undefined, moveId: FulfilmentMove): Id | undefined {
-  const list = (moveId === 'electronicInvoice' ? order?.hasManyInvoiceRecords : order?.hasManyLogistics) as unknown;
+  const list = (
+    moveId === 'electronicInvoice' ? order?.hasManyInvoiceRecords : order?.hasManyLogistics
+  ) as unknown;
   if (!Array.isArray(list)) return undefined;
   const found = list.find((record: unknown) => {
     if (!hasId(record) || !isActive(record as { status?: unknown })) return false;

@@ -4,7 +4,7 @@ import { pxToDp } from '@/core/utils';
 import { buyerRows, statusRowOpensApproval, statusRowRight } from './sellerOrderDetails';
 import { actionButtonWidth, openingBucket, takeBuckets } from './sellerOrders';
 
-describe('the seller\'s buttons', () => {
+describe("the seller's buttons", () => {
   it.each([
     ['发货', 180],
     ['查看物流', 180],
@@ -38,11 +38,17 @@ describe('the opening of the list', () => {
 
   it('approvers are the relations that came with both their right and their customer', () => {
     const both = { id: 1, belongsToAuthority: { id: 6 }, belongsToCustomer: { id: 5 } };
-    expect(keepApprovers([both, { id: 2, belongsToAuthority: { id: 6 } }, { id: 3, belongsToCustomer: { id: 5 } }])).toEqual([both]);
+    expect(
+      keepApprovers([
+        both,
+        { id: 2, belongsToAuthority: { id: 6 } },
+        { id: 3, belongsToCustomer: { id: 5 } },
+      ]),
+    ).toEqual([both]);
   });
 });
 
-describe('the details\' status row', () => {
+describe("the details' status row", () => {
   it.each([
     [1, 'chevron', true],
     [2, 'createdTime', true],
@@ -57,7 +63,8 @@ describe('the details\' status row', () => {
 });
 
 describe('the buyer company rows', () => {
-  const values = (buyer: unknown) => buyerRows({ belongsToBuyerEnterprise: buyer } as never).map((row) => row.value);
+  const values = (buyer: unknown) =>
+    buyerRows({ belongsToBuyerEnterprise: buyer } as never).map((row) => row.value);
 
   it.each<[string, unknown, string[]]>([
     [

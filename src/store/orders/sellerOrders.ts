@@ -30,7 +30,10 @@ export type SellerActionId = 'ship' | 'logistics' | 'shipEleLogistics' | 'shipNo
 const action = (id: SellerActionId, label: string): OrderAction<SellerActionId> => ({ id, label });
 export const SHIP_ACTION = action('ship', '发货');
 export const LOGISTICS_ACTION = action('logistics', '查看物流');
-export const INVOICE_ACTIONS = [action('shipEleLogistics', '发送电子发票'), action('shipNormalLogistics', '快递纸质发票')];
+export const INVOICE_ACTIONS = [
+  action('shipEleLogistics', '发送电子发票'),
+  action('shipNormalLogistics', '快递纸质发票'),
+];
 
 /** The card's status table of the seller's list: title and buttons, first button rightmost. */
 export const SELLER_ORDER_ACTIONS: OrderStatusTable<SellerActionId> = {
@@ -58,7 +61,9 @@ export function actionButtonWidth(label: string): number {
 /** The bucket the list opens on: the parameter when it names a bucket, else the first tab. */
 export function openingBucket(selectedStatus: unknown): number {
   const bucket = Number(selectedStatus);
-  return Number.isInteger(bucket) && bucket >= 0 && bucket < ORDER_BUCKET_COUNT ? bucket : ORDER_BUCKET.PAYMENT;
+  return Number.isInteger(bucket) && bucket >= 0 && bucket < ORDER_BUCKET_COUNT
+    ? bucket
+    : ORDER_BUCKET.PAYMENT;
 }
 
 export function emptyBuckets(): Order[][] {
@@ -74,7 +79,8 @@ export function takeBuckets(orderArr: unknown): Order[][] {
   if (!Array.isArray(orderArr)) return buckets;
   for (let bucket = 0; bucket < ORDER_BUCKET_COUNT; bucket += 1) {
     const list: unknown = orderArr[bucket];
-    if (Array.isArray(list)) buckets[bucket] = list.filter((order) => order !== null && typeof order === 'object');
+    if (Array.isArray(list))
+      buckets[bucket] = list.filter((order) => order !== null && typeof order === 'object');
   }
   return buckets;
 }
@@ -87,8 +93,7 @@ export function groupStoreOrders(orders: readonly Order[]): Order[][] {
 // ---- Reads ----------------------------------------------------------------------------------
 
 export type SellerReadOutcome =
-  | { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'loaded'; orders: Order[]; approvePeople: ApproverEntry[] } | { kind: 'failed'; error: unknown };
 
 /**
  * The orders matching `where` and then the enterprise's approvers, one after the other. Either

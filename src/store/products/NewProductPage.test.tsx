@@ -52,7 +52,9 @@ beforeEach(() => {
     .on('POST', 'productimages', created)
     .on('POST', 'products', created)
     .on('POST', 'skus/update', (request: SentRequest) => ({ count: request.where.id.inq?.length ?? 1 }))
-    .on('POST', 'productimages/update', (request: SentRequest) => ({ count: request.where.id.inq?.length ?? 1 }))
+    .on('POST', 'productimages/update', (request: SentRequest) => ({
+      count: request.where.id.inq?.length ?? 1,
+    }))
     .on('POST', 'products/update', { count: 1 })
     .on('POST', 'Pushmessages/pushtocolletstoreusers', {});
 });
@@ -128,7 +130,11 @@ describe('the first step', () => {
   it('the group row offers the groups in a sheet; without groups it opens the group screen', async () => {
     const { navigation } = await openEditor();
     await press('商品分组');
-    expect(shownSheets[0]!.request).toEqual({ title: '商品分组', options: ['取消', '扳手', '钳子'], cancelButtonIndex: 0 });
+    expect(shownSheets[0]!.request).toEqual({
+      title: '商品分组',
+      options: ['取消', '扳手', '钳子'],
+      cancelButtonIndex: 0,
+    });
     await act(async () => {
       chooseSheetOption(2);
       await settle();
@@ -138,11 +144,17 @@ describe('the first step', () => {
 
     userStore.setProductGroups([]);
     await press('钳子');
-    expect(navigation.navigate).toHaveBeenCalledWith('StoreGroupManagementPage', expect.objectContaining({ id: 1 }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'StoreGroupManagementPage',
+      expect.objectContaining({ id: 1 }),
+    );
   });
 
   it('a chosen category writes its path and, in a new product, replaces the attributes by its keys', async () => {
-    setWorkingProduct({ ...freshProduct(16), productAttrs: [{ id: 99, name: '自加', attrid: 99, value: 'x', status: 2 }] });
+    setWorkingProduct({
+      ...freshProduct(16),
+      productAttrs: [{ id: 99, name: '自加', attrid: 99, value: 'x', status: 2 }],
+    });
     const { navigation } = await openEditor();
     await press('商品分类');
     const { handleResult } = navigation.navigate.mock.calls[0]![1];
@@ -159,8 +171,11 @@ describe('the first step', () => {
 
   it('a category read that answers after a later choice, or after closing, changes nothing', async () => {
     const answers = new Map<number, (value: unknown) => void>();
-    rest.on('GET', 'productattrkeys', (request: { filter: { where: { categoryid: number } } }) =>
-      new Promise((resolve) => answers.set(request.filter.where.categoryid, resolve)),
+    rest.on(
+      'GET',
+      'productattrkeys',
+      (request: { filter: { where: { categoryid: number } } }) =>
+        new Promise((resolve) => answers.set(request.filter.where.categoryid, resolve)),
     );
     const { navigation, view } = await openEditor();
     await press('商品分类');
@@ -265,8 +280,15 @@ describe('the second step and publishing', () => {
     });
     await press('发布上架');
     off();
-    expect(rest.requests('POST', 'products')[0]!.body).toMatchObject({ status: 1, defaultprice: 9, storeid: 1 });
-    expect(JSON.parse(rest.requests('POST', 'products')[0]!.body.properties)[0]).toMatchObject({ key: '材质', value: '钢' });
+    expect(rest.requests('POST', 'products')[0]!.body).toMatchObject({
+      status: 1,
+      defaultprice: 9,
+      storeid: 1,
+    });
+    expect(JSON.parse(rest.requests('POST', 'products')[0]!.body.properties)[0]).toMatchObject({
+      key: '材质',
+      value: '钢',
+    });
     expect(rest.requests('POST', 'Pushmessages/pushtocolletstoreusers')).toHaveLength(1);
     expect(toastTexts()).toEqual(['商品发布成功']);
     expect(listUpdates).toHaveBeenCalledWith('');
@@ -282,7 +304,9 @@ describe('the second step and publishing', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('商品详情')).toBeOnTheScreen();
 
-    rest.on('POST', 'productimages/update', (request: SentRequest) => ({ count: request.where.id.inq.length }));
+    rest.on('POST', 'productimages/update', (request: SentRequest) => ({
+      count: request.where.id.inq.length,
+    }));
     await press('保存,不上架');
     expect(toastTexts()).toEqual(['商品发布失败', '商品发布成功']);
     expect(rest.requests('POST', 'products')).toHaveLength(1);
@@ -329,7 +353,7 @@ describe('the second step and publishing', () => {
     expect(screen.getByPlaceholderText('请输入名称')).toBeOnTheScreen();
   });
 
-  it("deleting a category key takes it off this product only, without disabling it", async () => {
+  it('deleting a category key takes it off this product only, without disabling it', async () => {
     await atDetails();
     await act(async () => {
       fireEvent.press(screen.getByText('删除'));
@@ -352,7 +376,10 @@ describe('leaving', () => {
     await act(() => settle());
     expect(rest.requests('POST', 'skus/update')[0]!.where).toEqual({ id: { inq: [61, 62] } });
     expect(rest.requests('POST', 'productkeyvalues/update')[0]!.where).toEqual({ id: { inq: [801, 802] } });
-    expect(rest.requests('POST', 'productattrkeys/update')[0]!.where).toEqual({ id: { inq: [31] }, storeid: 1 });
+    expect(rest.requests('POST', 'productattrkeys/update')[0]!.where).toEqual({
+      id: { inq: [31] },
+      storeid: 1,
+    });
     expect(workingProduct().skus).toEqual([]);
   });
 
@@ -369,16 +396,33 @@ describe('leaving', () => {
 
 describe('edit mode', () => {
   it('loads pictures, SKUs and attributes by the product id and saves the changes', async () => {
-    setWorkingProduct({ ...filledIn(), id: 70, tax: 13 as unknown as string, groupid: 4, groupName: '', skus: [], images: [] });
+    setWorkingProduct({
+      ...filledIn(),
+      id: 70,
+      tax: 13 as unknown as string,
+      groupid: 4,
+      groupName: '',
+      skus: [],
+      images: [],
+    });
     rest
       .on('GET', 'products', [
         {
           id: 70,
           properties: '[{"id":801,"key":"材质","value":"钢","attrid":21,"categoryid":11}]',
-          hasManySkus: [{ id: 61, price: 20, quantity: 1, properties: '[{"id":811,"key":"颜色","value":"红","attrid":41}]' }],
+          hasManySkus: [
+            {
+              id: 61,
+              price: 20,
+              quantity: 1,
+              properties: '[{"id":811,"key":"颜色","value":"红","attrid":41}]',
+            },
+          ],
         },
       ])
-      .on('GET', 'productimages', [{ id: 5, image: 'http://127.0.0.1:3003/a.png', productid: 70, status: 1 }]);
+      .on('GET', 'productimages', [
+        { id: 5, image: 'http://127.0.0.1:3003/a.png', productid: 70, status: 1 },
+      ]);
     const { navigation } = await openEditor({ productId: 70 });
     expect(rest.requests('GET', 'products')[0]!.filter.where).toEqual({ id: 70 });
     expect(rest.requests('GET', 'productimages')[0]!.filter).toEqual({ where: { productid: 70, status: 1 } });

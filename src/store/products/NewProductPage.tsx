@@ -18,7 +18,14 @@ import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@
 import type { PickedCategories, StackScreenProps } from '@/core/navigation';
 import { isCreated, isUpdated } from '@/core/records/answers';
 import { isId } from '@/core/records/ids';
-import { addAttrKey, addKeyValues, categoryAttrKeys, shownProductImages, updateAttrKeys, updateSkus } from '@/core/records/productParts';
+import {
+  addAttrKey,
+  addKeyValues,
+  categoryAttrKeys,
+  shownProductImages,
+  updateAttrKeys,
+  updateSkus,
+} from '@/core/records/productParts';
 import { productWithSkus, type Sku } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -57,7 +64,10 @@ const EDITOR_TEXTS = {
   noName: '请填写名称',
 } as const;
 
-const NewProductPage = observer(function NewProductPage({ navigation, route }: StackScreenProps<'NewProductPage'>) {
+const NewProductPage = observer(function NewProductPage({
+  navigation,
+  route,
+}: StackScreenProps<'NewProductPage'>) {
   const params = route.params ?? {};
   const storeId = params.id as Id;
   const productId = params.productId;
@@ -120,7 +130,12 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
       productAttrs: storedAttributes(properties),
       skus,
       hasManySkus: skus,
-      images: loaded.images.map((image) => ({ id: image.id ?? undefined, productid: image.productid as Id | undefined, status: 1, image: String(image.image ?? '') })),
+      images: loaded.images.map((image) => ({
+        id: image.id ?? undefined,
+        productid: image.productid as Id | undefined,
+        status: 1,
+        image: String(image.image ?? ''),
+      })),
       groupName: group ? String(group.name ?? '') : current.groupName,
     };
     if (current.tax !== undefined && current.tax !== null) next.tax = String(current.tax);
@@ -162,7 +177,11 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
       return;
     }
     showSheet(
-      { title: '商品分组', options: ['取消', ...groups.map((group) => String(group.name ?? ''))], cancelButtonIndex: 0 },
+      {
+        title: '商品分组',
+        options: ['取消', ...groups.map((group) => String(group.name ?? ''))],
+        cancelButtonIndex: 0,
+      },
       (index) => {
         const group = groups[index - 1];
         if (!group) return;
@@ -273,7 +292,9 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
   const deleteAttribute = async (entry: AttrEntry) => {
     if (entry.id === undefined || entry.id === null) return;
     const drop = () =>
-      patchWorkingProduct({ productAttrs: workingProduct().productAttrs.filter((other) => !sameId(other.id, entry.id)) });
+      patchWorkingProduct({
+        productAttrs: workingProduct().productAttrs.filter((other) => !sameId(other.id, entry.id)),
+      });
     if (isEdit || Number(entry.status) !== 2) {
       drop();
       showToast(EDITOR_TEXTS.deleted);
@@ -330,9 +351,11 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
       onBack={() => navigation.goBack()}
       headerLeft={step === 2 ? <HeaderButton title="上一步" onPress={previousStep} left /> : undefined}
       headerRight={
-        step === 1
-          ? <HeaderButton title="下一步" onPress={nextStep} />
-          : <HeaderButton title={isEdit ? '提交' : '上架'} onPress={isEdit ? edit : () => publish(1)} />
+        step === 1 ? (
+          <HeaderButton title="下一步" onPress={nextStep} />
+        ) : (
+          <HeaderButton title={isEdit ? '提交' : '上架'} onPress={isEdit ? edit : () => publish(1)} />
+        )
       }
       scroll
       loading={busy}
@@ -344,7 +367,13 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
         ) : (
           <View style={styles.footerRow}>
             <Button title="发布上架" onPress={() => publish(1)} disabled={saving.busy} spacing="none" fit />
-            <Button title="保存,不上架" onPress={() => publish(2)} disabled={saving.busy} spacing="none" fit />
+            <Button
+              title="保存,不上架"
+              onPress={() => publish(2)}
+              disabled={saving.busy}
+              spacing="none"
+              fit
+            />
           </View>
         )
       }
@@ -369,7 +398,9 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
                   accessibilityRole="button"
                   accessibilityLabel={'移除图片' + (index + 1)}
                   style={styles.remove}
-                  onPress={() => patchWorkingProduct({ images: withoutPicture(workingProduct().images, picture.image) })}
+                  onPress={() =>
+                    patchWorkingProduct({ images: withoutPicture(workingProduct().images, picture.image) })
+                  }
                 >
                   <Text style={styles.removeText}>×</Text>
                 </Pressable>
@@ -386,7 +417,9 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
             <Text style={styles.addMark}>＋</Text>
           </FormRow>
           <Pressable onPress={addSku}>
-            <Text style={styles.warning}>注意:商品属性必须是同一分类，如果需要更换属性则需要删除之前添加的商品</Text>
+            <Text style={styles.warning}>
+              注意:商品属性必须是同一分类，如果需要更换属性则需要删除之前添加的商品
+            </Text>
           </Pressable>
           {product.skus.map((sku, index) => (
             <SkuRows
@@ -419,7 +452,9 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
                 style={styles.framedInput}
                 value={entry.value ?? ''}
                 onChangeText={(text) =>
-                  patchWorkingProduct({ productAttrs: withAttrValue(workingProduct().productAttrs, entry.id, text) })
+                  patchWorkingProduct({
+                    productAttrs: withAttrValue(workingProduct().productAttrs, entry.id, text),
+                  })
                 }
               />
               <Button title="删除" onPress={() => void deleteAttribute(entry)} spacing="none" fit />
@@ -471,7 +506,12 @@ const NewProductPage = observer(function NewProductPage({ navigation, route }: S
 
 function HeaderButton({ title, onPress, left }: { title: string; onPress: () => void; left?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={left ? styles.headerLeft : undefined}>
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      style={left ? styles.headerLeft : undefined}
+    >
       <Text style={styles.headerText}>{title}</Text>
     </Pressable>
   );
@@ -524,7 +564,12 @@ const styles = StyleSheet.create({
   headerLeft: { paddingLeft: theme.utilMargin / 2 },
   headerText: { fontSize: theme.navbar.navTextSize, color: theme.navbar.textColor },
   addMark: { flex: 1, textAlign: 'right', fontSize: theme.font32, color: theme.themeColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white, paddingHorizontal: pxToDp(15) },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: theme.white,
+    paddingHorizontal: pxToDp(15),
+  },
   cell: { width: '25%', padding: pxToDp(10) },
   picture: { width: '100%', aspectRatio: 1, backgroundColor: theme.bgNormal },
   remove: {
@@ -540,8 +585,18 @@ const styles = StyleSheet.create({
   },
   removeText: { color: theme.white, fontSize: theme.font26 },
   warning: { padding: theme.utilMargin / 2, fontSize: theme.font26, color: theme.textWarning },
-  sku: { backgroundColor: theme.white, paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), marginBottom: 1 },
-  skuLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: pxToDp(6) },
+  sku: {
+    backgroundColor: theme.white,
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: pxToDp(10),
+    marginBottom: 1,
+  },
+  skuLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: pxToDp(6),
+  },
   skuText: { flex: 1, fontSize: theme.font26, color: theme.textDark },
   band: { padding: theme.utilMargin / 2, fontSize: theme.font26, color: theme.textGray },
   framedInput: {

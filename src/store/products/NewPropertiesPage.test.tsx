@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+  type SentRequest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 
@@ -34,7 +42,9 @@ async function openSkuEditor(params: Record<string, unknown> = {}) {
 
 async function fill(fields: Record<string, string>) {
   await act(async () => {
-    Object.entries(fields).forEach(([label, text]) => fireEvent.changeText(screen.getByLabelText(label), text));
+    Object.entries(fields).forEach(([label, text]) =>
+      fireEvent.changeText(screen.getByLabelText(label), text),
+    );
     await settle();
   });
 }
@@ -62,14 +72,23 @@ describe('NewPropertiesPage', () => {
     await fill({ 属性名称: '大号', '价格(元)': '19.90', 库存: '100' });
     await press('确定');
     const sku = rest.requests('POST', 'skus')[0]!.body;
-    expect(sku).toMatchObject({ sku: '无', price: 19.9, quantity: 100, productid: '', storeid: 1, categoryid: 11 });
-    expect(JSON.parse(sku.properties)).toEqual([{ id: 500, key: '尺寸', value: '大号', attrid: 42, categoryid: 11 }]);
+    expect(sku).toMatchObject({
+      sku: '无',
+      price: 19.9,
+      quantity: 100,
+      productid: '',
+      storeid: 1,
+      categoryid: 11,
+    });
+    expect(JSON.parse(sku.properties)).toEqual([
+      { id: 500, key: '尺寸', value: '大号', attrid: 42, categoryid: 11 },
+    ]);
     expect(toastTexts()).toEqual(['添加成功']);
     expect(workingProduct().skus).toEqual([{ ...sku, id: 600 }]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a second SKU gets the first SKU\'s key, locked', async () => {
+  it("a second SKU gets the first SKU's key, locked", async () => {
     setWorkingProduct({
       ...workingProduct(),
       skus: [{ id: 61, properties: '[{"id":801,"key":"尺寸","value":"小号","attrid":42}]' }],
@@ -146,7 +165,14 @@ describe('NewPropertiesPage', () => {
   });
 
   it('changes a SKU in place, keeping the key', async () => {
-    const sku = { id: 61, sku: 'A1', price: 12.5, quantity: 3, productid: 70, properties: '[{"id":801,"key":"颜色","value":"红","attrid":41}]' };
+    const sku = {
+      id: 61,
+      sku: 'A1',
+      price: 12.5,
+      quantity: 3,
+      productid: 70,
+      properties: '[{"id":801,"key":"颜色","value":"红","attrid":41}]',
+    };
     setWorkingProduct({ ...workingProduct(), skus: [sku, { id: 62 }] });
     rest.on('POST', 'productkeyvalues/update', { count: 1 }).on('POST', 'skus/update', { count: 1 });
     const navigation = await openSkuEditor({ skuInfo: sku, isEdit: true });

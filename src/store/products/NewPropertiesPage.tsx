@@ -36,7 +36,10 @@ import {
   type SpecKey,
 } from './skuSpec';
 
-const NewPropertiesPage = observer(function NewPropertiesPage({ navigation, route }: StackScreenProps<'NewPropertiesPage'>) {
+const NewPropertiesPage = observer(function NewPropertiesPage({
+  navigation,
+  route,
+}: StackScreenProps<'NewPropertiesPage'>) {
   const params = route.params ?? {};
   const categoryId = params.categoryId;
   const storeId = params.storeId as Id;
@@ -173,7 +176,12 @@ const NewPropertiesPage = observer(function NewPropertiesPage({ navigation, rout
 });
 
 const styles = StyleSheet.create({
-  hint: { paddingHorizontal: theme.utilMargin, paddingVertical: pxToDp(10), fontSize: theme.font26, color: theme.textLightGray },
+  hint: {
+    paddingHorizontal: theme.utilMargin,
+    paddingVertical: pxToDp(10),
+    fontSize: theme.font26,
+    color: theme.textLightGray,
+  },
 });
 
 export default NewPropertiesPage;

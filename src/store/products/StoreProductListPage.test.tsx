@@ -4,7 +4,12 @@ import {
   NETWORK_FAILURE,
   clearToasts,
   fakeScreenProps,
-  installFakeRest, settle, toastTexts, type FakeRest, type SentRequest } from '@/../test/screen';
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+  type SentRequest,
+} from '@/../test/screen';
 import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
@@ -108,32 +113,35 @@ describe('StoreProductListPage', () => {
     ['出售中', 0, '下架', 2, '下架成功'],
     ['已售罄', 1, '下架', 2, '下架成功'],
     ['未上架', 2, '上架', 1, '上架成功'],
-  ])('in "%s" the sheet\'s "%s"... moves the product and refreshes', async (tab, _index, action, status, toast) => {
-    rest.on('GET', 'products', products(1)).on('POST', 'products/update', { count: 1 });
-    await openList();
-    await act(async () => {
-      fireEvent.press(screen.getByText(tab));
-      await settle();
-    });
-    clearToasts();
-    await act(async () => {
-      fireEvent.press(screen.getByText('商品1'));
-      await settle();
-    });
-    const sheet = shownSheets[shownSheets.length - 1]!;
-    expect(sheet.request.title).toBe('请选择');
-    expect(sheet.request.options).toEqual(['取消', action, '编辑']);
-    const loads = rest.requests('GET', 'products').length;
-    await act(async () => {
-      chooseSheetOption(1);
-      await settle();
-    });
-    const [update] = rest.requests('POST', 'products/update');
-    expect(update!.where).toEqual({ id: 1 });
-    expect(update!.body).toEqual({ status });
-    expect(toastTexts()[0]).toBe(toast);
-    expect(rest.requests('GET', 'products').length).toBe(loads + 1);
-  });
+  ])(
+    'in "%s" the sheet\'s "%s"... moves the product and refreshes',
+    async (tab, _index, action, status, toast) => {
+      rest.on('GET', 'products', products(1)).on('POST', 'products/update', { count: 1 });
+      await openList();
+      await act(async () => {
+        fireEvent.press(screen.getByText(tab));
+        await settle();
+      });
+      clearToasts();
+      await act(async () => {
+        fireEvent.press(screen.getByText('商品1'));
+        await settle();
+      });
+      const sheet = shownSheets[shownSheets.length - 1]!;
+      expect(sheet.request.title).toBe('请选择');
+      expect(sheet.request.options).toEqual(['取消', action, '编辑']);
+      const loads = rest.requests('GET', 'products').length;
+      await act(async () => {
+        chooseSheetOption(1);
+        await settle();
+      });
+      const [update] = rest.requests('POST', 'products/update');
+      expect(update!.where).toEqual({ id: 1 });
+      expect(update!.body).toEqual({ status });
+      expect(toastTexts()[0]).toBe(toast);
+      expect(rest.requests('GET', 'products').length).toBe(loads + 1);
+    },
+  );
 
   it('a refused shelf change says so and keeps the list', async () => {
     rest.on('GET', 'products', products(1)).on('POST', 'products/update', { count: 0 });
@@ -156,7 +164,10 @@ describe('StoreProductListPage', () => {
       chooseSheetOption(2);
       await settle();
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('NewProductPage', expect.objectContaining({ id: 1, productId: 1 }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'NewProductPage',
+      expect.objectContaining({ id: 1, productId: 1 }),
+    );
     expect(workingProduct()).toMatchObject({ id: 1, tax: '16', images: [], skus: [], productAttrs: [] });
   });
 

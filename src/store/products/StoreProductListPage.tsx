@@ -32,7 +32,10 @@ import {
   type ListedProduct,
 } from './productList';
 
-const StoreProductListPage = observer(function StoreProductListPage({ navigation, route }: StackScreenProps<'StoreProductListPage'>) {
+const StoreProductListPage = observer(function StoreProductListPage({
+  navigation,
+  route,
+}: StackScreenProps<'StoreProductListPage'>) {
   const store = route.params ?? {};
   const storeId = store.id as Id | undefined;
   const [tab, setTab] = useState(0);
@@ -94,7 +97,10 @@ const StoreProductListPage = observer(function StoreProductListPage({ navigation
       };
       if (product.tax !== undefined && product.tax !== null) working.tax = String(product.tax as number);
       setWorkingProduct(working);
-      navigation.navigate('NewProductPage', { ...(myStore() ?? userStore.myStore), productId: product.id as Id });
+      navigation.navigate('NewProductPage', {
+        ...(myStore() ?? userStore.myStore),
+        productId: product.id as Id,
+      });
     },
     [navigation],
   );

@@ -56,14 +56,25 @@ describe('the new product', () => {
   it('takes the current tax rate as text and never shares its lists', () => {
     const one = freshProduct(16);
     one.images.push({ image: 'x' });
-    expect(freshProduct(16)).toMatchObject({ tax: '16', images: [], skus: [], productAttrs: [], minbuycount: 1, groupid: 0 });
+    expect(freshProduct(16)).toMatchObject({
+      tax: '16',
+      images: [],
+      skus: [],
+      productAttrs: [],
+      minbuycount: 1,
+      groupid: 0,
+    });
   });
 });
 
 describe('the category path', () => {
   it('writes each chosen level, the names joined by "/" and the deepest id', () => {
     const fields = categoryFields(
-      { 1: { categoryid: 1, name: '五金工具' }, 2: { categoryid: 11, name: '手动工具' }, 3: { categoryid: 111, name: '扳手' } },
+      {
+        1: { categoryid: 1, name: '五金工具' },
+        2: { categoryid: 11, name: '手动工具' },
+        3: { categoryid: 111, name: '扳手' },
+      },
       freshProduct(16),
     );
     expect(fields).toEqual({
@@ -76,7 +87,10 @@ describe('the category path', () => {
   });
 
   it('keeps the category id when the deepest level is 0', () => {
-    expect(categoryFields({ 1: { categoryid: 0, name: '其他' } }, { ...freshProduct(16), categoryid: 5 }).categoryid).toBe(5);
+    expect(
+      categoryFields({ 1: { categoryid: 0, name: '其他' } }, { ...freshProduct(16), categoryid: 5 })
+        .categoryid,
+    ).toBe(5);
   });
 });
 
@@ -88,7 +102,11 @@ describe('pictures, attributes and specs', () => {
   });
 
   it('writes a typed value into every entry of the same id only', () => {
-    const entries = [{ id: 1, key: '材质' }, { id: 2, key: '产地' }, { id: 1, key: '材质' }];
+    const entries = [
+      { id: 1, key: '材质' },
+      { id: 2, key: '产地' },
+      { id: 1, key: '材质' },
+    ];
     expect(withAttrValue(entries, 1, '钢').map((entry) => entry.value)).toEqual(['钢', undefined, '钢']);
   });
 
@@ -103,7 +121,10 @@ describe('pictures, attributes and specs', () => {
   });
 
   it('reads the spec of a SKU from the first element of its properties', () => {
-    expect(specOf({ properties: '[{"key":"颜色","value":"红"},{"key":"x"}]' })).toEqual({ key: '颜色', value: '红' });
+    expect(specOf({ properties: '[{"key":"颜色","value":"红"},{"key":"x"}]' })).toEqual({
+      key: '颜色',
+      value: '红',
+    });
     expect(specOf({ properties: '' })).toBeUndefined();
     expect(specOf({ properties: '[]' })).toBeUndefined();
   });
@@ -130,11 +151,19 @@ describe('prices and tax', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, number]>([
-    ['defaultprice 0: the lowest non-zero SKU', { defaultprice: 0, hasManySkus: [{ price: 0 }, { price: 8 }, { price: 5 }] }, 5, 0],
+    [
+      'defaultprice 0: the lowest non-zero SKU',
+      { defaultprice: 0, hasManySkus: [{ price: 0 }, { price: 8 }, { price: 5 }] },
+      5,
+      0,
+    ],
     ['defaultprice set: kept', { defaultprice: 7, hasManySkus: [{ price: 3 }, { price: 4 }] }, 7, 0],
     ['no SKUs: stock 0', { defaultprice: 2 }, 2, 0],
     ['stock summed', { defaultprice: 1, hasManySkus: [{ quantity: 3 }, { quantity: '4' }] }, 1, 7],
   ])('list figures: %s', (_, product, price, stock) => {
-    expect(withSellingFigures(product)).toMatchObject({ productPriceSelling: price, productQuantitySelling: stock });
+    expect(withSellingFigures(product)).toMatchObject({
+      productPriceSelling: price,
+      productQuantitySelling: stock,
+    });
   });
 });

@@ -45,7 +45,10 @@ export interface PublishDraft {
 }
 
 /** The working product as the editor, the SKU editor and the product list use it. */
-export interface WorkingProduct extends Omit<NewProductParameter, 'images' | 'skus' | 'productAttrs' | 'minbuycount'> {
+export interface WorkingProduct extends Omit<
+  NewProductParameter,
+  'images' | 'skus' | 'productAttrs' | 'minbuycount'
+> {
   id?: Id;
   minbuycount: number | string;
   images: ProductImage[];

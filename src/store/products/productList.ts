@@ -8,7 +8,6 @@ import type { Sku } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
 import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils';
 
-
 export const PAGE_SIZE = 10;
 
 export type ShelfStatus = 1 | 2 | 3;
@@ -38,14 +37,16 @@ export function withSellingFigures(product: ServerRecord): ListedProduct {
   return { ...product, productQuantitySelling: quantity, productPriceSelling: price };
 }
 
-export type PageOutcome =
-  | { kind: 'page'; products: ListedProduct[]; more: boolean }
-  | { kind: 'lost' };
+export type PageOutcome = { kind: 'page'; products: ListedProduct[]; more: boolean } | { kind: 'lost' };
 
 export const LIST_TEXTS = { more: '加载完成', end: '没有更多' } as const;
 
 /** One page of the store's products of a shelf status, newest change first. */
-export async function loadProductPage(storeId: Id, status: ShelfStatus, pageOffset: number): Promise<PageOutcome> {
+export async function loadProductPage(
+  storeId: Id,
+  status: ShelfStatus,
+  pageOffset: number,
+): Promise<PageOutcome> {
   let answer: unknown;
   try {
     answer = await shelfPage(storeId, status, pageOffset * PAGE_SIZE, PAGE_SIZE);

@@ -177,7 +177,9 @@ describe('publishing a new product', () => {
     ]);
     const update = rest.requests('POST', 'products/update')[0]!;
     expect(update.where).toEqual({ id: 1004, storeid: STORE });
-    expect(rest.requests('POST', 'productimages/update')[1]!.where).toEqual({ id: { inq: [1002, 1003, 1005] } });
+    expect(rest.requests('POST', 'productimages/update')[1]!.where).toEqual({
+      id: { inq: [1002, 1003, 1005] },
+    });
     expect(second).toEqual({ kind: 'published', productId: 1004 });
   });
 

@@ -6,7 +6,14 @@
  * Leaving an unsaved new product takes back what the editor created for it.
  */
 import { isCreated, isCreatedList, isUpdated } from '@/core/records/answers';
-import { addKeyValues, addProductImages, updateAttrKeys, updateKeyValues, updateProductImages, updateSkus } from '@/core/records/productParts';
+import {
+  addKeyValues,
+  addProductImages,
+  updateAttrKeys,
+  updateKeyValues,
+  updateProductImages,
+  updateSkus,
+} from '@/core/records/productParts';
 import { createProduct, updateProducts } from '@/core/records/products';
 import { notifyStoreFollowers } from '@/core/records/pushes';
 import type { Id } from '@/core/types';
@@ -32,7 +39,8 @@ export type PublishOutcome =
   /** A request that did not complete: no message. */
   | { kind: 'lost'; draft: PublishDraft };
 
-export type EditOutcome = { kind: 'edited' } | { kind: 'refused' } | { kind: 'lost' } | { kind: 'noSnapshot' };
+export type EditOutcome =
+  { kind: 'edited' } | { kind: 'refused' } | { kind: 'lost' } | { kind: 'noSnapshot' };
 
 export const SAVE_TEXTS = {
   published: '商品发布成功',
@@ -58,11 +66,18 @@ function categoryPathFields(product: WorkingProduct): Record<string, unknown> {
 
 /** What decides whether the attribute records of an earlier attempt still fit the entries. */
 function attributeSignature(entries: AttrEntry[]): string {
-  return JSON.stringify(entries.map((entry) => [entry.attrid, entryTitle(entry), entry.value ?? null, entry.categoryid]));
+  return JSON.stringify(
+    entries.map((entry) => [entry.attrid, entryTitle(entry), entry.value ?? null, entry.categoryid]),
+  );
 }
 
 function attributeRecord(entry: AttrEntry): KeyValue {
-  const record: KeyValue = { id: 0, key: entryTitle(entry), attrid: entry.attrid, categoryid: entry.categoryid };
+  const record: KeyValue = {
+    id: 0,
+    key: entryTitle(entry),
+    attrid: entry.attrid,
+    categoryid: entry.categoryid,
+  };
   if (entry.value !== undefined) record.value = entry.value;
   return record;
 }
@@ -168,16 +183,12 @@ export async function publishProduct(
   // Links: every SKU and every picture must name the product.
   const skuIds = product.skus.map((sku) => sku.id).filter((id): id is Id => id !== undefined && id !== null);
   if (skuIds.length > 0) {
-    const answer = await orLost(() =>
-      updateSkus({ id: { inq: skuIds } }, { productid: productId }),
-    );
+    const answer = await orLost(() => updateSkus({ id: { inq: skuIds } }, { productid: productId }));
     if (answer === LOST) return lost();
     if (!isUpdated(answer, skuIds.length)) return failed();
   }
   const imageIds = pictureIds.filter((id): id is Id => id !== undefined);
-  const answer = await orLost(() =>
-    updateProductImages({ id: { inq: imageIds } }, { productid: productId }),
-  );
+  const answer = await orLost(() => updateProductImages({ id: { inq: imageIds } }, { productid: productId }));
   if (answer === LOST) return lost();
   if (!isUpdated(answer, imageIds.length)) return failed();
 
@@ -212,7 +223,9 @@ export async function editProduct(
     }
     const added = product.images.filter((picture) => picture.id === undefined || picture.id === null);
     if (added.length > 0) {
-      await addProductImages(added.map((picture) => ({ id: 0, image: picture.image, productid: productId, status: 1 })));
+      await addProductImages(
+        added.map((picture) => ({ id: 0, image: picture.image, productid: productId, status: 1 })),
+      );
     }
     for (const entry of product.productAttrs) {
       if (entry.id === undefined || entry.attrid === undefined) continue;
@@ -236,7 +249,9 @@ export function createdRecords(product: WorkingProduct): {
   productId?: Id;
 } {
   const ids = (values: unknown[]): Id[] =>
-    values.filter((id): id is Id => (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== ''));
+    values.filter(
+      (id): id is Id => (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== ''),
+    );
   const draft = product.publishDraft ?? {};
   return {
     skus: ids(product.skus.map((sku) => sku.id)),
@@ -245,7 +260,11 @@ export function createdRecords(product: WorkingProduct): {
       ...(draft.keyValues?.records ?? []).map((record) => record.id),
     ]),
     // Keys the seller added for this product carry status 2; category keys stay for everyone.
-    attrKeys: ids(product.productAttrs.filter((entry) => Number(entry.status) === 2).map((entry) => entry.attrid ?? entry.id)),
+    attrKeys: ids(
+      product.productAttrs
+        .filter((entry) => Number(entry.status) === 2)
+        .map((entry) => entry.attrid ?? entry.id),
+    ),
     images: ids((draft.images ?? []).map((picture) => picture.id)),
     productId: draft.productId,
   };
@@ -262,7 +281,8 @@ export async function abandonNewProduct(product: WorkingProduct, storeId: Id): P
   const writes: [Update, Record<string, unknown>][] = [];
   if (made.skus.length > 0) writes.push([updateSkus, { id: { inq: made.skus } }]);
   if (made.keyValues.length > 0) writes.push([updateKeyValues, { id: { inq: made.keyValues } }]);
-  if (made.attrKeys.length > 0) writes.push([updateAttrKeys, { id: { inq: made.attrKeys }, storeid: storeId }]);
+  if (made.attrKeys.length > 0)
+    writes.push([updateAttrKeys, { id: { inq: made.attrKeys }, storeid: storeId }]);
   if (made.images.length > 0) writes.push([updateProductImages, { id: { inq: made.images } }]);
   if (made.productId !== undefined) writes.push([updateProducts, { id: made.productId, storeid: storeId }]);
   for (const [update, where] of writes) {

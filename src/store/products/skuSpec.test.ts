@@ -11,17 +11,29 @@ const skuOf = (attrid: number, key: string, id = 1) => ({
 
 describe('the spec key of a product', () => {
   it('offers every listed key to a product without SKUs, the first selected, unlocked', () => {
-    expect(specChoice([colour, size], [])).toEqual({ offered: [colour, size], selected: colour, locked: false });
+    expect(specChoice([colour, size], [])).toEqual({
+      offered: [colour, size],
+      selected: colour,
+      locked: false,
+    });
     expect(specChoice([], [])).toEqual({ offered: [], selected: { id: '', name: '' }, locked: false });
   });
 
   it('locks the key the SKUs use once the product has one', () => {
-    expect(specChoice([colour, size], [skuOf(42, '尺寸')])).toEqual({ offered: [size], selected: size, locked: true });
+    expect(specChoice([colour, size], [skuOf(42, '尺寸')])).toEqual({
+      offered: [size],
+      selected: size,
+      locked: true,
+    });
   });
 
   it('keeps, by name, a key the category no longer lists', () => {
     const choice = specChoice([colour], [skuOf(77, '型号')]);
-    expect(choice).toEqual({ offered: [{ id: 77, name: '型号' }], selected: { id: 77, name: '型号' }, locked: true });
+    expect(choice).toEqual({
+      offered: [{ id: 77, name: '型号' }],
+      selected: { id: 77, name: '型号' },
+      locked: true,
+    });
   });
 
   it('keeps the SKUs key when the category lists no key at all', () => {
@@ -29,7 +41,11 @@ describe('the spec key of a product', () => {
   });
 
   it('locks the first listed key for SKUs whose spec carries no key', () => {
-    expect(specChoice([colour, size], [{ id: 3, properties: '' }])).toEqual({ offered: [colour], selected: colour, locked: true });
+    expect(specChoice([colour, size], [{ id: 3, properties: '' }])).toEqual({
+      offered: [colour],
+      selected: colour,
+      locked: true,
+    });
     expect(specChoice([], [{ id: 3, properties: '' }])).toBeUndefined();
   });
 });
@@ -68,10 +84,19 @@ describe('writing a SKU', () => {
 
   it('posts the key value, then the SKU holding it, without a product while unpublished', async () => {
     const rest = installFakeRest()
-      .on('POST', 'productkeyvalues', (request: { body: Record<string, unknown> }) => ({ ...request.body, id: 500 }))
+      .on('POST', 'productkeyvalues', (request: { body: Record<string, unknown> }) => ({
+        ...request.body,
+        id: 500,
+      }))
       .on('POST', 'skus', (request: { body: Record<string, unknown> }) => ({ ...request.body, id: 600 }));
     const outcome = await addSku(target, colour, inputs);
-    expect(rest.requests('POST', 'productkeyvalues')[0]!.body).toEqual({ id: 0, key: '颜色', value: '红', attrid: 41, categoryid: 11 });
+    expect(rest.requests('POST', 'productkeyvalues')[0]!.body).toEqual({
+      id: 0,
+      key: '颜色',
+      value: '红',
+      attrid: 41,
+      categoryid: 11,
+    });
     const sku = rest.requests('POST', 'skus')[0]!.body;
     expect(sku).toEqual({
       id: 0,
@@ -116,18 +141,23 @@ describe('writing a SKU', () => {
     expect(update.where).toEqual({ id: 3 });
     expect(update.body).not.toHaveProperty('productid');
     expect(update.body).not.toHaveProperty('status');
-    expect(JSON.parse(update.body.properties)).toEqual([{ key: '颜色', value: '红', attrid: 41, categoryid: 11, id: 903 }]);
+    expect(JSON.parse(update.body.properties)).toEqual([
+      { key: '颜色', value: '红', attrid: 41, categoryid: 11, id: 903 },
+    ]);
     expect(outcome).toMatchObject({ kind: 'saved', sku: { id: 3, price: 12.5 } });
   });
 
   it.each([
     ['no key-value id', { id: 3 }, undefined],
     ['no SKU id', {}, 903],
-  ])('sends nothing for a SKU with %s (a where without an id would name every record)', async (_, sku, keyValueId) => {
-    const rest = installFakeRest();
-    expect(await changeSku(target, sku, keyValueId, colour, inputs)).toEqual({ kind: 'refused' });
-    expect(rest.sent).toHaveLength(0);
-  });
+  ])(
+    'sends nothing for a SKU with %s (a where without an id would name every record)',
+    async (_, sku, keyValueId) => {
+      const rest = installFakeRest();
+      expect(await changeSku(target, sku, keyValueId, colour, inputs)).toEqual({ kind: 'refused' });
+      expect(rest.sent).toHaveLength(0);
+    },
+  );
 
   it('stops after a key value update that changed nothing', async () => {
     const rest = installFakeRest().on('POST', 'productkeyvalues/update', { count: 0 });
