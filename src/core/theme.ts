@@ -45,10 +45,28 @@ export const theme = {
   mainBtnHeight: pxToDp(88),
   mainBtnWidth: pxToDp(650),
   mainBtnFontSize: pxToDp(32),
+  /** Font sizes in design units (scaled with the screen): `fontSize: theme.font28`. */
+  font20: pxToDp(20),
+  font22: pxToDp(22),
+  font24: pxToDp(24),
   font26: pxToDp(26),
   font28: pxToDp(28),
   font30: pxToDp(30),
   font32: pxToDp(32),
+  font36: pxToDp(36),
+  font40: pxToDp(40),
+  /** Font sizes in points, not scaled (the chat screens and a few big figures): `theme.pt15`. */
+  pt10: 10,
+  pt11: 11,
+  pt12: 12,
+  pt13: 13,
+  pt14: 14,
+  pt15: 15,
+  pt16: 16,
+  pt17: 17,
+  pt20: 20,
+  pt40: 40,
+  pt50: 50,
   /** Added to the tab bar's height and label margin (the home indicator of notched iPhones). */
   rootMarginBottom: isIphoneX ? 20 : 0,
   /** Height of the settings rows. */
