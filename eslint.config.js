@@ -2,6 +2,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The zones' paths are read from the project's root, this file's folder. */
+const ROOT = module.path;
+
+/** The feature folders of src/: each stands beside the others and reaches only core/ and platform/. */
+const FEATURES = ['account', 'enterprise', 'mall', 'purchasing', 'store', 'messaging', 'finance'];
+
+/**
+ * The import boundaries: no feature folder imports another one (what several share lives in core/),
+ * and neither core/ nor platform/ imports a feature folder; only the entry imports app/. `allowed`
+ * names files of a feature other features may still take (relative to that feature's folder).
+ */
+function boundaryZones(allowed = {}) {
+  const featureZones = FEATURES.flatMap((feature) =>
+    [...FEATURES.filter((other) => other !== feature), 'app'].map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      except: allowed[other] ?? [],
+      message: `The ${feature} folder does not reach into ${other}/: what both use belongs in core/.`,
+    })),
+  );
+  const above = [...FEATURES, 'app'].map((folder) => `./src/${folder}`);
+  return [
+    ...featureZones,
+    { target: './src/core', from: above, message: 'core/ never imports a feature folder or app/.' },
+    { target: './src/platform', from: above, message: 'platform/ never imports a feature folder or app/.' },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +41,8 @@ module.exports = defineConfig([
       },
     },
     rules: {
+      // A feature folder never imports another; core/ and platform/ never import a feature folder or app/.
+      'import/no-restricted-paths': ['error', { basePath: ROOT, zones: boundaryZones() }],
       // A new import circle is refused (type-only imports form none at run time).
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
       // Imports in three groups: packages, then `@/` modules, then relative paths; sorted in each.
@@ -31,6 +61,16 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The seller's order screen tests still open their screens with the buyer's screen test kit.
+    files: ['src/store/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: boundaryZones({ purchasing: ['./screenTesting.tsx'] }) },
+      ],
+    },
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'sandbox/.data/*', 'bench/.work/*'],

@@ -27,6 +27,7 @@ const BOTTOM = [
   'images.ts',
   'components',
   'hooks',
+  'region',
 ];
 /** Folders of the bottom that may not have been written yet. */
 const OPTIONAL = new Set(['hooks']);
@@ -235,9 +236,13 @@ describe('layers of core', () => {
     expect(chainToStores(file)).toBeNull();
   });
 
-  it('never imports a feature folder', () => {
-    const allowed = [CORE, path.join(SRC, 'platform')].map((dir) => dir + path.sep);
-    const crossings = sourcesUnder(CORE).flatMap((file) =>
+  // platform/ is below core: it reaches nothing of src/ but itself.
+  it.each([
+    ['core', [CORE, path.join(SRC, 'platform')]],
+    ['platform', [path.join(SRC, 'platform')]],
+  ])('%s never imports a feature folder or app/', (folder, reachable) => {
+    const allowed = reachable.map((dir) => dir + path.sep);
+    const crossings = sourcesUnder(path.join(SRC, folder)).flatMap((file) =>
       importsOf(file)
         .targets.filter((target) => target.startsWith(SRC + path.sep))
         .filter((target) => !allowed.some((dir) => target.startsWith(dir)))

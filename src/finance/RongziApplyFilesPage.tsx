@@ -21,13 +21,13 @@ import { IMAGE_W500_X } from '@/core/constants';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Rongzilist } from '@/core/records/financing';
+import { RegionPicker } from '@/core/region/RegionPicker';
+import { getAreaZoneArray, loadedRegionTree } from '@/core/region/regionTree';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
-import { RegionPicker } from '@/enterprise/region/RegionPicker';
-import { getAreaZoneArray, loadedRegionTree } from '@/enterprise/region/regionTree';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import {

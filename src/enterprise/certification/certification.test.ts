@@ -1,3 +1,5 @@
+import type { RegionTree } from '@/core/region/regionTree';
+
 import {
   acceptDetailAddress,
   addressRowText,
@@ -16,7 +18,6 @@ import {
   zoneRowText,
   type CertificationForm,
 } from './certification';
-import type { RegionTree } from '../region/regionTree';
 
 function filledFirstPage(): CertificationForm {
   return {

@@ -6,9 +6,8 @@
 import { fileExtension } from '@/core/commonFunctions';
 import type { Enterprise } from '@/core/records/enterprises';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
+import { getAreaZoneArray, type RegionTree } from '@/core/region/regionTree';
 import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils';
-
-import { getAreaZoneArray, type RegionTree } from '../region/regionTree';
 
 export const ENTERPRISE_TYPES: readonly string[] = [
   '国有企业',

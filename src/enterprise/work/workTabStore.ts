@@ -13,10 +13,10 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { SessionState } from '@/core/globalState';
 import { latestRequestGuard } from '@/core/hooks';
+import { bucketOrders, type OrderBuckets } from '@/core/orders/lifecycle';
 import type { Customer } from '@/core/records/customers';
 import type { Store } from '@/core/records/stores';
-import { bucketOrders, type OrderBuckets } from '@/purchasing/lifecycle';
-import { lastStoreOf } from '@/store/myStore';
+import { lastStoreOf } from '@/core/stores/myStore';
 
 import {
   activeMemberships,

@@ -10,6 +10,7 @@ import type { Order } from '@/core/commonFunctions';
 import { TipConfirmModal } from '@/core/components';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { OrderAction } from '@/core/orders/orderCardModel';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -27,7 +28,6 @@ import {
   type DisputeMove,
 } from './sideOrders';
 import { useSideOrders } from './useSideOrders';
-import type { OrderAction } from '../components/orderCardModel';
 
 const BUSY_TEXT = '请等待,正在提交中...';
 

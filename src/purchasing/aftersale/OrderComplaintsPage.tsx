@@ -10,6 +10,7 @@ import { selectedAndUpalodImage, type Order } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { GoodsBlock } from '@/core/orders/GoodsBlock';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -26,7 +27,6 @@ import {
   withoutPicture,
 } from './complaint';
 import { PictureGrid } from './PictureGrid';
-import { GoodsBlock } from '../components/GoodsBlock';
 
 const PLACEHOLDER = '请输入具体的投诉原因';
 

@@ -7,12 +7,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '@/core/commonFunctions';
 import { listRefresh, ScreenFrame } from '@/core/components';
+import { OrderCard } from '@/core/orders/OrderCard';
+import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 
 import type { SideTab } from './sideOrders';
-import { OrderCard } from '../components/OrderCard';
-import type { OrderAction, OrderStatusTable } from '../components/orderCardModel';
 
 export interface SideOrderListProps<Id extends string> {
   title: string;

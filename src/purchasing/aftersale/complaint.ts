@@ -3,10 +3,9 @@
  * record and the move to 81, the complaint shown read-only, and the evidence pictures.
  */
 import { actionExceptionOrderRecordAdd, refreshOrders, type Order } from '@/core/commonFunctions';
+import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { hasId } from '@/core/records/ids';
 import type { ServerRecord } from '@/core/types';
-
-import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
 
 /** `type` of an exception record. */
 export const EXCEPTION_RECORD_TYPE = {

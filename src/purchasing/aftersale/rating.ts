@@ -5,12 +5,11 @@
 import { Platform } from 'react-native';
 
 import { keyExtension, refreshOrders, type Order } from '@/core/commonFunctions';
+import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
+import { summariseProducts } from '@/core/orders/orderCardModel';
 import { isCreatedList } from '@/core/records/answers';
 import { addProductComments } from '@/core/records/orders';
 import type { Id } from '@/core/types';
-
-import { summariseProducts } from '../components/orderCardModel';
-import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
 
 export const MAX_COMMENT_IMAGES = 9;
 

@@ -5,9 +5,6 @@
  */
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
-import type { Id, ServerRecord } from '@/core/types';
-
-import type { OrderStatusTable } from '../components/orderCardModel';
 import {
   bucketOrders,
   moveOrder,
@@ -15,7 +12,9 @@ import {
   ORDER_BUCKET_COUNT,
   ORDER_STATUS,
   reloadOrdersAfterMove,
-} from '../lifecycle';
+} from '@/core/orders/lifecycle';
+import type { OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Id, ServerRecord } from '@/core/types';
 
 export type Side = 'buyer' | 'seller';
 

@@ -14,6 +14,8 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { waitingApprover } from '@/core/orders/lifecycle';
+import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { customerById } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';
 import { hasId } from '@/core/records/ids';
@@ -22,7 +24,6 @@ import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { waitingApprover } from '../lifecycle';
 import {
   approvalStatePicture,
   approverDecisions,
@@ -37,7 +38,6 @@ import {
 } from './approval';
 import { DecisionModal } from './DecisionModal';
 import { LOAD_FAILED_TEXT } from './OrderHub';
-import { useOrderReloads } from './useOrderReloads';
 
 dayjs.extend(relativeTime);
 

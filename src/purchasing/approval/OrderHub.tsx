@@ -11,12 +11,11 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { AppParamList } from '@/core/navigation';
+import { bucketOrders } from '@/core/orders/lifecycle';
+import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
-
-import { bucketOrders } from '../lifecycle';
-import { useOrderReloads } from './useOrderReloads';
 
 export type HubPage = 'ApproveManagementPage' | 'PayManagementPage';
 

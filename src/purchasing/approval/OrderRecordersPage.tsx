@@ -6,11 +6,11 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { listRefresh, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { statusCode } from '@/core/orders/lifecycle';
+import { OrderCard } from '@/core/orders/OrderCard';
+import type { OrderStatusTable } from '@/core/orders/orderCardModel';
 import { showToast } from '@/core/toast';
 
-import { OrderCard } from '../components/OrderCard';
-import type { OrderStatusTable } from '../components/orderCardModel';
-import { statusCode } from '../lifecycle';
 import { LOAD_FAILED_TEXT } from './OrderHub';
 import { loadRecords, recordsPage, recordTip, type RecordsPage } from './records';
 

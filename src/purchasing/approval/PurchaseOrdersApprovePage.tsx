@@ -11,6 +11,9 @@ import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunc
 import { listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { OrderCard } from '@/core/orders/OrderCard';
+import type { OrderAction } from '@/core/orders/orderCardModel';
+import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -18,8 +21,6 @@ import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 
-import { OrderCard } from '../components/OrderCard';
-import type { OrderAction } from '../components/orderCardModel';
 import {
   agreementKind,
   APPLICATION_TEXTS,
@@ -48,7 +49,6 @@ import {
   type QueueActionId,
   type QueueMode,
 } from './queue';
-import { useOrderReloads } from './useOrderReloads';
 
 const BUSY_TEXT = '请等待,正在提交中...';
 

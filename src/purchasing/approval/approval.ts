@@ -8,12 +8,11 @@ import utc from 'dayjs/plugin/utc';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { AUTH_IDS } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { ORDER_STATUS, statusCode, waitingApprover } from '@/core/orders/lifecycle';
 import { isCreated } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
 import { addOrderAudit } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
-
-import { ORDER_STATUS, statusCode, waitingApprover } from '../lifecycle';
 
 dayjs.extend(utc);
 

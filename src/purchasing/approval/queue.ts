@@ -4,11 +4,17 @@
  */
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
+import {
+  bucketOrders,
+  MONTHLY_PAY_STATUS,
+  ORDER_STATUS,
+  PAY_TYPE,
+  statusCode,
+} from '@/core/orders/lifecycle';
+import type { OrderStatusTable } from '@/core/orders/orderCardModel';
 import { payOrders } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
-import type { OrderStatusTable } from '../components/orderCardModel';
-import { bucketOrders, MONTHLY_PAY_STATUS, ORDER_STATUS, PAY_TYPE, statusCode } from '../lifecycle';
 import { isMyTurn } from './approval';
 
 export type QueueActionId =

@@ -5,10 +5,9 @@
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { ORDER_PAYTYPE_DES, ORDER_STATUS_DES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
+import { statusCode } from '@/core/orders/lifecycle';
 import { auditsOf } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
-
-import { statusCode } from '../lifecycle';
 
 export type RecordsPage = 'ApproveManagementPage' | 'PayManagementPage';
 

@@ -3,9 +3,8 @@
  * number of working days, and the move 31 → 32 with the reason and the days.
  */
 import type { Order } from '@/core/commonFunctions';
+import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { validateNum } from '@/core/utils';
-
-import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
 
 export type DelayReasonId = 1 | 2 | 3;
 

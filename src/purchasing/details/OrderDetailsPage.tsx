@@ -13,6 +13,16 @@ import type { ApproverEntry } from '@/core/commonFunctions';
 import { litStars, ScreenFrame, StarRating } from '@/core/components';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import {
+  DetailNote,
+  DetailPageTabs,
+  DetailRow,
+  DetailSection,
+  DetailStatusRow,
+  detailStyles,
+  serverTimeText,
+} from '@/core/orders/DetailParts';
+import { GoodsBlock } from '@/core/orders/GoodsBlock';
 import type { Customer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -29,22 +39,12 @@ import {
   loadTracking,
   operatorName,
   ratingView,
-  serverTimeText,
   sinceText,
   statusBlock,
   trackingHeader,
   type DetailsOrder,
   type Tracking,
 } from './orderDetails';
-import {
-  DetailNote,
-  DetailPageTabs,
-  DetailRow,
-  DetailSection,
-  DetailStatusRow,
-  detailStyles,
-} from '../components/DetailParts';
-import { GoodsBlock } from '../components/GoodsBlock';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 

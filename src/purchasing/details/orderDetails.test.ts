@@ -4,7 +4,6 @@ import {
   lastHandledTime,
   ratingView,
   readTracking,
-  serverTimeText,
   sinceText,
   statusBlock,
   trackingHeader,
@@ -103,12 +102,6 @@ describe('the time an order was last handled', () => {
     expect(sinceText(at('2026-12-31T02:00:00.000Z'), at('2026-12-31T05:00:00.000Z'))).toBe('3 小时前');
     expect(sinceText(at('2026-12-29T05:00:00.000Z'), at('2026-12-31T05:00:00.000Z'))).toBe('2 天前');
   });
-});
-
-it('shows server times in UTC', () => {
-  expect(serverTimeText('2026-12-31T23:30:05.000Z')).toBe('2026-12-31 23:30:05');
-  expect(serverTimeText(undefined)).toBe('');
-  expect(serverTimeText('no time')).toBe('');
 });
 
 describe('express tracking', () => {

@@ -11,14 +11,14 @@ import utc from 'dayjs/plugin/utc';
 
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { globalState } from '@/core/globalState';
+import type { StatusRight } from '@/core/orders/DetailParts';
+import type { GoodsOrder } from '@/core/orders/GoodsBlock';
+import { ORDER_STATUS, statusCode } from '@/core/orders/lifecycle';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { customerById } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';
 import { shipmentTracking } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
-
-import type { GoodsOrder } from '../components/GoodsBlock';
-import { ORDER_STATUS, statusCode } from '../lifecycle';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -64,13 +64,6 @@ export const ORDER_RATING_ITEMS = [
 export const DETAILS_LOAD_FAILED_TEXT = '获取订单出错';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
-
-/** A server time (ISO, UTC) as the screen shows it: "YYYY-MM-DD HH:mm:ss" in UTC; empty when absent. */
-export function serverTimeText(time: unknown): string {
-  if (!hasValue(time)) return '';
-  const parsed = dayjs.utc(String(time));
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm:ss') : '';
-}
 
 // ---- The load ---------------------------------------------------------------------------------
 
@@ -129,8 +122,6 @@ export function operatorName(buyer: Customer | undefined): string {
 }
 
 // ---- The status block ---------------------------------------------------------------------------
-
-export type StatusRight = 'chevron' | 'createdTime' | 'none';
 
 export interface StatusBlock {
   title: string;

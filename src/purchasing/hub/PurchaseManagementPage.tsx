@@ -13,11 +13,11 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_BUCKET } from '@/core/orders/lifecycle';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { ORDER_BUCKET } from '../lifecycle';
 import {
   countOrders,
   emptyFigures,

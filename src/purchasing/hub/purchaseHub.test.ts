@@ -1,4 +1,5 @@
-import { currentMonthWindow, inWindow } from '../lifecycle';
+import { currentMonthWindow, inWindow } from '@/core/orders/lifecycle';
+
 import { countOrders, returnsCount } from './purchaseHub';
 
 const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({ id, status, ...more });

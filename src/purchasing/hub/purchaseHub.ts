@@ -5,9 +5,6 @@
  */
 
 import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
-import { waitingApplications } from '@/core/records/agreements';
-import type { Id } from '@/core/types';
-
 import {
   bucketReload,
   currentMonthWindow,
@@ -15,7 +12,9 @@ import {
   isMonthlyPay,
   ORDER_BUCKET,
   ORDER_BUCKET_COUNT,
-} from '../lifecycle';
+} from '@/core/orders/lifecycle';
+import { waitingApplications } from '@/core/records/agreements';
+import type { Id } from '@/core/types';
 
 export interface HubFigures {
   counts: number[];

@@ -11,6 +11,8 @@ import { Button, listRefresh, ScreenFrame, TickBox, TipConfirmModal } from '@/co
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { AppParamList } from '@/core/navigation';
+import { storedMoneyText, summariseProducts, type OrderAction } from '@/core/orders/orderCardModel';
+import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
@@ -33,8 +35,6 @@ import {
   type MonthlySide,
 } from './monthlyOrders';
 import { LOAD_FAILED_TEXT } from '../approval/OrderHub';
-import { useOrderReloads } from '../approval/useOrderReloads';
-import { storedMoneyText, summariseProducts, type OrderAction } from '../components/orderCardModel';
 
 interface ListNavigation {
   navigate(route: 'OrderDetailsPage', params: AppParamList['OrderDetailsPage']): void;

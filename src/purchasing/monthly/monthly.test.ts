@@ -1,6 +1,7 @@
 import { installFakeRest, type FakeRest, type SentRequest } from '@/../test/screen';
 import type { Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { currentMonthInstants } from '@/core/orders/lifecycle';
 import type { Agreement } from '@/core/records/agreements';
 
 import {
@@ -14,7 +15,6 @@ import {
   SELLER_PAY_DAY_ITEMS,
   termsChanged,
 } from './agreements';
-import { currentMonthInstants } from '../lifecycle';
 import {
   groupByCounterpart,
   groupFigures,

@@ -6,20 +6,20 @@
 import type { Order } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import type { Where } from '@/core/records/answers';
-import { monthlyOrders } from '@/core/records/orders';
-import type { ServerRecord } from '@/core/types';
-import { centsPlainText, yuanToCents } from '@/core/utils';
-
-import { paydesText } from '../approval/queue';
-import type { OrderAction, OrderStatusTable } from '../components/orderCardModel';
 import {
   currentMonthInstants,
   MONTHLY_PAY_STATUS,
   PAY_TYPE,
   readPaydes,
   updateOrderStatus,
-} from '../lifecycle';
+} from '@/core/orders/lifecycle';
+import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Where } from '@/core/records/answers';
+import { monthlyOrders } from '@/core/records/orders';
+import type { ServerRecord } from '@/core/types';
+import { centsPlainText, yuanToCents } from '@/core/utils';
+
+import { paydesText } from '../approval/queue';
 
 export type MonthlySide = 'buyer' | 'seller';
 

@@ -11,15 +11,15 @@ import type { Order, OrdersReload } from '@/core/commonFunctions';
 import { DataList, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { BucketTabs } from '@/core/orders/BucketTabs';
+import { ORDER_BUCKET } from '@/core/orders/lifecycle';
+import { OrderCard } from '@/core/orders/OrderCard';
+import type { OrderAction } from '@/core/orders/orderCardModel';
 import { hasId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 
-import { BucketTabs } from '../components/BucketTabs';
-import { OrderCard } from '../components/OrderCard';
-import type { OrderAction } from '../components/orderCardModel';
-import { ORDER_BUCKET } from '../lifecycle';
 import { REMINDER_TEXTS, remindApprovers, remindPayers } from '../reminders';
 import {
   BUYER_ORDER_ACTIONS,

@@ -9,14 +9,19 @@ import {
   type Order,
   type OrdersReload,
 } from '@/core/commonFunctions';
-
+import {
+  bucketReload,
+  moveOrder,
+  ORDER_BUCKET,
+  ORDER_BUCKET_COUNT,
+  statusBucket,
+} from '@/core/orders/lifecycle';
 import {
   summariseProducts,
   type OrderAction,
   type OrderStatusTable,
   type ProductSummary,
-} from '../components/orderCardModel';
-import { bucketReload, moveOrder, ORDER_BUCKET, ORDER_BUCKET_COUNT, statusBucket } from '../lifecycle';
+} from '@/core/orders/orderCardModel';
 
 /** The five stage tabs: the bucket each shows and its label. */
 export const ORDER_TABS: readonly { bucket: number; label: string }[] = [

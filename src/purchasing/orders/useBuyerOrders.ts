@@ -9,10 +9,9 @@ import { useCallback, useState } from 'react';
 
 import type { OrdersReload } from '@/core/commonFunctions';
 import { useLatestRequest, useMountedRef } from '@/core/hooks';
+import { reloadOrdersAfterMove } from '@/core/orders/lifecycle';
+import { reloadOf, useOrderReloads } from '@/core/orders/useOrderReloads';
 import { showToast } from '@/core/toast';
-
-import { reloadOf, useOrderReloads } from '../approval/useOrderReloads';
-import { reloadOrdersAfterMove } from '../lifecycle';
 
 export const ORDERS_LOAD_FAILED_TEXT = '获取订单出错';
 

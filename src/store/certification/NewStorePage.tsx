@@ -18,6 +18,7 @@ import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
+import { myStoreRecord } from '@/core/stores/myStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -36,7 +37,6 @@ import {
   type StoreFormField,
   shownText as text,
 } from './storeCertification';
-import { myStoreRecord } from '../myStore';
 
 const STATUS_HEADS = {
   0: {

@@ -15,12 +15,12 @@ import type { StackScreenProps } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
+import { lastStoreOf } from '@/core/stores/myStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 
-import { lastStoreOf } from '../myStore';
 import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
 import {
   accountInFours,

@@ -11,10 +11,6 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import { theme } from '@/core/theme';
-import { showToast } from '@/core/toast';
-import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
 import {
   DetailNote,
   DetailPageTabs,
@@ -23,10 +19,14 @@ import {
   DetailStatusRow,
   detailStyles,
   detailText,
-} from '@/purchasing/components/DetailParts';
-import { GoodsBlock } from '@/purchasing/components/GoodsBlock';
-import { statusRow, type OrderAction } from '@/purchasing/components/orderCardModel';
-import { serverTimeText } from '@/purchasing/details/orderDetails';
+  serverTimeText,
+} from '@/core/orders/DetailParts';
+import { GoodsBlock } from '@/core/orders/GoodsBlock';
+import { statusRow, type OrderAction } from '@/core/orders/orderCardModel';
+import { theme } from '@/core/theme';
+import { showToast } from '@/core/toast';
+import type { Id } from '@/core/types';
+import { pxToDp } from '@/core/utils';
 
 import {
   buyerRows,

@@ -10,11 +10,11 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { DataList, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { BucketTabs } from '@/core/orders/BucketTabs';
+import { OrderCard } from '@/core/orders/OrderCard';
+import type { OrderAction } from '@/core/orders/orderCardModel';
 import { hasId } from '@/core/records/ids';
 import type { ServerRecord } from '@/core/types';
-import { BucketTabs } from '@/purchasing/components/BucketTabs';
-import { OrderCard } from '@/purchasing/components/OrderCard';
-import type { OrderAction } from '@/purchasing/components/orderCardModel';
 
 import {
   actionButtonWidth,

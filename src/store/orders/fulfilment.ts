@@ -6,12 +6,12 @@
  * update alone and the order never gets a second shipment or invoice.
  */
 import type { Order } from '@/core/commonFunctions';
+import { moveOrder, type OrderMoveId } from '@/core/orders/lifecycle';
 import { isCreated } from '@/core/records/answers';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
 import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
-import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
 
 // ---- Texts ----------------------------------------------------------------------------------
 

@@ -3,10 +3,10 @@
  * status row shows at its right and where a tap on it leads, and the buyer enterprise's rows.
  */
 import type { Order } from '@/core/commonFunctions';
+import { statusCode } from '@/core/orders/lifecycle';
+import type { OrderStatusTable } from '@/core/orders/orderCardModel';
 import type { ServerRecord } from '@/core/types';
 import { parseJSONObject, registrationaddressFormated } from '@/core/utils';
-import type { OrderStatusTable } from '@/purchasing/components/orderCardModel';
-import { statusCode } from '@/purchasing/lifecycle';
 
 import { INVOICE_ACTIONS, LOGISTICS_ACTION, SHIP_ACTION, type SellerActionId } from './sellerOrders';
 

@@ -7,12 +7,12 @@
 
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { AppNavigation } from '@/core/navigation';
+import { bucketOrders, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/core/orders/lifecycle';
+import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel';
 import { sellerOrders } from '@/core/records/orders';
 import { approvers } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
-import type { OrderAction, OrderStatusTable } from '@/purchasing/components/orderCardModel';
-import { bucketOrders, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/purchasing/lifecycle';
 
 export const SELLER_ORDERS_TITLE = '商铺订单管理';
 export const SELLER_ORDERS_FAILED_TEXT = '获取订单出错';

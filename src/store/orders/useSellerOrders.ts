@@ -6,8 +6,8 @@ import { useCallback, useState } from 'react';
 
 import { globalState } from '@/core/globalState';
 import { useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { showToast } from '@/core/toast';
-import { useOrderReloads } from '@/purchasing/approval/useOrderReloads';
 
 import { readSellerOrders, SELLER_ORDERS_FAILED_TEXT, type SellerReadOutcome } from './sellerOrders';
 

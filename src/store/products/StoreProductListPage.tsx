@@ -15,12 +15,12 @@ import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
+import { myStore } from '@/core/stores/myStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
-import { myStore } from '@/store/myStore';
 
 import { freshProduct, setWorkingProduct, type WorkingProduct } from './productDraft';
 import {

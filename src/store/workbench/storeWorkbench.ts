@@ -5,13 +5,6 @@
  */
 
 import { type Order } from '@/core/commonFunctions';
-import { applicationsMadeTo } from '@/core/records/agreements';
-import { recordsOf } from '@/core/records/answers';
-import { hasId } from '@/core/records/ids';
-import type { Customerenterpriserelation } from '@/core/records/memberships';
-import { storeOrders } from '@/core/records/orders';
-import type { Store } from '@/core/records/stores';
-import type { Id, ServerRecord } from '@/core/types';
 import {
   bucketOrders,
   currentMonthWindow,
@@ -19,9 +12,15 @@ import {
   isMonthlyPay,
   ORDER_BUCKET,
   ORDER_BUCKET_COUNT,
-} from '@/purchasing/lifecycle';
-
-import { lastStoreOf } from '../myStore';
+} from '@/core/orders/lifecycle';
+import { applicationsMadeTo } from '@/core/records/agreements';
+import { recordsOf } from '@/core/records/answers';
+import { hasId } from '@/core/records/ids';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import { storeOrders } from '@/core/records/orders';
+import type { Store } from '@/core/records/stores';
+import { lastStoreOf } from '@/core/stores/myStore';
+import type { Id, ServerRecord } from '@/core/types';
 
 /**
  * 0: the certification tile only; 1: the owner's approved store; 2: a member, whatever the store's

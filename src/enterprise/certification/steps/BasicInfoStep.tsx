@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { DatePickerRow } from '@/core/components';
+import { RegionPicker } from '@/core/region/RegionPicker';
+import { loadedRegionTree } from '@/core/region/regionTree';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
 import { useActionSheet } from '@/platform/actionSheet';
 
-import { RegionPicker } from '../../region/RegionPicker';
-import { loadedRegionTree } from '../../region/regionTree';
 import {
   acceptDetailAddress,
   addressRowText,

@@ -1,20 +1,32 @@
 /**
  * The pieces both order detail screens (the buyer's and the seller's) are drawn from: the bar of the
- * two pages, the status row with its cart badge, the titled sections and their label/value rows, and
- * the block of the buyer's note.
+ * two pages, the status row with its cart badge, the titled sections and their label/value rows, the
+ * block of the buyer's note, and the server times as both show them.
  */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
-import { serverTimeText, type StatusRight } from '../details/orderDetails';
+dayjs.extend(utc);
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
+
+/** A server time (ISO, UTC) as the screens show it: "YYYY-MM-DD HH:mm:ss" in UTC; empty when absent. */
+export function serverTimeText(time: unknown): string {
+  if (!hasValue(time)) return '';
+  const parsed = dayjs.utc(String(time));
+  return parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm:ss') : '';
+}
+
+/** What the status row shows at its right: a chevron, the creation time, or nothing. */
+export type StatusRight = 'chevron' | 'createdTime' | 'none';
 
 /** A shown value: empty for a missing one. */
 export const detailText = (value: unknown) => (hasValue(value) ? String(value) : '');
