@@ -10,7 +10,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_ICON_FONT_FAMILY } from '@/core/appIconGlyphs';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils/metrics';
 import { readDeviceInformation } from '@/platform/deviceInfo';
 import { launchScreen } from '@/platform/launchScreen';
 import { pushService } from '@/platform/push';
@@ -135,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: theme.utilMargin / 2,
   },
-  retryText: { color: theme.white, fontSize: pxToDp(28) },
+  retryText: { color: theme.white, fontSize: theme.font28 },
 });

@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     height: pxToDp(80),
     alignSelf: 'stretch',
   },
-  confirmText: { color: theme.mainDark, fontSize: pxToDp(32), marginLeft: 6 },
+  confirmText: { color: theme.mainDark, fontSize: theme.font32, marginLeft: 6 },
 });

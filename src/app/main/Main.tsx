@@ -185,7 +185,7 @@ export default class Main extends Component<MainProps, MainState> {
     // Before the first drawing: the back key, "loginSuccess", the common data and the automatic login.
     this.unsubscribeBack = backKey.subscribe(this.onBackHandler);
     this.loginListen = appEvents.on('loginSuccess', () =>
-      handleLoginSuccess({ isIos: Platform.OS === 'ios', setBadgeNumber: this._setBadgeNumber }),
+      handleLoginSuccess({ isIos: Platform.OS === 'ios', setBadgeNumber: this.setBadgeNumber }),
     );
     loadCommonData();
     autoLogin().then(
@@ -201,15 +201,15 @@ export default class Main extends Component<MainProps, MainState> {
     storage.load({ key: STORAGE_APP_BUILD_NUMBER }).then(
       (value) => {
         if (startPagesDue({ found: true, value }, appGlobals.gApp_buildnumber))
-          this._set({ showstartPage: true });
+          this.updateState({ showstartPage: true });
       },
-      () => this._set({ showstartPage: true }),
+      () => this.updateState({ showstartPage: true }),
     );
     storage.load({ key: STORAGE_READ_LICENSE_FLAG }).then(
       (value) => {
-        if (value !== READ_LICENSE_VALUE) this._set({ showLicenseModal: true });
+        if (value !== READ_LICENSE_VALUE) this.updateState({ showLicenseModal: true });
       },
-      () => this._set({ showLicenseModal: true }),
+      () => this.updateState({ showLicenseModal: true }),
     );
     void maininitpag();
   }
@@ -221,11 +221,11 @@ export default class Main extends Component<MainProps, MainState> {
     userStore.releasePlimmp3Sound();
   }
 
-  private _set(state: Partial<MainState>): void {
+  private updateState(state: Partial<MainState>): void {
     if (this.mounted) this.setState(state as MainState);
   }
 
-  private _setBadgeNumber = (count: number): void => this._set({ AliyunPushBadgeNumber: count });
+  private setBadgeNumber = (count: number): void => this.updateState({ AliyunPushBadgeNumber: count });
 
   onBackHandler = (): boolean => {
     const navigation = this.props.navigation;
@@ -260,7 +260,7 @@ export default class Main extends Component<MainProps, MainState> {
   private _onNavigationStateChange = (state: NavigationState | undefined): void =>
     trackRoute(state, {
       openOuterLogin: () => this.props.navigation.navigate('LoginPage', {}),
-      setBadgeNumber: this._setBadgeNumber,
+      setBadgeNumber: this.setBadgeNumber,
     });
 
   goIntoApp = (): void => {
@@ -277,7 +277,7 @@ export default class Main extends Component<MainProps, MainState> {
     this.setState({ showLicenseModal: false });
   };
 
-  private _openTerms = (): void =>
+  private onOpenTerms = (): void =>
     this.props.navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: LICENSE_TITLE });
 
   render() {
@@ -295,7 +295,7 @@ export default class Main extends Component<MainProps, MainState> {
             <ConsentDialog
               checked={isLiceseChecked}
               onToggle={() => this.setState((s) => ({ isLiceseChecked: !s.isLiceseChecked }))}
-              onOpenTerms={this._openTerms}
+              onOpenTerms={this.onOpenTerms}
               onConfirm={this.confirmLicese}
             />
           ) : null}

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   prev: { left: 8 },
   next: { right: 8 },
-  arrowText: { color: theme.white, fontSize: 40, lineHeight: 44 },
+  arrowText: { color: theme.white, fontSize: theme.pt40, lineHeight: 44 },
   dots: {
     position: 'absolute',
     bottom: 24,

@@ -33,7 +33,7 @@ export const TAB_BAR_STYLE = {
 };
 
 export const TAB_LABEL_STYLE = {
-  fontSize: pxToDp(22),
+  fontSize: theme.font22,
   marginBottom: pxToDp(10) + theme.rootMarginBottom,
   ...(isAndroid ? { marginTop: -pxToDp(3) } : null),
 };
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: theme.white, fontSize: pxToDp(22) },
+  badgeText: { color: theme.white, fontSize: theme.font22 },
 });

@@ -1,6 +1,6 @@
 /** The shared reference data: loaded side by side at start-up and again after a logout. */
 import { userStore } from '../stores';
-import type { LoaderCallback } from '../stores/userStore';
+import type { LoaderCallback } from '../stores/loaders';
 
 function logFailure(name: string): LoaderCallback {
   return (error) => {

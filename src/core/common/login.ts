@@ -19,7 +19,7 @@ import { postLogEvent } from '../records/secondServer';
 import { runSignOutHooks } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore } from '../stores';
-import type { LoaderCallback } from '../stores/userStore';
+import type { LoaderCallback } from '../stores/loaders';
 import { parallel, type Step } from '../tasks';
 import type { CurrentUser, Id } from '../types';
 

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   title: { fontSize: theme.font28, color: theme.textDark },
   total: { fontSize: theme.font28, color: theme.textWarning, padding: theme.utilMargin, marginTop: 'auto' },
   confirm: { height: pxToDp(96), alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: theme.white, fontSize: pxToDp(32) },
+  confirmText: { color: theme.white, fontSize: theme.font32 },
 });

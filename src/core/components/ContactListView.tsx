@@ -9,7 +9,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   DEFAULT_ROW_HEIGHT,
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   // At least as wide as a letter's entry, and as wide as the widest title ("其他" takes two characters).
   column: { position: 'absolute', right: 0, minWidth: pxToDp(40), backgroundColor: 'transparent' },
   entry: { height: INDEX_ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: pxToDp(24), color: theme.textGray },
+  entryText: { fontSize: theme.font24, color: theme.textGray },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000' },
   page: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  counterText: { color: theme.white, fontSize: 16 },
+  counterText: { color: theme.white, fontSize: theme.pt16 },
 });
 
 export default PhotoSwiperView;

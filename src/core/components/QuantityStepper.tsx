@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../theme';
-import { isAndroid, pxToDp } from '../utils';
+import { isAndroid, pxToDp } from '../utils/metrics';
 
 export interface QuantityStepperProps {
   value: string;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderColor: theme.textInput,
   },
   step: { width: pxToDp(60), alignItems: 'center', paddingVertical: pxToDp(6) },
-  stepText: { fontSize: pxToDp(32), color: theme.textDark },
+  stepText: { fontSize: theme.font32, color: theme.textDark },
   stepOff: { color: theme.textInput },
   count: { width: pxToDp(100), textAlign: 'center', fontSize: theme.font28, padding: 0 },
 });

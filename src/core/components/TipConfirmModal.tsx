@@ -69,14 +69,14 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
     }
   }
 
-  private _close = (): void => this.setState({ open: false });
+  private onClose = (): void => this.setState({ open: false });
 
-  private _swipe = createDragHandlers(() => ({
+  private swipeHandlers = createDragHandlers(() => ({
     axis: 'y',
     activeOffset: 20,
     onStart: () => console.log('the open/close of the swipeToClose just changed'),
     onEnd: ({ dy }) => {
-      if (Math.abs(dy) > SWIPE_CLOSE_DISTANCE) this._close();
+      if (Math.abs(dy) > SWIPE_CLOSE_DISTANCE) this.onClose();
     },
   }));
 
@@ -86,13 +86,13 @@ export class TipConfirmModal extends Component<TipConfirmModalProps, TipConfirmM
     const buttons = bottomButtons ?? [];
     const buttonWidth = buttons.length > 0 ? DIALOG_WIDTH / buttons.length : 0;
     return (
-      <Modal transparent visible={this.state.open} animationType="fade" onRequestClose={this._close}>
+      <Modal transparent visible={this.state.open} animationType="fade" onRequestClose={this.onClose}>
         <View style={styles.center}>
-          <Pressable testID="tip-modal-backdrop" style={styles.backdrop} onPress={this._close} />
+          <Pressable testID="tip-modal-backdrop" style={styles.backdrop} onPress={this.onClose} />
           <View
             testID="tip-modal-box"
             style={[styles.box, { width: DIALOG_WIDTH, minHeight: dialogHeight(title, moddleViewHeight) }]}
-            {...this._swipe}
+            {...this.swipeHandlers}
           >
             {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
             <View style={styles.middle}>{moddleView}</View>

@@ -3,10 +3,20 @@
  * right check of the selected enterprise read from the user store's held rights.
  */
 import type { Id } from '../types';
+import { ChatListStore } from './chatListStore';
+import { NoticeStore } from './noticeStore';
+import { ReferenceDataStore } from './referenceDataStore';
 import { SocketStore } from './socketStore';
 import { UserStore } from './userStore';
 
-export const userStore = new UserStore();
+const referenceDataStore = new ReferenceDataStore();
+const chatListStore = new ChatListStore();
+const noticeStore = new NoticeStore();
+export const userStore = new UserStore({
+  referenceData: referenceDataStore,
+  chats: chatListStore,
+  notices: noticeStore,
+});
 export const socketStore = new SocketStore(() => userStore);
 
 /** True when the user store's held rights have that right for that customer. */

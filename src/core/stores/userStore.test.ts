@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, toJS } from 'mobx';
 
 import { resetSound, setSoundPlayFails, soundLog, soundPlays } from '@/platform/sound/memory';
 
@@ -7,11 +7,15 @@ import type { ChatListEntry } from '../chat/types';
 import { chatRoomsStorageKey, DEFAULT_LOCAL_IAMGE } from '../constants';
 import { appEvents } from '../events';
 import { globalState, resetSessionState } from '../globalState';
+import { ChatListStore } from './chatListStore';
+import type { LoaderCallback } from './loaders';
 import type { Msgtimeline } from '../records/chat';
 import { setOpenChatRoomReader } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore as sharedStore } from './index';
-import { UserStore, type LoaderCallback } from './userStore';
+import { NoticeStore } from './noticeStore';
+import { ReferenceDataStore } from './referenceDataStore';
+import { UserStore } from './userStore';
 
 let rest: FakeRest;
 let store: UserStore;
@@ -828,5 +832,105 @@ describe('resetUserData', () => {
       logisticsComs: [{ id: 2 }],
     });
     expect(store.myStore).toEqual(new UserStore().myStore);
+  });
+});
+
+describe('the reference data, the chat list and the notices are views of the stores that hold them', () => {
+  const newParts = () => ({
+    referenceData: new ReferenceDataStore(),
+    chats: new ChatListStore(),
+    notices: new NoticeStore(),
+  });
+  type Parts = ReturnType<typeof newParts>;
+  const fields: {
+    field: keyof UserStore;
+    write: (s: UserStore, value: never) => void;
+    held: (parts: Parts) => unknown;
+    value: unknown;
+  }[] = [
+    {
+      field: 'homeBanners',
+      write: (s, v) => s.setHomeBanners(v),
+      held: (p) => p.referenceData.homeBanners,
+      value: [{ id: 1 }],
+    },
+    {
+      field: 'homeBottonAd1',
+      write: (s, v) => s.setHomeBottonAd1(v),
+      held: (p) => p.referenceData.homeBottonAd1,
+      value: [{ id: 2 }],
+    },
+    {
+      field: 'homeBottonAd2',
+      write: (s, v) => s.setHomeBottonAd2(v),
+      held: (p) => p.referenceData.homeBottonAd2,
+      value: [{ id: 3 }],
+    },
+    {
+      field: 'mallBanners',
+      write: (s, v) => s.setMallBanners(v),
+      held: (p) => p.referenceData.mallBanners,
+      value: [{ id: 4 }],
+    },
+    {
+      field: 'productCategories',
+      write: (s, v) => s.setProductCategories(v),
+      held: (p) => p.referenceData.productCategories,
+      value: [{ id: 11 }],
+    },
+    {
+      field: 'logisticsComs',
+      write: (s, v) => s.setLogisticsComs(v),
+      held: (p) => p.referenceData.logisticsComs,
+      value: [{ id: 5 }],
+    },
+    {
+      field: 'chatLists',
+      write: (s, v) => s.setChatLists(v),
+      held: (p) => p.chats.chatLists,
+      value: [{ gid: 'g' }],
+    },
+    {
+      field: 'currentChatInfo',
+      write: (s, v) => s.setCurrentChatInfo(v),
+      held: (p) => p.chats.currentChatInfo,
+      value: { id: 6 },
+    },
+    {
+      field: 'myMessageLists',
+      write: (s, v) => s.setMyMessageLists(v),
+      held: (p) => p.notices.myMessageLists,
+      value: [{ id: 7 }],
+    },
+  ];
+
+  it.each(fields)(
+    '$field: written through the user store, held by its store, and observed',
+    ({ field, write, held, value }) => {
+      const parts = newParts();
+      const viewing = new UserStore(parts);
+      signIn(viewing);
+      const seen: unknown[] = [];
+      const stop = autorun(() => {
+        seen.push(toJS(viewing[field]));
+      });
+      write(viewing, value as never);
+      stop();
+      expect(toJS(held(parts))).toEqual(value);
+      expect(seen[seen.length - 1]).toEqual(value);
+      expect(seen.length).toBeGreaterThan(1);
+      // Another user store keeps its own.
+      expect(toJS(store[field])).not.toEqual(value);
+    },
+  );
+
+  it('the shared user store shows the chat list the connection updates', async () => {
+    sharedStore.setCurrentUser({ ...USER });
+    sharedStore.setChatLists([{ gid: 'g1' }]);
+    sharedStore.dispatchMessage({ senderuid: 8, gid: 'g1', type: 'text', content: '在', createtime: 't' });
+    await settle();
+    expect(sharedStore.chatLists).toEqual([{ gid: 'g1', lastMsg: '在', lastMsgTime: 't', unReadCount: 1 }]);
+    sharedStore.resetUserData();
+    expect(sharedStore.chatLists).toEqual([]);
   });
 });
