@@ -1,13 +1,14 @@
 /** A search-as-you-type picker of certified enterprises by name; hands the chosen one to the caller. */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ItemRowView } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { searchEnterprises, type SearchResult } from './enterpriseLists';
 
@@ -25,6 +26,12 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
     searchEnterprises(text, globalState.state.myEnterprise?.id).then(setResults, (error: unknown) =>
       console.log('enterprise search failed', error),
     );
+  };
+
+  const onPressResult = (result: SearchResult) => {
+    if (!params.handleSearchResult) return;
+    params.handleSearchResult(result);
+    navigation.goBack();
   };
 
   return (
@@ -45,20 +52,13 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
-      <FlatList
-        data={results}
+      <DataList
+        items={results}
         keyExtractor={(item) => String(item.id)}
+        loading={false}
+        emptyText=""
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <ItemRowView
-            title={item.name}
-            viewOnPress={() => {
-              if (!params.handleSearchResult) return;
-              params.handleSearchResult(item);
-              navigation.goBack();
-            }}
-          />
-        )}
+        renderItem={({ item }) => <ItemRowView title={item.name} viewOnPress={() => onPressResult(item)} />}
       />
     </View>
   );
