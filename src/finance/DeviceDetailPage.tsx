@@ -6,13 +6,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
+import { BottomSheet } from '@/core/components/BottomSheet';
+import { QuantityStepper } from '@/core/components/QuantityStepper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceshop, Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf } from './devices';
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.themeColor,
   },
   buyText: { color: theme.white, fontSize: theme.font32 },
-  sheetTitle: { flex: 1, fontSize: pxToDp(40) },
+  sheetTitle: { flex: 1, fontSize: theme.font40 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
