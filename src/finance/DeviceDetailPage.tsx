@@ -55,7 +55,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
 
   const total = totalOf(listing.price ?? 0, quantity);
 
-  const goBuy = () => {
+  const onPressBuy = () => {
     if (signedInUserId() === undefined) {
       showToast('请登录');
       navigation.navigate('LoginPage', {});
@@ -64,12 +64,12 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
     setSheetOpen(true);
   };
 
-  const onQuantity = (text: string) => {
+  const onChangeQuantity = (text: string) => {
     const taken = quantityOf(text);
     if (taken !== undefined) setQuantity(taken);
   };
 
-  const confirmOrder = () => {
+  const onConfirmOrder = () => {
     const run = posting.run(async () => {
       setSpinner(true);
       let placed: Deviceorder | undefined;
@@ -98,7 +98,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
   ) : (
     <View style={styles.footer}>
       <Text style={styles.price}>{'¥' + String(listing.price ?? '')}</Text>
-      <Pressable accessibilityRole="button" onPress={goBuy} style={styles.buy}>
+      <Pressable accessibilityRole="button" onPress={onPressBuy} style={styles.buy}>
         <Text style={styles.buyText}>购买</Text>
       </Pressable>
     </View>
@@ -119,7 +119,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
         titleStyle={styles.sheetTitle}
         total={'总计:￥' + total}
         confirmText="以融资租赁方式购买 ->"
-        onConfirm={confirmOrder}
+        onConfirm={onConfirmOrder}
       >
         <View style={styles.line}>
           <Text style={styles.label}>数量:</Text>
@@ -128,7 +128,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
             min={MIN_QUANTITY}
             max={MAX_QUANTITY}
             label="数量"
-            onChange={onQuantity}
+            onChange={onChangeQuantity}
           />
         </View>
       </BottomSheet>

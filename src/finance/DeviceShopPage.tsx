@@ -30,7 +30,7 @@ export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceS
       .finally(() => mounted.current && setSpinner(false));
   });
 
-  const onPressMyOrders = () => {
+  const goMyOrders = () => {
     if (signedInUserId() !== undefined) {
       navigation.navigate('MyDeviceOrdersPage');
       return;
@@ -45,7 +45,7 @@ export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceS
       background="normal"
       loading={spinner}
       headerRight={
-        <Pressable accessibilityRole="button" onPress={onPressMyOrders}>
+        <Pressable accessibilityRole="button" onPress={goMyOrders}>
           <Text style={styles.headerButton}>我的</Text>
         </Pressable>
       }

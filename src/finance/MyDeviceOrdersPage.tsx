@@ -38,7 +38,7 @@ export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyD
       .finally(() => mounted.current && setSpinner(false));
   });
 
-  const openActions = (order: Deviceorder) =>
+  const onPressOrder = (order: Deviceorder) =>
     showSheet({ title: '订单操作', options: ['取消', ...ACTIONS], cancelButtonIndex: 0 }, (index) => {
       const action = ACTIONS[index - 1];
       if (!action) return;
@@ -62,7 +62,7 @@ export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyD
         renderItem={({ item }) => {
           const device = deviceOf(item);
           return (
-            <Pressable testID="device-order-row" onPress={() => openActions(item)} style={styles.row}>
+            <Pressable testID="device-order-row" onPress={() => onPressOrder(item)} style={styles.row}>
               <Image source={{ uri: String(device.imageurl ?? '') + IMAGE_400_400 }} style={styles.thumb} />
               <View style={styles.middle}>
                 <Text numberOfLines={2} style={styles.title}>
