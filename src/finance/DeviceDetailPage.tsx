@@ -17,8 +17,8 @@ import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
+import { signedInUserId } from './application';
 import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf } from './devices';
-import { signedInUserId } from './rongzi';
 
 const FROM_ORDERS = 'MyDeviceOrdersPage';
 

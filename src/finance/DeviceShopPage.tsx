@@ -12,8 +12,8 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils/metrics';
 
+import { signedInUserId } from './application';
 import { loadListings } from './devices';
-import { signedInUserId } from './rongzi';
 
 export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceShopPage'>) {
   const [listings, setListings] = useState<Deviceshop[]>([]);

@@ -17,10 +17,10 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils/metrics';
 
+import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments } from './application';
 import { FINANCING_COMPANY } from './company';
 import { CreditGauge } from './CreditGauge';
 import { LIST_ROW } from './listRow';
-import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
 const CREDIT_POINTS = 100;

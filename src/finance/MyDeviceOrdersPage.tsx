@@ -13,9 +13,9 @@ import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
+import { deviceOf, signedInUserId } from './application';
 import { deviceOrderStatusText, loadMyOrders } from './devices';
 import { LIST_ROW } from './listRow';
-import { deviceOf, signedInUserId } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
 const ACTIONS = ['申请发票', '查看快递', '商品详情'] as const;

@@ -22,6 +22,7 @@ import { RegionPicker } from '@/enterprise/region/RegionPicker';
 import { getAreaZoneArray, loadedRegionTree } from '@/enterprise/region/regionTree';
 import { useActionSheet } from '@/platform/actionSheet';
 
+import { signedInUserId } from './application';
 import {
   loadApplication,
   MATERIAL_TABS,
@@ -37,7 +38,6 @@ import {
   type Values,
 } from './materials';
 import { MaterialTabView, type MaterialForm } from './MaterialTabView';
-import { signedInUserId } from './rongzi';
 
 const FIRST_TRIPLE: readonly string[] = ['北京市', '市辖区', '东城区'];
 const TAB_TITLES = MATERIAL_TABS.map((tab) => tab.title);

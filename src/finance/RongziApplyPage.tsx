@@ -50,7 +50,7 @@ import {
   type ApplicationFields,
   type Option,
   type OrderItem,
-} from './rongzi';
+} from './application';
 
 type ChoiceKey = 'loanType' | 'loanExpiry' | 'repaymentMethod';
 

@@ -8,7 +8,7 @@ import { financingApplication, updateFinancingApplication } from '@/core/records
 import type { Rongzilist } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 
-import { MATERIALS, RISK_REVIEW, type Option } from './rongzi';
+import { MATERIALS, RISK_REVIEW, type Option } from './application';
 
 export type FieldKind = 'text' | 'number' | 'money' | 'select' | 'date' | 'address' | 'title' | 'memo';
 
