@@ -17,7 +17,7 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
   const [searchText, setSearchText] = useState(params.searchText ?? '');
   const [results, setResults] = useState<SearchResult[]>([]);
 
-  const search = (text: string) => {
+  const onChangeSearchText = (text: string) => {
     setSearchText(text);
     if (text.length === 0) {
       setResults([]);
@@ -40,12 +40,12 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
         <AppIcon name="bar_search" size={pxToDp(32)} color={theme.textGray} />
         <TextInput
           value={searchText}
-          onChangeText={search}
+          onChangeText={onChangeSearchText}
           placeholder={params.placeholder}
           style={styles.input}
           autoFocus
         />
-        <Pressable onPress={() => search('')} hitSlop={8}>
+        <Pressable onPress={() => onChangeSearchText('')} hitSlop={8}>
           <AppIcon name="other_close" size={pxToDp(32)} color={theme.textLightGray} />
         </Pressable>
         <Pressable onPress={() => navigation.goBack()} hitSlop={8}>
