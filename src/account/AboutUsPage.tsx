@@ -30,14 +30,14 @@ export default function AboutUsPage({ navigation }: StackScreenProps<'AboutUsPag
     );
   }, [latest]);
 
-  const _pressRow = () => showToast('当前版本' + version, TOAST_MS);
+  const onPressRow = () => showToast('当前版本' + version, TOAST_MS);
 
   return (
     <ScreenFrame title="关于我们" background="normal" onBack={() => navigation.goBack()}>
       <View style={styles.rows}>
         <ItemRowView
           title="版本"
-          viewOnPress={_pressRow}
+          viewOnPress={onPressRow}
           rightView={
             <>
               <Text style={styles.value}>{version}</Text>

@@ -43,27 +43,27 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
   const mounted = useMountedRef();
   const sms = useSmsCode('recover');
 
-  const _changePhone = (text: string) => {
+  const onChangePhone = (text: string) => {
     setPhone(text);
     setPhoneValid(validatePhone(text));
   };
 
-  const _changeCode = (text: string) => {
+  const onChangeCode = (text: string) => {
     setVerifyCode(text);
     setCodeComplete(isFourDigitCode(text));
   };
 
-  const _changePwd = (text: string) => {
+  const onChangePassword = (text: string) => {
     setPwd(text);
     setPwdEnable(passwordPairFlag(text, confirmPwd));
   };
 
-  const _changeConfirmPwd = (text: string) => {
+  const onChangeConfirmPassword = (text: string) => {
     setConfirmPwd(text);
     setPwdEnable(passwordPairFlag(text, pwd));
   };
 
-  const _confirm = () => {
+  const onConfirm = () => {
     Keyboard.dismiss();
     if (pwd !== confirmPwd) {
       showToast('密码不一致', TOAST_MS);
@@ -88,12 +88,12 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
         icon="mobile-phone"
         placeholder="请输入您的手机号"
         value={phone}
-        onChangeText={_changePhone}
+        onChangeText={onChangePhone}
         keyboardType="phone-pad"
       />
       <SmsCodeField
         value={verifyCode}
-        onChangeText={_changeCode}
+        onChangeText={onChangeCode}
         counting={sms.counting}
         countdownText={sms.countdownText}
         onSend={() => void sms.send(phone)}
@@ -102,7 +102,7 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
         icon="password"
         placeholder="设置登录密码"
         value={pwd}
-        onChangeText={_changePwd}
+        onChangeText={onChangePassword}
         password={{
           shown: showPwd,
           onToggleShown: () => setShowPwd((v) => !v),
@@ -113,7 +113,7 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
         icon="password"
         placeholder="请确认您的登录密码"
         value={confirmPwd}
-        onChangeText={_changeConfirmPwd}
+        onChangeText={onChangeConfirmPassword}
         password={{
           shown: showConfirmPwd,
           onToggleShown: () => setShowConfirmPwd((v) => !v),
@@ -121,7 +121,7 @@ export default function ForgetPwdPage({ navigation }: StackScreenProps<'ForgetPw
         }}
       />
       <Text style={styles.hint}>{PASSWORD_HINT_6_12}</Text>
-      <Button title="确定" disabled={!(phoneValid && codeComplete && pwdEnable)} onPress={_confirm} />
+      <Button title="确定" disabled={!(phoneValid && codeComplete && pwdEnable)} onPress={onConfirm} />
     </ScreenFrame>
   );
 }

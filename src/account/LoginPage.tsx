@@ -44,13 +44,13 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
     [],
   );
 
-  const _changeUsername = (text: string) => {
+  const onChangeUsername = (text: string) => {
     setUsername(text);
     setAccountEnable(isLoginNameAccepted(text));
   };
 
   // The spinner stands while the login is on its way; a press meanwhile does nothing.
-  const _login = () =>
+  const onLogin = () =>
     void login.run(async () => {
       const result = await doLogin({ username, password });
       if (!mounted.current) return;
@@ -84,7 +84,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
             icon="mobile-phone"
             placeholder="请输入您的手机号"
             value={username}
-            onChangeText={_changeUsername}
+            onChangeText={onChangeUsername}
           />
           <AccountInput
             icon="account"
@@ -109,7 +109,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
               <Text style={styles.link}>忘记密码</Text>
             </Pressable>
           </View>
-          <Button title="登录" disabled={!accountEnable} onPress={_login} />
+          <Button title="登录" disabled={!accountEnable} onPress={onLogin} />
         </View>
       </ScrollView>
       <Pressable

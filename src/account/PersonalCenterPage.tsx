@@ -60,7 +60,7 @@ function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage
     });
   };
 
-  const _pressRow = (key: RowKey) => {
+  const onPressRow = (key: RowKey) => {
     switch (key) {
       case 'avatar':
         _handleAddOtherImages();
@@ -113,7 +113,7 @@ function PersonalCenterPage({ navigation }: StackScreenProps<'PersonalCenterPage
         <View key={row.key} style={styles.rowGap}>
           <ItemRowView
             title={row.title}
-            viewOnPress={() => _pressRow(row.key)}
+            viewOnPress={() => onPressRow(row.key)}
             rightView={
               <>
                 {rightOf(row.key)}

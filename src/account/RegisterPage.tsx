@@ -55,27 +55,27 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
   const sms = useSmsCode('register');
   const pageGoback = route.params?.pageGoback;
 
-  const _changePhone = (text: string) => {
+  const onChangePhone = (text: string) => {
     setPhone(text);
     setPhoneValid(validatePhone(text));
   };
 
-  const _changeCode = (text: string) => {
+  const onChangeCode = (text: string) => {
     setVerifyCode(text);
     setCodeComplete(validateNum(text));
   };
 
-  const _changeNickname = (text: string) => {
+  const onChangeNickname = (text: string) => {
     setNickname(text);
     setConfirmEnable(text !== '' && validatePwd(pwd));
   };
 
-  const _changePwd = (text: string) => {
+  const onChangePassword = (text: string) => {
     setPwd(text);
     setConfirmEnable(nickname !== '' && validatePwd(text));
   };
 
-  const _register = () =>
+  const onRegister = () =>
     void step.run(async () => {
       Keyboard.dismiss();
       let existing: unknown;
@@ -95,7 +95,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       setShowPwdView(true);
     });
 
-  const _confirm = () =>
+  const onConfirm = () =>
     void step.run(async () => {
       Keyboard.dismiss();
       setSpinnerVisible(true);
@@ -126,7 +126,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
     navigation.goBack();
   };
 
-  const _openTerms = () =>
+  const onOpenTerms = () =>
     navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' });
 
   const firstView = (
@@ -135,12 +135,12 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
         icon="mobile-phone"
         placeholder="请输入您的手机号"
         value={phone}
-        onChangeText={_changePhone}
+        onChangeText={onChangePhone}
         keyboardType="phone-pad"
       />
       <SmsCodeField
         value={verifyCode}
-        onChangeText={_changeCode}
+        onChangeText={onChangeCode}
         counting={sms.counting}
         countdownText={sms.countdownText}
         onSend={() => void sms.send(phone)}
@@ -156,11 +156,11 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
         >
           <Text style={styles.consentText}>我已阅读并同意</Text>
         </TickBox>
-        <Pressable accessibilityRole="link" hitSlop={6} onPress={_openTerms}>
+        <Pressable accessibilityRole="link" hitSlop={6} onPress={onOpenTerms}>
           <Text style={styles.link}>用户协议和隐私声明</Text>
         </Pressable>
       </View>
-      <Button title="注册" disabled={!(phoneValid && agreed && codeComplete)} onPress={_register} />
+      <Button title="注册" disabled={!(phoneValid && agreed && codeComplete)} onPress={onRegister} />
     </View>
   );
 
@@ -171,13 +171,13 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
         icon="account"
         placeholder="请输入会员名称"
         value={nickname}
-        onChangeText={_changeNickname}
+        onChangeText={onChangeNickname}
       />
       <AccountInput
         icon="password"
         placeholder="请设置登录密码"
         value={pwd}
-        onChangeText={_changePwd}
+        onChangeText={onChangePassword}
         password={{
           shown: showPwd,
           onToggleShown: () => setShowPwd((v) => !v),
@@ -185,7 +185,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
         }}
       />
       <Text style={styles.hint}>{PASSWORD_HINT_6_32}</Text>
-      <Button title="确认" disabled={!confirmEnable} onPress={_confirm} />
+      <Button title="确认" disabled={!confirmEnable} onPress={onConfirm} />
     </View>
   );
 

@@ -16,7 +16,7 @@ export default function UpdateInputPage({ navigation, route }: StackScreenProps<
   const [placeholder] = useState(() => route.params?.placeholder ?? '');
   const [text, setText] = useState<string | undefined>(() => route.params?.lastValue);
 
-  const _save = () => {
+  const onSave = () => {
     Keyboard.dismiss();
     const handleUpdateResult = route.params?.handleUpdateResult;
     if (!handleUpdateResult) return;
@@ -52,7 +52,7 @@ export default function UpdateInputPage({ navigation, route }: StackScreenProps<
           <AppIcon name="other_close" size={theme.font32} color={theme.textLightGray} />
         </Pressable>
       </View>
-      <Button title="保存" onPress={_save} />
+      <Button title="保存" onPress={onSave} />
     </ScreenFrame>
   );
 }

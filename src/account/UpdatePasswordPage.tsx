@@ -74,17 +74,17 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
   const mounted = useMountedRef();
   const sms = useSmsCode('changePassword');
 
-  const _changeCode = (text: string) => {
+  const onChangeCode = (text: string) => {
     setVerifyCode(text);
     setVerifyEnable(isFourDigitCode(text));
   };
 
-  const _changeOld = (text: string) => {
+  const onChangeOldPassword = (text: string) => {
     setPwd(text);
     setPwdEnable(isPasswordChangeReady(text, confirmPwd));
   };
 
-  const _changeNew = (text: string) => {
+  const onChangeNewPassword = (text: string) => {
     setConfirmPwd(text);
     setPwdEnable(isPasswordChangeReady(pwd, text));
   };
@@ -129,7 +129,7 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
       </View>
       <SmsCodeField
         value={verifyCode}
-        onChangeText={_changeCode}
+        onChangeText={onChangeCode}
         counting={sms.counting}
         countdownText={sms.countdownText}
         onSend={_sendCaptchas}
@@ -144,14 +144,14 @@ export default function UpdatePasswordPage({ navigation }: StackScreenProps<'Upd
         icon="password"
         placeholder="旧密码"
         value={pwd}
-        onChangeText={_changeOld}
+        onChangeText={onChangeOldPassword}
         password={{ shown: showPwd, onToggleShown: () => setShowPwd((v) => !v), eyeTestID: 'old-pwd-eye' }}
       />
       <AccountInput
         icon="password"
         placeholder="新密码"
         value={confirmPwd}
-        onChangeText={_changeNew}
+        onChangeText={onChangeNewPassword}
         password={{
           shown: showConfirmPwd,
           onToggleShown: () => setShowConfirmPwd((v) => !v),

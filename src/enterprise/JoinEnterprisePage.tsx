@@ -31,7 +31,7 @@ export default function JoinEnterprisePage({ navigation }: StackScreenProps<'Joi
   });
 
   /** One join per press: a press while the join is on its way sends nothing more. */
-  const join = () => {
+  const onJoin = () => {
     Keyboard.dismiss();
     void joining.run(async () => {
       const outcome = await joinWithCode(invite, globalState.state.currentUser?.userId, inviteCode);
@@ -71,7 +71,7 @@ export default function JoinEnterprisePage({ navigation }: StackScreenProps<'Joi
             spacing="around"
             dimmed="faded"
             disabled={!isCodeComplete(inviteCode)}
-            onPress={join}
+            onPress={onJoin}
           />
         </View>
       ) : (

@@ -1,13 +1,14 @@
 /** A search-as-you-type picker of certified enterprises by name; hands the chosen one to the caller. */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ItemRowView } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { searchEnterprises, type SearchResult } from './enterpriseLists';
 
@@ -16,7 +17,7 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
   const [searchText, setSearchText] = useState(params.searchText ?? '');
   const [results, setResults] = useState<SearchResult[]>([]);
 
-  const search = (text: string) => {
+  const onChangeSearchText = (text: string) => {
     setSearchText(text);
     if (text.length === 0) {
       setResults([]);
@@ -27,38 +28,37 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
     );
   };
 
+  const onPressResult = (result: SearchResult) => {
+    if (!params.handleSearchResult) return;
+    params.handleSearchResult(result);
+    navigation.goBack();
+  };
+
   return (
     <View style={styles.page}>
       <View style={styles.header}>
         <AppIcon name="bar_search" size={pxToDp(32)} color={theme.textGray} />
         <TextInput
           value={searchText}
-          onChangeText={search}
+          onChangeText={onChangeSearchText}
           placeholder={params.placeholder}
           style={styles.input}
           autoFocus
         />
-        <Pressable onPress={() => search('')} hitSlop={8}>
+        <Pressable onPress={() => onChangeSearchText('')} hitSlop={8}>
           <AppIcon name="other_close" size={pxToDp(32)} color={theme.textLightGray} />
         </Pressable>
         <Pressable onPress={() => navigation.goBack()} hitSlop={8}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
-      <FlatList
-        data={results}
+      <DataList
+        items={results}
         keyExtractor={(item) => String(item.id)}
+        loading={false}
+        emptyText=""
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <ItemRowView
-            title={item.name}
-            viewOnPress={() => {
-              if (!params.handleSearchResult) return;
-              params.handleSearchResult(item);
-              navigation.goBack();
-            }}
-          />
-        )}
+        renderItem={({ item }) => <ItemRowView title={item.name} viewOnPress={() => onPressResult(item)} />}
       />
     </View>
   );

@@ -64,5 +64,5 @@ export function CreditGauge({ size, points, duration = 2000 }: CreditGaugeProps)
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  score: { color: '#7591af', fontSize: 50, fontWeight: '100' },
+  score: { color: '#7591af', fontSize: theme.pt50, fontWeight: '100' },
 });

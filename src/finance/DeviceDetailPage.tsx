@@ -6,17 +6,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
+import { BottomSheet } from '@/core/components/BottomSheet';
+import { QuantityStepper } from '@/core/components/QuantityStepper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceshop, Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
+import { signedInUserId } from './application';
 import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf } from './devices';
-import { signedInUserId } from './rongzi';
 
 const FROM_ORDERS = 'MyDeviceOrdersPage';
 
@@ -53,7 +55,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
 
   const total = totalOf(listing.price ?? 0, quantity);
 
-  const goBuy = () => {
+  const onPressBuy = () => {
     if (signedInUserId() === undefined) {
       showToast('请登录');
       navigation.navigate('LoginPage', {});
@@ -62,12 +64,12 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
     setSheetOpen(true);
   };
 
-  const onQuantity = (text: string) => {
+  const onChangeQuantity = (text: string) => {
     const taken = quantityOf(text);
     if (taken !== undefined) setQuantity(taken);
   };
 
-  const confirmOrder = () => {
+  const onConfirmOrder = () => {
     const run = posting.run(async () => {
       setSpinner(true);
       let placed: Deviceorder | undefined;
@@ -96,7 +98,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
   ) : (
     <View style={styles.footer}>
       <Text style={styles.price}>{'¥' + String(listing.price ?? '')}</Text>
-      <Pressable accessibilityRole="button" onPress={goBuy} style={styles.buy}>
+      <Pressable accessibilityRole="button" onPress={onPressBuy} style={styles.buy}>
         <Text style={styles.buyText}>购买</Text>
       </Pressable>
     </View>
@@ -117,7 +119,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
         titleStyle={styles.sheetTitle}
         total={'总计:￥' + total}
         confirmText="以融资租赁方式购买 ->"
-        onConfirm={confirmOrder}
+        onConfirm={onConfirmOrder}
       >
         <View style={styles.line}>
           <Text style={styles.label}>数量:</Text>
@@ -126,7 +128,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
             min={MIN_QUANTITY}
             max={MAX_QUANTITY}
             label="数量"
-            onChange={onQuantity}
+            onChange={onChangeQuantity}
           />
         </View>
       </BottomSheet>
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.themeColor,
   },
   buyText: { color: theme.white, fontSize: theme.font32 },
-  sheetTitle: { flex: 1, fontSize: pxToDp(40) },
+  sheetTitle: { flex: 1, fontSize: theme.font40 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,19 @@
 /** "设备市场": the listings on offer in a grid of cards, and the way to the user's device orders. */
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame, TopTabs } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TopTabs } from '@/core/components/TopTabs';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceshop } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
+import { signedInUserId } from './application';
 import { loadListings } from './devices';
-import { signedInUserId } from './rongzi';
 
 export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceShopPage'>) {
   const [listings, setListings] = useState<Deviceshop[]>([]);
@@ -52,10 +54,12 @@ export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceS
         tabs={['二手', '维修', '销售']}
         renderTab={(index) =>
           index === 0 ? (
-            <FlatList
-              data={listings}
+            <DataList
+              items={listings}
               numColumns={2}
               keyExtractor={(item, at) => String(item.id ?? at)}
+              loading={false}
+              emptyText=""
               contentContainerStyle={styles.grid}
               renderItem={({ item }) => (
                 <Pressable

@@ -4,29 +4,23 @@
  * opening on the form and, once past the first review, its repayment records.
  */
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Button, ScreenFrame, TopTabs } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TopTabs } from '@/core/components/TopTabs';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
+import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments } from './application';
 import { FINANCING_COMPANY } from './company';
 import { CreditGauge } from './CreditGauge';
 import { LIST_ROW } from './listRow';
-import { FORM_TEXTS, isFinancingStaff, loadApplications, offersRepayments } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
 const CREDIT_POINTS = 100;
@@ -91,12 +85,11 @@ export default function FinancingPage({ navigation }: StackScreenProps<'Financin
       );
     }
     return (
-      <FlatList
-        data={list}
+      <DataList
+        items={list}
         keyExtractor={(item, at) => String(item.id ?? at)}
-        ListFooterComponent={
-          list.length === 0 ? <Text style={[styles.grey, styles.none]}>无记录</Text> : null
-        }
+        loading={false}
+        emptyText="无记录"
         renderItem={({ item, index: at }) => (
           <Pressable
             testID="application-row"
@@ -157,15 +150,14 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   logo: { height: 300, width: '100%' },
   grey: { marginTop: pxToDp(16), textAlign: 'center', color: theme.textLightGray, fontSize: theme.font26 },
-  none: { marginVertical: theme.utilMargin },
   footer: { marginTop: theme.utilMargin * 2, alignItems: 'center' },
-  small: { fontSize: pxToDp(22), color: theme.textLightGray, marginTop: pxToDp(6) },
+  small: { fontSize: theme.font22, color: theme.textLightGray, marginTop: pxToDp(6) },
   creditLine: { marginTop: theme.utilMargin, fontSize: theme.font30, color: theme.textDark },
   row: LIST_ROW,
   rowLeft: { flex: 1 },
   amount: { fontSize: theme.font30, color: theme.textDark },
   rowRight: { alignItems: 'flex-end' },
-  status: { fontSize: pxToDp(22), color: theme.textGray },
+  status: { fontSize: theme.font22, color: theme.textGray },
   repayments: {
     marginTop: pxToDp(8),
     paddingHorizontal: pxToDp(16),
@@ -174,5 +166,5 @@ const styles = StyleSheet.create({
     borderColor: GREEN,
     borderRadius: theme.defaultRadius,
   },
-  repaymentsText: { fontSize: pxToDp(22), color: GREEN },
+  repaymentsText: { fontSize: theme.font22, color: GREEN },
 });

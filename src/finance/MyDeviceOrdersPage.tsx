@@ -1,20 +1,21 @@
 /** "我的订单": the user's device orders, newest first, each opening the device as it was bought. */
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { IMAGE_400_400 } from '@/core/constants';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
+import { deviceOf, signedInUserId } from './application';
 import { deviceOrderStatusText, loadMyOrders } from './devices';
 import { LIST_ROW } from './listRow';
-import { deviceOf, signedInUserId } from './rongzi';
 import { DATE_TIME, utcText } from './times';
 
 const ACTIONS = ['申请发票', '查看快递', '商品详情'] as const;
@@ -37,7 +38,7 @@ export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyD
       .finally(() => mounted.current && setSpinner(false));
   });
 
-  const openActions = (order: Deviceorder) =>
+  const onPressOrder = (order: Deviceorder) =>
     showSheet({ title: '订单操作', options: ['取消', ...ACTIONS], cancelButtonIndex: 0 }, (index) => {
       const action = ACTIONS[index - 1];
       if (!action) return;
@@ -53,13 +54,15 @@ export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyD
 
   return (
     <ScreenFrame title="我的订单" background="normal" loading={spinner}>
-      <FlatList
-        data={orders}
+      <DataList
+        items={orders}
         keyExtractor={(item, at) => String(item.id ?? at)}
+        loading={false}
+        emptyText=""
         renderItem={({ item }) => {
           const device = deviceOf(item);
           return (
-            <Pressable testID="device-order-row" onPress={() => openActions(item)} style={styles.row}>
+            <Pressable testID="device-order-row" onPress={() => onPressOrder(item)} style={styles.row}>
               <Image source={{ uri: String(device.imageurl ?? '') + IMAGE_400_400 }} style={styles.thumb} />
               <View style={styles.middle}>
                 <Text numberOfLines={2} style={styles.title}>
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
   thumb: { width: pxToDp(140), height: pxToDp(140), backgroundColor: theme.bgNormal },
   middle: { flex: 1, marginHorizontal: theme.utilMargin / 2 },
   title: { fontSize: theme.font28, color: theme.textDark },
-  small: { marginTop: pxToDp(8), fontSize: pxToDp(22), color: theme.textLightGray },
+  small: { marginTop: pxToDp(8), fontSize: theme.font22, color: theme.textLightGray },
   right: { alignItems: 'flex-end' },
   sum: { fontSize: theme.font28, color: theme.textWarning },
 });

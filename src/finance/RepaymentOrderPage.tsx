@@ -1,15 +1,16 @@
 /** "还款记录": the repayment instalments of one financing application, by their number. */
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { repaymentOrders } from '@/core/records/financing';
 import type { Rongziorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { LIST_ROW } from './listRow';
 import { DATE, utcText } from './times';
@@ -59,9 +60,11 @@ export default function RepaymentOrderPage({ navigation, route }: StackScreenPro
 
   return (
     <ScreenFrame title="还款记录" background="normal" loading={spinner}>
-      <FlatList
-        data={list}
+      <DataList
+        items={list}
         keyExtractor={(item, at) => String(item.id ?? at)}
+        loading={false}
+        emptyText=""
         renderItem={({ item }) => {
           const state = instalmentState(item.status);
           const colour = LOOK_COLOURS[state.look];
@@ -103,6 +106,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: theme.font26 },
   middle: { flex: 1, marginLeft: theme.utilMargin / 2 },
   money: { fontSize: theme.font30, color: theme.textDark },
-  small: { fontSize: pxToDp(22), color: theme.textLightGray, marginTop: pxToDp(6) },
+  small: { fontSize: theme.font22, color: theme.textLightGray, marginTop: pxToDp(6) },
   state: { fontSize: theme.font26 },
 });

@@ -78,6 +78,18 @@ it('shows the stored materials with the capital amount of a money field', async 
   expect(screen.getAllByTestId('material-picture')).toHaveLength(2);
 });
 
+it.each(PICTURE_TABS.map(({ tab, key, checklist }) => [tab, key, checklist[0]] as const))(
+  'the picture tab %s shows its own checklist and the stored %s',
+  async (tab, key, firstLine) => {
+    await open();
+    fireEvent.press(screen.getByText(tab));
+    expect(screen.getByText(firstLine)).toBeOnTheScreen();
+    const stored = (STORED as Record<string, unknown>)[key];
+    const count = Array.isArray(stored) ? stored.length : 0;
+    expect(screen.queryAllByTestId('material-picture')).toHaveLength(count);
+  },
+);
+
 it('a saved address asks for its county again before its township', async () => {
   await open();
   fireEvent.press(screen.getAllByText('街/区/县')[1]);

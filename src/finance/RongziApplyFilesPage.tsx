@@ -5,19 +5,13 @@
  * application to risk review; everybody else reads them.
  */
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import {
-  Chevron,
-  DatePickerRow,
-  ItemRowView,
-  PhotoSwiper,
-  ScreenFrame,
-  TopTabs,
-  WheelPicker,
-} from '@/core/components';
-import { IMAGE_W500_X } from '@/core/constants';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TopTabs } from '@/core/components/TopTabs';
+import { WheelPicker } from '@/core/components/WheelPicker';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Rongzilist } from '@/core/records/financing';
@@ -26,20 +20,15 @@ import { getAreaZoneArray, loadedRegionTree } from '@/core/region/regionTree';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
-import { VectorIcon } from '@/core/VectorIcon';
 import { useActionSheet } from '@/platform/actionSheet';
 
+import { signedInUserId } from './application';
 import {
-  addressText,
-  COMPANY_FIELDS,
   loadApplication,
   MATERIAL_TABS,
   MATERIAL_TEXTS,
   materialsEditable,
-  OPERATE_FIELDS,
   parseMoreinfo2State,
-  PICTURE_TABS,
   prepareState2Moreinfo,
   sendMaterials,
   type Address,
@@ -48,9 +37,10 @@ import {
   type Pictures,
   type Values,
 } from './materials';
-import { signedInUserId } from './rongzi';
+import { MaterialTabView, type MaterialForm } from './MaterialTabView';
 
 const FIRST_TRIPLE: readonly string[] = ['北京市', '市辖区', '东城区'];
+const TAB_TITLES = MATERIAL_TABS.map((tab) => tab.title);
 
 export default function RongziApplyFilesPage({
   navigation,
@@ -114,7 +104,7 @@ export default function RongziApplyFilesPage({
     if (!run) showToast(MATERIAL_TEXTS.wait);
   };
 
-  const openSaveSheet = () => {
+  const onPressSave = () => {
     Keyboard.dismiss();
     showSheet({ title: '选择', options: ['取消', '保存草稿', '提交'], cancelButtonIndex: 0 }, (index) => {
       if (index === 1) send(false);
@@ -137,6 +127,11 @@ export default function RongziApplyFilesPage({
         }));
       },
     );
+  };
+
+  const openAddress = (field: MaterialField) => {
+    Keyboard.dismiss();
+    setAddressField(field);
   };
 
   const openZone = (field: MaterialField) => {
@@ -167,171 +162,18 @@ export default function RongziApplyFilesPage({
     setPictures((held) => ({ ...held, [key]: (held[key] ?? []).filter((_, i) => i !== at) }));
   };
 
-  const renderField = (field: MaterialField) => {
-    const value = values[field.id];
-    switch (field.kind) {
-      case 'title':
-        return <ItemRowView key={field.id} title={field.title} />;
-      case 'memo':
-        return (
-          <TextInput
-            key={field.id}
-            multiline
-            editable={editable}
-            value={typeof value === 'string' ? value : ''}
-            placeholder={field.placeholder}
-            placeholderTextColor={theme.textInput}
-            onChangeText={(text) => setValue(field.id, text)}
-            aria-label={field.id}
-            style={styles.memo}
-          />
-        );
-      case 'select':
-        return (
-          <ItemRowView
-            key={field.id}
-            title={field.title}
-            viewOnPress={editable ? () => openSelect(field) : undefined}
-            rightView={
-              <>
-                <Text style={styles.value}>{String(values[field.idName ?? ''] ?? '')}</Text>
-                {editable && <Chevron />}
-              </>
-            }
-          />
-        );
-      case 'date':
-        return (
-          <ItemRowView
-            key={field.id}
-            title={field.title}
-            rightView={
-              editable ? (
-                <DatePickerRow
-                  value={typeof value === 'string' ? value : ''}
-                  placeholder="年/月/日"
-                  minimumDate="1949-10-01"
-                  onPick={(date) => setValue(field.id, date)}
-                />
-              ) : (
-                <Text style={styles.value}>{typeof value === 'string' && value ? value : '年/月/日'}</Text>
-              )
-            }
-          />
-        );
-      case 'address': {
-        const zone = (value as Address | undefined)?.zone;
-        return (
-          <View key={field.id}>
-            <ItemRowView
-              title={field.title}
-              viewOnPress={
-                editable
-                  ? () => {
-                      Keyboard.dismiss();
-                      setAddressField(field);
-                    }
-                  : undefined
-              }
-              rightView={
-                <>
-                  <Text style={styles.value}>{addressText(value) || field.placeholder}</Text>
-                  {editable && <Chevron />}
-                </>
-              }
-            />
-            <View style={styles.divider} />
-            <ItemRowView
-              title="街/区/县"
-              viewOnPress={editable ? () => openZone(field) : undefined}
-              rightView={
-                <>
-                  <Text style={styles.value}>{zone || '街/区/县'}</Text>
-                  {editable && <Chevron />}
-                </>
-              }
-            />
-          </View>
-        );
-      }
-      default:
-        return (
-          <View key={field.id}>
-            <ItemRowView
-              title={field.title}
-              rightView={
-                <TextInput
-                  editable={editable}
-                  value={typeof value === 'string' ? value : ''}
-                  placeholder={field.placeholder}
-                  placeholderTextColor={theme.textInput}
-                  keyboardType={field.kind === 'text' ? 'default' : isAndroid ? 'numeric' : 'number-pad'}
-                  onChangeText={(text) => setValue(field.id, text)}
-                  aria-label={field.title}
-                  style={styles.input}
-                />
-              }
-            />
-            {field.kind === 'money' && typeof value === 'string' && value !== '' && (
-              <ItemRowView
-                title=""
-                rightView={<Text style={styles.red}>{formatMoneyToCapital(value)}</Text>}
-              />
-            )}
-          </View>
-        );
-    }
-  };
-
-  const renderFields = (fields: readonly MaterialField[]) =>
-    application ? (
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {fields.map((field, at) => (
-          <View key={field.id}>
-            {at > 0 && <View style={styles.divider} />}
-            {renderField(field)}
-          </View>
-        ))}
-        <View style={styles.gap} />
-      </ScrollView>
-    ) : null;
-
-  const renderPictures = (index: number) => {
-    const tab = PICTURE_TABS[index];
-    const list = pictures[tab.key] ?? [];
-    return (
-      <ScrollView>
-        <ItemRowView
-          title="上传图片"
-          viewOnPress={() => addPicture(tab.key)}
-          rightView={<VectorIcon family="Ionicons" name="add" size={pxToDp(44)} color={theme.themeColor} />}
-        />
-        <View style={styles.card}>
-          {tab.checklist.map((line) => (
-            <Text key={line} style={styles.checklist}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.grid}>
-          {list.map((url, at) => (
-            <View key={url + at} style={styles.cell} testID="material-picture">
-              <Pressable onPress={() => setViewer({ list, index: at })} style={styles.fill}>
-                <Image source={{ uri: url + IMAGE_W500_X }} style={styles.fill} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                aria-label="删除图片"
-                onPress={() => removePicture(tab.key, at)}
-                style={styles.badge}
-              >
-                <Text style={styles.badgeText}>×</Text>
-              </Pressable>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    );
+  const form: MaterialForm = {
+    values,
+    pictures,
+    editable,
+    loaded: !!application,
+    setValue,
+    openSelect,
+    openAddress,
+    openZone,
+    addPicture,
+    removePicture,
+    viewPictures: (list, index) => setViewer({ list, index }),
   };
 
   return (
@@ -341,22 +183,16 @@ export default function RongziApplyFilesPage({
       loading={spinner}
       headerRight={
         editable ? (
-          <Pressable accessibilityRole="button" onPress={openSaveSheet}>
+          <Pressable accessibilityRole="button" onPress={onPressSave}>
             <Text style={styles.headerButton}>保存/提交</Text>
           </Pressable>
         ) : undefined
       }
     >
       <TopTabs
-        tabs={MATERIAL_TABS}
+        tabs={TAB_TITLES}
         scrollable
-        renderTab={(index) =>
-          index === 0
-            ? renderFields(COMPANY_FIELDS)
-            : index === 1
-              ? renderFields(OPERATE_FIELDS)
-              : renderPictures(index - 2)
-        }
+        renderTab={(index) => <MaterialTabView tab={MATERIAL_TABS[index]} form={form} />}
       />
       <RegionPicker
         visible={!!addressField}
@@ -406,38 +242,4 @@ export default function RongziApplyFilesPage({
 
 const styles = StyleSheet.create({
   headerButton: { color: theme.navbar.textColor, fontSize: theme.navbar.navTextSize },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor },
-  input: { minWidth: pxToDp(360), textAlign: 'right', fontSize: theme.font28, color: theme.textDark },
-  value: { fontSize: theme.font28, color: theme.textGray },
-  red: { fontSize: theme.font28, color: theme.textWarning },
-  memo: {
-    minHeight: pxToDp(140),
-    padding: theme.utilMargin / 2,
-    textAlignVertical: 'top',
-    fontSize: theme.font28,
-    backgroundColor: theme.white,
-  },
-  gap: { height: theme.utilMargin * 2 },
-  card: {
-    margin: theme.utilMargin / 2,
-    padding: theme.utilMargin / 2,
-    backgroundColor: theme.white,
-    borderRadius: theme.defaultRadius,
-  },
-  checklist: { fontSize: theme.font26, color: theme.textGray, lineHeight: pxToDp(44) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.utilMargin / 4 },
-  cell: { width: '33.33%', aspectRatio: 9 / 16, padding: theme.utilMargin / 4 },
-  fill: { flex: 1, width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: pxToDp(44),
-    height: pxToDp(44),
-    borderRadius: pxToDp(22),
-    backgroundColor: theme.failed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: theme.white, fontSize: theme.font28 },
 });

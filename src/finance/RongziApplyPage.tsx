@@ -50,7 +50,7 @@ import {
   type ApplicationFields,
   type Option,
   type OrderItem,
-} from './rongzi';
+} from './application';
 
 type ChoiceKey = 'loanType' | 'loanExpiry' | 'repaymentMethod';
 
@@ -113,7 +113,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
 
   const change = (patch: Partial<ApplicationFields>) => setFields((held) => ({ ...held, ...patch }));
 
-  const pickOrder = (value: string) => {
+  const onPickOrder = (value: string) => {
     const item = items.find((entry) => String(entry.value) === value);
     if (value === PROMPT_VALUE || !item) {
       setPicked(undefined);
@@ -149,7 +149,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
     }
   };
 
-  const submit = () => {
+  const onSubmit = () => {
     Keyboard.dismiss();
     const failed = firstFailedCheck(fields);
     if (failed) {
@@ -159,7 +159,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
     setConfirmOpen(true);
   };
 
-  const confirmSubmit = () => {
+  const onConfirmSubmit = () => {
     setConfirmOpen(false);
     showToast(FORM_TEXTS.submitting, 1500);
     const run = lock.run(async () => {
@@ -180,7 +180,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
     if (!run) showToast(FORM_TEXTS.wait);
   };
 
-  const openMaterials = () =>
+  const onOpenMaterials = () =>
     navigation.navigate('RongziApplyFilesPage', {
       applyid: data!.id ?? undefined,
       refreshPage: () => closeAfterChange(),
@@ -195,7 +195,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
       scroll
       loading={spinner}
       headerRight={
-        <Pressable accessibilityRole="button" onPress={saved ? openMaterials : submit}>
+        <Pressable accessibilityRole="button" onPress={saved ? onOpenMaterials : onSubmit}>
           <Text style={styles.headerButton}>{saved ? '补填资料' : '提交'}</Text>
         </Pressable>
       }
@@ -217,7 +217,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
           prompt="选择未支付订单..."
           doneText="确认"
           disabled={saved}
-          onChange={pickOrder}
+          onChange={onPickOrder}
         />
       </View>
       <Divider />
@@ -339,7 +339,7 @@ export default function RongziApplyPage({ navigation, route }: StackScreenProps<
             buttonBgcolor: theme.bgGray,
             textColor: theme.textDark,
           },
-          { title: '提交', onPress: confirmSubmit },
+          { title: '提交', onPress: onConfirmSubmit },
         ]}
       />
     </ScreenFrame>

@@ -9,7 +9,7 @@ import type { Deviceorder, Deviceshop } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 import { lineCents, validateNum } from '@/core/utils';
 
-import { signedInUserId } from './rongzi';
+import { signedInUserId } from './application';
 
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 9999;

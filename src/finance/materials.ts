@@ -1,6 +1,6 @@
 /**
  * The supplementary materials of a financing application (`moreinfo`): the two field tables, the
- * five picture lists with their checklists, spreading a stored text into the screen's values and
+ * five picture lists with their checklists, the tabs that show them, spreading a stored text into the screen's values and
  * building the text back with whether anything is missing, and the save and submit.
  */
 
@@ -8,7 +8,7 @@ import { financingApplication, updateFinancingApplication } from '@/core/records
 import type { Rongzilist } from '@/core/records/financing';
 import type { Id } from '@/core/types';
 
-import { MATERIALS, RISK_REVIEW, type Option } from './rongzi';
+import { MATERIALS, RISK_REVIEW, type Option } from './application';
 
 export type FieldKind = 'text' | 'number' | 'money' | 'select' | 'date' | 'address' | 'title' | 'memo';
 
@@ -169,10 +169,21 @@ export const PICTURE_TABS: readonly { tab: string; key: PictureKey; checklist: r
   },
 ];
 
-export const MATERIAL_TABS: readonly string[] = [
-  '企业信息',
-  '企业经营现状',
-  ...PICTURE_TABS.map((t) => t.tab),
+/** A tab of the materials: a table of fields, or a picture list with its checklist. */
+export type MaterialTab =
+  | { kind: 'fields'; title: string; fields: readonly MaterialField[] }
+  | { kind: 'pictures'; title: string; key: PictureKey; checklist: readonly string[] };
+
+/** The seven tabs in their order: the two field tables, then the five picture lists. */
+export const MATERIAL_TABS: readonly MaterialTab[] = [
+  { kind: 'fields', title: '企业信息', fields: COMPANY_FIELDS },
+  { kind: 'fields', title: '企业经营现状', fields: OPERATE_FIELDS },
+  ...PICTURE_TABS.map(({ tab, key, checklist }): MaterialTab => ({
+    kind: 'pictures',
+    title: tab,
+    key,
+    checklist,
+  })),
 ];
 
 export type Values = Record<string, FieldValue | undefined>;

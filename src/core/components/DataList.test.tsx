@@ -109,6 +109,25 @@ describe('DataList', () => {
     fireEvent.press(screen.getByRole('button', { name: '刷新' }));
     expect(onReload).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['ios', 'web'] as const)(
+    'on %s a list read once (no onReload) has no pull and no refresh button, keeps its header, and its failure text is no button',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { rerender } = render(
+        <People items={PEOPLE} loading={false} ListHeaderComponent={<Text>往来企业和商铺</Text>} />,
+      );
+      expect(screen.getByText('往来企业和商铺')).toBeTruthy();
+      expect(screen.getByText('张伟')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+
+      rerender(<People items={PEOPLE} loading={false} failed failedText="加载失败" />);
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+      expect(screen.queryByText('张伟')).toBeNull();
+    },
+  );
 });
 
 describe('RefreshScroll', () => {

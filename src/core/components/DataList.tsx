@@ -2,7 +2,8 @@
  * `DataList`: a FlatList of rows with the states of a list read from a server. While `loading`
  * the spinner covers the list; a read that `failed` shows `failedText`, and a press on it reads
  * again; an empty list shows `emptyText`. Pulling the list down (on the web: its refresh button)
- * also reads again.
+ * also reads again. A list read only once gives no `onReload`: it has no pull and no refresh
+ * button, and its failure text is not pressable.
  *
  * Rows stay memoised when `renderItem` is stable (useCallback) and draws a `memo` row component.
  *
@@ -20,9 +21,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
 import { LoadingSpinner } from './LoadingSpinner';
 import { listRefresh, type ListHeader, type PullRefreshOptions } from './RefreshScroll';
+import { pxToDp } from '../utils/metrics';
 
 export interface DataListProps<T>
   extends
@@ -45,8 +46,11 @@ export interface DataListProps<T>
   failed?: boolean;
   emptyText: string;
   failedText?: string;
-  /** Reads the list again: the pull, the web's refresh button and the press on the failure text. */
-  onReload: () => void;
+  /**
+   * Reads the list again: the pull, the web's refresh button and the press on the failure text.
+   * Without it the list has none of the three.
+   */
+  onReload?: () => void;
   ListHeaderComponent?: ListHeader;
 }
 
@@ -63,9 +67,15 @@ export function DataList<T>({
   ...listProps
 }: DataListProps<T>) {
   const empty = loading ? null : failed ? (
-    <Pressable accessibilityRole="button" onPress={onReload} testID="data-list-failed">
-      <Text style={styles.note}>{failedText}</Text>
-    </Pressable>
+    onReload ? (
+      <Pressable accessibilityRole="button" onPress={onReload} testID="data-list-failed">
+        <Text style={styles.note}>{failedText}</Text>
+      </Pressable>
+    ) : (
+      <Text style={styles.note} testID="data-list-failed">
+        {failedText}
+      </Text>
+    )
   ) : (
     <Text style={styles.note} testID="data-list-empty">
       {emptyText}
@@ -75,7 +85,9 @@ export function DataList<T>({
     <View style={styles.frame}>
       <FlatList
         {...listProps}
-        {...listRefresh(onReload, { refreshing, title, header: ListHeaderComponent })}
+        {...(onReload
+          ? listRefresh(onReload, { refreshing, title, header: ListHeaderComponent })
+          : { ListHeaderComponent })}
         data={failed ? [] : items}
         ListEmptyComponent={empty}
       />

@@ -146,7 +146,7 @@ export default function EnterpriseAuthPage({ navigation }: Pick<Props, 'navigati
     });
   };
 
-  const submit = () => {
+  const onSubmit = () => {
     Keyboard.dismiss();
     void submitCertification(form, isChecked, submission, {
       post: applyCertification,
@@ -159,7 +159,7 @@ export default function EnterpriseAuthPage({ navigation }: Pick<Props, 'navigati
     });
   };
 
-  const goback = () => {
+  const _goback = () => {
     appEvents.emit('updateUserInfoSuccess', { key: 'enterprise' });
     navigation.goBack();
   };
@@ -189,11 +189,11 @@ export default function EnterpriseAuthPage({ navigation }: Pick<Props, 'navigati
             onDeleteImage={deleteOtherImage}
             onCheck={changeCheck}
             onTerms={serviceAgreement}
-            onSubmit={submit}
+            onSubmit={onSubmit}
           />
         );
       case STEP.WAITING:
-        return <WaitingStep form={form} onConfirm={goback} />;
+        return <WaitingStep form={form} onConfirm={_goback} />;
       case STEP.SUCCESS:
         return <CertifiedStep form={form} onDone={() => navigation.goBack()} />;
       case STEP.FAILED:

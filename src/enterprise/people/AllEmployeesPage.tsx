@@ -3,15 +3,19 @@
  * a right and searched by name; the owner invites new employees by mobile number.
  */
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FilterMenu, FilterSearchBar, ScreenFrame, TipConfirmModal } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { FilterMenu, FilterSearchBar } from '@/core/components/FilterSearchBar';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { useAfterOpening } from '@/core/hooks';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import type { Authority } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp, validatePhone } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
+import { validatePhone } from '@/core/utils/validators';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import { personRowStyles } from './components/personRowStyles';
@@ -124,9 +128,11 @@ export default function AllEmployeesPage({ navigation }: Pick<Props, 'navigation
         placeholder="请输入员工名称"
       />
       <View style={styles.body}>
-        <FlatList
-          data={showEmplyees}
+        <DataList
+          items={showEmplyees}
           keyExtractor={(item, at) => String(item.id ?? at)}
+          loading={false}
+          emptyText=""
           renderItem={({ item }) => <EmployeeRow employee={item} />}
         />
         <FilterMenu

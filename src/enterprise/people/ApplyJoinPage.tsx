@@ -1,14 +1,16 @@
 /** "申请加入": the join applications of the selected enterprise, agreed or refused one by one or all at once. */
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterMenu, FilterSearchBar, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { FilterMenu, FilterSearchBar } from '@/core/components/FilterSearchBar';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { useKeyedInFlight, useLatestRequest } from '@/core/hooks';
 import { BANNER_DEFAULT_IMAGE } from '@/core/images';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { personRowStyles } from './components/personRowStyles';
 import {
@@ -63,12 +65,17 @@ export default function ApplyJoinPage() {
       setRecords((held) => applyDecision(held, ids, status));
     });
 
-  const agreeAll = () => {
+  const onPressAgreeAll = () => {
     const ids = openApplicationIds(records);
     if (ids.length > 0) decide(ids, AGREED);
   };
 
-  const chooseFilter = (entry: ApplicationFilter) => {
+  const onChangeSearchText = (text: string) => {
+    setSearchText(text);
+    void reload(text);
+  };
+
+  const onChooseFilter = (entry: ApplicationFilter) => {
     setMenuOpen(false);
     setFilter(entry);
     void reload('');
@@ -79,7 +86,7 @@ export default function ApplyJoinPage() {
       title="申请加入"
       background="normal"
       headerRight={
-        <Pressable accessibilityRole="button" accessibilityLabel="全部同意" onPress={agreeAll}>
+        <Pressable accessibilityRole="button" accessibilityLabel="全部同意" onPress={onPressAgreeAll}>
           <Text style={styles.headerButton}>同意</Text>
         </Pressable>
       }
@@ -89,17 +96,16 @@ export default function ApplyJoinPage() {
         filterName={filter.name}
         onFilterPress={() => setMenuOpen(true)}
         text={searchText}
-        onChangeText={(text) => {
-          setSearchText(text);
-          void reload(text);
-        }}
+        onChangeText={onChangeSearchText}
         onSearch={() => void reload(searchText)}
         placeholder="请输入员工名称"
       />
       <View style={styles.body}>
-        <FlatList
-          data={visibleApplications(records, filter.id)}
+        <DataList
+          items={visibleApplications(records, filter.id)}
           keyExtractor={(item, at) => String(item.id ?? at)}
+          loading={false}
+          emptyText=""
           renderItem={({ item }) => (
             <ApplicationRow
               record={item}
@@ -112,7 +118,7 @@ export default function ApplyJoinPage() {
           visible={menuOpen}
           entries={APPLICATION_FILTERS}
           nameOf={(entry) => entry.name}
-          onChoose={chooseFilter}
+          onChoose={onChooseFilter}
           onClose={() => setMenuOpen(false)}
         />
       </View>

@@ -41,7 +41,7 @@ export default function EnterpriseContactPage({ navigation }: StackScreenProps<'
 
   useAfterOpening(() => void load(''));
 
-  const openCard = (customer: ContactCustomer) => {
+  const onPressContact = (customer: ContactCustomer) => {
     customer.companyName = enterprise.name;
     navigation.navigate('PersonContactPage', { userInfo: customer });
   };
@@ -75,7 +75,11 @@ export default function EnterpriseContactPage({ navigation }: StackScreenProps<'
           sections={sections}
           rightViewTop={(windowHeight - navHeight - pxToDp(180)) / 2}
           renderRow={(customer: ContactCustomer) => (
-            <Pressable testID="contact-row" onPress={() => openCard(customer)} style={contactRowStyles.row}>
+            <Pressable
+              testID="contact-row"
+              onPress={() => onPressContact(customer)}
+              style={contactRowStyles.row}
+            >
               <Image source={{ uri: customer.portraiturl || DEFAULT_LOCAL_IAMGE }} style={styles.portrait} />
               <Text style={styles.nickname}>
                 {customer.nickname}

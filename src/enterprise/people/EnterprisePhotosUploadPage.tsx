@@ -32,7 +32,7 @@ export default function EnterprisePhotosUploadPage({
     void userStore.loadQiniuUploadToken().catch((error: unknown) => console.log('upload token', error));
   });
 
-  const pick = () => {
+  const onPickPicture = () => {
     setSpinner(true);
     void selectedAndUpalodImage(false, (picked) => {
       if (picked) setUrl(picked);
@@ -56,7 +56,7 @@ export default function EnterprisePhotosUploadPage({
     navigation.goBack();
   };
 
-  const submit = () => {
+  const onSubmit = () => {
     if (!url) {
       showToast(ALBUM_TEXTS.noPicture);
       return;
@@ -69,7 +69,7 @@ export default function EnterprisePhotosUploadPage({
     <ScreenFrame
       title="企业相册"
       headerRight={
-        <Pressable accessibilityRole="button" onPress={submit}>
+        <Pressable accessibilityRole="button" onPress={onSubmit}>
           <Text style={styles.headerButton}>完成</Text>
         </Pressable>
       }
@@ -89,7 +89,7 @@ export default function EnterprisePhotosUploadPage({
         />
       </View>
       <View style={styles.line} />
-      <Pressable accessibilityRole="button" onPress={pick} style={styles.row}>
+      <Pressable accessibilityRole="button" onPress={onPickPicture} style={styles.row}>
         <Text style={styles.title}>
           <Text style={styles.star}>*</Text>图片
         </Text>

@@ -1,14 +1,16 @@
 /** "添加工作": every right of the catalogue (but the mall service) with an add button. */
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NamedImage, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { addButtonLabel, addWork, addWorkRows, CHOICE_TEXTS, type AddWorkRow } from './workChoice';
 import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';
@@ -26,7 +28,7 @@ export default function AddWorkPage() {
     [],
   );
 
-  const press = async (row: AddWorkRow) => {
+  const onPressAdd = async (row: AddWorkRow) => {
     const outcome = await addWork(globalState.state, row);
     const text = CHOICE_TEXTS[outcome];
     if (text) showToast(text);
@@ -35,14 +37,16 @@ export default function AddWorkPage() {
 
   return (
     <ScreenFrame title="添加工作" background="normal">
-      <FlatList
-        data={rows}
+      <DataList
+        items={rows}
         keyExtractor={(row) => String(row.id)}
+        loading={false}
+        emptyText=""
         renderItem={({ item }) => (
           <View style={styles.row}>
             {item.icon ? <NamedImage name={item.icon} size={pxToDp(70)} /> : <View style={styles.noIcon} />}
             <Text style={styles.name}>{item.name ?? ''}</Text>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => void press(item)}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onPressAdd(item)}>
               <Text style={styles.buttonText}>{addButtonLabel(item)}</Text>
             </Pressable>
           </View>

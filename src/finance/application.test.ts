@@ -11,7 +11,7 @@ import {
   purposeFor,
   staffSideFor,
   type ApplicationFields,
-} from './rongzi';
+} from './application';
 
 describe('the status table with what each side is shown', () => {
   // status, staff tip, staff buttons, applicant tip
