@@ -31,7 +31,7 @@ import {
   monthlyTermsConfig,
   SELLER_PAY_DAY_ITEMS,
 } from './agreements';
-import { AgreementTerms } from './AgreementTerms';
+import { AgreementTerms, openMonthlyTerms } from './AgreementTerms';
 
 interface Applicant {
   name?: unknown;
@@ -135,15 +135,6 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
     );
   };
 
-  const openTerms = () => {
-    if (config && config.id !== undefined && config.id !== null)
-      navigation.navigate('ProtocolPage', {
-        page: 'PurchaseOrdersApprovePage',
-        protocol: config,
-        needAgree: false,
-      });
-  };
-
   const close = () => setOpen(undefined);
   const buttons =
     !isMine && Number(open?.status) === 2
@@ -184,7 +175,7 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
               onPeriod={setPeriod}
               counterpart={String(applicantOf(open, isMine).name ?? '')}
               kind={Number(open.isdefault) === 1 ? '默认' : '临时'}
-              onOpenTerms={openTerms}
+              onOpenTerms={() => openMonthlyTerms(navigation, config)}
             />
           ) : null
         }
