@@ -135,7 +135,7 @@ export const detailStyles = StyleSheet.create({
   },
   gray: { fontSize: theme.font28, color: theme.textGray },
   value: { fontSize: theme.font28, color: theme.textDark, flexShrink: 1, textAlign: 'right' },
-  small: { fontSize: pxToDp(24), color: theme.textLightGray },
+  small: { fontSize: theme.font24, color: theme.textLightGray },
   line: { fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(8) },
 });
 

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   productFigures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   gray: { fontSize: theme.font26, color: theme.textGray },
   dark: { fontSize: theme.font28, color: theme.textDark },
-  smallGray: { fontSize: pxToDp(22), color: theme.textLightGray, fontWeight: 'normal' },
+  smallGray: { fontSize: theme.font22, color: theme.textLightGray, fontWeight: 'normal' },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -232,12 +232,12 @@ export function shelfPage(
 }
 
 /** The product of the seller's editor, whatever its shelf status, with its active SKUs. */
-export async function productWithSkus(productId: Id): Promise<ProductRecord | undefined> {
+export async function productWithSkus(productId: Id): Promise<Product | undefined> {
   const [product] = await read({
     where: { id: productId },
     include: [{ relation: 'hasManySkus', scope: { where: { status: 1 } } }],
   });
-  return product;
+  return product as Product | undefined;
 }
 
 /** The store's products on sale, bare; an answer that is no list fails the read. */

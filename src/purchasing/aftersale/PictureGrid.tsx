@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { AppIcon } from '@/core/AppIcon';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export interface PictureGridProps {
   pictures: readonly string[];
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  minus: { color: theme.white, fontSize: pxToDp(30), lineHeight: pxToDp(34), fontWeight: 'bold' },
+  minus: { color: theme.white, fontSize: theme.font30, lineHeight: pxToDp(34), fontWeight: 'bold' },
   add: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,15 +2,16 @@
  * The frame of an after-sale list: the header, two tabs side by side with the bar under the
  * selected one, and the order cards of the selected tab, pulled down to reload.
  */
-import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import type { SideTab } from './sideOrders';
 
@@ -44,6 +45,12 @@ export function SideOrderList<Id extends string>({
   onAction,
   children,
 }: SideOrderListProps<Id>) {
+  const renderItem = useCallback(
+    ({ item }: { item: Order }) => (
+      <OrderCard order={item} table={table} onPress={onPress} onAction={onAction} />
+    ),
+    [onAction, onPress, table],
+  );
   return (
     <ScreenFrame title={title} background="normal" loading={loading}>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -65,14 +72,13 @@ export function SideOrderList<Id extends string>({
           );
         })}
       </View>
-      <FlatList
-        style={styles.list}
-        data={orders}
+      <DataList
+        items={orders}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <OrderCard order={item} table={table} onPress={onPress} onAction={onAction} />
-        )}
-        {...listRefresh(onRefresh)}
+        renderItem={renderItem}
+        loading={false}
+        emptyText=""
+        onReload={onRefresh}
       />
       {children}
     </ScreenFrame>
@@ -85,5 +91,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: theme.font30, paddingVertical: pxToDp(24) },
   bar: { alignSelf: 'stretch', height: pxToDp(4), backgroundColor: 'transparent' },
   barSelected: { backgroundColor: theme.themeColor },
-  list: { flex: 1 },
 });

@@ -1,14 +1,16 @@
 /** "订单": the approval records or the payment records of the selected enterprise, read-only cards. */
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList } from 'react-native';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import type { ApproverEntry } from '@/core/common/orders';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import { statusCode } from '@/core/orders/lifecycle';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
 import { showToast } from '@/core/toast';
 
 import { LOAD_FAILED_TEXT } from './OrderHub';
@@ -72,14 +74,21 @@ export default function OrderRecordersPage({ navigation, route }: StackScreenPro
     [approvers, navigation],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: Order }) => (page ? <RecordRow order={item} page={page} onPress={onPress} /> : null),
+    [onPress, page],
+  );
+
   return (
     <ScreenFrame title="订单" background="normal" loading={loading}>
       {page ? (
-        <FlatList
-          data={orders}
+        <DataList
+          items={orders}
           keyExtractor={(order, index) => String(order.id) + '-' + index}
-          renderItem={({ item }) => <RecordRow order={item} page={page} onPress={onPress} />}
-          {...listRefresh(load)}
+          renderItem={renderItem}
+          loading={false}
+          emptyText=""
+          onReload={load}
         />
       ) : null}
     </ScreenFrame>

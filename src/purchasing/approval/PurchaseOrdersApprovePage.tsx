@@ -5,36 +5,28 @@
  */
 import { observer } from 'mobx-react';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { refreshOrders, type ApproverEntry } from '@/core/common/orders';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderAction } from '@/core/orders/orderCardModel';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
-import type { Agreement } from '@/core/records/agreements';
+import type { Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
-import {
-  agreementKind,
-  APPLICATION_TEXTS,
-  applyForAgreement,
-  chooseAgreement,
-  lookUpAgreements,
-  MODAL_TEXTS,
-  modalOffer,
-  monthlyTermsConfig,
-  PAY_DAY_ITEMS,
-  termsChanged,
-} from '../monthly/agreements';
-import { AgreementTerms } from '../monthly/AgreementTerms';
-import { SETTLEMENT_NOTICE_TEXTS, sendMonthApplicationNotice } from '../reminders';
+import { AgreementDialog, cancelButton, confirmButton } from './AgreementDialog';
 import { AUDIT_TEXTS, holdsPayRight, postAudit, sendBackReason, signedInUserId } from './approval';
 import { DecisionModal } from './DecisionModal';
 import { LOAD_FAILED_TEXT } from './OrderHub';
@@ -49,24 +41,11 @@ import {
   type QueueActionId,
   type QueueMode,
 } from './queue';
+import { useAgreementDialog } from './useAgreementDialog';
+import { monthlyTermsConfig } from '../monthly/agreements';
+import { openMonthlyTerms } from '../monthly/AgreementTerms';
 
 const BUSY_TEXT = '请等待,正在提交中...';
-
-/** The sellers of the last agreement lookup: the same sellers are looked up once per load. */
-class LastLookup {
-  private key: string | undefined;
-
-  /** True when `key` differs from the last one claimed. */
-  claim(key: string): boolean {
-    if (this.key === key) return false;
-    this.key = key;
-    return true;
-  }
-
-  forget(): void {
-    this.key = undefined;
-  }
-}
 
 type Dialog = 'none' | 'approve' | 'payOffline' | 'agreement';
 
@@ -114,18 +93,12 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
   const [selected, setSelected] = useState<Order | undefined>();
   const [decision, setDecision] = useState<1 | 2>(1);
   const [reason, setReason] = useState('');
-  const [protocols, setProtocols] = useState<Agreement[]>([]);
-  const [inView, setInView] = useState<Agreement | undefined>();
-  const [payday, setPayday] = useState('15');
-  const [period, setPeriod] = useState('1');
-  const [changed, setChanged] = useState(false);
   const submit = useInFlight();
   const latest = useLatestRequest();
-  const lookup = useLatestRequest();
   const mounted = useMountedRef();
-  const [lookedUp] = useState(() => new LastLookup());
-
   const config = monthlyTermsConfig(userStore.systemConfigs);
+  const agreements = useAgreementDialog(config);
+  const { lookUp, forgetLookup, showFor } = agreements;
   const userId = signedInUserId();
   const mayPay = holdsPayRight();
 
@@ -134,18 +107,9 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
       const listed = queueOrders(all, people, mode);
       setOrders(listed);
       setApprovers(people);
-      if (mode !== 1) return;
-      const sellers = sellerIds(queueOrders(all, people, 1));
-      if (sellers.length === 0) return;
-      // The event and the load's own answer bring the same orders: one lookup for both.
-      const key = sellers.map(String).join(',');
-      if (!lookedUp.claim(key)) return;
-      const isCurrent = lookup.begin();
-      void lookUpAgreements(sellers).then((found) => {
-        if (found && isCurrent()) setProtocols(found);
-      });
+      if (mode === 1) lookUp(sellerIds(queueOrders(all, people, 1)));
     },
-    [lookedUp, lookup, mode],
+    [lookUp, mode],
   );
 
   useOrderReloads((reload) => {
@@ -154,7 +118,7 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
 
   const load = useCallback(() => {
     const isCurrent = latest.begin();
-    lookedUp.forget();
+    forgetLookup();
     setLoading(true);
     refreshOrders(null, 'updateStatus').then(
       (answer) => {
@@ -168,26 +132,13 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
         showToast(LOAD_FAILED_TEXT);
       },
     );
-  }, [latest, lookedUp, prepare]);
+  }, [forgetLookup, latest, prepare]);
 
   useAfterOpening(load);
 
   const reloadAfterMove = () => {
-    lookedUp.forget();
+    forgetLookup();
     void refreshOrders(null, 'updateStatus').catch(() => undefined);
-  };
-
-  const openAgreement = (order: Order) => {
-    const choice = chooseAgreement(protocols, order);
-    if (choice.toast) showToast(choice.toast, 3000);
-    setSelected(order);
-    setInView(choice.agreement);
-    if (choice.agreement) {
-      setPayday(String(choice.agreement.payday ?? '15'));
-      setPeriod(String(choice.agreement.paymonthperiod ?? '1'));
-    }
-    setChanged(false);
-    setDialog('agreement');
   };
 
   const onAction = useCallback(
@@ -204,15 +155,15 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
           setDialog('payOffline');
           break;
         case 'monthPayment':
-          openAgreement(order);
+          showFor(order);
+          setSelected(order);
+          setDialog('agreement');
           break;
         default:
           break;
       }
     },
-    // The agreement choice reads the agreements held at the press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [protocols],
+    [showFor],
   );
 
   const onPress = useCallback(
@@ -248,7 +199,9 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
       const outcome = await payOrder(
         selected,
         type,
-        type === 4 ? { payday, paymonthperiod: period } : undefined,
+        type === 4
+          ? { payday: agreements.dialog.payday, paymonthperiod: agreements.dialog.period }
+          : undefined,
       );
       if (!mounted.current) return;
       if (outcome.kind === 'paid') {
@@ -260,36 +213,8 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
 
   const apply = (isdefault: 0 | 1) =>
     guarded(async () => {
-      if (!selected) return;
-      const order = selected;
-      const outcome = await applyForAgreement(config, order, isdefault, payday, period);
-      if (!mounted.current) return;
-      showToast(APPLICATION_TEXTS[outcome.kind]);
-      if (outcome.kind !== 'applied') return;
-      setProtocols((held) => [...held, outcome.agreement]);
-      close();
-      const notice = await sendMonthApplicationNotice(order.sellerenterpriseid, outcome.agreement);
-      const text = SETTLEMENT_NOTICE_TEXTS[notice];
-      if (text && mounted.current) showToast(text);
+      if (selected) await agreements.apply(selected, isdefault, close);
     });
-
-  const pick = (day: string, months: string) => {
-    setPayday(day);
-    setPeriod(months);
-    if (Number(inView?.status) === 1) setChanged(termsChanged(inView, day, months));
-  };
-
-  const openTerms = () => {
-    if (config && config.id !== undefined && config.id !== null)
-      navigation.navigate('ProtocolPage', {
-        page: 'PurchaseOrdersApprovePage',
-        protocol: config,
-        needAgree: false,
-      });
-  };
-
-  const busyLook = submit.busy ? { buttonBgcolor: theme.textLightGray } : {};
-  const cancel = { title: '取消', onPress: close, buttonBgcolor: theme.bgNormal, textColor: theme.textDark };
 
   const renderModal = () => {
     if (mode === 0) {
@@ -312,49 +237,21 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
           title="线下支付"
           moddleViewHeight={pxToDp(90)}
           moddleView={<Text style={styles.warning}>您已选择线下支付，若已支付完成，请点击已完成支付！</Text>}
-          bottomButtons={[cancel, { title: '已支付', onPress: () => pay(1), ...busyLook }]}
+          bottomButtons={[cancelButton(close), confirmButton('已支付', () => pay(1), submit.busy)]}
           modalOnClose={close}
         />
       );
     }
-    const offer = modalOffer(inView, changed);
-    const seller = selected?.belongsToSellerEnterprise as { name?: unknown } | null | undefined;
-    const noTerms = !config || config.id === undefined || config.id === null;
-    const buttons =
-      offer === 'waiting'
-        ? [cancel]
-        : offer === 'pay'
-          ? [cancel, { title: '加入月结', onPress: () => pay(4), ...busyLook }]
-          : [
-              cancel,
-              {
-                title: '提交申请',
-                // Without the loaded terms an application would carry no configuration.
-                onPress: noTerms ? undefined : () => apply(offer === 'applyTemporary' ? 0 : 1),
-                ...(noTerms || submit.busy ? { buttonBgcolor: theme.textLightGray } : {}),
-              },
-            ];
     return (
-      <TipConfirmModal
+      <AgreementDialog
         isOpen={dialog === 'agreement'}
-        title="月结协议提醒"
-        moddleViewHeight={pxToDp(500)}
-        moddleView={
-          <AgreementTerms
-            text={MODAL_TEXTS[offer]}
-            dayItems={PAY_DAY_ITEMS}
-            payday={payday}
-            period={period}
-            onPayday={(day) => pick(day, period)}
-            onPeriod={(months) => pick(payday, months)}
-            counterpart={String(seller?.name ?? '')}
-            kind={agreementKind(inView, changed)}
-            kindChanged={changed}
-            onOpenTerms={openTerms}
-          />
-        }
-        bottomButtons={buttons}
-        modalOnClose={close}
+        order={selected}
+        dialog={agreements.dialog}
+        busy={submit.busy}
+        onClose={close}
+        onPay={() => pay(4)}
+        onApply={apply}
+        onOpenTerms={() => openMonthlyTerms(navigation, config)}
       />
     );
   };
@@ -377,13 +274,15 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
 
   return (
     <ScreenFrame title={QUEUE_TITLES[mode]} background="normal" loading={loading}>
-      <FlatList
-        data={orders}
+      <DataList
+        items={orders}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         initialNumToRender={6}
         windowSize={7}
-        {...listRefresh(load)}
+        loading={false}
+        emptyText=""
+        onReload={load}
       />
       {renderModal()}
     </ScreenFrame>

@@ -5,12 +5,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
+import type { ApproverEntry } from '@/core/common/orders';
 import { AUTH_IDS } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { ORDER_STATUS, statusCode, waitingApprover } from '@/core/orders/lifecycle';
 import { isCreated } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
 import { addOrderAudit } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
 
@@ -173,10 +174,10 @@ export function lastHandled(order: Order, decisions: readonly ApproverDecision[]
   let latest: dayjs.Dayjs | undefined;
   const consider = (value: unknown) => {
     if (value === undefined || value === null || value === '') return;
-    const t = dayjs.utc(value as string);
-    if (t.isValid() && (!latest || t.isAfter(latest))) latest = t;
+    const instant = dayjs.utc(value as string);
+    if (instant.isValid() && (!latest || instant.isAfter(latest))) latest = instant;
   };
   consider(order.createdtime);
-  for (const d of decisions) if (d.status && d.time) consider(d.time);
+  for (const decision of decisions) if (decision.status && decision.time) consider(decision.time);
   return latest;
 }

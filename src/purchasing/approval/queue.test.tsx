@@ -238,6 +238,28 @@ describe('the payment queue', () => {
     });
     expect(toastTexts()).toContain('支付成功');
   });
+
+  it('opens the monthly terms from the dialog only once they are loaded', async () => {
+    signIn(memberSession(SECOND, [8]));
+    rest.on('GET', 'orders', payable);
+    rest.on('GET', 'Configenterpriserelations', []);
+    const { navigation } = await openQueue(1);
+    fireEvent.press(within(cards()[0]).getByText('月结'));
+    fireEvent.press(screen.getByText('查看Quorvel月结协议'));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ProtocolPage', expect.anything());
+
+    const terms = { id: 60, type: 6, typestring: '月结协议', content: '<p>x</p>' };
+    await act(async () => {
+      userStore.setSystemConfigs([terms]);
+      await settle();
+    });
+    fireEvent.press(screen.getByText('查看Quorvel月结协议'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProtocolPage', {
+      page: 'PurchaseOrdersApprovePage',
+      protocol: terms,
+      needAgree: false,
+    });
+  });
 });
 
 function openApprovalHub() {

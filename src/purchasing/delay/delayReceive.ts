@@ -2,9 +2,9 @@
  * The receipt delay of a shipped order: the reasons the buyer picks from, the check of the typed
  * number of working days, and the move 31 → 32 with the reason and the days.
  */
-import type { Order } from '@/core/commonFunctions';
 import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
-import { validateNum } from '@/core/utils';
+import type { Order } from '@/core/records/orders';
+import { validateNum } from '@/core/utils/validators';
 
 export type DelayReasonId = 1 | 2 | 3;
 
@@ -31,8 +31,8 @@ export function acceptDays(previous: string, typed: string): string {
 
 /** The days as a whole number ("007" is 7); 0 for the empty text. */
 export function daysNumber(days: string): number {
-  const n = parseInt(days, 10);
-  return Number.isFinite(n) ? n : 0;
+  const number = parseInt(days, 10);
+  return Number.isFinite(number) ? number : 0;
 }
 
 /** "确认延期" is enabled with a reason chosen and more than 0 days. */

@@ -9,9 +9,11 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ApproverEntry } from '@/core/commonFunctions';
-import { litStars, ScreenFrame, StarRating } from '@/core/components';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import type { ApproverEntry } from '@/core/common/orders';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { litStars, StarRating } from '@/core/components/StarRating';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import {
   DetailNote,
@@ -28,7 +30,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {
@@ -218,7 +220,7 @@ function RatingBlock({ order }: { order: DetailsOrder }) {
 }
 
 const styles = StyleSheet.create({
-  star: { color: theme.themeColor, fontSize: pxToDp(36), marginRight: pxToDp(6) },
+  star: { color: theme.themeColor, fontSize: theme.font36, marginRight: pxToDp(6) },
   flex: { flex: 1 },
   statusTitle: { fontSize: theme.font30, color: theme.textDark, marginBottom: pxToDp(8) },
   warning: { color: theme.textWarning },

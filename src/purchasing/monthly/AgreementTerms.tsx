@@ -4,9 +4,11 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DropDownPicker } from '@/core/components';
+import { DropDownPicker } from '@/core/components/DropDownPicker';
+import type { AppNavigation } from '@/core/navigation';
+import type { Config } from '@/core/records/configs';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { DAY_PICKER_TITLE, PERIOD_ITEMS, PERIOD_PICKER_TITLE, type PickerItem } from './agreements';
@@ -23,6 +25,16 @@ export interface AgreementTermsProps {
   /** The kind in red: the picked terms differ from the agreed ones. */
   kindChanged?: boolean;
   onOpenTerms(): void;
+}
+
+/** The link's page: the platform's monthly-payment terms to read, when they are loaded. */
+export function openMonthlyTerms(navigation: Pick<AppNavigation, 'navigate'>, terms: Config | undefined) {
+  if (terms && terms.id !== undefined && terms.id !== null)
+    navigation.navigate('ProtocolPage', {
+      page: 'PurchaseOrdersApprovePage',
+      protocol: terms,
+      needAgree: false,
+    });
 }
 
 export function AgreementTerms(props: AgreementTermsProps) {

@@ -5,18 +5,24 @@
  */
 import { observer } from 'mobx-react';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, ScreenFrame, SwipeRow, TipConfirmModal } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { SwipeRow } from '@/core/components/SwipeRow';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { utcText } from '../approval/approval';
@@ -31,7 +37,7 @@ import {
   monthlyTermsConfig,
   SELLER_PAY_DAY_ITEMS,
 } from './agreements';
-import { AgreementTerms } from './AgreementTerms';
+import { AgreementTerms, openMonthlyTerms } from './AgreementTerms';
 
 interface Applicant {
   name?: unknown;
@@ -135,15 +141,6 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
     );
   };
 
-  const openTerms = () => {
-    if (config && config.id !== undefined && config.id !== null)
-      navigation.navigate('ProtocolPage', {
-        page: 'PurchaseOrdersApprovePage',
-        protocol: config,
-        needAgree: false,
-      });
-  };
-
   const close = () => setOpen(undefined);
   const buttons =
     !isMine && Number(open?.status) === 2
@@ -163,11 +160,13 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
           </Pressable>
         ))}
       </View>
-      <FlatList
-        data={shown}
+      <DataList
+        items={shown}
         keyExtractor={(row, index) => String(row.id ?? 'i') + '-' + index}
         renderItem={renderRow}
-        {...listRefresh(load)}
+        loading={false}
+        emptyText=""
+        onReload={load}
       />
       <TipConfirmModal
         isOpen={!!open}
@@ -184,7 +183,7 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
               onPeriod={setPeriod}
               counterpart={String(applicantOf(open, isMine).name ?? '')}
               kind={Number(open.isdefault) === 1 ? '默认' : '临时'}
-              onOpenTerms={openTerms}
+              onOpenTerms={() => openMonthlyTerms(navigation, config)}
             />
           ) : null
         }

@@ -11,17 +11,21 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, NamedImage, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
 import { myStoreRecord } from '@/core/stores/myStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
 import {
@@ -74,7 +78,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
 
   const refresh = () => appEvents.emit('enterpriseUpdateSuccess', 'xxx');
 
-  const firstNext = () => {
+  const onNextStep = () => {
     const problem = checkBasicInfo(myStoreRecord());
     if (problem) showToast(STORE_FORM_TEXTS[problem]);
     else setStep(2);
@@ -111,8 +115,9 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
   };
 
   const editAgain = () => {
-    const { status: _cleared, ...rest } = myStoreRecord();
-    userStore.setMyStore(rest);
+    const again = { ...myStoreRecord() };
+    delete again.status;
+    userStore.setMyStore(again);
     setStep(1);
   };
 
@@ -181,7 +186,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
           link="《Quorvel商铺认证协议条款》"
           onLink={openTerms}
         />
-        <Button title="下一步" onPress={firstNext} disabled={!isChecked} dimmed="faded" />
+        <Button title="下一步" onPress={onNextStep} disabled={!isChecked} dimmed="faded" />
       </ScreenFrame>
     );
   }

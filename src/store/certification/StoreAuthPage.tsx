@@ -8,9 +8,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, NamedImage, ScreenFrame, StepBar, type StepCell } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { StepBar, type StepCell } from '@/core/components/StepBar';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Store } from '@/core/records/stores';
@@ -18,7 +23,7 @@ import { userStore } from '@/core/stores';
 import { lastStoreOf } from '@/core/stores/myStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { clipboard } from '@/platform/clipboard';
 
 import { AreaRow, FieldRow, formStyles, HeaderText, ReadOnlyRow, TermsBox } from './formRows';
@@ -95,7 +100,7 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
   const write = (field: StoreFormField) => (value: string) =>
     setForm((typed) => ({ ...typed, [field]: value }));
 
-  const stepNext = () => {
+  const onNextStep = () => {
     const problem = checkOlderBasicInfo(form, isChecked);
     if (problem) showToast(OLDER_FORM_TEXTS[problem]);
     else setStep(2);
@@ -131,7 +136,7 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
 
   const headerRight =
     step === 1 ? (
-      <HeaderText title="下一步" onPress={stepNext} />
+      <HeaderText title="下一步" onPress={onNextStep} />
     ) : step === 2 ? (
       <HeaderText title="提交认证" onPress={() => void submit()} off={!isChecked} />
     ) : null;

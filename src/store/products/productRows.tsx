@@ -1,12 +1,14 @@
 /**
  * Rows of the product forms, on the kit's form row with one title column: a titled text field, a
- * titled row that opens a picker; and the dialog that asks for a name.
+ * titled row that opens a picker, a titled row that adds something; and the dialog that asks for
+ * a name.
  */
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { FormRow, FormValue, TipConfirmModal } from '@/core/components';
+import { FormRow, FormValue } from '@/core/components/FormRow';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 /** The title column of the product forms, in design units. */
 export const TITLE_WIDTH = 170;
@@ -28,7 +30,7 @@ export function InputRow({
     <FormRow title={title} titleWidth={TITLE_WIDTH}>
       <TextInput
         accessibilityLabel={title}
-        style={inputStyles.input}
+        style={rowStyles.input}
         placeholder={placeholder}
         value={value}
         keyboardType={numeric ? 'numeric' : 'default'}
@@ -43,6 +45,15 @@ export function PickRow({ title, value, onPress }: { title: string; value?: stri
   return (
     <FormRow title={title} titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={onPress}>
       <FormValue value={value} chevronWhileEmpty />
+    </FormRow>
+  );
+}
+
+/** A titled row with the "＋" at the right; a press on the row adds. */
+export function AddRow({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <FormRow title={title} titleWidth={TITLE_WIDTH} accessibilityRole="button" onPress={onPress}>
+      <Text style={rowStyles.addMark}>＋</Text>
     </FormRow>
   );
 }
@@ -90,8 +101,9 @@ export function NameDialog({
   );
 }
 
-const inputStyles = StyleSheet.create({
+const rowStyles = StyleSheet.create({
   input: { flex: 1, fontSize: theme.font28, color: theme.textDark, paddingVertical: pxToDp(10) },
+  addMark: { flex: 1, textAlign: 'right', fontSize: theme.font32, color: theme.themeColor },
 });
 
 const dialogStyles = StyleSheet.create({
