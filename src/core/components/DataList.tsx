@@ -30,9 +30,9 @@ import {
 } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils/metrics';
 import { LoadingSpinner } from './LoadingSpinner';
 import { listRefresh, type ListHeader, type PullRefreshOptions } from './RefreshScroll';
+import { pxToDp } from '../utils/metrics';
 
 export interface DataListProps<T>
   extends

@@ -9,7 +9,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { PhotoSwiper, ScreenFrame } from '@/core/components';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
@@ -19,7 +20,7 @@ import type { Customerauthorityrelation } from '@/core/records/rights';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { navigateTo } from '../navigateTo';
 import { cartGate } from '../productCards';
@@ -499,7 +500,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.bgColor,
   },
   control: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  controlText: { fontSize: pxToDp(22), marginTop: pxToDp(4) },
+  controlText: { fontSize: theme.font22, marginTop: pxToDp(4) },
   buy: { width: pxToDp(250), alignItems: 'center', justifyContent: 'center' },
   buyText: { color: theme.white, fontSize: theme.font28 },
 });

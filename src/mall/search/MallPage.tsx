@@ -6,9 +6,9 @@
  */
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, LoadingSpinner } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -16,7 +16,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { PICTURE_SEARCH_TEXTS, pickSearchPicture } from './pictureSearch';
 import {
@@ -32,7 +32,7 @@ import {
   type SortState,
 } from './productSearch';
 import { MallSearchHeader } from '../components/MallSearchHeader';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, productKey } from '../components/ProductCard';
 import { SortBar } from '../components/SortBar';
 import { categoryArt } from '../mallHome/mallHome';
 import { navigateTo } from '../navigateTo';
@@ -148,6 +148,10 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     }
   };
 
+  const renderCard = ({ item }: { item: ShownProduct }) => (
+    <ProductCard product={item} onPress={openProduct} />
+  );
+
   return (
     <View style={styles.page}>
       <MallSearchHeader
@@ -201,18 +205,20 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
         isUp={(id) => sortGlyphUp(sort, id)}
         onPress={onSort}
       />
-      <FlatList
+      <DataList
         style={styles.list}
-        data={products}
+        items={products}
         numColumns={2}
-        keyExtractor={(product, index) => String(product.id ?? 'at-' + index)}
-        renderItem={({ item }) => <ProductCard product={item} onPress={openProduct} />}
-        ListEmptyComponent={<Text style={styles.empty}>{spinner ? '正在加载' : '暂无相关商品'}</Text>}
+        keyExtractor={productKey}
+        renderItem={renderCard}
+        loading={spinner}
+        loadingText="正在加载"
+        emptyText="暂无相关商品"
+        noteStyle={styles.empty}
         initialNumToRender={8}
         windowSize={5}
-        {...listRefresh(refresh)}
+        onReload={refresh}
       />
-      <LoadingSpinner visible={spinner} />
     </View>
   );
 }
@@ -233,7 +239,7 @@ const styles = StyleSheet.create({
   logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8) },
   storeText: { flex: 1, marginHorizontal: pxToDp(20) },
   storeName: { fontSize: theme.font28, color: theme.textDark },
-  scope: { marginTop: pxToDp(6), fontSize: pxToDp(24), color: theme.textGray },
+  scope: { marginTop: pxToDp(6), fontSize: theme.font24, color: theme.textGray },
   enter: {
     paddingHorizontal: pxToDp(24),
     paddingVertical: pxToDp(10),
@@ -252,6 +258,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cateIconText: { color: theme.white, fontSize: theme.font26 },
-  cateName: { marginTop: pxToDp(6), fontSize: pxToDp(22), color: theme.textDark },
-  empty: { marginTop: pxToDp(120), textAlign: 'center', fontSize: theme.font28, color: theme.textGray },
+  cateName: { marginTop: pxToDp(6), fontSize: theme.font22, color: theme.textDark },
+  empty: { color: theme.textGray },
 });

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -16,7 +16,7 @@ import { isId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
@@ -380,5 +380,5 @@ const styles = StyleSheet.create({
   album: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white, paddingBottom: pxToDp(20) },
   photo: { width: PHOTO, marginLeft: pxToDp(20), marginTop: pxToDp(20) },
   photoPicture: { width: PHOTO, height: PHOTO, borderWidth: 1, borderColor: theme.bgColor },
-  photoName: { marginTop: pxToDp(6), fontSize: pxToDp(22), color: theme.textGray, textAlign: 'center' },
+  photoName: { marginTop: pxToDp(6), fontSize: theme.font22, color: theme.textGray, textAlign: 'center' },
 });

@@ -2,14 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Pushmessage } from '@/core/records/pushes';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { loadNotices, noticeTarget, noticeTime } from './notices';
 import { pushReloads } from '../lists/chatRows';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.bgNormal,
   },
   texts: { flex: 1 },
-  title: { fontSize: pxToDp(26), color: theme.textGray },
-  body: { marginTop: pxToDp(8), fontSize: pxToDp(30), color: theme.textDark },
-  time: { marginLeft: pxToDp(10), fontSize: pxToDp(22), color: theme.textGray },
+  title: { fontSize: theme.font26, color: theme.textGray },
+  body: { marginTop: pxToDp(8), fontSize: theme.font30, color: theme.textDark },
+  time: { marginLeft: pxToDp(10), fontSize: theme.font22, color: theme.textGray },
 });
