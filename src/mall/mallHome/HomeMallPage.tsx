@@ -91,13 +91,13 @@ function HomeMallPage({ navigation }: StackScreenProps<'HomeMallPage'>) {
 
   useAfterOpening(load);
 
-  const search = () => {
+  const onSearch = () => {
     const text = searchText;
     setSearchText('');
     navigation.navigate('MallPage', { page: PAGE, searchText: text });
   };
 
-  const pictureSearch = async () => {
+  const onPictureSearch = async () => {
     setSpinner(true);
     const picked = await pickSearchPicture();
     if (!mounted.current) return;
@@ -108,7 +108,7 @@ function HomeMallPage({ navigation }: StackScreenProps<'HomeMallPage'>) {
     } else if (picked.kind === 'failed') showToast(PICTURE_SEARCH_TEXTS.failed);
   };
 
-  const openCart = () => {
+  const onCart = () => {
     const gate = cartGate(globalState.state.isLogin, globalState.state.selectedEnterprise);
     if (gate.toast) showToast(gate.toast);
     navigateTo(navigation, gate.target);
@@ -121,7 +121,7 @@ function HomeMallPage({ navigation }: StackScreenProps<'HomeMallPage'>) {
 
   const onBanner = (title: unknown) => openProduct(bannerProduct(title));
 
-  const createStore = () => {
+  const onCreateStore = () => {
     if (storeMayBeCreated(userStore.myStore?.status)) navigation.navigate('NewStorePage');
   };
 
@@ -136,10 +136,10 @@ function HomeMallPage({ navigation }: StackScreenProps<'HomeMallPage'>) {
       <MallSearchHeader
         text={searchText}
         onChangeText={setSearchText}
-        onSearch={search}
+        onSearch={onSearch}
         onBack={() => navigation.goBack()}
-        onPictureSearch={() => void pictureSearch()}
-        onCart={openCart}
+        onPictureSearch={() => void onPictureSearch()}
+        onCart={onCart}
       />
       <RefreshScroll onRefresh={load} style={styles.body}>
         <MallBanners banners={userStore.mallBanners} onBanner={onBanner} />
@@ -160,7 +160,7 @@ function HomeMallPage({ navigation }: StackScreenProps<'HomeMallPage'>) {
           stores={recommendStores}
           onStore={(store) => navigation.navigate('StorePage', { page: PAGE, store })}
         />
-        {hasStoreAuth ? <Button title="创建店铺" onPress={createStore} /> : null}
+        {hasStoreAuth ? <Button title="创建店铺" onPress={onCreateStore} /> : null}
         <View style={styles.end} />
       </RefreshScroll>
       <LoadingSpinner visible={spinner} />

@@ -231,12 +231,12 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
     void load();
   });
 
-  const openStore = () => {
+  const onStore = () => {
     const store = product.belongsToStore;
     if (store) navigation.navigate('StorePage', { page: 'ProductDetailsPage', store });
   };
 
-  const openCart = () => {
+  const onCart = () => {
     const gate = cartGate(globalState.state.isLogin, globalState.state.selectedEnterprise);
     if (gate.toast) showToast(gate.toast);
     navigateTo(navigation, gate.target);
@@ -260,14 +260,14 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
     else showToast(PURCHASE_TEXTS[verdict]);
   };
 
-  const openChat = () => {
+  const onChat = () => {
     if (!globalState.state.isLogin) navigation.navigate('LoginPage');
     else if (isMyEnt) showToast('暂不支持和自己商铺的客服聊天');
     else if (chatRoom) navigation.navigate('ChatRoomPage', chatRoom);
   };
 
   const keptFavourite = collect.status === 1;
-  const pressFavourite = () => {
+  const onFavourite = () => {
     if (keptFavourite) {
       void changeFavourite(2);
       return;
@@ -310,7 +310,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
     setSelection(change.selection);
   };
 
-  const confirm = async () => {
+  const onConfirm = async () => {
     const state = globalState.state;
     const verdict = checkPurchase(state.currentUser, state.selectedEnterprise, product, auths.current);
     if (verdict === 'login') {
@@ -354,7 +354,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   };
   const pageTitle = PAGE_TITLES[page] ?? title;
 
-  const openViewer = (pictures: string[], index: number) => setViewer({ pictures, index });
+  const onPicture = (pictures: string[], index: number) => setViewer({ pictures, index });
 
   const user = signedIn();
   const buyText = !user ? '立刻登录' : buyEnable || isMyEnt ? '立刻购买' : '没有权限';
@@ -363,20 +363,20 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
 
   const bar = (
     <View style={styles.bar}>
-      <BarControl glyph="shops" label="店铺" onPress={openStore} />
+      <BarControl glyph="shops" label="店铺" onPress={onStore} />
       <BarControl
         glyph="customer"
         label="客服"
         color={labelColor}
         glyphColor={user && !isMyEnt ? theme.textDark : theme.textInput}
-        onPress={openChat}
+        onPress={onChat}
       />
       <BarControl
         glyph={keptFavourite ? 'bar_collection_solid' : 'bar_collection_line'}
         label={keptFavourite ? '已收藏' : '收藏'}
         color={labelColor}
         glyphColor={keptFavourite ? theme.themeColor : labelColor}
-        onPress={pressFavourite}
+        onPress={onFavourite}
       />
       <BarControl
         glyph="shopping"
@@ -405,7 +405,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
           name="shopping"
           size={pxToDp(40)}
           color={theme.textDark}
-          onPress={openCart}
+          onPress={onCart}
           aria-label="购物车"
         />
       }
@@ -428,11 +428,11 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
               onChosenPress={() => setSheetOpen(true)}
             />
             <Gap />
-            <ShopBlock store={product.belongsToStore} onEnter={openStore} />
+            <ShopBlock store={product.belongsToStore} onEnter={onStore} />
             <Gap />
             <ProductDetail product={product} pictures={detailPictures} fullWidthBody />
             <Gap />
-            <Comments comments={product.hasManyProductComments} onPicture={openViewer} />
+            <Comments comments={product.hasManyProductComments} onPicture={onPicture} />
           </ScrollView>
           <ScrollView style={pageStyle} testID="product-page-2">
             {shownPages[1] ? (
@@ -441,7 +441,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
           </ScrollView>
           <ScrollView style={pageStyle} testID="product-page-3">
             {shownPages[2] ? (
-              <Comments comments={product.hasManyProductComments} onPicture={openViewer} />
+              <Comments comments={product.hasManyProductComments} onPicture={onPicture} />
             ) : null}
           </ScrollView>
         </ScrollView>
@@ -455,7 +455,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
         confirmEnabled={buyEnable}
         onClose={() => setSheetOpen(false)}
         onQuantity={onQuantity}
-        onConfirm={() => void confirm()}
+        onConfirm={() => void onConfirm()}
       />
       {viewer ? (
         <PhotoSwiper

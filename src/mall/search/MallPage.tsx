@@ -98,23 +98,23 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     else void loadProducts();
   });
 
-  const changeText = (text: string) => {
+  const onChangeText = (text: string) => {
     session.setText(text);
     setSearchText(text);
   };
 
-  const submit = () => {
+  const onSearch = () => {
     session.dropIds();
     void loadProducts();
   };
 
-  const chooseCategory = (id: Id | null | undefined) => {
+  const onCategory = (id: Id | null | undefined) => {
     if (id === undefined || id === null) return;
     session.setCategory(id);
     void loadProducts();
   };
 
-  const refresh = () => {
+  const onRefresh = () => {
     session.refresh();
     void loadProducts();
   };
@@ -125,7 +125,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     void loadProducts(order);
   };
 
-  const pictureSearch = async () => {
+  const onPictureSearch = async () => {
     setSpinner(true);
     const picked = await pickSearchPicture();
     if (!mounted.current) return;
@@ -136,31 +136,31 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     } else if (picked.kind === 'failed') showToast(PICTURE_SEARCH_TEXTS.failed);
   };
 
-  const openCart = () => {
+  const onCart = () => {
     const gate = cartGate(globalState.state.isLogin, globalState.state.selectedEnterprise);
     if (gate.toast) showToast(gate.toast);
     navigateTo(navigation, gate.target);
   };
 
-  const openProduct = (product: ShownProduct) => {
+  const onProduct = (product: ShownProduct) => {
     if (product.id !== undefined && product.id !== null) {
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
     }
   };
 
   const renderCard = ({ item }: { item: ShownProduct }) => (
-    <ProductCard product={item} onPress={openProduct} />
+    <ProductCard product={item} onPress={onProduct} />
   );
 
   return (
     <View style={styles.page}>
       <MallSearchHeader
         text={searchText}
-        onChangeText={changeText}
-        onSearch={submit}
+        onChangeText={onChangeText}
+        onSearch={onSearch}
         onBack={() => navigation.goBack()}
-        onPictureSearch={() => void pictureSearch()}
-        onCart={openCart}
+        onPictureSearch={() => void onPictureSearch()}
+        onCart={onCart}
       />
       {stores.map((store, index) => (
         <View key={String(store.id ?? index)} style={styles.storeRow}>
@@ -189,7 +189,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
               key={String(category.id ?? index)}
               accessibilityRole="button"
               style={styles.cate}
-              onPress={() => chooseCategory(category.id)}
+              onPress={() => onCategory(category.id)}
             >
               <CategoryIcon id={category.id} />
               <Text style={styles.cateName} numberOfLines={1}>
@@ -217,7 +217,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
         noteStyle={styles.empty}
         initialNumToRender={8}
         windowSize={5}
-        onReload={refresh}
+        onReload={onRefresh}
       />
     </View>
   );

@@ -122,7 +122,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     if (pressed.load) void loadProducts(pressed.load, group.id);
   };
 
-  const chooseGroup = (choice: ServerRecord) => {
+  const onGroup = (choice: ServerRecord) => {
     const chosen = { id: choice.id as Id, name: String(choice.name ?? '') };
     setGroup(chosen);
     clearTimeout(groupTimer.current);
@@ -133,9 +133,9 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     }, GROUP_CHOICE_DELAY);
   };
 
-  const closeDrop = () => setSort({ ...sort, selectedFilter: null, showDropDownView: false });
+  const onCloseDrop = () => setSort({ ...sort, selectedFilter: null, showDropDownView: false });
 
-  const favourite = async () => {
+  const onFavourite = async () => {
     const held = collectInfo;
     if (held && isId(held.id)) {
       const status = Number(held.status) === 1 ? 2 : 1;
@@ -167,14 +167,14 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     appEvents.emit('updateMyCollects', {});
   };
 
-  const openProduct = (product: ShownProduct) => {
+  const onProduct = (product: ShownProduct) => {
     if (isId(product.id))
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
   };
 
   const kept = Number(collectInfo?.status) === 1;
   const renderCard = ({ item }: { item: ShownProduct }) => (
-    <ProductCard product={item} onPress={openProduct} />
+    <ProductCard product={item} onPress={onProduct} />
   );
   const productKey = (product: ShownProduct, index: number) => String(product.id ?? 'at-' + index);
 
@@ -189,7 +189,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           accessibilityRole="button"
           accessibilityLabel={kept ? '取消收藏' : '收藏'}
           hitSlop={10}
-          onPress={() => void favourite()}
+          onPress={() => void onFavourite()}
         >
           <VectorIcon
             family="Ionicons"
@@ -266,7 +266,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           />
           {sort.showDropDownView ? (
             <View style={styles.dropLayer}>
-              <Pressable accessibilityLabel="关闭分组" style={styles.dim} onPress={closeDrop} />
+              <Pressable accessibilityLabel="关闭分组" style={styles.dim} onPress={onCloseDrop} />
               <ScrollView style={styles.dropList}>
                 {locationArr.map((choice) => {
                   const chosen = String(choice.id) === String(group.id);
@@ -275,7 +275,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
                       key={String(choice.id)}
                       accessibilityRole="button"
                       style={styles.groupRow}
-                      onPress={() => chooseGroup(choice)}
+                      onPress={() => onGroup(choice)}
                     >
                       <Text style={[styles.groupName, chosen && styles.groupChosen]}>
                         {String(choice.name ?? '')}

@@ -30,7 +30,7 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
   useEffect(() => appEvents.on('loginSuccess', () => reloadChatLists()), []);
   useAfterOpening(() => reloadChatLists());
 
-  const openRoom = useCallback(
+  const onOpenRoom = useCallback(
     (entry: ChatListEntry) => {
       const params = roomOpenParams(entry);
       if (params) navigation.navigate('ChatRoomPage', params);
@@ -38,8 +38,8 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
     [navigation],
   );
   const renderRoom = useCallback(
-    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={openRoom} />,
-    [openRoom],
+    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={onOpenRoom} />,
+    [onOpenRoom],
   );
 
   return (

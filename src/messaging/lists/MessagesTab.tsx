@@ -44,7 +44,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const openRoom = useCallback(
+  const onOpenRoom = useCallback(
     (entry: ChatListEntry) => {
       const params = roomOpenParams(entry);
       if (params) navigation.navigate('ChatRoomPage', params);
@@ -52,11 +52,11 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
     [navigation],
   );
   const renderRoom = useCallback(
-    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={openRoom} />,
-    [openRoom],
+    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={onOpenRoom} />,
+    [onOpenRoom],
   );
 
-  const jumpTo = (shortcut: Shortcut) => {
+  const onShortcut = (shortcut: Shortcut) => {
     if (shortcut.id === 'hardwaremall') navigation.navigate('HardwareChatListsPage');
     else navigation.navigate('MessagesPage');
   };
@@ -72,7 +72,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
             key={shortcut.id}
             accessibilityRole="button"
             accessibilityLabel={shortcut.caption}
-            onPress={() => jumpTo(shortcut)}
+            onPress={() => onShortcut(shortcut)}
             style={styles.shortcut}
           >
             <View style={styles.disc}>

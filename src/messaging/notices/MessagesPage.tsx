@@ -42,7 +42,7 @@ export default function MessagesPage({ navigation }: StackScreenProps<'MessagesP
   }, []);
   useAfterOpening(() => void load());
 
-  const open = (notice: Pushmessage) => {
+  const onNotice = (notice: Pushmessage) => {
     const target = noticeTarget(notice);
     if (!target) return;
     if (target.route === 'PurchaseOrdersApprovePage') navigation.navigate(target.route, target.params);
@@ -57,7 +57,7 @@ export default function MessagesPage({ navigation }: StackScreenProps<'MessagesP
           key={String(notice.id ?? index)}
           testID="notice-row"
           accessibilityRole="button"
-          onPress={() => open(notice)}
+          onPress={() => onNotice(notice)}
           style={styles.row}
         >
           <View style={styles.texts}>
