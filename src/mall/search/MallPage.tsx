@@ -42,8 +42,8 @@ import type { ShownProduct } from '../productDetails/product';
 function CategoryIcon({ id }: { id: unknown }) {
   const art = categoryArt(id);
   return (
-    <View style={[styles.cateIcon, { backgroundColor: art?.color ?? theme.bgColor }]}>
-      <Text style={styles.cateIconText}>{art ? art.picture.replace('cate', '') : ''}</Text>
+    <View style={[styles.categoryIcon, { backgroundColor: art?.color ?? theme.bgColor }]}>
+      <Text style={styles.categoryIconText}>{art ? art.picture.replace('cate', '') : ''}</Text>
     </View>
   );
 }
@@ -148,9 +148,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     }
   };
 
-  const renderCard = ({ item }: { item: ShownProduct }) => (
-    <ProductCard product={item} onPress={onProduct} />
-  );
+  const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={onProduct} />;
 
   return (
     <View style={styles.page}>
@@ -183,16 +181,16 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
         </View>
       ))}
       {params.showCates ? (
-        <View style={styles.cates}>
+        <View style={styles.categoryRow}>
           {userStore.productCategories.map((category, index) => (
             <Pressable
               key={String(category.id ?? index)}
               accessibilityRole="button"
-              style={styles.cate}
+              style={styles.category}
               onPress={() => onCategory(category.id)}
             >
               <CategoryIcon id={category.id} />
-              <Text style={styles.cateName} numberOfLines={1}>
+              <Text style={styles.categoryName} numberOfLines={1}>
                 {category.catesShowName ?? ''}
               </Text>
             </Pressable>
@@ -248,16 +246,16 @@ const styles = StyleSheet.create({
     borderColor: theme.themeColor,
   },
   enterText: { fontSize: theme.font26, color: theme.themeColor },
-  cates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
-  cate: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
-  cateIcon: {
+  categoryRow: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
+  category: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
+  categoryIcon: {
     width: pxToDp(70),
     height: pxToDp(70),
     borderRadius: pxToDp(35),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cateIconText: { color: theme.white, fontSize: theme.font26 },
-  cateName: { marginTop: pxToDp(6), fontSize: theme.font22, color: theme.textDark },
+  categoryIconText: { color: theme.white, fontSize: theme.font26 },
+  categoryName: { marginTop: pxToDp(6), fontSize: theme.font22, color: theme.textDark },
   empty: { color: theme.textGray },
 });

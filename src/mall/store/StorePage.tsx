@@ -173,9 +173,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
   };
 
   const kept = Number(collectInfo?.status) === 1;
-  const renderCard = ({ item }: { item: ShownProduct }) => (
-    <ProductCard product={item} onPress={onProduct} />
-  );
+  const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={onProduct} />;
   const productKey = (product: ShownProduct, index: number) => String(product.id ?? 'at-' + index);
 
   return (
@@ -299,9 +297,9 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           </View>
           <SectionTitle title="企业详情" />
           {entItems.map((row) => (
-            <View key={row.title} style={styles.entRow}>
-              <Text style={styles.entTitle}>{row.title}</Text>
-              <Text style={styles.entValue}>{row.value}</Text>
+            <View key={row.title} style={styles.enterpriseRow}>
+              <Text style={styles.enterpriseTitle}>{row.title}</Text>
+              <Text style={styles.enterpriseValue}>{row.value}</Text>
             </View>
           ))}
           <SectionTitle title="企业简介" />
@@ -366,7 +364,7 @@ const styles = StyleSheet.create({
   },
   headLogo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(50) },
   headName: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
-  entRow: {
+  enterpriseRow: {
     flexDirection: 'row',
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(16),
@@ -374,8 +372,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
-  entTitle: { width: '25%', fontSize: theme.font26, color: theme.textGray },
-  entValue: { width: '75%', fontSize: theme.font26, color: theme.textDark },
+  enterpriseTitle: { width: '25%', fontSize: theme.font26, color: theme.textGray },
+  enterpriseValue: { width: '75%', fontSize: theme.font26, color: theme.textDark },
   intro: { backgroundColor: theme.white, minHeight: pxToDp(60) },
   album: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white, paddingBottom: pxToDp(20) },
   photo: { width: PHOTO, marginLeft: pxToDp(20), marginTop: pxToDp(20) },

@@ -14,8 +14,12 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import type { Msgtimeline, Msgusergroupmap } from '@/core/records/chat';
-import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
+import {
+  roomMemberships,
+  roomMessagesPage,
+  type Msgtimeline,
+  type Msgusergroupmap,
+} from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
