@@ -21,7 +21,7 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { AutoPager } from '../components/AutoPager';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, productKey } from '../components/ProductCard';
 import { SortBar } from '../components/SortBar';
 import { logoOf } from '../productCards';
 import {
@@ -174,7 +174,6 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
 
   const kept = Number(collectInfo?.status) === 1;
   const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={onProduct} />;
-  const productKey = (product: ShownProduct, index: number) => String(product.id ?? 'at-' + index);
 
   return (
     <ScreenFrame
