@@ -51,10 +51,10 @@ export default function PurchaseOrderPage({ navigation, route }: StackScreenProp
   const change = (field: keyof OrderInputs) => (text: string) =>
     setInputs((now) => ({ ...now, [field]: text }));
 
-  const close = () => navigation.goBack();
+  const onClose = () => navigation.goBack();
 
   /** One submission at a time: a press while one is on its way does nothing. */
-  const submit = () => {
+  const onSubmit = () => {
     Keyboard.dismiss();
     if (!order) return;
     void submitting.run(async () => {
@@ -76,9 +76,9 @@ export default function PurchaseOrderPage({ navigation, route }: StackScreenProp
   return (
     <ScreenFrame
       title="确认订单"
-      onBack={close}
+      onBack={onClose}
       headerRight={
-        <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
           <Text style={styles.headerText}> 取消</Text>
         </Pressable>
       }
@@ -112,7 +112,7 @@ export default function PurchaseOrderPage({ navigation, route }: StackScreenProp
         value={inputs.purchasecomment}
         onChange={change('purchasecomment')}
       />
-      <Button title="提交订单" spacing="around" disabled={!requiredFilled(inputs)} onPress={submit} />
+      <Button title="提交订单" spacing="around" disabled={!requiredFilled(inputs)} onPress={onSubmit} />
     </ScreenFrame>
   );
 }

@@ -1,9 +1,11 @@
 /**
  * `DataList`: a FlatList of rows with the states of a list read from a server. While `loading`
- * the spinner covers the list; a read that `failed` shows `failedText`, and a press on it reads
- * again; an empty list shows `emptyText`. Pulling the list down (on the web: its refresh button)
- * also reads again. A list read only once gives no `onReload`: it has no pull and no refresh
- * button, and its failure text is not pressable.
+ * the spinner covers the list (with `loadingText`, if given, in the place of the rows); a read that
+ * `failed` shows `failedText`, and a press on it reads again; an empty list shows `emptyText`.
+ * `noteStyle` gives these texts a screen's own look. Pulling the list down (on the web: its refresh
+ * button) also reads again. A list read only once gives no `onReload`: it has no pull and no
+ * refresh button, and its failure text is not pressable. The other FlatList props (`numColumns`,
+ * `getItemLayout`, ...) pass on.
  *
  * Rows stay memoised when `renderItem` is stable (useCallback) and draws a `memo` row component.
  *
@@ -18,7 +20,16 @@
  *     onReload={reload}
  *   />
  */
-import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { theme } from '../theme';
 import { LoadingSpinner } from './LoadingSpinner';
@@ -46,6 +57,10 @@ export interface DataListProps<T>
   failed?: boolean;
   emptyText: string;
   failedText?: string;
+  /** Stands in the place of the rows while `loading` with none in hand (nothing by default). */
+  loadingText?: string;
+  /** The look of the loading, empty and failure texts, over the kit's grey centred note. */
+  noteStyle?: StyleProp<TextStyle>;
   /**
    * Reads the list again: the pull, the web's refresh button and the press on the failure text.
    * Without it the list has none of the three.
@@ -60,24 +75,33 @@ export function DataList<T>({
   failed = false,
   emptyText,
   failedText = '',
+  loadingText,
+  noteStyle,
   onReload,
   refreshing,
   title,
   ListHeaderComponent,
   ...listProps
 }: DataListProps<T>) {
-  const empty = loading ? null : failed ? (
+  const note = [styles.note, noteStyle];
+  const empty = loading ? (
+    loadingText ? (
+      <Text style={note} testID="data-list-loading">
+        {loadingText}
+      </Text>
+    ) : null
+  ) : failed ? (
     onReload ? (
       <Pressable accessibilityRole="button" onPress={onReload} testID="data-list-failed">
-        <Text style={styles.note}>{failedText}</Text>
+        <Text style={note}>{failedText}</Text>
       </Pressable>
     ) : (
-      <Text style={styles.note} testID="data-list-failed">
+      <Text style={note} testID="data-list-failed">
         {failedText}
       </Text>
     )
   ) : (
-    <Text style={styles.note} testID="data-list-empty">
+    <Text style={note} testID="data-list-empty">
       {emptyText}
     </Text>
   );

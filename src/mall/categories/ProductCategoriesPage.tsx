@@ -46,7 +46,7 @@ function ProductCategoriesPage({ navigation, route }: StackScreenProps<'ProductC
     [handleResult, navigation],
   );
 
-  const lastStep = () => {
+  const onLastStep = () => {
     const up = stepUp(walkRef.current, userStore.productCategories);
     moveTo(up.walk, up.shown);
   };
@@ -62,7 +62,7 @@ function ProductCategoriesPage({ navigation, route }: StackScreenProps<'ProductC
       onBack={() => navigation.goBack()}
       headerRight={
         walk.level > 1 ? (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={lastStep}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onLastStep}>
             <Text style={styles.lastStep}>上一级</Text>
           </Pressable>
         ) : null

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { buyersText, cardPicture, cutName, priceText } from '../productCards';
@@ -14,6 +14,11 @@ import type { ShownProduct } from '../productDetails/product';
 
 export const CARD_GAP = pxToDp(16);
 export const CARD_WIDTH = (size.width - CARD_GAP * 3) / 2;
+
+/** The key of a card in a product grid: the product's id, or its place when it has none. */
+export function productKey(product: ShownProduct, index: number): string {
+  return String(product.id ?? 'at-' + index);
+}
 
 export const ProductCard = memo(function ProductCard({
   product,
@@ -61,7 +66,7 @@ const styles = StyleSheet.create({
     padding: pxToDp(10),
   },
   price: { fontSize: theme.font28, color: theme.textWarning },
-  buyers: { fontSize: pxToDp(22), color: theme.textGray },
+  buyers: { fontSize: theme.font22, color: theme.textGray },
   name: { paddingHorizontal: pxToDp(10), fontSize: theme.font26, color: theme.textDark },
   store: {
     flexDirection: 'row',
@@ -71,5 +76,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.bgColor,
   },
-  storeName: { flex: 1, marginLeft: pxToDp(6), fontSize: pxToDp(22), color: theme.textGray },
+  storeName: { flex: 1, marginLeft: pxToDp(6), fontSize: theme.font22, color: theme.textGray },
 });

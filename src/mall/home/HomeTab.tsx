@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  adCloseText: { color: theme.white, fontSize: pxToDp(40) },
+  adCloseText: { color: theme.white, fontSize: theme.font40 },
 });

@@ -9,7 +9,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { PhotoSwiper, ScreenFrame } from '@/core/components';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
@@ -19,7 +20,7 @@ import type { Customerauthorityrelation } from '@/core/records/rights';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { navigateTo } from '../navigateTo';
 import { cartGate } from '../productCards';
@@ -230,12 +231,12 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
     void load();
   });
 
-  const openStore = () => {
+  const onStore = () => {
     const store = product.belongsToStore;
     if (store) navigation.navigate('StorePage', { page: 'ProductDetailsPage', store });
   };
 
-  const openCart = () => {
+  const onCart = () => {
     const gate = cartGate(globalState.state.isLogin, globalState.state.selectedEnterprise);
     if (gate.toast) showToast(gate.toast);
     navigateTo(navigation, gate.target);
@@ -259,14 +260,14 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
     else showToast(PURCHASE_TEXTS[verdict]);
   };
 
-  const openChat = () => {
+  const onChat = () => {
     if (!globalState.state.isLogin) navigation.navigate('LoginPage');
     else if (isMyEnt) showToast('暂不支持和自己商铺的客服聊天');
     else if (chatRoom) navigation.navigate('ChatRoomPage', chatRoom);
   };
 
   const keptFavourite = collect.status === 1;
-  const pressFavourite = () => {
+  const onFavourite = () => {
     if (keptFavourite) {
       void changeFavourite(2);
       return;
@@ -309,7 +310,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
     setSelection(change.selection);
   };
 
-  const confirm = async () => {
+  const onConfirm = async () => {
     const state = globalState.state;
     const verdict = checkPurchase(state.currentUser, state.selectedEnterprise, product, auths.current);
     if (verdict === 'login') {
@@ -353,7 +354,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
   };
   const pageTitle = PAGE_TITLES[page] ?? title;
 
-  const openViewer = (pictures: string[], index: number) => setViewer({ pictures, index });
+  const onPicture = (pictures: string[], index: number) => setViewer({ pictures, index });
 
   const user = signedIn();
   const buyText = !user ? '立刻登录' : buyEnable || isMyEnt ? '立刻购买' : '没有权限';
@@ -362,20 +363,20 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
 
   const bar = (
     <View style={styles.bar}>
-      <BarControl glyph="shops" label="店铺" onPress={openStore} />
+      <BarControl glyph="shops" label="店铺" onPress={onStore} />
       <BarControl
         glyph="customer"
         label="客服"
         color={labelColor}
         glyphColor={user && !isMyEnt ? theme.textDark : theme.textInput}
-        onPress={openChat}
+        onPress={onChat}
       />
       <BarControl
         glyph={keptFavourite ? 'bar_collection_solid' : 'bar_collection_line'}
         label={keptFavourite ? '已收藏' : '收藏'}
         color={labelColor}
         glyphColor={keptFavourite ? theme.themeColor : labelColor}
-        onPress={pressFavourite}
+        onPress={onFavourite}
       />
       <BarControl
         glyph="shopping"
@@ -404,7 +405,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
           name="shopping"
           size={pxToDp(40)}
           color={theme.textDark}
-          onPress={openCart}
+          onPress={onCart}
           aria-label="购物车"
         />
       }
@@ -427,11 +428,11 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
               onChosenPress={() => setSheetOpen(true)}
             />
             <Gap />
-            <ShopBlock store={product.belongsToStore} onEnter={openStore} />
+            <ShopBlock store={product.belongsToStore} onEnter={onStore} />
             <Gap />
             <ProductDetail product={product} pictures={detailPictures} fullWidthBody />
             <Gap />
-            <Comments comments={product.hasManyProductComments} onPicture={openViewer} />
+            <Comments comments={product.hasManyProductComments} onPicture={onPicture} />
           </ScrollView>
           <ScrollView style={pageStyle} testID="product-page-2">
             {shownPages[1] ? (
@@ -440,7 +441,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
           </ScrollView>
           <ScrollView style={pageStyle} testID="product-page-3">
             {shownPages[2] ? (
-              <Comments comments={product.hasManyProductComments} onPicture={openViewer} />
+              <Comments comments={product.hasManyProductComments} onPicture={onPicture} />
             ) : null}
           </ScrollView>
         </ScrollView>
@@ -454,7 +455,7 @@ function ProductDetailsPage({ navigation, route }: StackScreenProps<'ProductDeta
         confirmEnabled={buyEnable}
         onClose={() => setSheetOpen(false)}
         onQuantity={onQuantity}
-        onConfirm={() => void confirm()}
+        onConfirm={() => void onConfirm()}
       />
       {viewer ? (
         <PhotoSwiper
@@ -499,7 +500,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.bgColor,
   },
   control: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  controlText: { fontSize: pxToDp(22), marginTop: pxToDp(4) },
+  controlText: { fontSize: theme.font22, marginTop: pxToDp(4) },
   buy: { width: pxToDp(250), alignItems: 'center', justifyContent: 'center' },
   buyText: { color: theme.white, fontSize: theme.font28 },
 });

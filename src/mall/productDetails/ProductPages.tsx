@@ -4,10 +4,11 @@ import utc from 'dayjs/plugin/utc';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, StarRating } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { StarRating } from '@/core/components/StarRating';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import {
@@ -261,11 +262,11 @@ const styles = StyleSheet.create({
   gap: { height: pxToDp(20), backgroundColor: theme.bgColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   star: { color: theme.themeColor },
-  name: { fontSize: pxToDp(32), color: theme.textDark, marginBottom: pxToDp(12) },
-  price: { fontSize: pxToDp(32), color: theme.textWarning },
+  name: { fontSize: theme.font32, color: theme.textDark, marginBottom: pxToDp(12) },
+  price: { fontSize: theme.font32, color: theme.textWarning },
   text: { fontSize: theme.font28, color: theme.textDark },
   minor: { fontSize: theme.font26, color: theme.textGray, paddingVertical: pxToDp(6) },
-  note: { fontSize: pxToDp(22), color: theme.textInput, paddingVertical: pxToDp(6) },
+  note: { fontSize: theme.font22, color: theme.textInput, paddingVertical: pxToDp(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgColor, marginVertical: pxToDp(10) },
   shopHead: { flexDirection: 'row', alignItems: 'center', gap: pxToDp(20) },
   logo: { width: pxToDp(60), height: pxToDp(60), borderRadius: theme.defaultRadius },

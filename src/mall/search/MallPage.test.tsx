@@ -114,6 +114,28 @@ describe('the product search', () => {
     ]);
   });
 
+  it.each([
+    ['an empty answer', [], ['暂无相关商品']],
+    ['products', PRODUCTS, ['一二三四五六七八九十一二']],
+  ] as const)(
+    'shows "正在加载" in the grid under the spinner while the products are on their way, then %s',
+    async (_case, answer, shown) => {
+      let release: () => void = () => {};
+      rest.on('GET', 'products', () => new Promise((resolve) => (release = () => resolve(answer))));
+      await open({ searchText: '' });
+      expect(screen.getByText('正在加载')).toBeTruthy();
+      expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+      expect(screen.queryByText('暂无相关商品')).toBeNull();
+      await act(async () => {
+        release();
+        await settle();
+      });
+      expect(screen.queryByText('正在加载')).toBeNull();
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
   it('shows "暂无相关商品" after a failed request', async () => {
     rest.on('GET', 'products', NETWORK_FAILURE);
     await open({ searchText: '' });

@@ -6,9 +6,9 @@
  */
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, LoadingSpinner } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
@@ -16,7 +16,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { PICTURE_SEARCH_TEXTS, pickSearchPicture } from './pictureSearch';
 import {
@@ -32,7 +32,7 @@ import {
   type SortState,
 } from './productSearch';
 import { MallSearchHeader } from '../components/MallSearchHeader';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, productKey } from '../components/ProductCard';
 import { SortBar } from '../components/SortBar';
 import { categoryArt } from '../mallHome/mallHome';
 import { navigateTo } from '../navigateTo';
@@ -42,8 +42,8 @@ import type { ShownProduct } from '../productDetails/product';
 function CategoryIcon({ id }: { id: unknown }) {
   const art = categoryArt(id);
   return (
-    <View style={[styles.cateIcon, { backgroundColor: art?.color ?? theme.bgColor }]}>
-      <Text style={styles.cateIconText}>{art ? art.picture.replace('cate', '') : ''}</Text>
+    <View style={[styles.categoryIcon, { backgroundColor: art?.color ?? theme.bgColor }]}>
+      <Text style={styles.categoryIconText}>{art ? art.picture.replace('cate', '') : ''}</Text>
     </View>
   );
 }
@@ -98,23 +98,23 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     else void loadProducts();
   });
 
-  const changeText = (text: string) => {
+  const onChangeText = (text: string) => {
     session.setText(text);
     setSearchText(text);
   };
 
-  const submit = () => {
+  const onSearch = () => {
     session.dropIds();
     void loadProducts();
   };
 
-  const chooseCategory = (id: Id | null | undefined) => {
+  const onCategory = (id: Id | null | undefined) => {
     if (id === undefined || id === null) return;
     session.setCategory(id);
     void loadProducts();
   };
 
-  const refresh = () => {
+  const onRefresh = () => {
     session.refresh();
     void loadProducts();
   };
@@ -125,7 +125,7 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     void loadProducts(order);
   };
 
-  const pictureSearch = async () => {
+  const onPictureSearch = async () => {
     setSpinner(true);
     const picked = await pickSearchPicture();
     if (!mounted.current) return;
@@ -136,27 +136,29 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
     } else if (picked.kind === 'failed') showToast(PICTURE_SEARCH_TEXTS.failed);
   };
 
-  const openCart = () => {
+  const onCart = () => {
     const gate = cartGate(globalState.state.isLogin, globalState.state.selectedEnterprise);
     if (gate.toast) showToast(gate.toast);
     navigateTo(navigation, gate.target);
   };
 
-  const openProduct = (product: ShownProduct) => {
+  const onProduct = (product: ShownProduct) => {
     if (product.id !== undefined && product.id !== null) {
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
     }
   };
 
+  const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={onProduct} />;
+
   return (
     <View style={styles.page}>
       <MallSearchHeader
         text={searchText}
-        onChangeText={changeText}
-        onSearch={submit}
+        onChangeText={onChangeText}
+        onSearch={onSearch}
         onBack={() => navigation.goBack()}
-        onPictureSearch={() => void pictureSearch()}
-        onCart={openCart}
+        onPictureSearch={() => void onPictureSearch()}
+        onCart={onCart}
       />
       {stores.map((store, index) => (
         <View key={String(store.id ?? index)} style={styles.storeRow}>
@@ -179,16 +181,16 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
         </View>
       ))}
       {params.showCates ? (
-        <View style={styles.cates}>
+        <View style={styles.categoryRow}>
           {userStore.productCategories.map((category, index) => (
             <Pressable
               key={String(category.id ?? index)}
               accessibilityRole="button"
-              style={styles.cate}
-              onPress={() => chooseCategory(category.id)}
+              style={styles.category}
+              onPress={() => onCategory(category.id)}
             >
               <CategoryIcon id={category.id} />
-              <Text style={styles.cateName} numberOfLines={1}>
+              <Text style={styles.categoryName} numberOfLines={1}>
                 {category.catesShowName ?? ''}
               </Text>
             </Pressable>
@@ -201,18 +203,20 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
         isUp={(id) => sortGlyphUp(sort, id)}
         onPress={onSort}
       />
-      <FlatList
+      <DataList
         style={styles.list}
-        data={products}
+        items={products}
         numColumns={2}
-        keyExtractor={(product, index) => String(product.id ?? 'at-' + index)}
-        renderItem={({ item }) => <ProductCard product={item} onPress={openProduct} />}
-        ListEmptyComponent={<Text style={styles.empty}>{spinner ? '正在加载' : '暂无相关商品'}</Text>}
+        keyExtractor={productKey}
+        renderItem={renderCard}
+        loading={spinner}
+        loadingText="正在加载"
+        emptyText="暂无相关商品"
+        noteStyle={styles.empty}
         initialNumToRender={8}
         windowSize={5}
-        {...listRefresh(refresh)}
+        onReload={onRefresh}
       />
-      <LoadingSpinner visible={spinner} />
     </View>
   );
 }
@@ -233,7 +237,7 @@ const styles = StyleSheet.create({
   logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8) },
   storeText: { flex: 1, marginHorizontal: pxToDp(20) },
   storeName: { fontSize: theme.font28, color: theme.textDark },
-  scope: { marginTop: pxToDp(6), fontSize: pxToDp(24), color: theme.textGray },
+  scope: { marginTop: pxToDp(6), fontSize: theme.font24, color: theme.textGray },
   enter: {
     paddingHorizontal: pxToDp(24),
     paddingVertical: pxToDp(10),
@@ -242,16 +246,16 @@ const styles = StyleSheet.create({
     borderColor: theme.themeColor,
   },
   enterText: { fontSize: theme.font26, color: theme.themeColor },
-  cates: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
-  cate: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
-  cateIcon: {
+  categoryRow: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white },
+  category: { width: '20%', alignItems: 'center', paddingVertical: pxToDp(12) },
+  categoryIcon: {
     width: pxToDp(70),
     height: pxToDp(70),
     borderRadius: pxToDp(35),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cateIconText: { color: theme.white, fontSize: theme.font26 },
-  cateName: { marginTop: pxToDp(6), fontSize: pxToDp(22), color: theme.textDark },
-  empty: { marginTop: pxToDp(120), textAlign: 'center', fontSize: theme.font28, color: theme.textGray },
+  categoryIconText: { color: theme.white, fontSize: theme.font26 },
+  categoryName: { marginTop: pxToDp(6), fontSize: theme.font22, color: theme.textDark },
+  empty: { color: theme.textGray },
 });

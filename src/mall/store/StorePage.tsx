@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -16,12 +16,12 @@ import { isId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { AutoPager } from '../components/AutoPager';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, productKey } from '../components/ProductCard';
 import { SortBar } from '../components/SortBar';
 import { logoOf } from '../productCards';
 import {
@@ -122,7 +122,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     if (pressed.load) void loadProducts(pressed.load, group.id);
   };
 
-  const chooseGroup = (choice: ServerRecord) => {
+  const onGroup = (choice: ServerRecord) => {
     const chosen = { id: choice.id as Id, name: String(choice.name ?? '') };
     setGroup(chosen);
     clearTimeout(groupTimer.current);
@@ -133,9 +133,9 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     }, GROUP_CHOICE_DELAY);
   };
 
-  const closeDrop = () => setSort({ ...sort, selectedFilter: null, showDropDownView: false });
+  const onCloseDrop = () => setSort({ ...sort, selectedFilter: null, showDropDownView: false });
 
-  const favourite = async () => {
+  const onFavourite = async () => {
     const held = collectInfo;
     if (held && isId(held.id)) {
       const status = Number(held.status) === 1 ? 2 : 1;
@@ -167,16 +167,13 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
     appEvents.emit('updateMyCollects', {});
   };
 
-  const openProduct = (product: ShownProduct) => {
+  const onProduct = (product: ShownProduct) => {
     if (isId(product.id))
       navigation.navigate('ProductDetailsPage', { page: 'ProductDetailsPage', productId: product.id });
   };
 
   const kept = Number(collectInfo?.status) === 1;
-  const renderCard = ({ item }: { item: ShownProduct }) => (
-    <ProductCard product={item} onPress={openProduct} />
-  );
-  const productKey = (product: ShownProduct, index: number) => String(product.id ?? 'at-' + index);
+  const renderCard = ({ item }: { item: ShownProduct }) => <ProductCard product={item} onPress={onProduct} />;
 
   return (
     <ScreenFrame
@@ -189,7 +186,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           accessibilityRole="button"
           accessibilityLabel={kept ? '取消收藏' : '收藏'}
           hitSlop={10}
-          onPress={() => void favourite()}
+          onPress={() => void onFavourite()}
         >
           <VectorIcon
             family="Ionicons"
@@ -266,7 +263,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           />
           {sort.showDropDownView ? (
             <View style={styles.dropLayer}>
-              <Pressable accessibilityLabel="关闭分组" style={styles.dim} onPress={closeDrop} />
+              <Pressable accessibilityLabel="关闭分组" style={styles.dim} onPress={onCloseDrop} />
               <ScrollView style={styles.dropList}>
                 {locationArr.map((choice) => {
                   const chosen = String(choice.id) === String(group.id);
@@ -275,7 +272,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
                       key={String(choice.id)}
                       accessibilityRole="button"
                       style={styles.groupRow}
-                      onPress={() => chooseGroup(choice)}
+                      onPress={() => onGroup(choice)}
                     >
                       <Text style={[styles.groupName, chosen && styles.groupChosen]}>
                         {String(choice.name ?? '')}
@@ -299,9 +296,9 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           </View>
           <SectionTitle title="企业详情" />
           {entItems.map((row) => (
-            <View key={row.title} style={styles.entRow}>
-              <Text style={styles.entTitle}>{row.title}</Text>
-              <Text style={styles.entValue}>{row.value}</Text>
+            <View key={row.title} style={styles.enterpriseRow}>
+              <Text style={styles.enterpriseTitle}>{row.title}</Text>
+              <Text style={styles.enterpriseValue}>{row.value}</Text>
             </View>
           ))}
           <SectionTitle title="企业简介" />
@@ -366,7 +363,7 @@ const styles = StyleSheet.create({
   },
   headLogo: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(50) },
   headName: { marginLeft: pxToDp(20), fontSize: theme.font30, color: theme.textDark },
-  entRow: {
+  enterpriseRow: {
     flexDirection: 'row',
     paddingHorizontal: theme.utilMargin,
     paddingVertical: pxToDp(16),
@@ -374,11 +371,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.bgColor,
   },
-  entTitle: { width: '25%', fontSize: theme.font26, color: theme.textGray },
-  entValue: { width: '75%', fontSize: theme.font26, color: theme.textDark },
+  enterpriseTitle: { width: '25%', fontSize: theme.font26, color: theme.textGray },
+  enterpriseValue: { width: '75%', fontSize: theme.font26, color: theme.textDark },
   intro: { backgroundColor: theme.white, minHeight: pxToDp(60) },
   album: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.white, paddingBottom: pxToDp(20) },
   photo: { width: PHOTO, marginLeft: pxToDp(20), marginTop: pxToDp(20) },
   photoPicture: { width: PHOTO, height: PHOTO, borderWidth: 1, borderColor: theme.bgColor },
-  photoName: { marginTop: pxToDp(6), fontSize: pxToDp(22), color: theme.textGray, textAlign: 'center' },
+  photoName: { marginTop: pxToDp(6), fontSize: theme.font22, color: theme.textGray, textAlign: 'center' },
 });

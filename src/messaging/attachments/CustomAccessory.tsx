@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { handleAttachment, type AttachmentOption } from './attachments';
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: pxToDp(24), color: '#666', marginTop: 4 },
+  name: { fontSize: theme.font24, color: '#666', marginTop: 4 },
 });

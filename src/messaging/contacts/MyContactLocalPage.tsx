@@ -6,12 +6,14 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContactListView, ScreenFrame, type ContactSection } from '@/core/components';
+import { ContactListView } from '@/core/components/ContactListView';
+import type { ContactSection } from '@/core/components/contactSections';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { alerts } from '@/platform/alert';
 import { addressBook } from '@/platform/contacts';
 import { loadPinyin } from '@/platform/pinyin';
@@ -127,8 +129,8 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.bgNormal,
   },
   texts: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 15, color: theme.textDark },
-  small: { fontSize: 12, color: theme.textGray },
+  name: { fontWeight: 'bold', fontSize: theme.pt15, color: theme.textDark },
+  small: { fontSize: theme.pt12, color: theme.textGray },
   add: {
     width: 70,
     height: 35,

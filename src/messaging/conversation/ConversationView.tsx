@@ -222,17 +222,17 @@ export function ConversationView(props: ConversationViewProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f0f0f0' },
   list: { flex: 1 },
-  day: { alignSelf: 'center', color: '#999', fontSize: 12, marginVertical: 8 },
+  day: { alignSelf: 'center', color: '#999', fontSize: theme.pt12, marginVertical: 8 },
   row: { paddingHorizontal: 10, marginVertical: 4, maxWidth: '100%' },
   rowLeft: { alignItems: 'flex-start' },
   rowRight: { alignItems: 'flex-end' },
-  name: { fontSize: 11, color: '#999', marginBottom: 2 },
+  name: { fontSize: theme.pt11, color: '#999', marginBottom: 2 },
   bubble: { borderRadius: 12, padding: 8, maxWidth: '80%' },
   bubbleLeft: { backgroundColor: theme.white },
   bubbleRight: { backgroundColor: '#0084ff' },
-  textLeft: { color: '#222', fontSize: 15 },
-  textRight: { color: theme.white, fontSize: 15 },
-  time: { fontSize: 10, color: '#aaa', marginTop: 2 },
+  textLeft: { color: '#222', fontSize: theme.pt15 },
+  textRight: { color: theme.white, fontSize: theme.pt15 },
+  time: { fontSize: theme.pt10, color: '#aaa', marginTop: 2 },
   loadEarlier: { alignItems: 'center', paddingVertical: 10 },
   loadEarlierButton: {
     backgroundColor: '#b2b2b2',
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  loadEarlierText: { color: theme.white, fontSize: 12 },
+  loadEarlierText: { color: theme.white, fontSize: theme.pt12 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -249,5 +249,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#ccc',
   },
   actionsButton: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  input: { flex: 1, minHeight: 36, maxHeight: 100, marginVertical: 4, fontSize: 16, paddingTop: 8 },
+  input: { flex: 1, minHeight: 36, maxHeight: 100, marginVertical: 4, fontSize: theme.pt16, paddingTop: 8 },
 });

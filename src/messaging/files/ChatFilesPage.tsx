@@ -1,22 +1,23 @@
 /** The pictures and files sent in one chat room, the 50 newest, each opening in the document viewer. */
 import { observer } from 'mobx-react';
-import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { roomFiles } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { FILES_PAGE_SIZE, openedFile, prepareChatFiles, type ChatFileEntry } from './chatFiles';
 import { openChatFile } from '../views/openChatFile';
 
-function FileRow({ entry }: { entry: ChatFileEntry }) {
+const FileRow = memo(function FileRow({ entry }: { entry: ChatFileEntry }) {
   return (
     <Pressable testID="chat-file-row" style={styles.row} onPress={() => void openChatFile(openedFile(entry))}>
       {entry.type === 'image' ? (
@@ -40,7 +41,7 @@ function FileRow({ entry }: { entry: ChatFileEntry }) {
       <VectorIcon family="Ionicons" name="chevron-down" size={16} color={theme.textLightGray} />
     </Pressable>
   );
-}
+});
 
 function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>) {
   const gid = String(route.params.gid);
@@ -60,14 +61,17 @@ function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>)
     }
   };
   useAfterOpening(() => void load());
+  const renderFile = useCallback(({ item }: { item: ChatFileEntry }) => <FileRow entry={item} />, []);
 
   return (
-    <ScreenFrame title="文件" onBack={() => navigation.goBack()} loading={userStore.spinnerVisible}>
-      <FlatList
-        data={messages}
+    <ScreenFrame title="文件" onBack={() => navigation.goBack()}>
+      <DataList
+        items={messages}
         keyExtractor={(entry, at) => String(entry.id ?? at)}
-        renderItem={({ item }) => <FileRow entry={item} />}
-        {...listRefresh(() => void load())}
+        renderItem={renderFile}
+        loading={userStore.spinnerVisible}
+        emptyText=""
+        onReload={() => void load()}
       />
     </ScreenFrame>
   );
@@ -87,6 +91,6 @@ const styles = StyleSheet.create({
   thumb: { width: 56, height: 56 },
   iconBox: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, color: '#333' },
-  meta: { fontSize: 12, color: '#999', marginTop: 4 },
+  name: { fontSize: theme.pt15, color: '#333' },
+  meta: { fontSize: theme.pt12, color: '#999', marginTop: 4 },
 });

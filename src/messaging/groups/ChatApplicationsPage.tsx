@@ -1,15 +1,17 @@
 /** "聊天请求": the group-chat requests the user sent or received; the receiver agrees or refuses. */
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, ScreenFrame, SwipeRow } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { SwipeRow } from '@/core/components/SwipeRow';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useKeyedInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {
@@ -51,9 +53,9 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
 
   return (
     <ScreenFrame title="聊天请求" background="normal">
-      <FlatList
+      <DataList
         style={styles.list}
-        data={listViewData}
+        items={listViewData}
         keyExtractor={(request, at) => String(request.id ?? at)}
         renderItem={({ item, index }) => (
           <SwipeRow
@@ -97,7 +99,9 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
             </View>
           </SwipeRow>
         )}
-        {...listRefresh(() => void _loadData())}
+        loading={false}
+        emptyText=""
+        onReload={() => void _loadData()}
       />
     </ScreenFrame>
   );
@@ -119,8 +123,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: theme.bgNormal },
   texts: { flex: 1, marginHorizontal: pxToDp(16) },
-  name: { fontSize: pxToDp(28), color: theme.textDark },
-  sub: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.textGray },
+  name: { fontSize: theme.font28, color: theme.textDark },
+  sub: { marginTop: pxToDp(8), fontSize: theme.font24, color: theme.textGray },
   agree: {
     paddingHorizontal: pxToDp(20),
     paddingVertical: pxToDp(8),
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: theme.bgGray,
   },
-  buttonText: { color: theme.white, fontSize: pxToDp(24) },
-  refuseText: { color: theme.textDark, fontSize: pxToDp(24) },
-  status: { fontSize: pxToDp(24), color: theme.textGray },
+  buttonText: { color: theme.white, fontSize: theme.font24 },
+  refuseText: { color: theme.textDark, fontSize: theme.font24 },
+  status: { fontSize: theme.font24, color: theme.textGray },
 });

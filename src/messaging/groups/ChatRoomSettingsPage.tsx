@@ -3,15 +3,15 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Msggroup } from '@/core/commonFunctions';
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Msggroup } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { loadRoomDetails, type RoomDetails } from './groupChats';
 
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), backgroundColor: theme.white },
   logo: { width: LOGO, height: LOGO, backgroundColor: theme.bgNormal },
   texts: { marginLeft: pxToDp(16) },
-  name: { fontSize: pxToDp(28), color: theme.textDark },
-  mine: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.textGray },
+  name: { fontSize: theme.font28, color: theme.textDark },
+  mine: { marginTop: pxToDp(8), fontSize: theme.font24, color: theme.textGray },
 });

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatListEntry } from '@/core/commonFunctions';
-import { SwipeRow } from '@/core/components';
+import { SwipeRow } from '@/core/components/SwipeRow';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { roomDisplayName, unreadBadge } from './chatRows';
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: theme.white, fontSize: pxToDp(20) },
+  badgeText: { color: theme.white, fontSize: theme.font20 },
   middle: { flex: 1, marginLeft: pxToDp(16) },
-  name: { fontSize: pxToDp(28), color: theme.textDark },
-  preview: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.textGray },
-  time: { fontSize: pxToDp(22), color: theme.textGray, marginLeft: pxToDp(10) },
+  name: { fontSize: theme.font28, color: theme.textDark },
+  preview: { marginTop: pxToDp(8), fontSize: theme.font24, color: theme.textGray },
+  time: { fontSize: theme.font22, color: theme.textGray, marginLeft: pxToDp(10) },
 });

@@ -4,16 +4,16 @@
  */
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatListEntry } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
 
 import { reloadChatLists } from './chatListScreens';
 import { ChatRoomRow, ROOM_ROW_HEIGHT } from './ChatRoomRow';
@@ -30,7 +30,7 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
   useEffect(() => appEvents.on('loginSuccess', () => reloadChatLists()), []);
   useAfterOpening(() => reloadChatLists());
 
-  const openRoom = useCallback(
+  const onOpenRoom = useCallback(
     (entry: ChatListEntry) => {
       const params = roomOpenParams(entry);
       if (params) navigation.navigate('ChatRoomPage', params);
@@ -38,8 +38,8 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
     [navigation],
   );
   const renderRoom = useCallback(
-    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={openRoom} />,
-    [openRoom],
+    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={onOpenRoom} />,
+    [onOpenRoom],
   );
 
   return (
@@ -57,14 +57,16 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
           </Pressable>
         ))}
       </View>
-      <FlatList
+      <DataList
         key={side}
         style={styles.list}
-        data={roomsOfSide(userStore.chatLists, side, userStore.currentUser?.userId)}
+        items={roomsOfSide(userStore.chatLists, side, userStore.currentUser?.userId)}
         keyExtractor={(entry, index) => String(entry.id ?? entry.gid ?? index)}
         renderItem={renderRoom}
         getItemLayout={(_, index) => ({ length: ROOM_ROW_HEIGHT, offset: ROOM_ROW_HEIGHT * index, index })}
-        {...listRefresh(reloadChatLists)}
+        loading={false}
+        emptyText=""
+        onReload={reloadChatLists}
       />
     </ScreenFrame>
   );
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: theme.themeColor },
-  tabText: { fontSize: pxToDp(28), color: theme.textGray },
+  tabText: { fontSize: theme.font28, color: theme.textGray },
   tabTextSelected: { color: theme.themeColor },
   list: { flex: 1 },
 });

@@ -6,15 +6,16 @@
  */
 import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatListEntry } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import type { TabScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { reloadChatListsAndNotices } from './chatListScreens';
@@ -43,7 +44,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const openRoom = useCallback(
+  const onOpenRoom = useCallback(
     (entry: ChatListEntry) => {
       const params = roomOpenParams(entry);
       if (params) navigation.navigate('ChatRoomPage', params);
@@ -51,11 +52,11 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
     [navigation],
   );
   const renderRoom = useCallback(
-    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={openRoom} />,
-    [openRoom],
+    ({ item }: { item: ChatListEntry }) => <ChatRoomRow entry={item} onOpen={onOpenRoom} />,
+    [onOpenRoom],
   );
 
-  const jumpTo = (shortcut: Shortcut) => {
+  const onShortcut = (shortcut: Shortcut) => {
     if (shortcut.id === 'hardwaremall') navigation.navigate('HardwareChatListsPage');
     else navigation.navigate('MessagesPage');
   };
@@ -71,7 +72,7 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
             key={shortcut.id}
             accessibilityRole="button"
             accessibilityLabel={shortcut.caption}
-            onPress={() => jumpTo(shortcut)}
+            onPress={() => onShortcut(shortcut)}
             style={styles.shortcut}
           >
             <View style={styles.disc}>
@@ -82,7 +83,6 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
         ))}
       </View>
       <View style={styles.separator} />
-      {newest.kind === 'empty' ? <Text style={styles.empty}>暂无消息</Text> : null}
       {newest.kind === 'notice' ? (
         <Pressable
           testID="newest-notice"
@@ -108,15 +108,20 @@ function MessagesTab({ navigation }: TabScreenProps<'MessagesTab'>) {
 
   return (
     <ScreenFrame title="我的聊天" hideBack background="normal">
-      <FlatList
+      <DataList
         style={styles.list}
-        data={rooms}
+        items={rooms}
         keyExtractor={(entry, index) => String(entry.id ?? entry.gid ?? index)}
         renderItem={renderRoom}
         getItemLayout={(_, index) => ({ length: ROOM_ROW_HEIGHT, offset: ROOM_ROW_HEIGHT * index, index })}
         initialNumToRender={12}
         windowSize={7}
-        {...listRefresh(reloadChatListsAndNotices, { header })}
+        ListHeaderComponent={header}
+        loading={false}
+        // With no room to show, the note stands under the shortcuts unless a notice is held.
+        emptyText={newest.kind === 'empty' ? '暂无消息' : ''}
+        noteStyle={styles.empty}
+        onReload={reloadChatListsAndNotices}
       />
     </ScreenFrame>
   );
@@ -145,9 +150,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: pxToDp(10), fontSize: pxToDp(26), color: theme.textDark },
+  caption: { marginTop: pxToDp(10), fontSize: theme.font26, color: theme.textDark },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.bgNormal },
-  empty: { marginTop: pxToDp(30), textAlign: 'center', fontSize: pxToDp(30), color: theme.textGray },
+  empty: { marginTop: pxToDp(30), fontSize: theme.font30, color: theme.textGray },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,6 +170,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginLeft: pxToDp(16) },
-  noticeTitle: { fontSize: pxToDp(30), color: theme.textDark },
-  noticeBody: { marginTop: pxToDp(8), fontSize: pxToDp(26), color: theme.textGray },
+  noticeTitle: { fontSize: theme.font30, color: theme.textDark },
+  noticeBody: { marginTop: pxToDp(8), fontSize: theme.font26, color: theme.textGray },
 });

@@ -154,6 +154,19 @@ describe('the Messages tab', () => {
     ]);
   });
 
+  it.each([
+    ['no notice', [], true, false],
+    ['only notices without a type', [{ id: 1, title: '无类型' }], true, false],
+    ['a notice of a type the tab does not show', [{ id: 1, type: 4, title: '类型四' }], false, false],
+    ['a notice of the tab', [{ id: 1, type: 2, title: '推荐' }], false, true],
+  ])('without rooms, with %s: "暂无消息" and the notice entry', (_case, notices, noteShown, entryShown) => {
+    userStore.setMyMessageLists(notices);
+    render(<MessagesTab {...fakeTabScreenProps('MessagesTab')} />);
+    expect([screen.queryByText('暂无消息') !== null, screen.queryByTestId('newest-notice') !== null]).toEqual(
+      [noteShown, entryShown],
+    );
+  });
+
   it('shows the newest notice of the tab types and opens the notices from it and from the shortcut', () => {
     userStore.setMyMessageLists([
       { id: 1, type: 4, title: '类型四' },

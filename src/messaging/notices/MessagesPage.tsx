@@ -2,14 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Pushmessage } from '@/core/records/pushes';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { loadNotices, noticeTarget, noticeTime } from './notices';
 import { pushReloads } from '../lists/chatRows';
@@ -42,7 +42,7 @@ export default function MessagesPage({ navigation }: StackScreenProps<'MessagesP
   }, []);
   useAfterOpening(() => void load());
 
-  const open = (notice: Pushmessage) => {
+  const onNotice = (notice: Pushmessage) => {
     const target = noticeTarget(notice);
     if (!target) return;
     if (target.route === 'PurchaseOrdersApprovePage') navigation.navigate(target.route, target.params);
@@ -57,7 +57,7 @@ export default function MessagesPage({ navigation }: StackScreenProps<'MessagesP
           key={String(notice.id ?? index)}
           testID="notice-row"
           accessibilityRole="button"
-          onPress={() => open(notice)}
+          onPress={() => onNotice(notice)}
           style={styles.row}
         >
           <View style={styles.texts}>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.bgNormal,
   },
   texts: { flex: 1 },
-  title: { fontSize: pxToDp(26), color: theme.textGray },
-  body: { marginTop: pxToDp(8), fontSize: pxToDp(30), color: theme.textDark },
-  time: { marginLeft: pxToDp(10), fontSize: pxToDp(22), color: theme.textGray },
+  title: { fontSize: theme.font26, color: theme.textGray },
+  body: { marginTop: pxToDp(8), fontSize: theme.font30, color: theme.textDark },
+  time: { marginLeft: pxToDp(10), fontSize: theme.font22, color: theme.textGray },
 });

@@ -3,11 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame, SwipeRow } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { SwipeRow } from '@/core/components/SwipeRow';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {
@@ -86,8 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.utilMargin,
     backgroundColor: theme.white,
   },
-  caption: { fontSize: pxToDp(28), color: theme.textDark },
-  empty: { marginTop: pxToDp(30), textAlign: 'center', fontSize: pxToDp(30), color: theme.textGray },
+  caption: { fontSize: theme.font28, color: theme.textDark },
+  empty: { marginTop: pxToDp(30), textAlign: 'center', fontSize: theme.font30, color: theme.textGray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,6 +101,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: theme.bgNormal },
   texts: { flex: 1, marginHorizontal: pxToDp(16) },
-  first: { fontSize: pxToDp(28), color: theme.textWarning },
-  second: { marginTop: pxToDp(8), fontSize: pxToDp(28), color: theme.textGray },
+  first: { fontSize: theme.font28, color: theme.textWarning },
+  second: { marginTop: pxToDp(8), fontSize: theme.font28, color: theme.textGray },
 });

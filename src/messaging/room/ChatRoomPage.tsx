@@ -8,14 +8,18 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ChatOrderInfo, ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
-import { chatRecordsFromMessages } from '@/core/commonFunctions';
-import { ScreenFrame } from '@/core/components';
+import { chatRecordsFromMessages, type ChatOrderInfo, type ChatViewMessage } from '@/core/commonFunctions';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
-import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
+import {
+  roomMemberships,
+  roomMessagesPage,
+  type Msgtimeline,
+  type Msgusergroupmap,
+} from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
@@ -254,6 +258,6 @@ export default observer(ChatRoomPage);
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 10, justifyContent: 'center', height: '100%' },
-  notSent: { color: theme.textWarning, fontSize: 11 },
-  sending: { color: '#aaa', fontSize: 11 },
+  notSent: { color: theme.textWarning, fontSize: theme.pt11 },
+  sending: { color: '#aaa', fontSize: theme.pt11 },
 });

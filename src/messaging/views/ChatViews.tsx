@@ -15,10 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PhotoSwiper } from '@/core/components';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_320_200 } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { openChatFile } from './openChatFile';
@@ -177,13 +177,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#f5f5f5',
   },
   cardBody: { backgroundColor: theme.white, padding: 8 },
-  tips: { color: theme.textWarning, fontSize: 14 },
+  tips: { color: theme.textWarning, fontSize: theme.pt14 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 6 },
   productLine: { flexDirection: 'row', alignItems: 'center' },
   productImage: { width: pxToDp(90), height: pxToDp(90), marginRight: 8 },
-  productName: { flex: 1, fontSize: 13, color: '#333' },
-  total: { textAlign: 'right', fontSize: 13, color: '#333', marginTop: 4 },
-  line: { fontSize: 12, color: '#666' },
+  productName: { flex: 1, fontSize: theme.pt13, color: '#333' },
+  total: { textAlign: 'right', fontSize: theme.pt13, color: '#333', marginTop: 4 },
+  line: { fontSize: theme.pt12, color: '#666' },
   actions: { flexDirection: 'row-reverse', padding: 6 },
   actionButton: {
     width: pxToDp(120),
@@ -193,13 +193,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: theme.white, fontSize: pxToDp(24) },
+  actionText: { color: theme.white, fontSize: theme.font24 },
   file: { alignItems: 'center', padding: 8 },
-  fileName: { width: pxToDp(300), fontSize: pxToDp(26), textAlign: 'center' },
+  fileName: { width: pxToDp(300), fontSize: theme.font26, textAlign: 'center' },
   leftText: { color: '#333' },
   rightText: { color: theme.white },
   imageBox: { padding: 3 },
   thumbnail: { width: 150, height: 100, borderRadius: 13 },
   send: { height: 44, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 12 },
-  sendLabel: { fontWeight: '600', fontSize: 17 },
+  sendLabel: { fontWeight: '600', fontSize: theme.pt17 },
 });
