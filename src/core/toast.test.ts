@@ -1,7 +1,7 @@
 import { shownToasts } from '@/platform/toast/memory';
 
 import { showToast } from './toast';
-import { gToast } from './utils';
+import { gToast } from './utils/connectivity';
 
 beforeEach(() => {
   shownToasts.length = 0;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ItemRowView } from '@/core/components';
+import { ItemRowView } from '@/core/components/ItemRowView';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { searchEnterprises, type SearchResult } from './enterpriseLists';
 

@@ -6,13 +6,17 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { BottomSheet } from '@/core/components/BottomSheet';
+import { QuantityStepper } from '@/core/components/QuantityStepper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceshop, Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { loadListing, MAX_QUANTITY, MIN_QUANTITY, placeDeviceOrder, quantityOf, totalOf } from './devices';

@@ -15,13 +15,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Button, ScreenFrame, TopTabs } from '@/core/components';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TopTabs } from '@/core/components/TopTabs';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { FINANCING_COMPANY } from './company';
 import { CreditGauge } from './CreditGauge';

@@ -2,14 +2,15 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { repaymentOrders } from '@/core/records/financing';
 import type { Rongziorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { LIST_ROW } from './listRow';
 import { DATE, utcText } from './times';

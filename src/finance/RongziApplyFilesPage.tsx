@@ -7,24 +7,25 @@
 import { useCallback, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import {
-  Chevron,
-  DatePickerRow,
-  ItemRowView,
-  PhotoSwiper,
-  ScreenFrame,
-  TopTabs,
-  WheelPicker,
-} from '@/core/components';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { Chevron } from '@/core/components/Chevron';
+import { DatePickerRow } from '@/core/components/DatePickerRow';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TopTabs } from '@/core/components/TopTabs';
+import { WheelPicker } from '@/core/components/WheelPicker';
 import { IMAGE_W500_X } from '@/core/constants';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
+import { isAndroid, pxToDp } from '@/core/utils/metrics';
+import { formatMoneyToCapital } from '@/core/utils/money';
 import { VectorIcon } from '@/core/VectorIcon';
 import { RegionPicker } from '@/enterprise/region/RegionPicker';
 import { getAreaZoneArray, loadedRegionTree } from '@/enterprise/region/regionTree';

@@ -1,5 +1,6 @@
 import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
-import { actionExceptionOrderRecordAdd, type Order } from '@/core/commonFunctions';
+import { actionExceptionOrderRecordAdd } from '@/core/common/orders';
+import { type Order } from '@/core/records/orders';
 
 import {
   bucketOrders,

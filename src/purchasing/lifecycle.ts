@@ -7,10 +7,11 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { refreshOrders, type ApproverEntry, type Order, type OrdersReload } from '@/core/commonFunctions';
+import { refreshOrders, type OrdersReload } from '@/core/common/orders';
 import { isCreated } from '@/core/records/answers';
 import { hasId } from '@/core/records/ids';
-import { updateOrder } from '@/core/records/orders';
+import { updateOrder, type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 // ---- Status codes ---------------------------------------------------------------------------

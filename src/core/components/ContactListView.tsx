@@ -9,7 +9,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   DEFAULT_ROW_HEIGHT,

@@ -20,9 +20,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
 import { LoadingSpinner } from './LoadingSpinner';
 import { listRefresh, type ListHeader, type PullRefreshOptions } from './RefreshScroll';
+import { pxToDp } from '../utils/metrics';
 
 export interface DataListProps<T>
   extends

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../theme';
-import { isAndroid, pxToDp } from '../utils';
+import { isAndroid, pxToDp } from '../utils/metrics';
 
 export interface QuantityStepperProps {
   value: string;

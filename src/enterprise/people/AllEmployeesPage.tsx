@@ -5,13 +5,16 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FilterMenu, FilterSearchBar, ScreenFrame, TipConfirmModal } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { FilterMenu, FilterSearchBar } from '@/core/components/FilterSearchBar';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import type { Authority } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp, validatePhone } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
+import { validatePhone } from '@/core/utils/validators';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import { personRowStyles } from './components/personRowStyles';

@@ -2,13 +2,15 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterMenu, FilterSearchBar, ScreenFrame } from '@/core/components';
-import { useKeyedInFlight, useLatestRequest } from '@/core/hooks';
+import { FilterMenu, FilterSearchBar } from '@/core/components/FilterSearchBar';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useKeyedInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { BANNER_DEFAULT_IMAGE } from '@/core/images';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { personRowStyles } from './components/personRowStyles';
 import {

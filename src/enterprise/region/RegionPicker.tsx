@@ -8,8 +8,8 @@
  */
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { WheelPicker } from '@/core/components';
-import { useLatestRequest } from '@/core/hooks';
+import { WheelPicker } from '@/core/components/WheelPicker';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 
 import { loadedRegionTree, loadRegionTree, regionWheels, type RegionTree } from './regionTree';
 

@@ -2,13 +2,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NamedImage, ScreenFrame } from '@/core/components';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { addButtonLabel, addWork, addWorkRows, CHOICE_TEXTS, type AddWorkRow } from './workChoice';
 import { TipConfirmSubtitleModal } from '../components/TipConfirmSubtitleModal';

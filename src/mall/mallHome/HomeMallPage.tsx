@@ -7,10 +7,14 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, LoadingSpinner, RefreshScroll } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { RefreshScroll } from '@/core/components/RefreshScroll';
 import { AUTH_IDS, DEFAULT_LOCAL_IAMGE, resourceHost } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Ad } from '@/core/records/ads';
 import type { Category } from '@/core/records/categories';
@@ -18,7 +22,7 @@ import { checkUserAuthority, userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 
 import { AutoPager } from '../components/AutoPager';
 import { MallSearchHeader } from '../components/MallSearchHeader';

@@ -4,10 +4,11 @@ import utc from 'dayjs/plugin/utc';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, StarRating } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { StarRating } from '@/core/components/StarRating';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import {

@@ -8,15 +8,18 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, LoadingSpinner } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { listRefresh } from '@/core/components/RefreshScroll';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { PICTURE_SEARCH_TEXTS, pickSearchPicture } from './pictureSearch';
 import {

@@ -6,12 +6,15 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContactListView, ScreenFrame, type ContactSection } from '@/core/components';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { ContactListView } from '@/core/components/ContactListView';
+import { type ContactSection } from '@/core/components/contactSections';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { alerts } from '@/platform/alert';
 import { addressBook } from '@/platform/contacts';
 import { loadPinyin } from '@/platform/pinyin';

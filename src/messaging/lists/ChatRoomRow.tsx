@@ -2,11 +2,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/commonFunctions';
-import { SwipeRow } from '@/core/components';
+import type { ChatListEntry } from '@/core/chat/types';
+import { SwipeRow } from '@/core/components/SwipeRow';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { roomDisplayName, unreadBadge } from './chatRows';

@@ -6,14 +6,15 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
+import type { ChatListEntry } from '@/core/chat/types';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { reloadChatLists } from './chatListScreens';
 import { ChatRoomRow, ROOM_ROW_HEIGHT } from './ChatRoomRow';

@@ -8,13 +8,14 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
+import type { ChatListEntry } from '@/core/chat/types';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import type { TabScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { reloadChatListsAndNotices } from './chatListScreens';

@@ -3,11 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame, SwipeRow } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { SwipeRow } from '@/core/components/SwipeRow';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {

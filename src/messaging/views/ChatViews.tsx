@@ -15,10 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PhotoSwiper } from '@/core/components';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_320_200 } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { openChatFile } from './openChatFile';

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { AppIcon } from '@/core/AppIcon';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export interface PictureGridProps {
   pictures: readonly string[];

@@ -5,10 +5,11 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import type { Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import type { SideTab } from './sideOrders';
 import { OrderCard } from '../components/OrderCard';

@@ -4,9 +4,10 @@
  */
 import { Platform } from 'react-native';
 
-import { keyExtension, refreshOrders, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
+import { keyExtension } from '@/core/common/upload';
 import { isCreatedList } from '@/core/records/answers';
-import { addProductComments } from '@/core/records/orders';
+import { addProductComments, type Order } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
 import { summariseProducts } from '../components/orderCardModel';

@@ -3,8 +3,10 @@
  * orders): which side the opener chose, the buckets they show, their tabs and status tables, and
  * the loads of each side.
  */
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
 import { globalState } from '@/core/globalState';
+import { type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 import type { OrderStatusTable } from '../components/orderCardModel';

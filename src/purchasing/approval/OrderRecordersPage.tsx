@@ -2,10 +2,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
-import { listRefresh, ScreenFrame } from '@/core/components';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import { showToast } from '@/core/toast';
 
 import { OrderCard } from '../components/OrderCard';

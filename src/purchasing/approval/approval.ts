@@ -5,12 +5,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { AUTH_IDS } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { isCreated } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
 import { addOrderAudit } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { ORDER_STATUS, statusCode, waitingApprover } from '../lifecycle';

@@ -3,8 +3,9 @@
  * buttons to whom, the payment request and its `paydes` texts.
  */
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
+import type { Order } from '@/core/records/orders';
 import { payOrders } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 import type { OrderStatusTable } from '../components/orderCardModel';

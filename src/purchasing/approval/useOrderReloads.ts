@@ -5,8 +5,10 @@
  */
 import { useEffect, useRef } from 'react';
 
-import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
+import type { OrdersReload } from '@/core/common/orders';
 import { appEvents } from '@/core/events';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 
 export function reloadOf(result: unknown): OrdersReload | undefined {
   if (result === null || typeof result !== 'object') return undefined;

@@ -6,10 +6,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { serverTimeText, type StatusRight } from '../details/orderDetails';

@@ -6,11 +6,11 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
 import type { ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   goodsFooterTexts,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { Order } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import type { Order } from '@/core/records/orders';
 
 import { OrderCard } from './OrderCard';
 import { cardTitle, statusRow, summariseProducts, type OrderStatusTable } from './orderCardModel';

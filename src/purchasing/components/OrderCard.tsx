@@ -7,11 +7,12 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '@/core/commonFunctions';
-import { Button } from '@/core/components';
+import { Button } from '@/core/components/Button';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import type { Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
-import { centsPlainText, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
+import { centsPlainText } from '@/core/utils/money';
 
 import {
   buyerHeading,

@@ -6,7 +6,8 @@
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import type { OrderLine } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
-import { centsText, lineCents, linesTaxCents, skuSpecText } from '@/core/utils';
+import { centsText, lineCents, linesTaxCents } from '@/core/utils/money';
+import { skuSpecText } from '@/core/utils/text';
 
 export type { OrderLine };
 

@@ -2,9 +2,9 @@
  * What the order card shows of an order, as plain functions: the product summaries (one per
  * product, in the order of their first SKU line), the status row of a screen's table, and the title.
  */
-import type { Order } from '@/core/commonFunctions';
+import type { Order } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
-import { linesUntaxedCents } from '@/core/utils';
+import { linesUntaxedCents } from '@/core/utils/money';
 
 import { ORDER_STATUS, statusCode } from '../lifecycle';
 

@@ -2,8 +2,8 @@
  * The receipt delay of a shipped order: the reasons the buyer picks from, the check of the typed
  * number of working days, and the move 31 → 32 with the reason and the days.
  */
-import type { Order } from '@/core/commonFunctions';
-import { validateNum } from '@/core/utils';
+import type { Order } from '@/core/records/orders';
+import { validateNum } from '@/core/utils/validators';
 
 import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
 

@@ -9,16 +9,18 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ApproverEntry } from '@/core/commonFunctions';
-import { litStars, ScreenFrame, StarRating } from '@/core/components';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { litStars, StarRating } from '@/core/components/StarRating';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Customer } from '@/core/records/customers';
+import type { ApproverEntry } from '@/core/records/rights';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {

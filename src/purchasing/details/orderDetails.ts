@@ -9,12 +9,13 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
 import { globalState } from '@/core/globalState';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { customerById } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';
-import { shipmentTracking } from '@/core/records/orders';
+import { shipmentTracking, type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 import type { GoodsOrder } from '../components/GoodsBlock';

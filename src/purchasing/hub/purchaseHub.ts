@@ -4,8 +4,10 @@
  * the enterprise's own monthly-settlement applications still waiting for the seller.
  */
 
-import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
+import type { OrdersReload } from '@/core/common/orders';
 import { waitingApplications } from '@/core/records/agreements';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 import {

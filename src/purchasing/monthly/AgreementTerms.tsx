@@ -4,9 +4,9 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DropDownPicker } from '@/core/components';
+import { DropDownPicker } from '@/core/components/DropDownPicker';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { DAY_PICKER_TITLE, PERIOD_ITEMS, PERIOD_PICKER_TITLE, type PickerItem } from './agreements';

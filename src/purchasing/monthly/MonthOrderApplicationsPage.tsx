@@ -7,16 +7,22 @@ import { observer } from 'mobx-react';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listRefresh, ScreenFrame, SwipeRow, TipConfirmModal } from '@/core/components';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { SwipeRow } from '@/core/components/SwipeRow';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { utcText } from '../approval/approval';

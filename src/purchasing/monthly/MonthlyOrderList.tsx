@@ -6,15 +6,25 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
-import { Button, listRefresh, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
+import { refreshOrders } from '@/core/common/orders';
+import { Button } from '@/core/components/Button';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TickBox } from '@/core/components/TickBox';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { AppParamList } from '@/core/navigation';
+import { type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
-import { centsPlainText, pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
+import { centsPlainText } from '@/core/utils/money';
 
 import {
   counterpartOf,

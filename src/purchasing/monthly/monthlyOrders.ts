@@ -3,13 +3,13 @@
  * those due this month), the groups by counterpart with their sums, the buttons by the monthly
  * sub-state and the two confirmations that rewrite `paydes`.
  */
-import type { Order } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import type { Where } from '@/core/records/answers';
+import type { Order } from '@/core/records/orders';
 import { monthlyOrders } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
-import { centsPlainText, yuanToCents } from '@/core/utils';
+import { centsPlainText, yuanToCents } from '@/core/utils/money';
 
 import { paydesText } from '../approval/queue';
 import type { OrderAction, OrderStatusTable } from '../components/orderCardModel';

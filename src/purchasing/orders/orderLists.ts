@@ -3,12 +3,9 @@
  * grouping of a reload with each order's products and actions, the dialog of an action, and the
  * buyer's moves (cancel, confirm receipt, confirm invoice) with their outcomes and texts.
  */
-import {
-  actionExceptionOrderRecordAdd,
-  type ApproverEntry,
-  type Order,
-  type OrdersReload,
-} from '@/core/commonFunctions';
+import { actionExceptionOrderRecordAdd, type OrdersReload } from '@/core/common/orders';
+import { type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 
 import {
   summariseProducts,

@@ -8,16 +8,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, NamedImage, ScreenFrame, StepBar, type StepCell } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { StepBar, type StepCell } from '@/core/components/StepBar';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { clipboard } from '@/platform/clipboard';
 
 import { lastStoreOf } from '../myStore';

@@ -6,11 +6,13 @@
  */
 import { useCallback, useState } from 'react';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
-import { DataList, ScreenFrame } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import { hasId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { ServerRecord } from '@/core/types';
 import { BucketTabs } from '@/purchasing/components/BucketTabs';
 import { OrderCard } from '@/purchasing/components/OrderCard';

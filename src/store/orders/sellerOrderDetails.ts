@@ -2,9 +2,10 @@
  * The seller's order details as plain functions: the status table of the screen, what the
  * status row shows at its right and where a tap on it leads, and the buyer enterprise's rows.
  */
-import type { Order } from '@/core/commonFunctions';
+import type { Order } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
-import { parseJSONObject, registrationaddressFormated } from '@/core/utils';
+import { parseJSONObject } from '@/core/utils/json';
+import { registrationaddressFormated } from '@/core/utils/text';
 import type { OrderStatusTable } from '@/purchasing/components/orderCardModel';
 import { statusCode } from '@/purchasing/lifecycle';
 

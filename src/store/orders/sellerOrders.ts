@@ -5,12 +5,13 @@
  * seller's buttons leads.
  */
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { AppNavigation } from '@/core/navigation';
+import type { Order } from '@/core/records/orders';
 import { sellerOrders } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import { approvers } from '@/core/records/rights';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import type { OrderAction, OrderStatusTable } from '@/purchasing/components/orderCardModel';
 import { bucketOrders, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/purchasing/lifecycle';
 

@@ -9,12 +9,18 @@ import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Button, FormRow, PhotoSwiper, ScreenFrame } from '@/core/components';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { Button } from '@/core/components/Button';
+import { FormRow } from '@/core/components/FormRow';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { PickedCategories, StackScreenProps } from '@/core/navigation';
 import { isCreated, isUpdated } from '@/core/records/answers';
 import { isId } from '@/core/records/ids';
@@ -31,7 +37,7 @@ import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import {

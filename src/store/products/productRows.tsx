@@ -4,9 +4,10 @@
  */
 import { StyleSheet, TextInput } from 'react-native';
 
-import { FormRow, FormValue, TipConfirmModal } from '@/core/components';
+import { FormRow, FormValue } from '@/core/components/FormRow';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 /** The title column of the product forms, in design units. */
 export const TITLE_WIDTH = 170;

@@ -4,12 +4,11 @@
  * counters of the tiles.
  */
 
-import { type Order } from '@/core/commonFunctions';
 import { applicationsMadeTo } from '@/core/records/agreements';
 import { recordsOf } from '@/core/records/answers';
 import { hasId } from '@/core/records/ids';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
-import { storeOrders } from '@/core/records/orders';
+import { storeOrders, type Order } from '@/core/records/orders';
 import type { Store } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
 import {

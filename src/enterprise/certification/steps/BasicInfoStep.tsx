@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { DatePickerRow } from '@/core/components';
+import { DatePickerRow } from '@/core/components/DatePickerRow';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import { RegionPicker } from '../../region/RegionPicker';
