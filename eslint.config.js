@@ -30,6 +30,39 @@ function boundaryZones(allowed = {}) {
   ];
 }
 
+// Every import names the module that defines the thing: the kit, the utilities, the hooks and the
+// session services have no gathering module (no index of re-exports) to import from.
+const DEFINING_MODULE =
+  'import from the module that defines it (e.g. @/core/components/Button, @/core/utils/money).';
+const GATHERED = '((components|utils|hooks)(/index)?|commonFunctions)(\\.tsx?)?';
+/**
+ * The rule for files `depth` folders below src/core (-1: outside core), as relative spellings differ
+ * with the depth; `inFolder`: a file inside one of those folders, where '.' names its index.
+ */
+const definingModuleImports = (depth, inFolder = false) => {
+  const refused = (regex) => ({ regex, caseSensitive: true, message: DEFINING_MODULE });
+  return [
+    'error',
+    {
+      paths: ['@/core/components', '@/core/utils', '@/core/hooks', '@/core/commonFunctions'].map((name) => ({
+        name,
+        message: DEFINING_MODULE,
+      })),
+      patterns: [
+        // The alias with an index or an ending, or a relative path through core/ (../src/core/…, ../core/…).
+        refused(
+          '^@/core/((components|utils|hooks)/index(\\.tsx?)?|(components|utils|hooks|commonFunctions)\\.tsx?)$',
+        ),
+        refused(`^\\.(.*/)?core/${GATHERED}$`),
+        // From inside core: the same modules by a path relative to the file.
+        ...(depth === 0 ? [refused(`^\\./${GATHERED}$`)] : []),
+        ...(depth > 0 ? [refused(`^(\\.\\./){${depth}}${GATHERED}$`)] : []),
+        ...(inFolder ? [refused('^\\.(/index(\\.tsx?)?)?$')] : []),
+      ],
+    },
+  ];
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,6 +91,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  { rules: { 'no-restricted-imports': definingModuleImports(-1) } },
+  { files: ['src/core/*.{ts,tsx}'], rules: { 'no-restricted-imports': definingModuleImports(0) } },
+  { files: ['src/core/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': definingModuleImports(1) } },
+  {
+    files: ['src/core/{components,utils,hooks}/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': definingModuleImports(1, true) },
+  },
+  { files: ['src/core/*/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': definingModuleImports(2) } },
+  { files: ['src/core/*/*/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': definingModuleImports(3) } },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

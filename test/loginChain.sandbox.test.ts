@@ -3,7 +3,7 @@
  * `doLogin`, and the four loaders fill the session state and the user store.
  */
 
-import { autoLogin, doLogin } from '@/core/commonFunctions';
+import { autoLogin, doLogin } from '@/core/common/login';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';

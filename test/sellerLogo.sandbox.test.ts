@@ -4,7 +4,7 @@
  * `fields`): the approval records and the store workbench get the seller enterprise's logo that
  * their order cards show.
  */
-import type { Order } from '@/core/commonFunctions';
+import type { Order } from '@/core/records/orders';
 import { loadRecords } from '@/purchasing/approval/records';
 import { loadStoreOrders } from '@/store/workbench/storeWorkbench';
 

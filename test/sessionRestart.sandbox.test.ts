@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { doLogin } from '@/core/commonFunctions';
+import { doLogin } from '@/core/common/login';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { updateCustomer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';

@@ -24,10 +24,6 @@ const LATER_ONLY: readonly [what: string, pattern: RegExp][] = [
   ['the pinyin tables', /\/node_modules\/pinyin-pro\//],
   ['the web view', /\/node_modules\/react-native-webview\//],
   ["an icon set's glyph table", /\/node_modules\/@expo\/vector-icons\/.*glyphmaps\//],
-  // The barrels bring every module they name: the start takes its few pieces from their own files.
-  ['the whole screen kit (the barrel `@/core/components`)', /^\/src\/core\/components\/index\.tsx?$/],
-  ['the whole of `@/core/utils` (its barrel)', /^\/src\/core\/utils\/index\.ts$/],
-  ["the common functions' facade (`@/core/commonFunctions`)", /^\/src\/core\/commonFunctions\.ts$/],
   ['the uploads and the image picker', /^\/src\/(core\/common\/upload\.ts|platform\/(upload|imagePicker)\/)/],
   ['the cart and order loaders', /^\/src\/core\/common\/(carts|orders)\.ts$/],
 ];

@@ -2,8 +2,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
-import { useLatestRequest } from '@/core/hooks';
+import { Chevron } from '@/core/components/Chevron';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';

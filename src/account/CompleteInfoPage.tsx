@@ -1,10 +1,12 @@
 /** Next steps after a registration: certify an enterprise, join one, or go on to the main screen. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Chevron, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { IMAGES, type AccountImageName } from './images';
 

@@ -5,13 +5,15 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
-import { useInFlight, useMountedRef } from '@/core/hooks';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { resetPassword } from '@/core/records/customers';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { validatePhone, validatePwd } from '@/core/utils';
+import { validatePhone, validatePwd } from '@/core/utils/validators';
 
 import { AccountInput } from './components/AccountInput';
 import { SmsCodeField } from './components/SmsCodeField';

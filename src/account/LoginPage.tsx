@@ -7,13 +7,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { doLogin } from '@/core/commonFunctions';
-import { Button, LoadingSpinner } from '@/core/components';
-import { useInFlight, useMountedRef } from '@/core/hooks';
+import { doLogin } from '@/core/common/login';
+import { Button } from '@/core/components/Button';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp, validateEmail, validatePhone } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
+import { validateEmail, validatePhone } from '@/core/utils/validators';
 
 import { AccountInput } from './components/AccountInput';
 import { IMAGES } from './images';

@@ -7,8 +7,9 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { loadCommonData } from '@/core/commonFunctions';
-import { Chevron, ScreenFrame } from '@/core/components';
+import { loadCommonData } from '@/core/common/commonData';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { APP_LICENSE_PAGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
@@ -17,7 +18,7 @@ import type { Enterprise } from '@/core/records/enterprises';
 import { userStore } from '@/core/stores';
 import type { StoreUser } from '@/core/stores/userStore';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 import { pushService } from '@/platform/push';
 

@@ -6,13 +6,15 @@ import { observer } from 'mobx-react';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { Chevron } from '@/core/components/Chevron';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { IMAGES } from './images';
 import { logout } from './logout';

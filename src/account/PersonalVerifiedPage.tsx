@@ -8,16 +8,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { Button, RefreshScroll, ScreenFrame } from '@/core/components';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { Button } from '@/core/components/Button';
+import { RefreshScroll } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 

@@ -6,7 +6,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Config } from '@/core/records/configs';
 import { theme } from '@/core/theme';

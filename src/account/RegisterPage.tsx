@@ -6,16 +6,19 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { doLogin } from '@/core/commonFunctions';
-import { Button, ScreenFrame, TickBox } from '@/core/components';
+import { doLogin } from '@/core/common/login';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TickBox } from '@/core/components/TickBox';
 import { APP_LICENSE_PAGE } from '@/core/constants';
-import { useInFlight, useMountedRef } from '@/core/hooks';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { isCreated } from '@/core/records/answers';
 import { customerExists, registerCustomer } from '@/core/records/customers';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { validateNum, validatePhone, validatePwd } from '@/core/utils';
+import { validateNum, validatePhone, validatePwd } from '@/core/utils/validators';
 
 import { AccountInput } from './components/AccountInput';
 import { SmsCodeField } from './components/SmsCodeField';

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Button, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 

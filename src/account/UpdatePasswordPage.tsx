@@ -6,16 +6,18 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { doLogin } from '@/core/commonFunctions';
-import { Button, ScreenFrame } from '@/core/components';
+import { doLogin } from '@/core/common/login';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { globalState } from '@/core/globalState';
-import { useInFlight, useMountedRef } from '@/core/hooks';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { isOperationOk } from '@/core/records/answers';
 import { postPasswordChange } from '@/core/records/customers';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { validatePwd } from '@/core/utils';
+import { validatePwd } from '@/core/utils/validators';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { AccountInput } from './components/AccountInput';

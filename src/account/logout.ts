@@ -3,7 +3,7 @@
  * the full sign-out of the session (session state, user store, saved credentials, chat), then
  * "logoutSuccess" and the toast. Nothing is waited for; the unbinding reports later.
  */
-import { savelog2ServerLogoutEvent, signOutSession } from '@/core/commonFunctions';
+import { savelog2ServerLogoutEvent, signOutSession } from '@/core/common/login';
 import { appEvents } from '@/core/events';
 import { showToast } from '@/core/toast';
 import { pushService } from '@/platform/push';

@@ -5,11 +5,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useInFlight, useMountedRef } from '@/core/hooks';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { isOperationOk } from '@/core/records/answers';
 import { checkSmsCode, sendSmsCode } from '@/core/records/customers';
 import { showToast } from '@/core/toast';
-import { validatePhone } from '@/core/utils';
+import { validatePhone } from '@/core/utils/validators';
 
 import { TOAST_MS } from './texts';
 

@@ -1,7 +1,8 @@
 /**
  * The layers of core, read from the import lines of the sources: the bottom modules never reach a
- * store (directly or through other modules), core never reaches a feature folder, and the common
- * functions face offers every name feature code takes from the session services' own modules.
+ * store (directly or through other modules), core never reaches a feature folder, the record layer
+ * is the one way to the request core, and no module of core merely gathers other modules' names
+ * (every import names the module that defines the thing).
  */
 import * as fs from 'fs';
 import * as path from 'path';
@@ -127,42 +128,16 @@ function bottomSources(): string[] {
   });
 }
 
-/** The names a module offers through `export { … }`, `export type { … }` and `export const|function|…`. */
-function exportedNames(text: string): Set<string> {
-  const names = new Set<string>();
-  for (const [, list] of text.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g)) {
-    for (const item of list.split(',')) {
-      const name = item
-        .trim()
-        .replace(/^type\s+/, '')
-        .split(/\s+as\s+/)
-        .pop();
-      if (name) names.add(name);
-    }
-  }
-  for (const [, name] of text.matchAll(
-    /\bexport\s+(?:async\s+)?(?:const|let|function|class|type|interface)\s+([A-Za-z_$][\w$]*)/g,
-  ))
-    names.add(name);
-  return names;
-}
-
-/** The names a source imports (or re-exports) from modules whose resolved file passes `wanted`. */
-function namesTakenFrom(file: string, text: string, wanted: (target: string) => boolean): string[] {
-  const names: string[] = [];
-  for (const [, list, specifier] of text.matchAll(
-    /\b(?:import|export)\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
-  )) {
-    if (!(resolve(file, specifier) ?? []).some(wanted)) continue;
-    for (const item of list.split(',')) {
-      const name = item
-        .trim()
-        .replace(/^type\s+/, '')
-        .split(/\s+as\s+/)[0];
-      if (name) names.push(name);
-    }
-  }
-  return names;
+/**
+ * Whether a module only passes on other modules' names: nothing in it but `export … from` lines
+ * (and the imports they may need).
+ */
+function gathersOnly(text: string): boolean {
+  const code = text
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '')
+    .replace(/\bexport\s+(?:type\s+)?(?:\*(?:\s+as\s+[\w$]+)?|\{[^}]*\})\s*from\s*['"][^'"]+['"];?/g, '');
+  return code.trim() === '' && text.includes('export');
 }
 
 describe('reading the import graph', () => {
@@ -194,31 +169,23 @@ describe('reading the import graph', () => {
     ]);
   });
 
-  it('reads the names of import and export lists, and only from the modules asked for', () => {
-    const text = [
-      "import { a, type B, c as d } from '@/core/common/orders';",
-      "import type { E } from '../core/common/carts';",
-      "export { f } from '@/core/common/login';",
-      "import { g } from '@/core/api';",
-    ].join('\n');
-    const file = path.join(SRC, 'enterprise', 'someScreen.ts');
-    const fromCommon = (target: string) => target.startsWith(path.join(CORE, 'common') + path.sep);
-    expect(namesTakenFrom(file, text, fromCommon)).toEqual(['a', 'B', 'c', 'E', 'f']);
-    expect([
-      ...exportedNames(
-        [
-          'export { h, i as j };',
-          'export type { K } from "./k";',
-          'export const l = 1;',
-          'export async function m() {}',
-          'export interface N {}',
-        ].join('\n'),
-      ),
-    ]).toEqual(['h', 'j', 'K', 'l', 'm', 'N']);
+  it.each<[what: string, lines: string[], gathers: boolean]>([
+    ['named re-exports', ["export { a, type B } from './a';", 'export {', '  c,', "} from '../c';"], true],
+    [
+      'star and type re-exports',
+      ['/** The kit. */', "export * from './a';", "export type { T } from './t';"],
+      true,
+    ],
+    ['a namespace re-export', ["export * as kit from './kit';"], true],
+    ['a re-export beside its own code', ["export { a } from './a';", 'export const b = 1;'], false],
+    ['a module of its own', ["import { a } from './a';", 'export function b() {', '  return a;', '}'], false],
+    ['an empty file', [''], false],
+  ])('tells a module that only gathers others (%s)', (_what, lines, gathers) => {
+    expect(gathersOnly(lines.join('\n'))).toBe(gathers);
   });
 
   it('sees the stores where they are used: the session services reach them', () => {
-    expect(chainToStores(path.join(CORE, 'commonFunctions.ts'))).toEqual(
+    expect(chainToStores(path.join(CORE, 'common', 'login.ts'))).toEqual(
       expect.arrayContaining([expect.stringMatching(/^core\/stores\//)]),
     );
   });
@@ -252,55 +219,22 @@ describe('layers of core', () => {
   });
 });
 
-describe('the common functions face', () => {
-  const sessionServices = [path.join(CORE, 'common') + path.sep, path.join(CORE, 'chat') + path.sep];
-  const features = () =>
-    fs
-      .readdirSync(SRC)
-      .filter((name) => !['core', 'platform'].includes(name))
-      .map((name) => path.join(SRC, name))
-      .filter((dir) => fs.statSync(dir).isDirectory());
-
-  // The main screen takes its start calls from their modules: through the face, the start scripts
-  // would carry the uploads, the carts and the orders.
-  const startModules = [path.join(SRC, 'app', 'main', 'Main.tsx')];
-
-  it('is the only way feature code reaches the session services', () => {
-    const reached = features().flatMap((dir) =>
-      sourcesUnder(dir)
-        .filter((file) => !startModules.includes(file))
-        .flatMap((file) =>
-          importsOf(file)
-            .targets.filter((target) => sessionServices.some((service) => target.startsWith(service)))
-            .map((target) => rel(file) + ' → ' + rel(target)),
-        ),
-    );
-    expect(reached).toEqual([]);
-  });
-
-  it('offers every name feature code takes from it', () => {
-    const face = path.join(CORE, 'commonFunctions.ts');
-    const taken = new Set(
-      features().flatMap((dir) =>
-        sourcesUnder(dir).flatMap((file) =>
-          namesTakenFrom(file, fs.readFileSync(file, 'utf8'), (t) => t === face),
-        ),
-      ),
-    );
-    const offered = exportedNames(fs.readFileSync(face, 'utf8'));
-    expect([...taken].filter((name) => !offered.has(name))).toEqual([]);
+describe('imports of core', () => {
+  it('name the module that defines each thing: no module of core only gathers others', () => {
+    const gathering = sourcesUnder(CORE)
+      .filter((file) => gathersOnly(fs.readFileSync(file, 'utf8')))
+      .map(rel);
+    expect(gathering).toEqual([]);
   });
 });
 
 describe('the record layer', () => {
   const REQUEST_CORE = ['api.ts', 'http.ts'].map((name) => path.join(CORE, name));
   const RECORDS = path.join(CORE, 'records') + path.sep;
-  // The utilities object carries the two transport functions by its definition; nothing calls them through it.
-  const TRANSPORT_FACE = path.join(CORE, 'utils', 'index.ts');
 
   const requestCoreImporters = () =>
     sourcesUnder(SRC)
-      .filter((file) => !file.startsWith(RECORDS) && !REQUEST_CORE.includes(file) && file !== TRANSPORT_FACE)
+      .filter((file) => !file.startsWith(RECORDS) && !REQUEST_CORE.includes(file))
       .filter((file) => importsOf(file).targets.some((target) => REQUEST_CORE.includes(target)))
       .map(rel)
       .sort();

@@ -2,12 +2,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DataList, ScreenFrame } from '@/core/components';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { Entrelation } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { loadRelations, relationRow } from './enterpriseLists';
 

@@ -2,15 +2,19 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, ItemRowView, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Invite } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { isCodeComplete, JOIN_TEXTS, joinWithCode, loadInvite } from './joinEnterprise';
 

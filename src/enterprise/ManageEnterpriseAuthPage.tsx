@@ -2,14 +2,16 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Enterprise } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   groupRights,

@@ -2,13 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { passesGate } from './gate';
 import { chooseHubView, loadMyEnterpriseAsync, type HubView } from './myEnterprises';

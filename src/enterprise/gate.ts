@@ -2,7 +2,7 @@
  * The gate in front of the Work tab's cards and items and the enterprise hub's links: a login for
  * certification and joining, then the real-name verification.
  */
-import { checkPersonalVerifyResult } from '@/core/commonFunctions';
+import { checkPersonalVerifyResult } from '@/core/common/realname';
 import { globalState } from '@/core/globalState';
 import type { AppNavigation, RouteName } from '@/core/navigation';
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DataList } from '@/core/components/DataList';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { repaymentOrders } from '@/core/records/financing';
 import type { Rongziorder } from '@/core/records/financing';

@@ -6,23 +6,23 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  Button,
-  Chevron,
-  DatePickerRow,
-  DropDownPicker,
-  ItemRowView,
-  PROMPT_VALUE,
-  ScreenFrame,
-  TipConfirmModal,
-} from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { Chevron } from '@/core/components/Chevron';
+import { DatePickerRow } from '@/core/components/DatePickerRow';
+import { DropDownPicker, PROMPT_VALUE } from '@/core/components/DropDownPicker';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Rongzilist } from '@/core/records/financing';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { formatMoneyToCapital, isAndroid, pxToDp } from '@/core/utils';
+import { isAndroid, pxToDp } from '@/core/utils/metrics';
+import { formatMoneyToCapital } from '@/core/utils/money';
 import { VectorIcon } from '@/core/VectorIcon';
 import { useActionSheet } from '@/platform/actionSheet';
 import { dialler } from '@/platform/dialler';

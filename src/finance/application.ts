@@ -16,7 +16,8 @@ import {
 } from '@/core/records/financing';
 import type { Deviceorder, Rongzilist } from '@/core/records/financing';
 import type { Id } from '@/core/types';
-import { parseJSONObject, validateNumFloat } from '@/core/utils';
+import { parseJSONObject } from '@/core/utils/json';
+import { validateNumFloat } from '@/core/utils/validators';
 
 // ---- Records ---------------------------------------------------------------------------------
 

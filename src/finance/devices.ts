@@ -7,7 +7,8 @@ import { isCreated } from '@/core/records/answers';
 import { deviceListing, deviceListings, deviceOrdersOf, postDeviceOrder } from '@/core/records/financing';
 import type { Deviceorder, Deviceshop } from '@/core/records/financing';
 import type { Id } from '@/core/types';
-import { lineCents, validateNum } from '@/core/utils';
+import { lineCents } from '@/core/utils/money';
+import { validateNum } from '@/core/utils/validators';
 
 import { signedInUserId } from './application';
 

@@ -2,17 +2,22 @@
 import { useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { refreshOrders } from '@/core/commonFunctions';
-import { Button, FormField, FormRow, ScreenFrame } from '@/core/components';
+import { refreshOrders } from '@/core/common/orders';
+import { Button } from '@/core/components/Button';
+import { FormField, FormRow } from '@/core/components/FormRow';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { OrderProduct, StackScreenProps, StoreOrder } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp, skuSpecText } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { centsText } from '@/core/utils/money';
+import { skuSpecText } from '@/core/utils/text';
 
 import {
   invoicePrefill,

@@ -1,6 +1,6 @@
 /** Test helpers of the chat screens: records of the room (the socket double is test/fakeSocket). */
 
-import type { Msgtimeline } from '@/core/commonFunctions';
+import type { Msgtimeline } from '@/core/records/chat';
 
 export const GID = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 

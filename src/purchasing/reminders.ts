@@ -6,12 +6,12 @@
  * outcome's text from the table of its kind.
  */
 
-import type { ApproverEntry } from '@/core/commonFunctions';
 import { AUTH_IDS, PUSH_ACTION_TYPES, type PushActionType } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { uniqueIds } from '@/core/records/ids';
 import { ownerMemberships } from '@/core/records/memberships';
 import { sendPushToUsers } from '@/core/records/pushes';
+import type { ApproverEntry } from '@/core/records/rights';
 import { rightHolders } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 

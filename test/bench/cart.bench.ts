@@ -11,8 +11,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 
-import { formateCarts, type Cart } from '@/core/commonFunctions';
+import { formateCarts } from '@/core/common/carts';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { type Cart } from '@/core/records/carts';
 import CartPage from '@/mall/cart/CartPage';
 import { cartReducer, EMPTY_CART, entryId, type CartState } from '@/mall/cart/cartState';
 import { bigCart } from '@/mall/cart/testing';

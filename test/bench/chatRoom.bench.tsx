@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { io } from 'socket.io-client';
 
-import type { Msgtimeline } from '@/core/commonFunctions';
+import type { Msgtimeline } from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
 import { chatRecord, GID } from '@/messaging/testing';

@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { APIS, commonApiPost } from '@/core/api';
-import { doLogin } from '@/core/commonFunctions';
+import { doLogin } from '@/core/common/login';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';

@@ -18,7 +18,7 @@ let sandbox: SandboxProcess;
 // The client's modules, loaded once the sandbox's addresses are known.
 let client: {
   stores: typeof import('@/core/stores');
-  common: typeof import('@/core/commonFunctions');
+  login: typeof import('@/core/common/login');
   events: typeof import('@/core/events');
   io: typeof import('socket.io-client').io;
 };
@@ -66,7 +66,7 @@ beforeAll(async () => {
   jest.resetModules();
   client = {
     stores: require('@/core/stores'),
-    common: require('@/core/commonFunctions'),
+    login: require('@/core/common/login'),
     events: require('@/core/events'),
     io: require('socket.io-client').io,
   };
@@ -86,7 +86,7 @@ it('a logged-in user receives a message that another member sends into their roo
     socketStore.startSocket(userStore.currentUser?.userId as number);
   });
 
-  const login = await client.common.doLogin({ username: BUYER.phone, password: PASSWORD });
+  const login = await client.login.doLogin({ username: BUYER.phone, password: PASSWORD });
   expect(login?.success).toBe(true);
   await waitFor(() => loginSuccesses === 1, '"loginSuccess"');
   await waitFor(() => socketStore.isConnect, 'the connection');
@@ -137,7 +137,7 @@ it('a logged-in user receives a message that another member sends into their roo
 
   // Signing out closes the connection.
   const socket = socketStore.getSocket();
-  client.common.signOutSession();
+  client.login.signOutSession();
   expect(socketStore.getSocket()).toBeNull();
   expect(socket?.connected).toBe(false);
   log.mockRestore();
@@ -155,7 +155,7 @@ async function chatServerDown(down: boolean): Promise<void> {
 it('after the chat server dropped every connection and came back, the client is connected again and receives', async () => {
   const { socketStore, userStore } = client.stores;
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const login = await client.common.doLogin({ username: BUYER.phone, password: PASSWORD });
+  const login = await client.login.doLogin({ username: BUYER.phone, password: PASSWORD });
   expect(login?.success).toBe(true);
   await waitFor(() => socketStore.isConnect, 'the connection');
   const socket = socketStore.getSocket();
@@ -182,7 +182,7 @@ it('after the chat server dropped every connection and came back, the client is 
     await waitFor(() => dispatched.length > 0, 'the relayed message');
   } finally {
     other.close();
-    client.common.signOutSession();
+    client.login.signOutSession();
     log.mockRestore();
   }
   expect(dispatched).toEqual([expect.objectContaining({ gid: SYSTEM_ROOM, content: '服务器恢复之后' })]);

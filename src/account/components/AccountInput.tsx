@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import { AppIcon } from '@/core/AppIcon';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export interface AccountInputProps {
   icon?: string;

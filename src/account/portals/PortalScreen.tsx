@@ -6,8 +6,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner, ScreenHeader } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { originOf, WebView, type WebViewHandle, type WebViewSource } from '@/platform/webView';

@@ -15,7 +15,7 @@ import {
   RAVORAD_URL,
 } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { isJSON } from '@/core/utils';
+import { isJSON } from '@/core/utils/json';
 import { originOf, type WebViewSource } from '@/platform/webView';
 
 export type PortalRoute =

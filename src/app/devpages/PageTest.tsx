@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { theme } from '@/core/theme';
 
 const INNER_TABS = [

@@ -1,7 +1,8 @@
 /** Developer test page "测试页面": the document picker and a few placeholder rows. Nothing in the client opens it. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { theme } from '@/core/theme';
 
 const PLACEHOLDER_NAMES = ['Devin', 'Jackson', 'James', 'Joel', 'John'];

@@ -13,8 +13,6 @@ import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appGlobals } from '@/core/appGlobals';
-// Straight from their modules rather than through `@/core/commonFunctions`: the facade would bring
-// the uploads, carts and orders into the start scripts.
 import { loadCommonData } from '@/core/common/commonData';
 import { autoLogin, savelog2ServerLoginEvent } from '@/core/common/login';
 import { loadAdVersion, loadSystemVersion } from '@/core/common/version';

@@ -1,9 +1,11 @@
 import { shownToasts } from '@/platform/toast/memory';
 
 import { installFakeRest, NOT_JSON, settle, type FakeRest } from '../../../test/fakeRest';
-import { commonFunctions } from '../commonFunctions';
 import { globalState, resetSessionState } from '../globalState';
 import { userStore } from '../stores';
+import { loadCommonData } from './commonData';
+import { checkPersonalVerifyResult } from './realname';
+import { loadAdVersion, loadSystemVersion } from './version';
 
 let rest: FakeRest;
 
@@ -37,14 +39,14 @@ describe('second-server queries', () => {
     rest
       .on('GET', '/system/getversion', serve({ app_ios_buildnumber: '12' }))
       .on('GET', '/ad/getbyentid/1', serve([{ ad_place: 1, ad_type: 'image', url: 'http://x/ad.png' }]));
-    await expect(commonFunctions.loadSystemVersion()).resolves.toEqual(version);
-    await expect(commonFunctions.loadAdVersion(1)).resolves.toEqual(ads);
+    await expect(loadSystemVersion()).resolves.toEqual(version);
+    await expect(loadAdVersion(1)).resolves.toEqual(ads);
     expect(rest.sent.every((r) => r.query.access_token === undefined)).toBe(true);
   });
 
   it('gives the empty values when the requests fail', async () => {
-    await expect(commonFunctions.loadSystemVersion()).resolves.toEqual({});
-    await expect(commonFunctions.loadAdVersion(1)).resolves.toEqual([]);
+    await expect(loadSystemVersion()).resolves.toEqual({});
+    await expect(loadAdVersion(1)).resolves.toEqual([]);
   });
 });
 
@@ -58,7 +60,7 @@ describe('checkPersonalVerifyResult', () => {
     ['nobody signed in', null, false],
   ])('answers for %s', (_name, user, passed) => {
     userStore.setCurrentUser(user);
-    expect(commonFunctions.checkPersonalVerifyResult()).toBe(passed);
+    expect(checkPersonalVerifyResult()).toBe(passed);
     expect(shownToasts.map((t) => [t.text, t.duration])).toEqual(
       passed ? [] : [['实名认证通过后才可使用', 3000]],
     );
@@ -68,7 +70,7 @@ describe('checkPersonalVerifyResult', () => {
 describe('loadCommonData', () => {
   it('starts the four reference loaders together and only logs their failures', async () => {
     rest.on('GET', 'configs', [{ id: 1, type: 5, content: '13' }]).on('GET', 'Kuaidcoms', [{ id: 2 }]);
-    expect(commonFunctions.loadCommonData()).toBeUndefined();
+    expect(loadCommonData()).toBeUndefined();
     expect(rest.sent.map((r) => r.path).sort()).toEqual(['Kuaidcoms', 'categories', 'configs', 'quorvelads']);
     await settle();
     expect(globalState.state.TAX_RAT).toBe(13);

@@ -3,13 +3,21 @@ import { memoryEntries } from '@/platform/keyValue/memory';
 
 import { installFakeRest, NOT_JSON, settle, type FakeRest } from '../../../test/fakeRest';
 import { appGlobals, initialAppGlobals } from '../appGlobals';
-import { commonFunctions } from '../commonFunctions';
 import { appEvents } from '../events';
 import { globalState, initialSessionState, resetSessionState } from '../globalState';
 import { onSignOut } from '../sessionHooks';
 import { storage } from '../storage';
 import { userStore } from '../stores';
-import { autoLogin, doLogin, loadUserInfos, logEventRecord, saveLog2Server, signOutSession } from './login';
+import {
+  autoLogin,
+  doLogin,
+  loadUserInfos,
+  logEventRecord,
+  saveLog2Server,
+  savelog2ServerLoginEvent,
+  savelog2ServerLogoutEvent,
+  signOutSession,
+} from './login';
 
 let rest: FakeRest;
 let loginSuccesses: number;
@@ -323,7 +331,7 @@ describe('log events', () => {
       enterprise: { id: 30, name: '好五金', bankaccount: '6222-0000', customer: { id: 7, password: 'x' } },
       customer: { id: 7, idcardno: '110101199001011234' },
     };
-    commonFunctions.savelog2ServerLoginEvent();
+    savelog2ServerLoginEvent();
     await settle();
     const [request] = rest.requests('POST', '/util/logsave');
     expect(request.body).toEqual({
@@ -354,7 +362,7 @@ describe('log events', () => {
 
   it('sends the logout event with type "login" and no enterprise when none is selected', async () => {
     rest.on('POST', '/util/logsave', {});
-    commonFunctions.savelog2ServerLogoutEvent();
+    savelog2ServerLogoutEvent();
     await settle();
     const [request] = rest.requests('POST', '/util/logsave');
     expect(request.body).toEqual({

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
 import { Button, type ButtonProps } from './Button';
+import { pxToDp } from '../utils/metrics';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const drawn = (props: Partial<ButtonProps> = {}) => {

@@ -1,5 +1,5 @@
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
+import { pxToDp } from '../utils/metrics';
 import { VectorIcon } from '../VectorIcon';
 
 /** The thin right chevron at the end of a row; 32 design units unless a row draws it larger. */

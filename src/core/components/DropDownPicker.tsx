@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
+import { pxToDp } from '../utils/metrics';
 import { VectorIcon } from '../VectorIcon';
 
 export interface DropDownItem {

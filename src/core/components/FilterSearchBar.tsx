@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, V
 
 import { AppIcon } from '@/core/AppIcon';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 export const SEARCH_BAR_HEIGHT = pxToDp(90);

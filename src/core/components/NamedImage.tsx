@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 const GLYPHS: Readonly<Record<string, string>> = {

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
+import { pxToDp } from '../utils/metrics';
 import { VectorIcon } from '../VectorIcon';
 
 export const REFRESH_TITLE = '拼命加载中...';

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
+import { pxToDp } from '../utils/metrics';
 
 export const STAR_COUNT = 5;
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);

@@ -11,7 +11,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createDragHandlers } from '../dragResponder';
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
+import { pxToDp } from '../utils/metrics';
 
 export interface TipConfirmButton {
   title: string;

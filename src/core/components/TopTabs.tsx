@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
+import { pxToDp } from '../utils/metrics';
 
 export interface TopTabsProps {
   tabs: readonly string[];

@@ -6,11 +6,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { drag } from '../../../test/support/drag';
 import { appIconChar, AppIcon } from '../AppIcon';
 import { theme } from '../theme';
-import { pxToDp } from '../utils';
 import { ItemRowView } from './ItemRowView';
 import { PhotoSwiper as LazyPhotoSwiper, photoCounter } from './PhotoSwiper';
 import { PhotoSwiperView as PhotoSwiper } from './PhotoSwiperView';
 import { BUTTON_HEIGHT, DIALOG_WIDTH, dialogHeight, TipConfirmModal } from './TipConfirmModal';
+import { pxToDp } from '../utils/metrics';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   DEFAULT_ROW_HEIGHT,

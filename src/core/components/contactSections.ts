@@ -1,6 +1,6 @@
 /** Letter sections of contact lists, the side index and the scroll offsets of its entries. */
 import { SEARCH_LIST } from '@/core/constants';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { loadedPinyin } from '@/platform/pinyin';
 
 export const OTHERS_TITLE = '其他';

@@ -1,20 +1,16 @@
 import { setConnected } from '@/platform/reachability/memory';
-import { shownToasts } from '@/platform/toast/memory';
 
-import { addEventListener, checkNetworkState, gToast, removeEventListener } from './connectivity';
+import {
+  addEventListener,
+  checkNetworkState,
+  NOT_NETWORK,
+  removeEventListener,
+  TAG_NETWORK_CHANGE,
+} from './connectivity';
 
-beforeEach(() => {
-  shownToasts.length = 0;
-});
-
-describe('toast and connectivity', () => {
-  it('shows the toast text for the given duration, the default without one', () => {
-    gToast({ text: '保存成功', duration: 3000, position: 'top', type: 'danger', buttonText: 'OK' });
-    gToast({ text: '失败' });
-    expect(shownToasts.map(({ text, duration }) => [text, duration])).toEqual([
-      ['保存成功', 3000],
-      ['失败', 2000],
-    ]);
+describe('connectivity', () => {
+  it('names the offline text and the event of changes', () => {
+    expect([NOT_NETWORK, TAG_NETWORK_CHANGE]).toEqual(['网络不可用，请稍后再试', 'NetworkChange']);
   });
 
   it('answers the connected state once', async () => {

@@ -1,24 +1,8 @@
-/** The bottom toast and the device's connectivity: one question, or subscriptions under a name. */
+/** The device's connectivity: one question, or subscriptions under a name. */
 import { reachability } from '@/platform/reachability';
-
-import { showToast } from '../toast';
 
 export const NOT_NETWORK = '网络不可用，请稍后再试';
 export const TAG_NETWORK_CHANGE = 'NetworkChange';
-
-export interface ToastOptions {
-  text: string;
-  duration?: number;
-  /** Accepted for the callers' sake; every toast stands at the bottom. */
-  position?: unknown;
-  type?: unknown;
-  buttonText?: unknown;
-}
-
-/** Shows `text` at the bottom of the screen for `duration` ms (the toast's default without one). */
-export function gToast(options: ToastOptions): void {
-  showToast(String(options.text), options.duration);
-}
 
 /** Asks once whether the device is connected. */
 export function checkNetworkState(callback: (connected: boolean) => void): void {

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { gIfIphonex, pxToDp } from './metrics';
+import { gIfIphonex, isAndroid, pixel, pxToDp, ratio, size } from './metrics';
 
 type WindowMetrics = ReturnType<typeof Dimensions.get>;
 
@@ -64,5 +64,19 @@ describe('gIfIphonex', () => {
     device.modelId = 'iPhone12,1';
     useWindow(375, 667);
     expect(check()).toBe(expected);
+  });
+});
+
+describe('the fixed metrics', () => {
+  it('hold the hairline width and the platform', () => {
+    expect(pixel).toBeCloseTo(1 / ratio);
+    expect(isAndroid).toBe(Platform.OS === 'android');
+  });
+
+  it('keep the load-time window size when the window changes', () => {
+    const atLoad = { ...size };
+    const resized = { width: 1000, height: 2000, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(resized as WindowMetrics);
+    expect(size).toEqual(atLoad);
   });
 });

@@ -1,5 +1,5 @@
 /** The checks of form input: phone numbers, passwords, numbers, e-mail addresses, required values. */
-import { gToast } from './connectivity';
+import { showToast } from '../toast';
 
 export function validatePhone(value: unknown): boolean {
   return /^1[1234567890]\d{9}$/.test(String(value));
@@ -77,6 +77,6 @@ export function validateEmail(value: unknown): boolean {
 export function checkParams(value: unknown, message?: string): boolean {
   const present = (typeof value === 'string' || Array.isArray(value)) && value.length > 0;
   if (present) return false;
-  if (typeof message === 'string' && message.length > 0) gToast({ text: message, duration: 2000 });
+  if (typeof message === 'string' && message.length > 0) showToast(message, 2000);
   return true;
 }

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { AutoHeightWebView } from '@/platform/autoHeightWebView';
 
 import { registrationRows, selectedEnterpriseRecord } from './certificationInfo';

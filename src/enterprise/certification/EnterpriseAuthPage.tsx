@@ -6,16 +6,16 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { CONFIG_TYPES } from '@/core/constants';
 import { appEvents } from '@/core/events';
-import { useInFlight } from '@/core/hooks';
+import { useInFlight } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { applyCertification } from '@/core/records/enterprises';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   checkFirstPage,

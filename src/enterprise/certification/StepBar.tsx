@@ -1,5 +1,5 @@
 /** The bar of the three stages of an enterprise certification on top of the screen; the current one is lit. */
-import { StepBar as StageBar, type StepCell } from '@/core/components';
+import { StepBar as StageBar, type StepCell } from '@/core/components/StepBar';
 
 import { STEP, type Step } from './certification';
 

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Chevron, ScreenFrame } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { selectedEnterpriseRecord } from './certificationInfo';
 

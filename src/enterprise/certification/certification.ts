@@ -3,11 +3,11 @@
  * pages in their fixed order, the body that "enterprises/new" receives, how a stored record comes
  * back into the form, which view the screen shows, and the address value of the region picker.
  */
-import { fileExtension } from '@/core/commonFunctions';
+import { fileExtension } from '@/core/common/upload';
 import type { Enterprise } from '@/core/records/enterprises';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { getAreaZoneArray, type RegionTree } from '@/core/region/regionTree';
-import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils';
+import { validateEmail, validateNumFloat, validatePhone } from '@/core/utils/validators';
 
 export const ENTERPRISE_TYPES: readonly string[] = [
   '国有企业',

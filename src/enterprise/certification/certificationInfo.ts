@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { Enterprise } from '@/core/records/enterprises';
-import { registrationaddressFormated } from '@/core/utils';
+import { registrationaddressFormated } from '@/core/utils/text';
 
 dayjs.extend(utc);
 

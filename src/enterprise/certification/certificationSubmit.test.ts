@@ -1,4 +1,4 @@
-import { InFlight } from '@/core/hooks';
+import { InFlight } from '@/core/hooks/useInFlight';
 
 import { initialCertificationForm, type CertificationForm } from './certification';
 import { submitCertification, type SubmitDeps } from './certificationSubmit';

@@ -2,7 +2,7 @@
  * The submission of the certification form, behind an in-flight guard that refuses a second one
  * while the first runs and during the wait after an accepted one.
  */
-import type { InFlight } from '@/core/hooks';
+import type { InFlight } from '@/core/hooks/useInFlight';
 import { isOperationOk } from '@/core/records/answers';
 
 import { buildSubmissionBody, checkSecondPage, type CertificationForm } from './certification';

@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { userStore } from '@/core/stores';
 
 import {

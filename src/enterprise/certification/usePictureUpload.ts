@@ -1,7 +1,7 @@
 /** The pictures of the certification: one picked from the library, uploaded, its address handed on. */
 import type { RefObject } from 'react';
 
-import { qiniuUpload } from '@/core/commonFunctions';
+import { qiniuUpload } from '@/core/common/upload';
 import { showToast } from '@/core/toast';
 import { imagePicker } from '@/platform/imagePicker';
 

@@ -4,9 +4,9 @@
  */
 import { StyleSheet, Text } from 'react-native';
 
-import { TipConfirmModal, type TipConfirmButton } from '@/core/components';
+import { TipConfirmModal, type TipConfirmButton } from '@/core/components/TipConfirmModal';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export type DialogButton = TipConfirmButton;
 

@@ -9,7 +9,7 @@ import { DataList } from '@/core/components/DataList';
 import { FilterMenu, FilterSearchBar } from '@/core/components/FilterSearchBar';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import type { Authority } from '@/core/records/rights';
 import { theme } from '@/core/theme';

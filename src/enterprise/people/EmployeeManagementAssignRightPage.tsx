@@ -6,13 +6,15 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenFrame } from '@/core/components';
-import { useAfterOpening, useInFlight, useLatestRequest } from '@/core/hooks';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Authority } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { MemberTile, TILE_WIDTH } from './components/MemberTile';
 import { selectedEnterpriseId } from './members';

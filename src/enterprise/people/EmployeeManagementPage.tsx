@@ -2,8 +2,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { Chevron } from '@/core/components/Chevron';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 

@@ -3,13 +3,14 @@ import { toJS } from 'mobx';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Authority } from '@/core/records/rights';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { groupRights, type RightGroup } from './rightsCatalogue';
 

@@ -3,19 +3,16 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import {
-  Chevron,
-  CONTACT_ROW_HEIGHT,
-  contactRowStyles,
-  PeopleSectionList,
-  ScreenFrame,
-  type ContactSection,
-} from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { CONTACT_ROW_HEIGHT, contactRowStyles, PeopleSectionList } from '@/core/components/ContactRows';
+import { type ContactSection } from '@/core/components/contactSections';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { loadContactSections, type ContactCustomer } from './enterpriseContacts';
 import { selectedEnterprise, selectedEnterpriseId } from './members';

@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Enterprise, AlbumPicture } from '@/core/records/enterprises';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { ALBUM_TEXTS, loadAlbum, removePicture } from './album';
 import { selectedEnterprise, selectedEnterpriseId } from './members';

@@ -2,16 +2,17 @@
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { ScreenFrame } from '@/core/components';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
-import { useAfterOpening, useInFlight } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Enterprise } from '@/core/records/enterprises';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import { ALBUM_TEXTS, addPicture } from './album';

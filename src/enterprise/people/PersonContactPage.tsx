@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '@/core/components';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { PersonCard, StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 import { dialler } from '@/platform/dialler';
 

@@ -4,7 +4,7 @@ import { inviteByPhone } from '@/core/records/enterprises';
 import { employeeMemberships, membersWithPhone } from '@/core/records/memberships';
 import type { Authority, Customerauthorityrelation } from '@/core/records/rights';
 import type { Id } from '@/core/types';
-import { validatePhone } from '@/core/utils';
+import { validatePhone } from '@/core/utils/validators';
 
 import { heldRecords, sameId, toMembers, type Member } from './members';
 

@@ -7,7 +7,7 @@ import { NamedImage } from '@/core/components/NamedImage';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils/metrics';

@@ -1,9 +1,10 @@
 /** Entry cards: picture, title with the description beneath, and a right arrow. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, NamedImage } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { NamedImage } from '@/core/components/NamedImage';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import type { EntryCard } from './workbench';
 

@@ -9,7 +9,7 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import { NamedImage } from '@/core/components';
+import { NamedImage } from '@/core/components/NamedImage';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 

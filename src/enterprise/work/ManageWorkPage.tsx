@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { NamedImage, ScreenFrame } from '@/core/components';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import type { WorkEntry } from './workbench';

@@ -6,12 +6,14 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { listRefresh, NamedImage, ScreenFrame } from '@/core/components';
+import { NamedImage } from '@/core/components/NamedImage';
+import { listRefresh } from '@/core/components/RefreshScroll';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import type { TabScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 
 import { passesGate } from '../gate';
 import { EntryCardView } from './EntryCardList';

@@ -2,7 +2,8 @@
  * The one Work tab store of the client, wired to the session, the stores and the server, and its
  * reloads. It lives as long as the client so that a selection survives the tab's redraws.
  */
-import { loadUserInfos, refreshOrders } from '@/core/commonFunctions';
+import { loadUserInfos } from '@/core/common/login';
+import { refreshOrders } from '@/core/common/orders';
 import { STORAGE_KEY } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { ownerMemberships } from '@/core/records/memberships';

@@ -10,11 +10,12 @@
  */
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { SessionState } from '@/core/globalState';
-import { latestRequestGuard } from '@/core/hooks';
+import { latestRequestGuard } from '@/core/hooks/useLatestRequest';
 import { bucketOrders, type OrderBuckets } from '@/core/orders/lifecycle';
 import type { Customer } from '@/core/records/customers';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { Store } from '@/core/records/stores';
 import { lastStoreOf } from '@/core/stores/myStore';
 

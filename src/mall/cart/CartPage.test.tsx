@@ -11,8 +11,8 @@ import {
   type SentRequest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import type { Cart } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import type { Cart } from '@/core/records/carts';
 
 import CartPage from './CartPage';
 import { cartRow } from './testing';

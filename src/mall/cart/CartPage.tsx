@@ -7,13 +7,18 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, DataList, ScreenFrame, TickBox } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TickBox } from '@/core/components/TickBox';
 import { appEvents } from '@/core/events';
-import { useAfterOpening, useInFlight, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { CART_TEXTS, DELETE_TEXTS, deleteCartRows, loadCartGroups } from './cart';
 import {

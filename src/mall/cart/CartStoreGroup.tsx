@@ -7,10 +7,13 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Button, TickBox } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { TickBox } from '@/core/components/TickBox';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { centsText, pxToDp, skuSpecText, yuanToCents } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
+import { centsText, yuanToCents } from '@/core/utils/money';
+import { skuSpecText } from '@/core/utils/text';
 
 import { productInfo, type CartGroup, type CartProduct } from './cartState';
 

@@ -1,5 +1,5 @@
 /** The cart's server side: the selected enterprise's rows grouped by store, and the delete of rows. */
-import { formateCarts, loadCarts, type CartStoreEntry } from '@/core/commonFunctions';
+import { formateCarts, loadCarts, type CartStoreEntry } from '@/core/common/carts';
 import { globalState } from '@/core/globalState';
 import { isUpdated } from '@/core/records/answers';
 import { setCartRowsStatus } from '@/core/records/carts';

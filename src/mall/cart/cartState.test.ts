@@ -1,4 +1,4 @@
-import { formateCarts } from '@/core/commonFunctions';
+import { formateCarts } from '@/core/common/carts';
 
 import {
   cartItems,

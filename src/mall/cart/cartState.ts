@@ -6,11 +6,11 @@
  * products are ticked. Every operation answers a new state and keeps the groups and products it did
  * not change as they were, so that the list redraws only the rows that changed.
  */
-import type { CartProductEntry, CartStoreEntry } from '@/core/commonFunctions';
+import type { CartProductEntry, CartStoreEntry } from '@/core/common/carts';
 import type { Enterprise } from '@/core/records/enterprises';
 import type { Store } from '@/core/records/stores';
 import type { Id } from '@/core/types';
-import { yuanToCents } from '@/core/utils';
+import { yuanToCents } from '@/core/utils/money';
 
 /** The fields of a cart product's `Product` the cart reads. */
 export interface CartProductInfo {

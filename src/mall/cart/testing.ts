@@ -1,5 +1,5 @@
 /** Cart rows for the cart tests and the benchmark: stores, products and SKUs as the server sends them. */
-import type { Cart } from '@/core/commonFunctions';
+import type { Cart } from '@/core/records/carts';
 
 export interface RowSpec {
   id: number;

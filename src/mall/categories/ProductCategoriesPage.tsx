@@ -7,14 +7,15 @@ import { observer } from 'mobx-react';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ScreenFrame } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Category } from '@/core/records/categories';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { hasChildren, pressCategory, stepUp, WALK_START, type CategoryWalk } from './categoryWalk';
 

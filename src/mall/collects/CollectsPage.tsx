@@ -6,15 +6,20 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, DataList, ScreenFrame, SwipeRow } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { SwipeRow } from '@/core/components/SwipeRow';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {

@@ -1,10 +1,11 @@
 /** The SKU quantity sheet: one stepper per SKU, the taxed total and the confirm button. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, QuantityStepper } from '@/core/components';
+import { BottomSheet } from '@/core/components/BottomSheet';
+import { QuantityStepper } from '@/core/components/QuantityStepper';
 import type { Sku } from '@/core/records/products';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { skuSpecValue, type ShownProduct, type Quantities } from './product';
 

@@ -1,4 +1,4 @@
-import { centsText, taxedUnitCentsHalfUp } from '@/core/utils';
+import { centsText, taxedUnitCentsHalfUp } from '@/core/utils/money';
 
 import {
   buyNowOrder,

@@ -12,7 +12,8 @@ import { holdsPurchaseRight } from '@/core/records/rights';
 import type { Customerauthorityrelation } from '@/core/records/rights';
 import type { Store } from '@/core/records/stores';
 import type { Id } from '@/core/types';
-import { centsText, numberOrZero, taxedUnitCentsHalfUp, validateNum } from '@/core/utils';
+import { centsText, numberOrZero, taxedUnitCentsHalfUp } from '@/core/utils/money';
+import { validateNum } from '@/core/utils/validators';
 
 export interface KeyValue {
   key?: string;

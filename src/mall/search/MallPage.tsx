@@ -10,7 +10,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataList } from '@/core/components/DataList';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';

@@ -1,5 +1,5 @@
 /** The picture of a picture search: picked (or shot) and uploaded, with the outcome for the screen. */
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
+import { selectedAndUpalodImage } from '@/core/common/upload';
 
 export type PicturePick = { kind: 'picked'; url: string } | { kind: 'cancelled' } | { kind: 'failed' };
 

@@ -12,7 +12,7 @@ import {
 } from '@/core/records/products';
 import { searchStores } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
-import { parseJSONObject } from '@/core/utils';
+import { parseJSONObject } from '@/core/utils/json';
 
 import { shownProducts, type ShownProduct } from '../productDetails/product';
 

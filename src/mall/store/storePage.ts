@@ -11,7 +11,7 @@ import { enterpriseAlbums } from '@/core/records/enterprises';
 import { recommendedProducts, storeProducts } from '@/core/records/products';
 import { storeBanners, storeGroups } from '@/core/records/stores';
 import type { Id, ServerRecord } from '@/core/types';
-import { registrationaddressFormated } from '@/core/utils';
+import { registrationaddressFormated } from '@/core/utils/text';
 
 import { shownProducts, type ShownProduct } from '../productDetails/product';
 import { DEFAULT_ORDER } from '../search/productSearch';

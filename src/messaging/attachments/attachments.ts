@@ -4,10 +4,10 @@
  */
 import { Platform } from 'react-native';
 
-import { fileExtension, qiniuUpload } from '@/core/commonFunctions';
+import { fileExtension, qiniuUpload } from '@/core/common/upload';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
-import { getChatFileIcon } from '@/core/utils';
+import { getChatFileIcon } from '@/core/utils/chatContents';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickImageAnswer } from '@/platform/imagePicker';
 

@@ -6,26 +6,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  Chevron,
-  contactRowStyles,
-  FilterMenu,
-  FilterSearchBar,
-  SEARCH_BAR_HEIGHT,
-  PeopleSectionList,
-  ScreenFrame,
-  TipConfirmModal,
-  type ContactSection,
-} from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { contactRowStyles, PeopleSectionList } from '@/core/components/ContactRows';
+import { type ContactSection } from '@/core/components/contactSections';
+import { FilterMenu, FilterSearchBar, SEARCH_BAR_HEIGHT } from '@/core/components/FilterSearchBar';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import type { Customer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import {

@@ -15,7 +15,7 @@ import {
 import type { Customer } from '@/core/records/customers';
 import { sameId } from '@/core/records/ids';
 import type { Id } from '@/core/types';
-import { validatePhone } from '@/core/utils';
+import { validatePhone } from '@/core/utils/validators';
 import { loadPinyin } from '@/platform/pinyin';
 
 /** An entry of the registration filter. */

@@ -17,7 +17,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { ChatViewMessage } from '@/core/commonFunctions';
+import type { ChatViewMessage } from '@/core/chat/types';
 import { theme } from '@/core/theme';
 import type { Id } from '@/core/types';
 import { VectorIcon } from '@/core/VectorIcon';

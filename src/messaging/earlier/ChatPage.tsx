@@ -8,10 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import type { ChatViewMessage } from '@/core/commonFunctions';
-import { ScreenFrame } from '@/core/components';
+import type { ChatViewMessage } from '@/core/chat/types';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { currentToken, globalState } from '@/core/globalState';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
 import { userStore } from '@/core/stores';

@@ -2,8 +2,9 @@
  * The earlier chat page's records: texts and pictures only, a picture's content its bare address,
  * anything else unreadable there.
  */
-import { UNREADABLE_CONTENT_TEXT, chatRecordsFromMessages, parseChatTime } from '@/core/commonFunctions';
-import type { ChatViewMessage, Msgtimeline, Msgusergroupmap } from '@/core/commonFunctions';
+import { UNREADABLE_CONTENT_TEXT, chatRecordsFromMessages, parseChatTime } from '@/core/chat/messages';
+import type { ChatViewMessage } from '@/core/chat/types';
+import type { Msgtimeline, Msgusergroupmap } from '@/core/records/chat';
 import type { Id } from '@/core/types';
 
 import type { RoomMessage } from '../room/roomMessages';

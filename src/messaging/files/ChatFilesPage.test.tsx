@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
-import type { Msgtimeline } from '@/core/commonFunctions';
+import type { Msgtimeline } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
 import { documentViewer } from '@/platform/documentViewer/memory';
 

@@ -1,7 +1,7 @@
 /** The pictures and files of one chat room, newest first, as the files screen lists them. */
 
-import type { Msgtimeline } from '@/core/commonFunctions';
-import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '@/core/utils';
+import type { Msgtimeline } from '@/core/records/chat';
+import { formatChatFileContent, formatChatImageContent, getChatFileIcon } from '@/core/utils/chatContents';
 
 export const FILES_PAGE_SIZE = 50;
 

@@ -5,8 +5,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { Msggroup } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import type { Msggroup } from '@/core/records/chat';
 import { addRoomMembers, createRoom, groupRequestsOf, setGroupRequestStatus } from '@/core/records/chat';
 import { customersByIds } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';

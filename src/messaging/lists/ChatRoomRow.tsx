@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/commonFunctions';
+import type { ChatListEntry } from '@/core/chat/types';
 import { SwipeRow } from '@/core/components/SwipeRow';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';

@@ -6,11 +6,11 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/commonFunctions';
+import type { ChatListEntry } from '@/core/chat/types';
 import { DataList } from '@/core/components/DataList';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
-import { useAfterOpening } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';

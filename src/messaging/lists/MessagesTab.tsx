@@ -8,7 +8,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatListEntry } from '@/core/commonFunctions';
+import type { ChatListEntry } from '@/core/chat/types';
 import { DataList } from '@/core/components/DataList';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';

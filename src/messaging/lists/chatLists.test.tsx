@@ -9,8 +9,9 @@ import {
 } from '@/../test/screen';
 import { signIn, signOut } from '@/../test/session';
 import { drag } from '@/../test/support/drag';
-import type { ChatListEntry, Msgusergroupmap } from '@/core/commonFunctions';
+import type { ChatListEntry } from '@/core/chat/types';
 import { appEvents } from '@/core/events';
+import type { Msgusergroupmap } from '@/core/records/chat';
 import type { Pushmessage } from '@/core/records/pushes';
 import { userStore } from '@/core/stores';
 import { memoryEntries } from '@/platform/keyValue/memory';

@@ -3,7 +3,7 @@
  * with its display name, badge and the parameters that open it; the two sides of the store rooms;
  * and the newest-notice entry of the Messages tab.
  */
-import type { ChatListEntry } from '@/core/commonFunctions';
+import type { ChatListEntry } from '@/core/chat/types';
 import type { RouteParams } from '@/core/navigation';
 import { sameId } from '@/core/records/ids';
 import type { Pushmessage } from '@/core/records/pushes';

@@ -13,7 +13,8 @@ import {
   type SentRequest,
 } from '@/../test/screen';
 import { signIn, signOut } from '@/../test/session';
-import type { ChatListEntry, Msgtimeline } from '@/core/commonFunctions';
+import type { ChatListEntry } from '@/core/chat/types';
+import type { Msgtimeline } from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { clipboard } from '@/platform/clipboard/memory';

@@ -8,11 +8,13 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { chatRecordsFromMessages, type ChatOrderInfo, type ChatViewMessage } from '@/core/commonFunctions';
+import { chatRecordsFromMessages } from '@/core/chat/messages';
+import { type ChatOrderInfo, type ChatViewMessage } from '@/core/chat/types';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import {
   roomMemberships,

@@ -1,4 +1,4 @@
-import type { Msgtimeline } from '@/core/commonFunctions';
+import type { Msgtimeline } from '@/core/records/chat';
 
 import { chatRecord, GID } from '../testing';
 import {

@@ -3,14 +3,10 @@
  * actions of an order card, the delivery state of what the user sends, and the chat-list updates
  * when a room opens and closes.
  */
-import { chatMessageFromRecord, chatPreviewText } from '@/core/commonFunctions';
-import type {
-  ChatListEntry,
-  ChatOrderInfo,
-  ChatViewMessage,
-  Msgtimeline,
-  Msgusergroupmap,
-} from '@/core/commonFunctions';
+import { chatPreviewText } from '@/core/chat/chatList';
+import { chatMessageFromRecord } from '@/core/chat/messages';
+import type { ChatListEntry, ChatOrderInfo, ChatViewMessage } from '@/core/chat/types';
+import type { Msgtimeline, Msgusergroupmap } from '@/core/records/chat';
 import { sameId } from '@/core/records/ids';
 import type { Id } from '@/core/types';
 

@@ -12,8 +12,8 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import type { Order } from '@/core/commonFunctions';
 import { IMAGE_200_200 } from '@/core/constants';
+import type { Order } from '@/core/records/orders';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import {
   resetPicker,

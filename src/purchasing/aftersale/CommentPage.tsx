@@ -6,16 +6,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { qiniuUpload, type Order } from '@/core/commonFunctions';
-import { PhotoSwiper, ScreenFrame, StarRating } from '@/core/components';
+import { qiniuUpload } from '@/core/common/upload';
+import { PhotoSwiper } from '@/core/components/PhotoSwiper';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { StarRating } from '@/core/components/StarRating';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
+import { type Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 

@@ -10,8 +10,8 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import type { Order } from '@/core/records/orders';
 
 import DisputeOrdersPage from './DisputeOrdersPage';
 import { bucketsOf } from './sideOrders';

@@ -6,14 +6,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Order } from '@/core/commonFunctions';
-import { TipConfirmModal } from '@/core/components';
-import { useInFlight, useMountedRef } from '@/core/hooks';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { OrderAction } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { SideOrderList } from './SideOrderList';
 import {

@@ -6,15 +6,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { selectedAndUpalodImage, type Order } from '@/core/commonFunctions';
-import { Button, ScreenFrame } from '@/core/components';
-import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { GoodsBlock } from '@/core/orders/GoodsBlock';
+import { type Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   complaintPictures,

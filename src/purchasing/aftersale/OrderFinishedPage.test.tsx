@@ -9,9 +9,9 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
+import type { Order } from '@/core/records/orders';
 
 import OrderFinishedPage from './OrderFinishedPage';
 import { order, serveOrders, purchaserSession, STORE } from './testing';

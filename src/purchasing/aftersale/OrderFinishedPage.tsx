@@ -4,8 +4,8 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
-import type { Order } from '@/core/commonFunctions';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Order } from '@/core/records/orders';
 
 import { SideOrderList } from './SideOrderList';
 import { FINISHED_TABLE, FINISHED_TABS, LIST_BUCKET, ordersOfTab } from './sideOrders';

@@ -2,9 +2,10 @@
  * The buyer's complaint about an order whose receipt it delayed: the form's checks, the complaint
  * record and the move to 81, the complaint shown read-only, and the evidence pictures.
  */
-import { actionExceptionOrderRecordAdd, refreshOrders, type Order } from '@/core/commonFunctions';
+import { actionExceptionOrderRecordAdd, refreshOrders } from '@/core/common/orders';
 import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { hasId } from '@/core/records/ids';
+import { type Order } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
 
 /** `type` of an exception record. */

@@ -4,11 +4,12 @@
  */
 import { Platform } from 'react-native';
 
-import { keyExtension, refreshOrders, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
+import { keyExtension } from '@/core/common/upload';
 import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { summariseProducts } from '@/core/orders/orderCardModel';
 import { isCreatedList } from '@/core/records/answers';
-import { addProductComments } from '@/core/records/orders';
+import { addProductComments, type Order } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
 export const MAX_COMMENT_IMAGES = 9;

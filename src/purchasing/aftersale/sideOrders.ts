@@ -3,7 +3,7 @@
  * orders): which side the opener chose, the buckets they show, their tabs and status tables, and
  * the loads of each side.
  */
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
 import { globalState } from '@/core/globalState';
 import {
   bucketOrders,
@@ -14,6 +14,8 @@ import {
   reloadOrdersAfterMove,
 } from '@/core/orders/lifecycle';
 import type { OrderStatusTable } from '@/core/orders/orderCardModel';
+import { type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 export type Side = 'buyer' | 'seller';

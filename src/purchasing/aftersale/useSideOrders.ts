@@ -4,9 +4,11 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { appEvents, type UpdateOrderPayload } from '@/core/events';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 

@@ -5,9 +5,9 @@
  */
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { TipConfirmModal } from '@/core/components';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export interface DecisionModalProps {
   isOpen: boolean;

@@ -5,17 +5,22 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
-import { Chevron, ItemRowView, ScreenFrame } from '@/core/components';
+import { refreshOrders } from '@/core/common/orders';
+import { Chevron } from '@/core/components/Chevron';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { AppParamList } from '@/core/navigation';
 import { bucketOrders } from '@/core/orders/lifecycle';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
+import { type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export type HubPage = 'ApproveManagementPage' | 'PayManagementPage';
 

@@ -1,6 +1,7 @@
 import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } from '@/../test/screen';
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 
 import {
   approverDecisions,

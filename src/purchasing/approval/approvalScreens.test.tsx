@@ -10,8 +10,8 @@ import {
   type FakeRest,
 } from '@/../test/screen';
 import { signIn } from '@/../test/session';
-import type { ApproverEntry } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
+import type { ApproverEntry } from '@/core/records/rights';
 
 import OrderApprovePage from './OrderApprovePage';
 import OrderRecordersPage from './OrderRecordersPage';

@@ -3,7 +3,6 @@
  * buttons to whom, the payment request and its `paydes` texts.
  */
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import {
   bucketOrders,
   MONTHLY_PAY_STATUS,
@@ -12,7 +11,9 @@ import {
   statusCode,
 } from '@/core/orders/lifecycle';
 import type { OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
 import { payOrders } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 import { isMyTurn } from './approval';

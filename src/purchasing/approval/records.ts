@@ -2,11 +2,12 @@
  * The records behind the two hubs: the orders the signed-in user decided as an approver (one per
  * audit, newest first) and the enterprise's orders past the payment step.
  */
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
 import { ORDER_PAYTYPE_DES, ORDER_STATUS_DES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { statusCode } from '@/core/orders/lifecycle';
-import { auditsOf } from '@/core/records/orders';
+import { auditsOf, type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import type { ServerRecord } from '@/core/types';
 
 export type RecordsPage = 'ApproveManagementPage' | 'PayManagementPage';

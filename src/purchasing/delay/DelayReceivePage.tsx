@@ -5,12 +5,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, ScreenFrame, TickBox } from '@/core/components';
-import { useInFlight } from '@/core/hooks';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TickBox } from '@/core/components/TickBox';
+import { useInFlight } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   acceptDays,

@@ -1,4 +1,4 @@
-import type { ApproverEntry } from '@/core/commonFunctions';
+import type { ApproverEntry } from '@/core/records/rights';
 
 import {
   lastHandledTime,

@@ -9,7 +9,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
-import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
+import { refreshOrders } from '@/core/common/orders';
 import { globalState } from '@/core/globalState';
 import type { StatusRight } from '@/core/orders/DetailParts';
 import type { GoodsOrder } from '@/core/orders/GoodsBlock';
@@ -17,7 +17,8 @@ import { ORDER_STATUS, statusCode } from '@/core/orders/lifecycle';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { customerById } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';
-import { shipmentTracking } from '@/core/records/orders';
+import { shipmentTracking, type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 import type { Id, ServerRecord } from '@/core/types';
 
 dayjs.extend(utc);

@@ -7,15 +7,17 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OrdersReload } from '@/core/commonFunctions';
-import { Chevron, ScreenFrame } from '@/core/components';
+import type { OrdersReload } from '@/core/common/orders';
+import { Chevron } from '@/core/components/Chevron';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { ORDER_BUCKET } from '@/core/orders/lifecycle';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import {

@@ -4,7 +4,7 @@
  * the enterprise's own monthly-settlement applications still waiting for the seller.
  */
 
-import type { ApproverEntry, Order, OrdersReload } from '@/core/commonFunctions';
+import type { OrdersReload } from '@/core/common/orders';
 import {
   bucketReload,
   currentMonthWindow,
@@ -14,6 +14,8 @@ import {
   ORDER_BUCKET_COUNT,
 } from '@/core/orders/lifecycle';
 import { waitingApplications } from '@/core/records/agreements';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
 export interface HubFigures {

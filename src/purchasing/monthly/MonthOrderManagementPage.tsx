@@ -1,12 +1,15 @@
 /** "月结管理": the buyer's way to its monthly-settlement orders and to its own applications. */
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, ItemRowView, RefreshScroll, ScreenHeader } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { ItemRowView } from '@/core/components/ItemRowView';
+import { RefreshScroll } from '@/core/components/RefreshScroll';
+import { ScreenHeader } from '@/core/components/ScreenHeader';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export default function MonthOrderManagementPage({
   navigation,

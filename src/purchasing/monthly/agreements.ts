@@ -3,13 +3,13 @@
  * seller enterprise: the lookup for the sellers of the payment queue, which agreement governs an
  * order, what the agreement modal offers, the application, and the seller's decision.
  */
-import type { Order } from '@/core/commonFunctions';
 import { CONFIG_TYPES } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { agreementsWith, applicationsOf, postApplication, postDecision } from '@/core/records/agreements';
 import type { Agreement } from '@/core/records/agreements';
 import { isCreated } from '@/core/records/answers';
 import type { Config } from '@/core/records/configs';
+import type { Order } from '@/core/records/orders';
 import type { Id } from '@/core/types';
 
 export const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;

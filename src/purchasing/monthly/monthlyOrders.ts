@@ -3,7 +3,6 @@
  * those due this month), the groups by counterpart with their sums, the buttons by the monthly
  * sub-state and the two confirmations that rewrite `paydes`.
  */
-import type { Order } from '@/core/commonFunctions';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import {
@@ -15,9 +14,10 @@ import {
 } from '@/core/orders/lifecycle';
 import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel';
 import type { Where } from '@/core/records/answers';
+import type { Order } from '@/core/records/orders';
 import { monthlyOrders } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
-import { centsPlainText, yuanToCents } from '@/core/utils';
+import { centsPlainText, yuanToCents } from '@/core/utils/money';
 
 import { paydesText } from '../approval/queue';
 

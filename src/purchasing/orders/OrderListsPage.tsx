@@ -7,18 +7,24 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Order, OrdersReload } from '@/core/commonFunctions';
-import { DataList, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import type { OrdersReload } from '@/core/common/orders';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TickBox } from '@/core/components/TickBox';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { BucketTabs } from '@/core/orders/BucketTabs';
 import { ORDER_BUCKET } from '@/core/orders/lifecycle';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderAction } from '@/core/orders/orderCardModel';
 import { hasId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { REMINDER_TEXTS, remindApprovers, remindPayers } from '../reminders';
 import {

@@ -3,12 +3,7 @@
  * grouping of a reload with each order's products and actions, the dialog of an action, and the
  * buyer's moves (cancel, confirm receipt, confirm invoice) with their outcomes and texts.
  */
-import {
-  actionExceptionOrderRecordAdd,
-  type ApproverEntry,
-  type Order,
-  type OrdersReload,
-} from '@/core/commonFunctions';
+import { actionExceptionOrderRecordAdd, type OrdersReload } from '@/core/common/orders';
 import {
   bucketReload,
   moveOrder,
@@ -22,6 +17,8 @@ import {
   type OrderStatusTable,
   type ProductSummary,
 } from '@/core/orders/orderCardModel';
+import { type Order } from '@/core/records/orders';
+import { type ApproverEntry } from '@/core/records/rights';
 
 /** The five stage tabs: the bucket each shows and its label. */
 export const ORDER_TABS: readonly { bucket: number; label: string }[] = [

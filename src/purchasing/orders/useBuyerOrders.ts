@@ -7,8 +7,9 @@
  */
 import { useCallback, useState } from 'react';
 
-import type { OrdersReload } from '@/core/commonFunctions';
-import { useLatestRequest, useMountedRef } from '@/core/hooks';
+import type { OrdersReload } from '@/core/common/orders';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { reloadOf, useOrderReloads } from '@/core/orders/useOrderReloads';
 import { showToast } from '@/core/toast';

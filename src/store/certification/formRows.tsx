@@ -5,9 +5,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { FormField, FormRow, TickBox } from '@/core/components';
+import { FormField, FormRow } from '@/core/components/FormRow';
+import { TickBox } from '@/core/components/TickBox';
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 
 export function FieldRow({
   title,

@@ -13,7 +13,8 @@ import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { postStoreApplication, postStoreApplicationOrFail } from '@/core/records/stores';
 import type { Store } from '@/core/records/stores';
 import type { Id } from '@/core/types';
-import { parseJSONObject, validatePhone } from '@/core/utils';
+import { parseJSONObject } from '@/core/utils/json';
+import { validatePhone } from '@/core/utils/validators';
 
 /** The application's fields, as the form writes them into the store record. */
 export const STORE_FORM_FIELDS = [

@@ -7,13 +7,15 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ScreenFrame, TipConfirmModal } from '@/core/components';
-import { useAfterOpening, useMountedRef } from '@/core/hooks';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { TipConfirmModal } from '@/core/components/TipConfirmModal';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { createGroup, createText, GROUP_TEXTS, loadProductGroups, renameGroup, type Group } from './groups';
 

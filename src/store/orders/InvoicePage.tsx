@@ -7,12 +7,14 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fileExtension, qiniuUpload, type Order } from '@/core/commonFunctions';
-import { Button, ScreenFrame } from '@/core/components';
+import { fileExtension, qiniuUpload } from '@/core/common/upload';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import type { StackScreenProps } from '@/core/navigation';
+import { type Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { imagePicker } from '@/platform/imagePicker';
 
 import {

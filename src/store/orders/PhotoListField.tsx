@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 export interface PhotoListFieldProps {

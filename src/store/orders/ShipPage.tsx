@@ -7,14 +7,15 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Order } from '@/core/commonFunctions';
-import { selectedAndUpalodImage } from '@/core/commonFunctions';
-import { DatePickerRow, ScreenFrame } from '@/core/components';
+import { selectedAndUpalodImage } from '@/core/common/upload';
+import { DatePickerRow } from '@/core/components/DatePickerRow';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import type { StackScreenProps } from '@/core/navigation';
+import type { Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import {

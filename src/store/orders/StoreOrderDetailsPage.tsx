@@ -7,9 +7,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
-import { Button, ScreenFrame } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import {
   DetailNote,
@@ -23,10 +23,12 @@ import {
 } from '@/core/orders/DetailParts';
 import { GoodsBlock } from '@/core/orders/GoodsBlock';
 import { statusRow, type OrderAction } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import {
   buyerRows,

@@ -6,14 +6,16 @@
  */
 import { useCallback, useState } from 'react';
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
-import { DataList, ScreenFrame } from '@/core/components';
-import { useAfterOpening } from '@/core/hooks';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import type { StackScreenProps } from '@/core/navigation';
 import { BucketTabs } from '@/core/orders/BucketTabs';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderAction } from '@/core/orders/orderCardModel';
 import { hasId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import type { ServerRecord } from '@/core/types';
 
 import {

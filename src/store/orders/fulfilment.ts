@@ -5,11 +5,11 @@
  * created while the order update then failed is kept by the screen, so that the retry sends the
  * update alone and the order never gets a second shipment or invoice.
  */
-import type { Order } from '@/core/commonFunctions';
 import { moveOrder, type OrderMoveId } from '@/core/orders/lifecycle';
 import { isCreated } from '@/core/records/answers';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
 import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
 import type { Id, ServerRecord } from '@/core/types';
 

@@ -2,11 +2,12 @@
  * The seller's order details as plain functions: the status table of the screen, what the
  * status row shows at its right and where a tap on it leads, and the buyer enterprise's rows.
  */
-import type { Order } from '@/core/commonFunctions';
 import { statusCode } from '@/core/orders/lifecycle';
 import type { OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
-import { parseJSONObject, registrationaddressFormated } from '@/core/utils';
+import { parseJSONObject } from '@/core/utils/json';
+import { registrationaddressFormated } from '@/core/utils/text';
 
 import { INVOICE_ACTIONS, LOGISTICS_ACTION, SHIP_ACTION, type SellerActionId } from './sellerOrders';
 

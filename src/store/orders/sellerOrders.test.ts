@@ -1,5 +1,5 @@
 import { keepApprovers } from '@/core/records/rights';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import { buyerRows, statusRowOpensApproval, statusRowRight } from './sellerOrderDetails';
 import { actionButtonWidth, openingBucket, takeBuckets } from './sellerOrders';

@@ -5,14 +5,15 @@
  * seller's buttons leads.
  */
 
-import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { AppNavigation } from '@/core/navigation';
 import { bucketOrders, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/core/orders/lifecycle';
 import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel';
+import type { Order } from '@/core/records/orders';
 import { sellerOrders } from '@/core/records/orders';
+import type { ApproverEntry } from '@/core/records/rights';
 import { approvers } from '@/core/records/rights';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export const SELLER_ORDERS_TITLE = '商铺订单管理';
 export const SELLER_ORDERS_FAILED_TEXT = '获取订单出错';

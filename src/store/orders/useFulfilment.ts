@@ -7,10 +7,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { hasId } from '@/core/records/ids';
+import type { Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';

@@ -5,7 +5,8 @@
 import { useCallback, useState } from 'react';
 
 import { globalState } from '@/core/globalState';
-import { useLatestRequest, useMountedRef } from '@/core/hooks';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { showToast } from '@/core/toast';
 

@@ -8,9 +8,12 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, ScreenFrame } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useInFlight } from '@/core/hooks/useInFlight';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { isCreated } from '@/core/records/answers';
 import { addAttrKey } from '@/core/records/productParts';
@@ -18,7 +21,7 @@ import type { Sku } from '@/core/records/products';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import { patchWorkingProduct, specOf, workingProduct } from './productDraft';

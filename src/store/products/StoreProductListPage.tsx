@@ -8,18 +8,21 @@ import { observer } from 'mobx-react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, DataList, ScreenFrame } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { DataList } from '@/core/components/DataList';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import { userStore } from '@/core/stores';
 import { myStore } from '@/core/stores/myStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import { freshProduct, setWorkingProduct, type WorkingProduct } from './productDraft';

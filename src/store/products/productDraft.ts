@@ -10,7 +10,8 @@ import { sameId } from '@/core/records/ids';
 import type { Sku } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import type { Id, ServerRecord } from '@/core/types';
-import { lowestNonZeroCents, parseJSONObject } from '@/core/utils';
+import { parseJSONObject } from '@/core/utils/json';
+import { lowestNonZeroCents } from '@/core/utils/money';
 
 export { sameId };
 

@@ -6,7 +6,7 @@
 import { setProductStatus, shelfPage } from '@/core/records/products';
 import type { Sku } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
-import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils';
+import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils/money';
 
 export const PAGE_SIZE = 10;
 

@@ -14,7 +14,7 @@ import {
 } from '@/core/records/productParts';
 import type { Sku } from '@/core/records/products';
 import type { Id } from '@/core/types';
-import { validateNumFloat } from '@/core/utils';
+import { validateNumFloat } from '@/core/utils/validators';
 
 import { sameId, specOf, type KeyValue } from './productDraft';
 

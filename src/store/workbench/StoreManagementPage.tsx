@@ -7,16 +7,19 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, NamedImage, ScreenFrame } from '@/core/components';
+import { Chevron } from '@/core/components/Chevron';
+import { NamedImage } from '@/core/components/NamedImage';
+import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
-import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { useAfterOpening } from '@/core/hooks/useAfterOpening';
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Store } from '@/core/records/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 
 import {
   AFTER_SALE_TILES,

@@ -4,7 +4,6 @@
  * counters of the tiles.
  */
 
-import { type Order } from '@/core/commonFunctions';
 import {
   bucketOrders,
   currentMonthWindow,
@@ -17,7 +16,7 @@ import { applicationsMadeTo } from '@/core/records/agreements';
 import { recordsOf } from '@/core/records/answers';
 import { hasId } from '@/core/records/ids';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
-import { storeOrders } from '@/core/records/orders';
+import { storeOrders, type Order } from '@/core/records/orders';
 import type { Store } from '@/core/records/stores';
 import { lastStoreOf } from '@/core/stores/myStore';
 import type { Id, ServerRecord } from '@/core/types';

@@ -5,12 +5,12 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { DatePickerRow } from '@/core/components';
+import { DatePickerRow } from '@/core/components/DatePickerRow';
 import { RegionPicker } from '@/core/region/RegionPicker';
 import { loadedRegionTree } from '@/core/region/regionTree';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { useActionSheet } from '@/platform/actionSheet';
 
 import {

@@ -1,9 +1,9 @@
 /** The view of a certified enterprise. */
 import { Text, View } from 'react-native';
 
-import { Button } from '@/core/components';
+import { Button } from '@/core/components/Button';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import type { CertificationForm } from '../certification';

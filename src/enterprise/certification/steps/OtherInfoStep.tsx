@@ -5,10 +5,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { Button, TickBox } from '@/core/components';
+import { Button } from '@/core/components/Button';
+import { TickBox } from '@/core/components/TickBox';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { theme } from '@/core/theme';
-import { pxToDp, size } from '@/core/utils';
+import { pxToDp, size } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import type { CertificationForm } from '../certification';

@@ -1,9 +1,9 @@
 /** The view of a refused certification, with its reason and the way back to the form. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/core/components';
+import { Button } from '@/core/components/Button';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 import type { CertificationForm } from '../certification';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import type { CertificationForm } from '../certification';
 

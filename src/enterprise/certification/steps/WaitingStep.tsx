@@ -1,7 +1,7 @@
 /** The view while the certification is under review. */
 import { Text, View } from 'react-native';
 
-import { Button } from '@/core/components';
+import { Button } from '@/core/components/Button';
 
 import type { CertificationForm } from '../certification';
 import { stepStyles } from './stepStyles';

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { FormField, FormRow, FormValue } from '@/core/components';
+import { FormField, FormRow, FormValue } from '@/core/components/FormRow';
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 import type { CertificationForm } from '../certification';
 

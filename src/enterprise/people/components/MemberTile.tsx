@@ -2,7 +2,7 @@
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 export const TILE_WIDTH = Dimensions.get('window').width / 3;
 const PICTURE = pxToDp(120);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { pxToDp } from '@/core/utils';
+import { pxToDp } from '@/core/utils/metrics';
 
 const PICTURE = pxToDp(100);
 
