@@ -20,11 +20,30 @@ module.exports = defineConfig([
         'error',
         {
           groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
+      ],
+      // Test support is reached through its own alias, never by climbing out of `src/`.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/\\.\\./', message: "Import test support as '@test/…'." }] },
+      ],
+    },
+  },
+  {
+    // The app never ships test support: only tests import from test/.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './test', message: 'Test support is for tests only.' }] },
       ],
     },
   },

@@ -1,5 +1,5 @@
-import { installFakeRest, type FakeRest } from '@/../test/screen';
 import { relationsFilter } from '@/core/records/enterprises';
+import { installFakeRest, type FakeRest } from '@test/screen';
 
 import {
   type MarkedAuthority,

@@ -1,5 +1,5 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
 import { actionExceptionOrderRecordAdd, type Order } from '@/core/commonFunctions';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
 
 import {
   bucketOrders,

@@ -1,6 +1,6 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
 import type { ApproverEntry } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
 
 import {
   approverRecipients,

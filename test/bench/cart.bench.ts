@@ -15,7 +15,7 @@ import { formateCarts, type Cart } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 import CartPage from '@/mall/cart/CartPage';
 import { cartReducer, EMPTY_CART, entryId, type CartState } from '@/mall/cart/cartState';
-import { bigCart } from '@/mall/cart/testing';
+import { bigCart } from '@test/mall/cart';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';

@@ -1,15 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  clearToasts,
-  commonDataLoads,
-  fakeScreenProps,
-  installFakeRest,
-  serveLogin,
-  serveStartup,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
 import { appGlobals } from '@/core/appGlobals';
 import { STORAGE_KEY } from '@/core/constants';
 import { appEvents, type PushNotice } from '@/core/events';
@@ -19,6 +9,16 @@ import { socketStore, userStore } from '@/core/stores';
 import { backKey } from '@/platform/backKey/memory';
 import { credentialStore } from '@/platform/credentials';
 import { pushControls, pushService } from '@/platform/push';
+import {
+  clearToasts,
+  commonDataLoads,
+  fakeScreenProps,
+  installFakeRest,
+  serveLogin,
+  serveStartup,
+  toastTexts,
+  type FakeRest,
+} from '@test/screen';
 
 import { EXIT_HINT } from '../mainLogic';
 import Main, {

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { shownToasts } from '@/platform/toast/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
+import { installFakeRest, settle, type FakeRest } from '@test/fakeRest';
 
-import { installFakeRest, settle, type FakeRest } from '../../../test/fakeRest';
 import { resourceHost, UPLOAD_URL } from '../constants';
 import { globalState, resetSessionState } from '../globalState';
 import { userStore } from '../stores';

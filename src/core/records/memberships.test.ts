@@ -1,4 +1,6 @@
 /** The memberships reads, answered by the sandbox's query engine. */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   addMembership,
   assigneeMemberships,
@@ -13,7 +15,6 @@ import {
   ownerMemberships,
   userMemberships,
 } from './memberships';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function people() {
   return serveRecords({

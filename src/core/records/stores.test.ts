@@ -1,5 +1,7 @@
 /** The store, favourite and cart reads and writes, answered by the sandbox's query engine. */
 
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import { addCartRows, cartRowsOf } from './carts';
 import {
   addFavourite,
@@ -18,7 +20,6 @@ import {
   storeBanners,
   storeGroups,
 } from './stores';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function mall() {
   return serveRecords({

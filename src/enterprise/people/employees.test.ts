@@ -1,6 +1,6 @@
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { employeeReadFilter, memberCheckFilter } from '@/core/records/memberships';
+import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import { filterByRight, filterEntries, inviteEmployee, rightNames, toEmployees } from './employees';
 

@@ -1,6 +1,6 @@
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { applicationsFilter } from '@/core/records/memberships';
+import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import {
   AGREED,

@@ -3,9 +3,9 @@
  * invitation check and invitation, granting and taking away a right with one record, a join
  * application agreed, the nickname search of the contacts and an album picture added and removed.
  */
-import { startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { Authority } from '@/core/records/rights';
+import { startSandboxForClient, type SandboxProcess } from '@test/support/sandbox';
 
 import { addPicture, loadAlbum, removePicture } from './album';
 import { inviteEmployee, loadEmployees, rightNames } from './employees';

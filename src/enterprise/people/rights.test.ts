@@ -1,7 +1,7 @@
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { assignReadFilter, hubMembershipFilter } from '@/core/records/memberships';
+import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import { toMember } from './members';
 import {

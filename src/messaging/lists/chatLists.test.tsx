@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  fakeScreenProps,
-  fakeTabScreenProps,
-  installFakeRest,
-  settle,
-  type FakeRest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
-import { drag } from '@/../test/support/drag';
 import type { ChatListEntry, Msgusergroupmap } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import type { Pushmessage } from '@/core/records/pushes';
 import { userStore } from '@/core/stores';
 import { memoryEntries } from '@/platform/keyValue/memory';
+import { fakeScreenProps, fakeTabScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn, signOut } from '@test/session';
+import { drag } from '@test/support/drag';
 
 import { newestNotice, roomsOfSide, roomsWithMessages } from './chatRows';
 import HardwareChatListsPage from './HardwareChatListsPage';

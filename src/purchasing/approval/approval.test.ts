@@ -1,6 +1,6 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } from '@/../test/screen';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } from '@test/screen';
 
 import {
   approverDecisions,

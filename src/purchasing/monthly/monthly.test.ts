@@ -1,7 +1,7 @@
-import { installFakeRest, type FakeRest, type SentRequest } from '@/../test/screen';
 import type { Order } from '@/core/commonFunctions';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { Agreement } from '@/core/records/agreements';
+import { installFakeRest, type FakeRest, type SentRequest } from '@test/screen';
 
 import {
   agreementKind,
