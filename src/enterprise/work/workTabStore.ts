@@ -13,6 +13,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import type { SessionState } from '@/core/globalState';
 import { latestRequestGuard } from '@/core/hooks';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Customer } from '@/core/records/customers';
 import type { Store } from '@/core/records/stores';
 import { bucketOrders, type OrderBuckets } from '@/purchasing/lifecycle';
@@ -154,7 +155,7 @@ export class WorkTabStore {
       const answer = await deps.refreshOrders();
       if (!isCurrent()) return;
       if (!answer?.success) {
-        deps.toast('获取订单出错');
+        deps.toast(ORDER_LOAD_FAILED_TEXT);
         return;
       }
       const approvePeople = answer.result?.approvePeople ?? [];

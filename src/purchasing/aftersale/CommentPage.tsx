@@ -13,6 +13,7 @@ import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -131,7 +132,7 @@ export default function CommentPage({ navigation, route }: StackScreenProps<'Com
     const answer = await loadRatedOrder(order, globalState.state.selectedEnterprise?.enterpriseid);
     if (!isCurrent()) return;
     setLoading(false);
-    if (answer.kind === 'failed') showToast(RATING_TEXTS.loadFailed);
+    if (answer.kind === 'failed') showToast(ORDER_LOAD_FAILED_TEXT);
     else show(answer.order);
   }, [latest, order, show]);
 

@@ -10,6 +10,7 @@ import { selectedAndUpalodImage, type Order } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -44,7 +45,7 @@ export default function OrderComplaintsPage({ navigation, route }: StackScreenPr
 
   const show = useCallback((next: Order) => {
     if (next.id === undefined || next.id === null || next.id === '') {
-      showToast(COMPLAINT_TEXTS.loadFailed);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     setOrder(next);
@@ -56,7 +57,7 @@ export default function OrderComplaintsPage({ navigation, route }: StackScreenPr
     const answer = await loadComplaintOrder(order);
     if (!isCurrent()) return;
     setLoading(false);
-    if (answer.kind === 'failed') showToast(COMPLAINT_TEXTS.loadFailed);
+    if (answer.kind === 'failed') showToast(ORDER_LOAD_FAILED_TEXT);
     else if (answer.kind === 'none') setOrder({});
     else show(answer.order);
   }, [latest, order, show]);

@@ -15,7 +15,6 @@ export const EXCEPTION_RECORD_TYPE = {
 } as const;
 
 export const COMPLAINT_TEXTS = {
-  loadFailed: '获取订单出错',
   noOrder: '获取订单出错, 请重试',
   noReason: '请输入投诉原因',
   noPicture: '请上传投诉图片',

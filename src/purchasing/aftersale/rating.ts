@@ -41,7 +41,6 @@ export const RATING_TEXTS = {
   tooMany: '最多上传9张照片',
   pickFailed: '获取图片出错',
   uploadFailed: '图片上传失败，请重新尝试',
-  loadFailed: '获取订单出错',
   busy: '请等待,正在提交中...',
 } as const;
 

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { appEvents, type UpdateOrderPayload } from '@/core/events';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
 
@@ -21,7 +22,6 @@ import {
   type SideListParams,
 } from './sideOrders';
 
-export const LOAD_FAILED_TEXT = '获取订单出错';
 
 export interface SideOrders {
   side: ReturnType<typeof sideOf>;
@@ -54,7 +54,7 @@ export function useSideOrders(list: ListKind, params: SideListParams | undefined
     if (!isCurrent()) return;
     setLoading(false);
     if (answer.kind === 'failed') {
-      showToast(LOAD_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     setBuckets(bucketsOf(answer.orders));

@@ -14,6 +14,7 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { customerById } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';
 import { hasId } from '@/core/records/ids';
@@ -36,7 +37,6 @@ import {
   type DecisionLook,
 } from './approval';
 import { DecisionModal } from './DecisionModal';
-import { LOAD_FAILED_TEXT } from './OrderHub';
 import { useOrderReloads } from './useOrderReloads';
 
 dayjs.extend(relativeTime);
@@ -87,7 +87,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
   const show = useCallback(
     (order: Order | undefined, approvers: ApproverEntry[]) => {
       if (!hasId(order)) {
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
         return;
       }
       // Without a buyer id the address would name the customer collection itself.
@@ -124,7 +124,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, route.params, show, shown.order]);

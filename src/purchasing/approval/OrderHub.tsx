@@ -11,6 +11,7 @@ import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { AppParamList } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils';
@@ -39,7 +40,6 @@ export const HUBS: Readonly<
   },
 };
 
-export const LOAD_FAILED_TEXT = '获取订单出错';
 
 interface HubNavigation {
   navigate(route: 'PurchaseOrdersApprovePage', params: AppParamList['PurchaseOrdersApprovePage']): void;
@@ -89,7 +89,7 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [apply, latest]);

@@ -6,12 +6,12 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { listRefresh, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useLatestRequest } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { showToast } from '@/core/toast';
 
 import { OrderCard } from '../components/OrderCard';
 import type { OrderStatusTable } from '../components/orderCardModel';
 import { statusCode } from '../lifecycle';
-import { LOAD_FAILED_TEXT } from './OrderHub';
 import { loadRecords, recordsPage, recordTip, type RecordsPage } from './records';
 
 /** A one-row table per card: the record's tip as its title, no buttons. */
@@ -55,7 +55,7 @@ export default function OrderRecordersPage({ navigation, route }: StackScreenPro
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, page]);

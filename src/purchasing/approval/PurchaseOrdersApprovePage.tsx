@@ -11,6 +11,7 @@ import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunc
 import { listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -36,7 +37,6 @@ import { AgreementTerms } from '../monthly/AgreementTerms';
 import { SETTLEMENT_NOTICE_TEXTS, sendMonthApplicationNotice } from '../reminders';
 import { AUDIT_TEXTS, holdsPayRight, postAudit, sendBackReason, signedInUserId } from './approval';
 import { DecisionModal } from './DecisionModal';
-import { LOAD_FAILED_TEXT } from './OrderHub';
 import {
   PAY_TEXTS,
   payOrder,
@@ -165,7 +165,7 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, lookedUp, prepare]);

@@ -11,6 +11,7 @@ import { Button, listRefresh, ScreenFrame, TickBox, TipConfirmModal } from '@/co
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { AppParamList } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
@@ -32,7 +33,6 @@ import {
   type MonthlyGroup,
   type MonthlySide,
 } from './monthlyOrders';
-import { LOAD_FAILED_TEXT } from '../approval/OrderHub';
 import { useOrderReloads } from '../approval/useOrderReloads';
 import { storedMoneyText, summariseProducts, type OrderAction } from '../components/orderCardModel';
 
@@ -180,7 +180,7 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, side, whereNow]);

@@ -9,12 +9,12 @@ import { useCallback, useState } from 'react';
 
 import type { OrdersReload } from '@/core/commonFunctions';
 import { useLatestRequest, useMountedRef } from '@/core/hooks';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { showToast } from '@/core/toast';
 
 import { reloadOf, useOrderReloads } from '../approval/useOrderReloads';
 import { reloadOrdersAfterMove } from '../lifecycle';
 
-export const ORDERS_LOAD_FAILED_TEXT = '获取订单出错';
 
 /** The load's answer as the screens take it: a reload with an empty list for a missing one. */
 function asReload(result: unknown): Partial<OrdersReload> {
@@ -41,7 +41,7 @@ export function useBuyerOrders(apply: (result: Partial<OrdersReload>) => void): 
       if (mountedRef.current) setSpinner(false);
       if (!isCurrent()) return undefined;
       if (!answer?.success) {
-        showToast(ORDERS_LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
         return undefined;
       }
       const result = asReload(answer.result);
@@ -49,7 +49,7 @@ export function useBuyerOrders(apply: (result: Partial<OrdersReload>) => void): 
       return result;
     } catch {
       if (mountedRef.current) setSpinner(false);
-      if (isCurrent()) showToast(ORDERS_LOAD_FAILED_TEXT);
+      if (isCurrent()) showToast(ORDER_LOAD_FAILED_TEXT);
       return undefined;
     }
   }, [apply, latest, mountedRef]);

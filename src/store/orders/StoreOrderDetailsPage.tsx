@@ -11,6 +11,7 @@ import type { ApproverEntry, Order } from '@/core/commonFunctions';
 import { Button, ScreenFrame } from '@/core/components';
 import { useAfterOpening } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
@@ -37,7 +38,6 @@ import {
 import {
   actionButtonWidth,
   openSellerAction,
-  SELLER_ORDERS_FAILED_TEXT,
   type SellerActionId,
 } from './sellerOrders';
 import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
@@ -57,7 +57,7 @@ export default function StoreOrderDetailsPage({
 
   const show = (shown: Order | undefined, approvers: ApproverEntry[]) => {
     if (!shown || !hasValue(shown.id)) {
-      showToast(SELLER_ORDERS_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     setOrder(shown);

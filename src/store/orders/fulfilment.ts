@@ -6,6 +6,7 @@
  * update alone and the order never gets a second shipment or invoice.
  */
 import type { Order } from '@/core/commonFunctions';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { isCreated } from '@/core/records/answers';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
@@ -15,7 +16,6 @@ import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
 
 // ---- Texts ----------------------------------------------------------------------------------
 
-export const ORDER_MISSING_TEXT = '获取订单出错';
 export const REQUEST_FAILED_TEXT = '请求失败';
 export const WAIT_TEXT = '请等待,正在提交中...';
 
@@ -225,19 +225,19 @@ export const FULFILMENT_TEXTS: Readonly<
   Record<FulfilmentMove, Readonly<Record<FulfilmentOutcome['kind'], string>>>
 > = {
   ship: {
-    noOrder: ORDER_MISSING_TEXT,
+    noOrder: ORDER_LOAD_FAILED_TEXT,
     failed: REQUEST_FAILED_TEXT,
     updateFailed: '发货记录已保存，订单状态更新失败，请再次确认',
     done: '发货成功',
   },
   paperInvoice: {
-    noOrder: ORDER_MISSING_TEXT,
+    noOrder: ORDER_LOAD_FAILED_TEXT,
     failed: REQUEST_FAILED_TEXT,
     updateFailed: '发票记录已保存，订单状态更新失败，请再次确定',
     done: '更新成功',
   },
   electronicInvoice: {
-    noOrder: ORDER_MISSING_TEXT,
+    noOrder: ORDER_LOAD_FAILED_TEXT,
     failed: REQUEST_FAILED_TEXT,
     updateFailed: '发票记录已保存，订单状态更新失败，请再次确定',
     done: '更新成功',

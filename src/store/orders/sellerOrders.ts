@@ -15,7 +15,6 @@ import type { OrderAction, OrderStatusTable } from '@/purchasing/components/orde
 import { bucketOrders, ORDER_BUCKET, ORDER_BUCKET_COUNT } from '@/purchasing/lifecycle';
 
 export const SELLER_ORDERS_TITLE = '商铺订单管理';
-export const SELLER_ORDERS_FAILED_TEXT = '获取订单出错';
 
 /** The tab bar: each tab shows the bucket of its id. */
 export const SELLER_ORDER_TABS: readonly { bucket: number; label: string }[] = [

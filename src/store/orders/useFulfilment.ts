@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { hasId } from '@/core/records/ids';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
@@ -17,7 +18,6 @@ import type { Id, ServerRecord } from '@/core/types';
 
 import {
   FULFILMENT_TEXTS,
-  ORDER_MISSING_TEXT,
   recordOnOrder,
   submitFulfilment,
   WAIT_TEXT,
@@ -35,7 +35,7 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useAfterOpening(() => {
-    if (order && !hasId(order)) showToast(ORDER_MISSING_TEXT);
+    if (order && !hasId(order)) showToast(ORDER_LOAD_FAILED_TEXT);
     void userStore.loadQiniuUploadToken().catch(() => undefined);
   });
 
@@ -51,7 +51,7 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
     // Once moved, the order is not sent again while the screen waits to close.
     if (done.current) return;
     if (!hasId(order)) {
-      showToast(ORDER_MISSING_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     const started = inFlight.run(async () => {
