@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
+import { LOGIN_SUCCESS_TEXT } from '@/core/common/login';
 import { doLogin } from '@/core/commonFunctions';
 import { Button, LoadingSpinner } from '@/core/components';
 import { useInFlight, useMountedRef } from '@/core/hooks';
@@ -17,7 +18,7 @@ import { pxToDp, validateEmail, validatePhone } from '@/core/utils';
 
 import { AccountInput } from './components/AccountInput';
 import { IMAGES } from './images';
-import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, TOAST_MS } from './texts';
+import { LOGIN_FAILED_TEXT, TOAST_MS } from './texts';
 
 /** Delay between a hand-back and the login screen closing. */
 export const HAND_BACK_DELAY_MS = 200;
@@ -55,7 +56,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
       const result = await doLogin({ username, password });
       if (!mounted.current) return;
       if (result?.success) {
-        showToast(LOGIN_OK_TEXT, TOAST_MS);
+        showToast(LOGIN_SUCCESS_TEXT, TOAST_MS);
         navigation.goBack();
       } else {
         showToast(LOGIN_FAILED_TEXT, TOAST_MS);

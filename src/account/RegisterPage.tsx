@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LOGIN_SUCCESS_TEXT } from '@/core/common/login';
 import { doLogin } from '@/core/commonFunctions';
 import { Button, ScreenFrame, TickBox } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
@@ -21,7 +22,7 @@ import { AccountInput } from './components/AccountInput';
 import { SmsCodeField } from './components/SmsCodeField';
 import { RegisterCompleteModal, type RegisterChoice } from './RegisterCompleteModal';
 import { useSmsCode } from './smsCode';
-import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
+import { LOGIN_FAILED_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
 
 /** The record that creates the account, fields in the server's order. */
 export function registrationRecord(phone: string, pwd: string, nickname: string) {
@@ -116,7 +117,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       setSpinnerVisible(false);
       const result = await doLogin({ username: phone, password: pwd });
       // A choice in the dialog may have closed the screen meanwhile; the login's outcome is told anyway.
-      showToast(result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, TOAST_MS);
+      showToast(result?.success ? LOGIN_SUCCESS_TEXT : LOGIN_FAILED_TEXT, TOAST_MS);
     });
 
   const _jumpTo = (routeName: RegisterChoice) => {

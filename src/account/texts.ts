@@ -3,7 +3,6 @@
 /** Length of every toast of the account screens. */
 export const TOAST_MS = 2000;
 
-export const LOGIN_OK_TEXT = '登录成功';
 export const LOGIN_FAILED_TEXT = '用户名或密码不正确';
 
 /** The hint under the registration's password. */

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, QuantityStepper, ScreenFrame } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceshop, Deviceorder } from '@/core/records/financing';
 import { theme } from '@/core/theme';
@@ -85,7 +86,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
       setSheetOpen(false);
       navigation.navigate('RongziApplyPage', undefined);
     });
-    if (!run) showToast('请等待,正在提交中...');
+    if (!run) showToast(IN_FLIGHT_TEXT);
   };
 
   const footer = fromOrders ? (

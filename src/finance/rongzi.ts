@@ -4,6 +4,7 @@
  * moves). Screens call these and show the texts of the outcome they answer.
  */
 import { globalState } from '@/core/globalState';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isCreated } from '@/core/records/answers';
 import {
   deviceOrder,
@@ -291,7 +292,7 @@ export async function loadLinkedOrder(id: Id): Promise<Deviceorder | undefined> 
 
 export const FORM_TEXTS = {
   submitting: '提交中...',
-  wait: '请等待,正在提交中...',
+  wait: IN_FLIGHT_TEXT,
   done: '提交成功',
   createFailed: '提交审核失败',
   failed: '提交失败',

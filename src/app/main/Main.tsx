@@ -16,7 +16,7 @@ import { appGlobals } from '@/core/appGlobals';
 // Straight from their modules rather than through `@/core/commonFunctions`: the facade would bring
 // the uploads, carts and orders into the start scripts.
 import { loadCommonData } from '@/core/common/commonData';
-import { autoLogin, savelog2ServerLoginEvent } from '@/core/common/login';
+import { autoLogin, LOGIN_SUCCESS_TEXT, savelog2ServerLoginEvent } from '@/core/common/login';
 import { loadAdVersion, loadSystemVersion } from '@/core/common/version';
 import {
   APP_LICENSE_PAGE,
@@ -43,7 +43,6 @@ import { TAB_PATHS } from '../routes';
 import { ConsentDialog } from './ConsentDialog';
 import { StartPages } from './StartPages';
 
-export const LOGIN_OK_TEXT = '登录成功';
 export const BIND_OK_TEXT = '绑定成功';
 export const BIND_FAILED_TEXT = '绑定失败';
 export const CONSENT_MISSING_TEXT = '请勾选已读协议';
@@ -190,7 +189,7 @@ export default class Main extends Component<MainProps, MainState> {
     loadCommonData();
     autoLogin().then(
       (customer) => {
-        if (customer) showToast(LOGIN_OK_TEXT);
+        if (customer) showToast(LOGIN_SUCCESS_TEXT);
       },
       (error: unknown) => console.log('automatic login failed', error),
     );

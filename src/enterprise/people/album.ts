@@ -2,10 +2,11 @@
 
 import { addAlbumPicture, enterpriseAlbums, removeAlbumPicture } from '@/core/records/enterprises';
 import type { AlbumPicture } from '@/core/records/enterprises';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 export const ALBUM_TEXTS = {
-  loadFailed: '请求失败',
+  loadFailed: REQUEST_FAILED_TEXT,
   removed: '移除成功',
   removeFailed: '移除失败',
   noPicture: '请上传图片',

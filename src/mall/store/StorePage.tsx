@@ -13,6 +13,7 @@ import { globalState } from '@/core/globalState';
 import { useAfterOpening, useLatestRequest, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { isId } from '@/core/records/ids';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
@@ -104,7 +105,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
       if (!mounted.current) return;
       setSpinner(false);
       if (album) setPhotos(album);
-      else showToast('请求失败');
+      else showToast(REQUEST_FAILED_TEXT);
     });
     const enterpriseId = globalState.state.selectedEnterprise?.enterpriseid;
     if (!isId(enterpriseId)) {

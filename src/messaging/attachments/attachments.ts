@@ -4,6 +4,7 @@
  */
 import { Platform } from 'react-native';
 
+import { IMAGE_UPLOAD_RETRY_TEXT } from '@/core/common/upload';
 import { fileExtension, qiniuUpload } from '@/core/commonFunctions';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
@@ -26,7 +27,7 @@ export const ATTACHMENT_OPTIONS: readonly AttachmentOption[] = [
 ];
 
 export const ATTACHMENT_TEXTS = {
-  imageFailed: '图片上传失败，请重新尝试',
+  imageFailed: IMAGE_UPLOAD_RETRY_TEXT,
   fileFailed: '文件上传失败，请重新尝试',
 } as const;
 

@@ -15,7 +15,7 @@ import { useAfterOpening, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
-import { chatServerAddress } from '@/core/stores/socketStore';
+import { chatServerAddress, CONNECT_FAILED_TEXT } from '@/core/stores/socketStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
@@ -33,7 +33,7 @@ import { ChatMessageImage, ChatSendButton } from '../views/ChatViews';
 
 export const EARLIER_TEXTS = {
   connected: 'IM系统连接成功',
-  connectFailed: 'IM系统连接失败!!!',
+  connectFailed: CONNECT_FAILED_TEXT,
 } as const;
 
 function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {

@@ -9,6 +9,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Order } from '@/core/commonFunctions';
 import { TipConfirmModal } from '@/core/components';
 import { useInFlight, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -28,8 +29,6 @@ import {
 } from './sideOrders';
 import { useSideOrders } from './useSideOrders';
 import type { OrderAction } from '../components/orderCardModel';
-
-const BUSY_TEXT = '请等待,正在提交中...';
 
 export default function DisputeOrdersPage({ navigation, route }: StackScreenProps<'DisputeOrdersPage'>) {
   const params = route.params;
@@ -77,7 +76,7 @@ export default function DisputeOrdersPage({ navigation, route }: StackScreenProp
       if (outcome === 'done') setDialog(undefined);
       showToast(outcome === 'done' ? texts.done : texts.failed);
     });
-    if (!run) showToast(BUSY_TEXT);
+    if (!run) showToast(IN_FLIGHT_TEXT);
   };
 
   const texts = dialog ? DISPUTE_DIALOGS[dialog.move] : undefined;

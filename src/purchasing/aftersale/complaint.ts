@@ -3,6 +3,7 @@
  * record and the move to 81, the complaint shown read-only, and the evidence pictures.
  */
 import { actionExceptionOrderRecordAdd, refreshOrders, type Order } from '@/core/commonFunctions';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { hasId } from '@/core/records/ids';
 import type { ServerRecord } from '@/core/types';
 
@@ -21,7 +22,7 @@ export const COMPLAINT_TEXTS = {
   submitFailed: '提交出错， 请重试',
   refused: '投诉失败',
   done: '投诉成功',
-  busy: '请等待,正在提交中...',
+  busy: IN_FLIGHT_TEXT,
 } as const;
 
 export type ComplaintOutcome =

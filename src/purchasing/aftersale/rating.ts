@@ -4,7 +4,9 @@
  */
 import { Platform } from 'react-native';
 
+import { IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/common/upload';
 import { keyExtension, refreshOrders, type Order } from '@/core/commonFunctions';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isCreatedList } from '@/core/records/answers';
 import { addProductComments } from '@/core/records/orders';
 import type { Id } from '@/core/types';
@@ -39,9 +41,9 @@ export const RATING_TEXTS = {
   done: '提交成功',
   failed: '提交失败',
   tooMany: '最多上传9张照片',
-  pickFailed: '获取图片出错',
-  uploadFailed: '图片上传失败，请重新尝试',
-  busy: '请等待,正在提交中...',
+  pickFailed: PICK_FAILED_TEXT,
+  uploadFailed: IMAGE_UPLOAD_RETRY_TEXT,
+  busy: IN_FLIGHT_TEXT,
 } as const;
 
 /** One product of the order to rate. */

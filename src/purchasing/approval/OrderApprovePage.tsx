@@ -13,6 +13,7 @@ import { ScreenFrame } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { customerById } from '@/core/records/customers';
@@ -159,7 +160,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
       }
       showToast(AUDIT_TEXTS[outcome.kind]);
     });
-    if (!flight) showToast('请等待,正在提交中...');
+    if (!flight) showToast(IN_FLIGHT_TEXT);
   };
 
   const openDetails = () => {

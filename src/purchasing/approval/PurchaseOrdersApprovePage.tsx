@@ -10,6 +10,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunctions';
 import { listRefresh, ScreenFrame, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Agreement } from '@/core/records/agreements';
@@ -49,8 +50,6 @@ import {
   type QueueMode,
 } from './queue';
 import { useOrderReloads } from './useOrderReloads';
-
-const BUSY_TEXT = '请等待,正在提交中...';
 
 /** The sellers of the last agreement lookup: the same sellers are looked up once per load. */
 class LastLookup {
@@ -227,7 +226,7 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
   const close = () => setDialog('none');
 
   const guarded = (work: () => Promise<void>) => {
-    if (!submit.run(work)) showToast(BUSY_TEXT);
+    if (!submit.run(work)) showToast(IN_FLIGHT_TEXT);
   };
 
   const decide = () =>

@@ -11,6 +11,7 @@ import { globalState } from '@/core/globalState';
 import { isCreated } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
 import { addOrderAudit } from '@/core/records/orders';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { ORDER_STATUS, statusCode, waitingApprover } from '../lifecycle';
@@ -105,8 +106,8 @@ export type AuditOutcome =
 export const AUDIT_TEXTS: Readonly<Record<AuditOutcome['kind'], string>> = {
   passed: '审核通过',
   returned: '审核退回',
-  refused: '请求失败',
-  failed: '请求失败',
+  refused: REQUEST_FAILED_TEXT,
+  failed: REQUEST_FAILED_TEXT,
 };
 
 /** The audit record of a decision by the signed-in user in the selected enterprise. */

@@ -7,6 +7,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, ScreenFrame, TickBox } from '@/core/components';
 import { useInFlight } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -20,7 +21,6 @@ import {
   EDITABLE_REASON,
   reasonText,
   submitDelay,
-  SUBMITTING_TEXT,
   type DelayReasonId,
 } from './delayReceive';
 
@@ -45,7 +45,7 @@ export default function DelayReceivePage({ navigation, route }: StackScreenProps
       showToast(DELAY_TEXTS[outcome]);
       if (outcome === 'delayed') navigation.goBack();
     });
-    if (!running) showToast(SUBMITTING_TEXT);
+    if (!running) showToast(IN_FLIGHT_TEXT);
   };
 
   return (

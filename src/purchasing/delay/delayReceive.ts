@@ -3,6 +3,7 @@
  * number of working days, and the move 31 → 32 with the reason and the days.
  */
 import type { Order } from '@/core/commonFunctions';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import { validateNum } from '@/core/utils';
 
 import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
@@ -47,11 +48,10 @@ export const DELAY_TEXTS: Readonly<Record<DelayOutcome, string>> = {
   noOrder: '订单出错, 请重新尝试',
   delayed: '订单延期成功',
   notApplied: '订单延期失败',
-  failed: '请求失败',
+  failed: REQUEST_FAILED_TEXT,
 };
 
 /** A second press while the update runs. */
-export const SUBMITTING_TEXT = '请等待,正在提交中...';
 
 /** The fields the delay writes beside its code. */
 export function delayFields(reason: string, days: string) {

@@ -11,6 +11,7 @@ import { listRefresh, ScreenFrame, SwipeRow, TipConfirmModal } from '@/core/comp
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Agreement } from '@/core/records/agreements';
 import { userStore } from '@/core/stores';
@@ -104,7 +105,7 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
       const text = SETTLEMENT_NOTICE_TEXTS[notice];
       if (text && mounted.current) showToast(text);
     });
-    if (!flight) showToast('请等待,正在提交中...');
+    if (!flight) showToast(IN_FLIGHT_TEXT);
   };
 
   const shown = useMemo(() => rows.filter((row) => Number(row.status) === tab), [rows, tab]);

@@ -10,6 +10,7 @@ import { refreshOrders, type ApproverEntry, type Order } from '@/core/commonFunc
 import { Button, listRefresh, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening, useInFlight, useLatestRequest, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { AppParamList } from '@/core/navigation';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { theme } from '@/core/theme';
@@ -215,7 +216,7 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
       }
       showToast(MARK_TEXTS[outcome.kind]);
     });
-    if (!flight) showToast('请等待,正在提交中...');
+    if (!flight) showToast(IN_FLIGHT_TEXT);
   };
 
   return (

@@ -10,6 +10,7 @@ import { agreementsWith, applicationsOf, postApplication, postDecision } from '@
 import type { Agreement } from '@/core/records/agreements';
 import { isCreated } from '@/core/records/answers';
 import type { Config } from '@/core/records/configs';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 export const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;
@@ -201,8 +202,8 @@ export type DecisionOutcome =
 export const DECISION_TEXTS: Readonly<Record<DecisionOutcome['kind'], string>> = {
   noId: '请求出错',
   decided: '',
-  refused: '请求失败',
-  failed: '请求失败',
+  refused: REQUEST_FAILED_TEXT,
+  failed: REQUEST_FAILED_TEXT,
 };
 
 export const DECIDED_TEXTS: Readonly<Record<1 | 3, string>> = { 1: '同意月结申请', 3: '拒绝月结申请' };

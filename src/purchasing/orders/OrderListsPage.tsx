@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order, OrdersReload } from '@/core/commonFunctions';
 import { DataList, ScreenFrame, TickBox, TipConfirmModal } from '@/core/components';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { hasId } from '@/core/records/ids';
 import { theme } from '@/core/theme';
@@ -164,7 +165,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
         : kind === 'receipt' || kind === 'invoice'
           ? () => runConfirm(kind)
           : () => runReminder(kind);
-    if (!submit.run(run)) showToast('请等待,正在提交中...');
+    if (!submit.run(run)) showToast(IN_FLIGHT_TEXT);
   };
 
   const renderItem = useCallback(

@@ -9,6 +9,7 @@ import {
   type Order,
   type OrdersReload,
 } from '@/core/commonFunctions';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 
 import {
   summariseProducts,
@@ -235,8 +236,8 @@ export type ConfirmKind = 'receipt' | 'invoice';
 export type ConfirmOutcome = 'confirmed' | 'refused' | 'failed' | 'noOrder';
 
 export const CONFIRM_TEXTS: Readonly<Record<ConfirmKind, Readonly<Record<ConfirmOutcome, string>>>> = {
-  receipt: { confirmed: '确认收货成功', refused: '确认收货失败', failed: '请求失败', noOrder: '' },
-  invoice: { confirmed: '确认发票成功', refused: '确认发票失败', failed: '请求失败', noOrder: '' },
+  receipt: { confirmed: '确认收货成功', refused: '确认收货失败', failed: REQUEST_FAILED_TEXT, noOrder: '' },
+  invoice: { confirmed: '确认发票成功', refused: '确认发票失败', failed: REQUEST_FAILED_TEXT, noOrder: '' },
 };
 
 /**

@@ -15,6 +15,7 @@ import { Button, NamedImage, ScreenFrame } from '@/core/components';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
@@ -96,7 +97,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
       if (mounted.current) setStep(1);
       refresh();
     });
-    if (!started) showToast('请等待,正在提交中...');
+    if (!started) showToast(IN_FLIGHT_TEXT);
   };
 
   const openTerms = () => {

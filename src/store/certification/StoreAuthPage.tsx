@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, NamedImage, ScreenFrame, StepBar, type StepCell } from '@/core/components';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Store } from '@/core/records/stores';
@@ -109,7 +110,7 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
     }
     showToast('提交中...', SUBMITTING_TOAST_MS);
     if (!submitting.take()) {
-      showToast('请等待,正在提交中...');
+      showToast(IN_FLIGHT_TEXT);
       return;
     }
     const outcome = await applyForStoreOlder(form, relation?.enterpriseid);

@@ -5,26 +5,25 @@
  * created while the order update then failed is kept by the screen, so that the retry sends the
  * update alone and the order never gets a second shipment or invoice.
  */
+import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/common/upload';
 import type { Order } from '@/core/commonFunctions';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { isCreated } from '@/core/records/answers';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
 import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
 
 // ---- Texts ----------------------------------------------------------------------------------
 
-export const REQUEST_FAILED_TEXT = '请求失败';
-export const WAIT_TEXT = '请等待,正在提交中...';
-
 export const PHOTO_TEXTS = {
   full: '最多添加3张图片',
   duplicate: '请勿重复添加图片',
-  uploaded: '图片上传成功',
-  uploadFailed: '图片上传失败，请重新尝试',
-  noFile: '获取图片出错',
+  uploaded: IMAGE_UPLOADED_TEXT,
+  uploadFailed: IMAGE_UPLOAD_RETRY_TEXT,
+  noFile: PICK_FAILED_TEXT,
 } as const;
 
 export const MAX_PHOTOS = 3;

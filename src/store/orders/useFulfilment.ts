@@ -10,19 +10,14 @@ import { useEffect, useRef, useState } from 'react';
 import type { Order } from '@/core/commonFunctions';
 import { appEvents } from '@/core/events';
 import { useAfterOpening, useInFlight, useMountedRef } from '@/core/hooks';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { hasId } from '@/core/records/ids';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
 
-import {
-  FULFILMENT_TEXTS,
-  recordOnOrder,
-  submitFulfilment,
-  WAIT_TEXT,
-  type FulfilmentMove,
-} from './fulfilment';
+import { FULFILMENT_TEXTS, recordOnOrder, submitFulfilment, type FulfilmentMove } from './fulfilment';
 
 export const CLOSE_DELAY_MS = 800;
 
@@ -68,7 +63,7 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
       appEvents.emit('updateOrderSuccess', { key: 'updateStatus' });
       if (mounted.current) timer.current = setTimeout(close, CLOSE_DELAY_MS);
     });
-    if (!started) showToast(WAIT_TEXT);
+    if (!started) showToast(IN_FLIGHT_TEXT);
   };
 
   return { spinner, setSpinner, mounted, submit };
