@@ -23,6 +23,7 @@ import { pushService } from '@/platform/push';
 
 import { IMAGES } from './images';
 import { shareInstallApp } from './shareInstall';
+import { LICENSE_TITLE } from './texts';
 
 type Navigation = TabScreenProps<'MyTab'>['navigation'];
 
@@ -106,10 +107,7 @@ function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
   };
 
   const _gotoLicensePage = () =>
-    _jumpTo(
-      (n) => n.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' }),
-      true,
-    );
+    _jumpTo((n) => n.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: LICENSE_TITLE }), true);
 
   const signedIn = isSignedIn();
   const user = userStore.currentUser ?? {};
@@ -160,7 +158,7 @@ function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
       />
       <Row
         icon={<VectorIcon family="Ionicons" name="eye-outline" size={ICON_SIZE} color={ICON_COLOR} />}
-        title="用户条款和隐私声明"
+        title={LICENSE_TITLE}
         onPress={_gotoLicensePage}
       />
     </ScreenFrame>

@@ -22,7 +22,7 @@ import { AccountInput } from './components/AccountInput';
 import { SmsCodeField } from './components/SmsCodeField';
 import { RegisterCompleteModal, type RegisterChoice } from './RegisterCompleteModal';
 import { useSmsCode } from './smsCode';
-import { LOGIN_FAILED_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
+import { LICENSE_TITLE, LOGIN_FAILED_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
 
 /** The record that creates the account, fields in the server's order. */
 export function registrationRecord(phone: string, pwd: string, nickname: string) {
@@ -128,7 +128,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
   };
 
   const _openTerms = () =>
-    navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' });
+    navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: LICENSE_TITLE });
 
   const firstView = (
     <View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { LICENSE_TITLE } from '@/account/texts';
 import { appGlobals } from '@/core/appGlobals';
 import { STORAGE_KEY } from '@/core/constants';
 import { appEvents, type PushNotice } from '@/core/events';
@@ -21,13 +22,7 @@ import {
 } from '@test/screen';
 
 import { EXIT_HINT } from '../mainLogic';
-import Main, {
-  BIND_FAILED_TEXT,
-  BIND_OK_TEXT,
-  CONSENT_MISSING_TEXT,
-  handleLoginSuccess,
-  LICENSE_TITLE,
-} from './Main';
+import Main, { BIND_FAILED_TEXT, BIND_OK_TEXT, CONSENT_MISSING_TEXT, handleLoginSuccess } from './Main';
 
 jest.mock('@/core/stores', () => {
   const actual = jest.requireActual('@/core/stores');

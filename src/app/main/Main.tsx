@@ -12,6 +12,7 @@ import {
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LICENSE_TITLE } from '@/account/texts';
 import { appGlobals } from '@/core/appGlobals';
 // Straight from their modules rather than through `@/core/commonFunctions`: the facade would bring
 // the uploads, carts and orders into the start scripts.
@@ -46,7 +47,6 @@ import { StartPages } from './StartPages';
 export const BIND_OK_TEXT = '绑定成功';
 export const BIND_FAILED_TEXT = '绑定失败';
 export const CONSENT_MISSING_TEXT = '请勾选已读协议';
-export const LICENSE_TITLE = '用户条款和隐私声明';
 
 /** The main screen stands as the outer stack's `Index` and again as `MainPage`. */
 export type MainProps = StackScreenProps<'Index' | 'MainPage'>;
