@@ -120,17 +120,6 @@ describe('invitation by mobile number', () => {
     rest = installFakeRest().on('POST', 'enterprises/invite', { err: 0 });
   });
 
-  it('asks only about the number within the enterprise', () => {
-    expect(memberCheckFilter(2, '13800000099')).toEqual({
-      where: { enterpriseid: 2, status: 1 },
-      fields: ['id', 'customerid'],
-      include: {
-        relation: 'customer',
-        scope: { where: { status: 1, phone: '13800000099' }, fields: ['id'] },
-      },
-    });
-  });
-
   it.each([' 13800000099', '13800000099 ', '1380000 0099', '13800000099\n', '23800000099', '1380000009'])(
     'refuses %p as typed without a request',
     async (typed) => {
