@@ -20,16 +20,7 @@
  */
 import type { ComponentType } from 'react';
 
-import {
-  BOTH_STACKS_ROUTES,
-  MAIN_ONLY_ROUTES,
-  OUTER_ONLY_ROUTES,
-  TAB_ROUTES,
-  type MainRouteName,
-  type OuterRouteName,
-  type ScreenRouteName,
-  type TabRouteName,
-} from '@/core/navigation';
+import type { ScreenRouteName, TabRouteName } from '@/core/navigation';
 import HomeTab from '@/mall/home/HomeTab';
 
 /** Link path of each tab (web address of the main stack's tab). */
