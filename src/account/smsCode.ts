@@ -76,10 +76,6 @@ const FLOWS: Readonly<Record<SmsFlow, FlowRules>> = {
   },
 };
 
-export function smsCodeType(flow: SmsFlow): number {
-  return FLOWS[flow].type;
-}
-
 function errOf(answer: unknown): number | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const err = (answer as { err?: unknown }).err;

@@ -62,10 +62,6 @@ function distinct(values: unknown[]): Id[] {
 /** The people of the requests last loaded: their names name the room's administrators. */
 let people: Customer[] = [];
 
-export function requestPeople(): readonly Customer[] {
-  return people;
-}
-
 /** The display fields of a request, by who sent it and its status. */
 export function decorateRequest(
   request: GroupRequest,
