@@ -44,7 +44,7 @@ export const APPROVE_PAY_ACTIONS: OrderStatusTable<QueueActionId> = {
 };
 
 /** The same titles without any button, for the cards that offer nothing to the signed-in user. */
-export const APPROVE_PAY_TITLES: OrderStatusTable<QueueActionId> = Object.fromEntries(
+const APPROVE_PAY_TITLES: OrderStatusTable<QueueActionId> = Object.fromEntries(
   Object.entries(APPROVE_PAY_ACTIONS).map(([code, row]) => [code, { title: row.title, actions: [] }]),
 );
 
