@@ -22,7 +22,6 @@ import {
   type SideListParams,
 } from './sideOrders';
 
-
 export interface SideOrders {
   side: ReturnType<typeof sideOf>;
   buckets: Buckets;

@@ -40,7 +40,6 @@ export const HUBS: Readonly<
   },
 };
 
-
 interface HubNavigation {
   navigate(route: 'PurchaseOrdersApprovePage', params: AppParamList['PurchaseOrdersApprovePage']): void;
   navigate(route: 'OrderRecordersPage', params: AppParamList['OrderRecordersPage']): void;

@@ -61,7 +61,6 @@ export const ORDER_RATING_ITEMS = [
   { field: 'servicerating', label: '商家服务' },
 ] as const;
 
-
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
 /** A server time (ISO, UTC) as the screen shows it: "YYYY-MM-DD HH:mm:ss" in UTC; empty when absent. */

@@ -15,7 +15,6 @@ import { showToast } from '@/core/toast';
 import { reloadOf, useOrderReloads } from '../approval/useOrderReloads';
 import { reloadOrdersAfterMove } from '../lifecycle';
 
-
 /** The load's answer as the screens take it: a reload with an empty list for a missing one. */
 function asReload(result: unknown): Partial<OrdersReload> {
   return reloadOf(result) ?? {};

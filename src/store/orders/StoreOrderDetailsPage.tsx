@@ -35,11 +35,7 @@ import {
   statusRowOpensApproval,
   statusRowRight,
 } from './sellerOrderDetails';
-import {
-  actionButtonWidth,
-  openSellerAction,
-  type SellerActionId,
-} from './sellerOrders';
+import { actionButtonWidth, openSellerAction, type SellerActionId } from './sellerOrders';
 import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
