@@ -7,11 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/AppIcon';
-import { LOGIN_SUCCESS_TEXT } from '@/core/common/login';
 import { doLogin } from '@/core/commonFunctions';
 import { Button, LoadingSpinner } from '@/core/components';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
+import { LOGIN_SUCCESS_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp, validateEmail, validatePhone } from '@/core/utils';

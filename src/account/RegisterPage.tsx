@@ -6,7 +6,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LOGIN_SUCCESS_TEXT } from '@/core/common/login';
 import { doLogin } from '@/core/commonFunctions';
 import { Button, ScreenFrame, TickBox } from '@/core/components';
 import { APP_LICENSE_PAGE } from '@/core/constants';
@@ -14,6 +13,7 @@ import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { isCreated } from '@/core/records/answers';
 import { customerExists, registerCustomer } from '@/core/records/customers';
+import { LOGIN_SUCCESS_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validateNum, validatePhone, validatePwd } from '@/core/utils';

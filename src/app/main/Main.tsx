@@ -17,7 +17,7 @@ import { appGlobals } from '@/core/appGlobals';
 // Straight from their modules rather than through `@/core/commonFunctions`: the facade would bring
 // the uploads, carts and orders into the start scripts.
 import { loadCommonData } from '@/core/common/commonData';
-import { autoLogin, LOGIN_SUCCESS_TEXT, savelog2ServerLoginEvent } from '@/core/common/login';
+import { autoLogin, savelog2ServerLoginEvent } from '@/core/common/login';
 import { loadAdVersion, loadSystemVersion } from '@/core/common/version';
 import {
   APP_LICENSE_PAGE,
@@ -30,6 +30,7 @@ import { globalState } from '@/core/globalState';
 import type { MainStackParamList, StackScreenProps } from '@/core/navigation';
 import { storage } from '@/core/storage';
 import { socketStore, userStore } from '@/core/stores';
+import { LOGIN_SUCCESS_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { backKey } from '@/platform/backKey';
 import { browser } from '@/platform/browser';

@@ -1,8 +1,8 @@
 /** The pictures of the certification: one picked from the library, uploaded, its address handed on. */
 import type { RefObject } from 'react';
 
-import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/common/upload';
 import { qiniuUpload } from '@/core/commonFunctions';
+import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { imagePicker } from '@/platform/imagePicker';
 

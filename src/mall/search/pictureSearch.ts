@@ -1,6 +1,6 @@
 /** The picture of a picture search: picked (or shot) and uploaded, with the outcome for the screen. */
-import { IMAGE_UPLOAD_RETRY_TEXT } from '@/core/common/upload';
 import { selectedAndUpalodImage } from '@/core/commonFunctions';
+import { IMAGE_UPLOAD_RETRY_TEXT } from '@/core/texts';
 
 export type PicturePick = { kind: 'picked'; url: string } | { kind: 'cancelled' } | { kind: 'failed' };
 

@@ -4,9 +4,9 @@
  */
 import { Platform } from 'react-native';
 
-import { IMAGE_UPLOAD_RETRY_TEXT } from '@/core/common/upload';
 import { fileExtension, qiniuUpload } from '@/core/commonFunctions';
 import { userStore } from '@/core/stores';
+import { IMAGE_UPLOAD_RETRY_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { getChatFileIcon } from '@/core/utils';
 import { documentPicker } from '@/platform/documentPicker';

@@ -4,11 +4,11 @@
  */
 import { Platform } from 'react-native';
 
-import { IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/common/upload';
 import { keyExtension, refreshOrders, type Order } from '@/core/commonFunctions';
 import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isCreatedList } from '@/core/records/answers';
 import { addProductComments } from '@/core/records/orders';
+import { IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 import { summariseProducts } from '../components/orderCardModel';

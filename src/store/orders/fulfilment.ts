@@ -5,14 +5,18 @@
  * created while the order update then failed is kept by the screen, so that the retry sends the
  * update alone and the order never gets a second shipment or invoice.
  */
-import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/common/upload';
 import type { Order } from '@/core/commonFunctions';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { isCreated } from '@/core/records/answers';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
 import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
-import { REQUEST_FAILED_TEXT } from '@/core/texts';
+import {
+  IMAGE_UPLOADED_TEXT,
+  IMAGE_UPLOAD_RETRY_TEXT,
+  PICK_FAILED_TEXT,
+  REQUEST_FAILED_TEXT,
+} from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 import { moveOrder, type OrderMoveId } from '@/purchasing/lifecycle';
 
