@@ -13,6 +13,7 @@ import { useInFlight, useMountedRef } from '@/core/hooks';
 import type { StackScreenProps } from '@/core/navigation';
 import { isOperationOk } from '@/core/records/answers';
 import { postPasswordChange } from '@/core/records/customers';
+import { CHANGED_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validatePwd } from '@/core/utils';
@@ -31,7 +32,7 @@ export type PasswordChange = 'changed' | 'wrongOldPassword' | 'failed';
 
 /** The toast of each outcome of a change request. */
 export const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
-  changed: '修改成功',
+  changed: CHANGED_TEXT,
   wrongOldPassword: '旧密码不正确',
   failed: '修改失败',
 };

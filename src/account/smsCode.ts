@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useInFlight, useMountedRef } from '@/core/hooks';
 import { isOperationOk } from '@/core/records/answers';
 import { checkSmsCode, sendSmsCode } from '@/core/records/customers';
+import { SENT_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { validatePhone } from '@/core/utils';
 
@@ -26,9 +27,9 @@ export type SmsFlow = 'register' | 'recover' | 'changePassword';
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
-export const SEND_OK_TEXT = '发送成功';
 export const SEND_FAILED_TEXT = '发送失败';
 export const WRONG_PHONE_TEXT = '请输入正确的手机号';
+const NUMBER_TAKEN_TEXT = '该号码已经注册';
 
 interface FlowRules {
   type: number;
@@ -52,7 +53,7 @@ const FLOWS: Readonly<Record<SmsFlow, FlowRules>> = {
   register: {
     type: SMS_CODE_TYPES.REGISTER,
     checksPhone: true,
-    sendTexts: { ...COMMON_SEND_TEXTS, 9999: '该号码已经注册' },
+    sendTexts: { ...COMMON_SEND_TEXTS, 9999: NUMBER_TAKEN_TEXT },
     sendShowsResult: false,
     verifyTexts: { 1000: '验证码过期，请重新获取', 1: '其他错误' },
     verifyFallback: '验证码错误',
@@ -69,7 +70,7 @@ const FLOWS: Readonly<Record<SmsFlow, FlowRules>> = {
   changePassword: {
     type: SMS_CODE_TYPES.CHANGE_PASSWORD,
     checksPhone: false,
-    sendTexts: { ...COMMON_SEND_TEXTS, 9999: '该号码已经注册' },
+    sendTexts: { ...COMMON_SEND_TEXTS, 9999: NUMBER_TAKEN_TEXT },
     sendShowsResult: false,
     verifyTexts: { 2000: '验证码错误', 1000: '验证码过期', 1: '验证失败' },
     verifyFallback: '验证失败',
@@ -185,7 +186,7 @@ export function useSmsCode(flow: SmsFlow): SmsCodeControl {
       if (!mounted.current) return;
       if (isOperationOk(answer)) {
         startCountdown();
-        showToast(SEND_OK_TEXT, TOAST_MS);
+        showToast(SENT_TEXT, TOAST_MS);
       } else {
         showToast(sendFailureText(flow, answer), TOAST_MS);
       }

@@ -2,7 +2,7 @@
 
 import { addAlbumPicture, enterpriseAlbums, removeAlbumPicture } from '@/core/records/enterprises';
 import type { AlbumPicture } from '@/core/records/enterprises';
-import { REQUEST_FAILED_TEXT } from '@/core/texts';
+import { ADDED_TEXT, REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 export const ALBUM_TEXTS = {
@@ -10,7 +10,7 @@ export const ALBUM_TEXTS = {
   removed: '移除成功',
   removeFailed: '移除失败',
   noPicture: '请上传图片',
-  added: '添加成功',
+  added: ADDED_TEXT,
   addFailed: '添加图片出错',
 } as const;
 

@@ -11,6 +11,7 @@ import { sameId } from '@/core/records/ids';
 import { storeProductsOnSale } from '@/core/records/products';
 import { addProductGroup, renameProductGroup, storeGroups } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
+import { CHANGED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 export interface Group extends ServerRecord {
@@ -60,7 +61,7 @@ export const GROUP_TEXTS = {
   taken: '名称已经存在',
   createFailed: '创建商品分组失败',
   noGroup: '请重新尝试',
-  renamed: '修改成功',
+  renamed: CHANGED_TEXT,
   renameFailed: '修改失败',
 } as const;
 

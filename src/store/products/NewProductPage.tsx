@@ -28,6 +28,7 @@ import {
 } from '@/core/records/productParts';
 import { productWithSkus, type Sku } from '@/core/records/products';
 import { userStore } from '@/core/stores';
+import { ADDED_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
@@ -59,7 +60,7 @@ const EDITOR_TEXTS = {
   noCategory: '请先选择商品分类',
   deleted: '删除成功',
   deleteFailed: '删除失败',
-  added: '添加成功',
+  added: ADDED_TEXT,
   addFailed: '添加失败',
   noName: '请填写名称',
 } as const;
