@@ -63,7 +63,7 @@ interface StatusEntry {
 export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   融资申请: {
     forward: '->业务初审',
-    next: '业务初审',
+    next: FIRST_REVIEW,
     cancel: '',
     side: 'isoprz',
     staffTip: '新的申请,请点击业务初审,告知申请者收到申请',
@@ -71,7 +71,7 @@ export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   },
   业务初审: {
     forward: '完成初审->补填资料',
-    next: '补填资料',
+    next: MATERIALS,
     cancel: '已流标',
     side: 'isoprz',
     staffTip: '请根据初审结论,选择让申请者补填资料,或选择流标',
@@ -79,7 +79,7 @@ export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   },
   补填资料: {
     forward: '->风控审核',
-    next: '风控审核',
+    next: RISK_REVIEW,
     cancel: '',
     side: 'isapplier',
     staffTip: '申请者在补填资料中,可以随时查看,但无需开始审核',
@@ -123,7 +123,7 @@ export interface StatusView {
 /** The status view of a new form, before any status was looked up. */
 export const NEW_FORM_STATUS_VIEW: StatusView = {
   nextstatusBtnTitle: '->业务初审',
-  nextstatus: '业务初审',
+  nextstatus: FIRST_REVIEW,
   nextstatusCancel: '',
   currentStatusOp: 'isoprz',
   statusTips: '',
