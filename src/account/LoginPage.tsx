@@ -25,7 +25,7 @@ export const HAND_BACK_DELAY_MS = 200;
 const BANNER_HEIGHT = 250;
 
 /** Whether "登录" may be pressed for this login name. */
-export function isLoginNameAccepted(text: string): boolean {
+function isLoginNameAccepted(text: string): boolean {
   return validateEmail(text) || validatePhone(text);
 }
 

@@ -43,7 +43,7 @@ const glyph = (name: string) => <AppIcon name={name} size={ICON_SIZE} color={ICO
 /** The member information, opened by the profile header and by the first row. */
 const openMemberInfo: Opener = (n) => n.navigate('PersonalCenterPage', {});
 
-export const MENU_ROWS: readonly MenuRow[] = [
+const MENU_ROWS: readonly MenuRow[] = [
   { title: '会员信息', open: openMemberInfo, icon: glyph('account') },
   { title: '实名认证', open: (n) => n.navigate('PersonalVerifiedPage', {}), icon: glyph('designer') },
   { title: '我的企业', open: (n) => n.navigate('MyEnterprisesPage', {}), icon: glyph('my-bussiness') },
@@ -69,7 +69,7 @@ export const MENU_ROWS: readonly MenuRow[] = [
 ];
 
 /** The user counts as signed in when the store holds a user and `isLogin` is exactly true. */
-export function isSignedIn(): boolean {
+function isSignedIn(): boolean {
   return !!userStore.currentUser && userStore.isLogin === true;
 }
 

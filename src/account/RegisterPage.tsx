@@ -25,12 +25,12 @@ import { useSmsCode } from './smsCode';
 import { LICENSE_TITLE, LOGIN_FAILED_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
 
 /** The record that creates the account, fields in the server's order. */
-export function registrationRecord(phone: string, pwd: string, nickname: string) {
+function registrationRecord(phone: string, pwd: string, nickname: string) {
   return { id: 0, password: pwd, phone, username: phone, nickname, emailstatus: 1 };
 }
 
 /** An answer of the existence check that says the number is taken. */
-export function isTakenNumber(answer: unknown): boolean {
+function isTakenNumber(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return false;
   const { username, status } = answer as { username?: unknown; status?: unknown };
   return Boolean(username) && Number(status) === 1;

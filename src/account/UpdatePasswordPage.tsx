@@ -31,7 +31,7 @@ export const CHANGED_LOGIN_AGAIN_TEXT = '密码已修改，请重新登录';
 export type PasswordChange = 'changed' | 'wrongOldPassword' | 'failed';
 
 /** The toast of each outcome of a change request. */
-export const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
+const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
   changed: CHANGED_TEXT,
   wrongOldPassword: '旧密码不正确',
   failed: '修改失败',
@@ -51,7 +51,7 @@ export async function changePassword(oldPassword: string, newPassword: string): 
 }
 
 /** "确定" of the password view. */
-export function isPasswordChangeReady(oldPassword: string, newPassword: string): boolean {
+function isPasswordChangeReady(oldPassword: string, newPassword: string): boolean {
   return oldPassword !== '' && newPassword !== '' && validatePwd(newPassword);
 }
 

@@ -15,7 +15,7 @@ import { validatePhone } from '@/core/utils';
 import { TOAST_MS } from './texts';
 
 /** Code types the server knows. */
-export const SMS_CODE_TYPES = {
+const SMS_CODE_TYPES = {
   REGISTER: 0,
   FIND_PASSWORD: 2,
   CHANGE_PASSWORD: 5,
@@ -24,11 +24,11 @@ export const SMS_CODE_TYPES = {
 /** The three flows that prove a number by an SMS code. */
 export type SmsFlow = 'register' | 'recover' | 'changePassword';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
-export const SEND_FAILED_TEXT = '发送失败';
-export const WRONG_PHONE_TEXT = '请输入正确的手机号';
+const SEND_FAILED_TEXT = '发送失败';
+const WRONG_PHONE_TEXT = '请输入正确的手机号';
 const NUMBER_TAKEN_TEXT = '该号码已经注册';
 
 interface FlowRules {
@@ -108,12 +108,12 @@ export function verifyFailureText(flow: SmsFlow, failure: unknown): string {
 }
 
 /** Asks the server to send a code; answers the server's answer as it is. */
-export function requestSmsCode(phone: string, type: number): Promise<unknown> {
+function requestSmsCode(phone: string, type: number): Promise<unknown> {
   return sendSmsCode(phone, type);
 }
 
 /** Checks a typed code; completes only when the server accepts it, else fails with its answer. */
-export function validateSmsCode(phone: string, captcha: string, type: number): Promise<unknown> {
+function validateSmsCode(phone: string, captcha: string, type: number): Promise<unknown> {
   return checkSmsCode(phone, captcha, type);
 }
 

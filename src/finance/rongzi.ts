@@ -39,13 +39,13 @@ export const repaymentMethodTypes: readonly Option[] = [
   { id: 4, name: '现金' },
 ];
 
-export const NOT_CHOSEN = '请选择';
+const NOT_CHOSEN = '请选择';
 
 // ---- Status table ----------------------------------------------------------------------------
 
-export const DRAFT = '申请草稿';
+const DRAFT = '申请草稿';
 export const HANDED_IN = '融资申请';
-export const FIRST_REVIEW = '业务初审';
+const FIRST_REVIEW = '业务初审';
 export const MATERIALS = '补填资料';
 export const RISK_REVIEW = '风控审核';
 
@@ -60,7 +60,7 @@ interface StatusEntry {
   applicantTip: string;
 }
 
-export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
+const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   融资申请: {
     forward: '->业务初审',
     next: FIRST_REVIEW,

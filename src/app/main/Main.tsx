@@ -93,7 +93,7 @@ export function handleLoginSuccess({ isIos, setBadgeNumber }: LoginSuccessDeps):
 }
 
 /** Route tracking of the main stack: the current route, the MessagesTab gate and the tab events. */
-export function trackRoute(
+function trackRoute(
   state: NavigationState | undefined,
   deps: { openOuterLogin(): void; setBadgeNumber(count: number): void },
 ): void {

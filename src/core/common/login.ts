@@ -29,7 +29,7 @@ export interface Credentials {
   password: string;
 }
 
-export const LOGIN_REFUSED_TEXT = '用户名密码错误';
+const LOGIN_REFUSED_TEXT = '用户名密码错误';
 
 /** Result of `doLogin`: signed in, refused, or no value when a request failed. */
 export type LoginResult =

@@ -15,7 +15,7 @@ import { isOperationOk } from '../records/answers';
 import { userStore } from '../stores';
 import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '../texts';
 
-export const UPLOAD_FAILED_TEXT = '上传出错';
+const UPLOAD_FAILED_TEXT = '上传出错';
 const TOAST_DURATION = 2000;
 
 /** What the upload may know of the file beyond its URI. */
@@ -78,7 +78,7 @@ export function keyExtension(name: string): string {
 }
 
 /** The key of a picked picture: "qv_" + the user name and "_" when there is one + milliseconds + extension. */
-export function pickedImageKey(extension: string, now: number = Date.now()): string {
+function pickedImageKey(extension: string, now: number = Date.now()): string {
   const username = globalState.state.currentUser?.username;
   return 'qv_' + (username ? username + '_' : '') + now + extension;
 }

@@ -62,7 +62,7 @@ export type LoaderCallback<T = unknown> = (error: unknown, result: T | null) => 
 export type StoreUser = Partial<CurrentUser>;
 
 /** Display names of the root categories, by category id. */
-export const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
+const CATES_SHOW_NAME: Readonly<Record<number, string>> = {
   8: '化工品',
   11: '五金商品',
   55: '自动化零件',
@@ -126,7 +126,7 @@ function settle<T, R = never>(
 }
 
 /** The session a loader started in: its answer is kept only while that session lasts. */
-export const SESSION_ENDED = 'session ended';
+const SESSION_ENDED = 'session ended';
 
 function sessionWatch(): () => boolean {
   const token = currentToken();

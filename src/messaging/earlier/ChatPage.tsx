@@ -31,7 +31,7 @@ import { HISTORY_PAGE_SIZE, type RoomMessage } from '../room/roomMessages';
 import { ROOM_TEXTS } from '../room/texts';
 import { ChatMessageImage, ChatSendButton } from '../views/ChatViews';
 
-export const EARLIER_TEXTS = {
+const EARLIER_TEXTS = {
   connected: 'IM系统连接成功',
   connectFailed: CONNECT_FAILED_TEXT,
 } as const;

@@ -63,7 +63,7 @@ function distinct(values: unknown[]): Id[] {
 let people: Customer[] = [];
 
 /** The display fields of a request, by who sent it and its status. */
-export function decorateRequest(
+function decorateRequest(
   request: GroupRequest,
   userId: Id,
   enterprises: readonly RequestEnterprise[],
@@ -133,7 +133,7 @@ const nameOf = (customer: Customer | undefined) =>
     : undefined;
 
 /** The members of the new room: the two administrators, then every other active customer of their enterprises. */
-export function roomMembers(
+function roomMembers(
   request: GroupRequest,
   gid: Id,
   ownedRelations: readonly { enterprise?: RequestEnterprise | null }[],

@@ -10,7 +10,7 @@ import type { ServerRecord } from '@/core/types';
 import { moveOrder, reloadOrdersAfterMove } from '../lifecycle';
 
 /** `type` of an exception record. */
-export const EXCEPTION_RECORD_TYPE = {
+const EXCEPTION_RECORD_TYPE = {
   COMPLAINT: 5,
   CANCELLATION: 7,
 } as const;

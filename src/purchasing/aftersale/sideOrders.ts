@@ -20,7 +20,7 @@ import {
 export type Side = 'buyer' | 'seller';
 
 /** The page a list opened with "StoreManagementPage" shows the seller's side. */
-export const SELLER_PAGE = 'StoreManagementPage';
+const SELLER_PAGE = 'StoreManagementPage';
 
 export function sideOf(page: unknown): Side {
   return page === SELLER_PAGE ? 'seller' : 'buyer';

@@ -21,7 +21,7 @@ import { useOrderReloads } from './useOrderReloads';
 
 export type HubPage = 'ApproveManagementPage' | 'PayManagementPage';
 
-export const HUBS: Readonly<
+const HUBS: Readonly<
   Record<HubPage, { title: string; section: string; queue: string; bucket: 0 | 1; records: string }>
 > = {
   ApproveManagementPage: {

@@ -111,7 +111,7 @@ export const AUDIT_TEXTS: Readonly<Record<AuditOutcome['kind'], string>> = {
 };
 
 /** The audit record of a decision by the signed-in user in the selected enterprise. */
-export function auditRecord(order: Order, decision: 1 | 2, reason = ''): Record<string, unknown> {
+function auditRecord(order: Order, decision: 1 | 2, reason = ''): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: 0,
     orderid: order.id,

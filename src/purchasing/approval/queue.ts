@@ -112,8 +112,8 @@ export function paydesText(paystatus: number, paystatusdes: string, paytype: str
   );
 }
 
-export const OFFLINE_PAYDES = paydesText(MONTHLY_PAY_STATUS.OFFLINE_FULL, '', '线下全款支付');
-export const MONTHLY_PAYDES = paydesText(MONTHLY_PAY_STATUS.BUYER_UNPAID, '买家未支付', '月结支付');
+const OFFLINE_PAYDES = paydesText(MONTHLY_PAY_STATUS.OFFLINE_FULL, '', '线下全款支付');
+const MONTHLY_PAYDES = paydesText(MONTHLY_PAY_STATUS.BUYER_UNPAID, '买家未支付', '月结支付');
 
 function storeEnterpriseId(order: Order): unknown {
   const store = order.belongsToStore as {

@@ -32,7 +32,7 @@ export function acceptDays(previous: string, typed: string): string {
 }
 
 /** The days as a whole number ("007" is 7); 0 for the empty text. */
-export function daysNumber(days: string): number {
+function daysNumber(days: string): number {
   const n = parseInt(days, 10);
   return Number.isFinite(n) ? n : 0;
 }
@@ -54,7 +54,7 @@ export const DELAY_TEXTS: Readonly<Record<DelayOutcome, string>> = {
 /** A second press while the update runs. */
 
 /** The fields the delay writes beside its code. */
-export function delayFields(reason: string, days: string) {
+function delayFields(reason: string, days: string) {
   return { delayoption: '延期', delayreason: reason, delayinterval: daysNumber(days) };
 }
 

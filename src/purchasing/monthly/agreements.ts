@@ -13,7 +13,7 @@ import type { Config } from '@/core/records/configs';
 import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
-export const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;
+const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;
 
 // ---- Pickers --------------------------------------------------------------------------------
 
@@ -138,7 +138,7 @@ export function agreementKind(agreement: Agreement | undefined, changed: boolean
 // ---- Application -----------------------------------------------------------------------------
 
 /** The application record, members in the order the seller's side reads them. */
-export function applicationRecord(
+function applicationRecord(
   config: Config,
   order: Order,
   isdefault: 0 | 1,

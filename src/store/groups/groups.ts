@@ -21,7 +21,7 @@ export interface Group extends ServerRecord {
 }
 
 /** Each group with the number of the products on sale that name its id and its store. */
-export function withProductCounts(groups: Group[], products: ServerRecord[]): Group[] {
+function withProductCounts(groups: Group[], products: ServerRecord[]): Group[] {
   return groups.map((group) => ({
     ...group,
     productCount: products.filter(
