@@ -10,15 +10,13 @@ const FEATURES = ['account', 'enterprise', 'mall', 'purchasing', 'store', 'messa
 
 /**
  * The import boundaries: no feature folder imports another one (what several share lives in core/),
- * and neither core/ nor platform/ imports a feature folder; only the entry imports app/. `allowed`
- * names files of a feature other features may still take (relative to that feature's folder).
+ * and neither core/ nor platform/ imports a feature folder; only the entry imports app/.
  */
-function boundaryZones(allowed = {}) {
+function boundaryZones() {
   const featureZones = FEATURES.flatMap((feature) =>
     [...FEATURES.filter((other) => other !== feature), 'app'].map((other) => ({
       target: `./src/${feature}`,
       from: `./src/${other}`,
-      except: allowed[other] ?? [],
       message: `The ${feature} folder does not reach into ${other}/: what both use belongs in core/.`,
     })),
   );
@@ -58,6 +56,8 @@ const definingModuleImports = (depth, inFolder = false) => {
         ...(depth === 0 ? [refused(`^\\./${GATHERED}$`)] : []),
         ...(depth > 0 ? [refused(`^(\\.\\./){${depth}}${GATHERED}$`)] : []),
         ...(inFolder ? [refused('^\\.(/index(\\.tsx?)?)?$')] : []),
+        // Test support is reached through its own alias, never by climbing out of `src/`.
+        { regex: '^@/\\.\\./', message: "Import test support as '@test/…'." },
       ],
     },
   ];
@@ -83,10 +83,31 @@ module.exports = defineConfig([
         'error',
         {
           groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The app never ships test support: only tests import from test/.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: ROOT,
+          // The boundaries above hold here too: a later setting of a rule replaces the earlier one.
+          zones: [
+            ...boundaryZones(),
+            { target: './src', from: './test', message: 'Test support is for tests only.' },
+          ],
         },
       ],
     },
@@ -103,16 +124,6 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
-    // The seller's order screen tests still open their screens with the buyer's screen test kit.
-    files: ['src/store/**/*.test.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { basePath: ROOT, zones: boundaryZones({ purchasing: ['./screenTesting.tsx'] }) },
-      ],
-    },
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'sandbox/.data/*', 'bench/.work/*'],

@@ -19,6 +19,8 @@ export interface SentRequest {
   /** The body parsed, and as it was sent (JSON text). */
   body?: any;
   bodyText?: string;
+  /** The headers as the client set them (none: the request set none of its own). */
+  headers?: Record<string, string>;
 }
 
 /** A route answers a value (sent as JSON), or throws to make the request fail. */
@@ -30,10 +32,22 @@ export const NOT_JSON = Symbol('not json');
 /** Answer of a route whose request fails like a lost connection. */
 export const NETWORK_FAILURE = Symbol('network failure');
 
+class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+}
+
+/** Answer of a route that sends `text` as it is, with the HTTP status `status`. */
+export function rawAnswer(status: number, text: string): RawAnswer {
+  return new RawAnswer(status, text);
+}
+
 export interface FakeRest {
   sent: SentRequest[];
   /**
-   * Sets the answer of `method path`: a fixed value, `NOT_JSON`, `NETWORK_FAILURE`, or a function
+   * Sets the answer of `method path`: a fixed value, `NOT_JSON`, `NETWORK_FAILURE`, a `rawAnswer`, or a function
    * of the request (which may answer a promise, or throw to fail the request). The path "*"
    * answers the requests of that method that no other route answers.
    */
@@ -102,12 +116,15 @@ export function installFakeRest(): FakeRest {
       where: parse(query.where),
       body: parse(bodyText),
       bodyText,
+      headers: init?.headers as Record<string, string> | undefined,
     };
     sent.push(request);
     const route = routes.get(request.method + ' ' + request.path) ?? routes.get(request.method + ' *');
     if (!route) throw lostConnection(request, 'no route for ');
     const answer = await route(request);
     if (answer === NETWORK_FAILURE) throw lostConnection(request, '');
+    if (answer instanceof RawAnswer)
+      return { status: answer.status, text: async () => answer.text } as Response;
     const text = answer === NOT_JSON ? '<html>oops</html>' : JSON.stringify(answer ?? null);
     return { status: 200, text: async () => text } as Response;
   }) as unknown as typeof fetch;

@@ -11,7 +11,7 @@
  *
  * A component that calls `useNavigation()` gets `hookNavigation` in a test file that starts with
  *
- *     jest.mock('@react-navigation/native', () => require('@/../test/navigation').nativeWithFakeNavigation());
+ *     jest.mock('@react-navigation/native', () => require('@test/navigation').nativeWithFakeNavigation());
  */
 import type { NavigationProp } from '@react-navigation/native';
 

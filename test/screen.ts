@@ -1,6 +1,6 @@
 /**
  * Everything a screen test fakes, from one place: the servers at the HTTP transport, the
- * navigation, and the toasts shown. Import it from a test under src/ as '@/../test/screen'.
+ * navigation, and the toasts shown. Import it from a test as '@test/screen'.
  */
 export * from './fakeRest';
 export * from './navigation';

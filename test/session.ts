@@ -3,7 +3,7 @@
  * working in the membership `in` (the selected enterprise), with the rights catalogue `rights` and
  * any other session field named as the session names it; `signOut` leaves the client as a logout
  * does (the session and the user store's user fields empty). The session has one holder, so the
- * user store sees what is set here. Import it from a test under src/ as '@/../test/session'.
+ * user store sees what is set here. Import it from a test as '@test/session'.
  */
 import { globalState, resetSessionState, type SessionState } from '@/core/globalState';
 import type { Customerenterpriserelation } from '@/core/records/memberships';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, toastTexts } from '@/../test/screen';
 import { testDevice } from '@/platform/deviceInfo/memory';
+import { clearToasts, fakeScreenProps, toastTexts } from '@test/screen';
 
 import AboutUsPage from './AboutUsPage';
 

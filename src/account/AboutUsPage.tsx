@@ -14,7 +14,7 @@ import { readDeviceInformation } from '@/platform/deviceInfo';
 import { TOAST_MS } from './texts';
 
 /** "version_<version name> / build_<build number>". */
-export function versionText(versionName: string, buildNumber: string): string {
+function versionText(versionName: string, buildNumber: string): string {
   return 'version_' + versionName + ' / build_' + buildNumber;
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps } from '@/../test/screen';
+import { fakeScreenProps } from '@test/screen';
 
 import CompleteInfoPage from './CompleteInfoPage';
 

@@ -21,7 +21,7 @@ interface ChoiceRow {
   open?: (navigation: Navigation) => void;
 }
 
-export const COMPLETE_INFO_ROWS: readonly ChoiceRow[] = [
+const COMPLETE_INFO_ROWS: readonly ChoiceRow[] = [
   {
     id: 'enterpriseAuth',
     icon: 'enterprise_auth',

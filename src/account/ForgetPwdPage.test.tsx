@@ -7,7 +7,7 @@ import {
   NETWORK_FAILURE,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
+} from '@test/screen';
 
 import ForgetPwdPage from './ForgetPwdPage';
 

@@ -21,12 +21,12 @@ import { isFourDigitCode, useSmsCode, verifyFailureText } from './smsCode';
 import { PASSWORD_HINT_6_12, TOAST_MS } from './texts';
 
 /** The reset request, fields in the server's order. */
-export function findPasswordRequest(phone: string, verifyCode: string, pwd: string) {
+function findPasswordRequest(phone: string, verifyCode: string, pwd: string) {
   return { item: phone, captcha: verifyCode, type: 'phone', newPassword: pwd };
 }
 
 /** The password flag after a change of one of the two inputs: the changed text must pass the rule, the other be non-empty. */
-export function passwordPairFlag(changed: string, other: string): boolean {
+function passwordPairFlag(changed: string, other: string): boolean {
   return changed !== '' && validatePwd(changed) && other !== '';
 }
 

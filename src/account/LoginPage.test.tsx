@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
 import {
   clearToasts,
   fakeScreenProps,
@@ -11,10 +14,7 @@ import {
   toastTexts,
   type FakeNavigation,
   type FakeRest,
-} from '@/../test/screen';
-import { resetSessionState } from '@/core/globalState';
-import type { RouteParams } from '@/core/navigation';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
 
 import LoginPage, { HAND_BACK_DELAY_MS } from './LoginPage';
 

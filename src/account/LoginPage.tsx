@@ -13,6 +13,7 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useInFlight } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
+import { LOGIN_SUCCESS_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { pxToDp } from '@/core/utils/metrics';
@@ -20,14 +21,14 @@ import { validateEmail, validatePhone } from '@/core/utils/validators';
 
 import { AccountInput } from './components/AccountInput';
 import { IMAGES } from './images';
-import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, TOAST_MS } from './texts';
+import { LOGIN_FAILED_TEXT, TOAST_MS } from './texts';
 
 /** Delay between a hand-back and the login screen closing. */
 export const HAND_BACK_DELAY_MS = 200;
 const BANNER_HEIGHT = 250;
 
 /** Whether "登录" may be pressed for this login name. */
-export function isLoginNameAccepted(text: string): boolean {
+function isLoginNameAccepted(text: string): boolean {
   return validateEmail(text) || validatePhone(text);
 }
 
@@ -58,7 +59,7 @@ export default function LoginPage({ navigation, route }: StackScreenProps<'Login
       const result = await doLogin({ username, password });
       if (!mounted.current) return;
       if (result?.success) {
-        showToast(LOGIN_OK_TEXT, TOAST_MS);
+        showToast(LOGIN_SUCCESS_TEXT, TOAST_MS);
         navigation.goBack();
       } else {
         showToast(LOGIN_FAILED_TEXT, TOAST_MS);

@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appGlobals } from '@/core/appGlobals';
+import { APP_LICENSE_PAGE } from '@/core/constants';
+import { appEvents } from '@/core/events';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { pushService } from '@/platform/push';
+import { shareSheet } from '@/platform/share/memory';
 import {
   clearToasts,
   commonDataLoads,
@@ -9,15 +16,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appGlobals } from '@/core/appGlobals';
-import { APP_LICENSE_PAGE } from '@/core/constants';
-import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-import { pushService } from '@/platform/push';
-import { shareSheet } from '@/platform/share/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import { logout } from './logout';
 import MyTab from './MyTab';

@@ -24,6 +24,7 @@ import { pushService } from '@/platform/push';
 
 import { IMAGES } from './images';
 import { shareInstallApp } from './shareInstall';
+import { LICENSE_TITLE } from './texts';
 
 type Navigation = TabScreenProps<'MyTab'>['navigation'];
 
@@ -43,7 +44,7 @@ const glyph = (name: string) => <AppIcon name={name} size={ICON_SIZE} color={ICO
 /** The member information, opened by the profile header and by the first row. */
 const openMemberInfo: Opener = (n) => n.navigate('PersonalCenterPage', {});
 
-export const MENU_ROWS: readonly MenuRow[] = [
+const MENU_ROWS: readonly MenuRow[] = [
   { title: '会员信息', open: openMemberInfo, icon: glyph('account') },
   { title: '实名认证', open: (n) => n.navigate('PersonalVerifiedPage', {}), icon: glyph('designer') },
   { title: '我的企业', open: (n) => n.navigate('MyEnterprisesPage', {}), icon: glyph('my-bussiness') },
@@ -69,7 +70,7 @@ export const MENU_ROWS: readonly MenuRow[] = [
 ];
 
 /** The user counts as signed in when the store holds a user and `isLogin` is exactly true. */
-export function isSignedIn(): boolean {
+function isSignedIn(): boolean {
   return !!userStore.currentUser && userStore.isLogin === true;
 }
 
@@ -107,10 +108,7 @@ function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
   };
 
   const _gotoLicensePage = () =>
-    _jumpTo(
-      (n) => n.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' }),
-      true,
-    );
+    _jumpTo((n) => n.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: LICENSE_TITLE }), true);
 
   const signedIn = isSignedIn();
   const user = userStore.currentUser ?? {};
@@ -161,7 +159,7 @@ function MyTab({ navigation }: TabScreenProps<'MyTab'>) {
       />
       <Row
         icon={<VectorIcon family="Ionicons" name="eye-outline" size={ICON_SIZE} color={ICON_COLOR} />}
-        title="用户条款和隐私声明"
+        title={LICENSE_TITLE}
         onPress={_gotoLicensePage}
       />
     </ScreenFrame>

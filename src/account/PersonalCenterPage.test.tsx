@@ -1,15 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  clearToasts,
-  fakeScreenProps,
-  installFakeRest,
-  settle,
-  shownToasts,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { STORAGE_KEY } from '@/core/constants';
 import { appEvents } from '@/core/events';
 import { globalState, initialSessionState } from '@/core/globalState';
@@ -19,6 +9,16 @@ import { credentialStore } from '@/platform/credentials';
 import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { pushControls, pushService } from '@/platform/push';
 import { resetUploads } from '@/platform/upload/memory';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  shownToasts,
+  toastTexts,
+  type FakeRest,
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import PersonalCenterPage from './PersonalCenterPage';
 

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { globalState, resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads, setUploadAnswer } from '@/platform/upload/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,13 +12,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads, setUploadAnswer } from '@/platform/upload/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import PersonalVerifiedPage from './PersonalVerifiedPage';
 import { parseRealnameImage, photoDocument } from './realnameVerification';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeScreenProps } from '@/../test/screen';
 import type { RouteParams } from '@/core/navigation';
 import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
+import { fakeScreenProps } from '@test/screen';
 
 import ProtocolPage, { protocolDocument } from './ProtocolPage';
 

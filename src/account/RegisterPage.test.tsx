@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { APP_LICENSE_PAGE } from '@/core/constants';
+import { resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
 import {
   clearToasts,
   fakeScreenProps,
@@ -10,11 +14,7 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { APP_LICENSE_PAGE } from '@/core/constants';
-import { resetSessionState } from '@/core/globalState';
-import type { RouteParams } from '@/core/navigation';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
 
 import RegisterPage from './RegisterPage';
 

@@ -16,6 +16,7 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { isCreated } from '@/core/records/answers';
 import { customerExists, registerCustomer } from '@/core/records/customers';
+import { LOGIN_SUCCESS_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validateNum, validatePhone, validatePwd } from '@/core/utils/validators';
@@ -24,15 +25,15 @@ import { AccountInput } from './components/AccountInput';
 import { SmsCodeField } from './components/SmsCodeField';
 import { RegisterCompleteModal, type RegisterChoice } from './RegisterCompleteModal';
 import { useSmsCode } from './smsCode';
-import { LOGIN_FAILED_TEXT, LOGIN_OK_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
+import { LICENSE_TITLE, LOGIN_FAILED_TEXT, PASSWORD_HINT_6_32, TOAST_MS } from './texts';
 
 /** The record that creates the account, fields in the server's order. */
-export function registrationRecord(phone: string, pwd: string, nickname: string) {
+function registrationRecord(phone: string, pwd: string, nickname: string) {
   return { id: 0, password: pwd, phone, username: phone, nickname, emailstatus: 1 };
 }
 
 /** An answer of the existence check that says the number is taken. */
-export function isTakenNumber(answer: unknown): boolean {
+function isTakenNumber(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return false;
   const { username, status } = answer as { username?: unknown; status?: unknown };
   return Boolean(username) && Number(status) === 1;
@@ -119,7 +120,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
       setSpinnerVisible(false);
       const result = await doLogin({ username: phone, password: pwd });
       // A choice in the dialog may have closed the screen meanwhile; the login's outcome is told anyway.
-      showToast(result?.success ? LOGIN_OK_TEXT : LOGIN_FAILED_TEXT, TOAST_MS);
+      showToast(result?.success ? LOGIN_SUCCESS_TEXT : LOGIN_FAILED_TEXT, TOAST_MS);
     });
 
   const _jumpTo = (routeName: RegisterChoice) => {
@@ -130,7 +131,7 @@ export default function RegisterPage({ navigation, route }: StackScreenProps<'Re
   };
 
   const onOpenTerms = () =>
-    navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: '用户条款和隐私声明' });
+    navigation.navigate('WebviewerPage', { pageUrl: APP_LICENSE_PAGE, title: LICENSE_TITLE });
 
   const firstView = (
     <View>

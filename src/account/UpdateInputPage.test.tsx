@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps } from '@/../test/screen';
 import type { RouteParams } from '@/core/navigation';
+import { fakeScreenProps } from '@test/screen';
 
 import UpdateInputPage from './UpdateInputPage';
 

@@ -9,8 +9,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
+} from '@test/screen';
+import { signIn, signOut } from '@test/session';
 
 import UpdatePasswordPage, { CHANGED_LOGIN_AGAIN_TEXT } from './UpdatePasswordPage';
 

@@ -15,6 +15,7 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { isOperationOk } from '@/core/records/answers';
 import { postPasswordChange } from '@/core/records/customers';
+import { CHANGED_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { validatePwd } from '@/core/utils/validators';
@@ -32,8 +33,8 @@ export const CHANGED_LOGIN_AGAIN_TEXT = '密码已修改，请重新登录';
 export type PasswordChange = 'changed' | 'wrongOldPassword' | 'failed';
 
 /** The toast of each outcome of a change request. */
-export const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
-  changed: '修改成功',
+const PASSWORD_CHANGE_TEXTS: Readonly<Record<PasswordChange, string>> = {
+  changed: CHANGED_TEXT,
   wrongOldPassword: '旧密码不正确',
   failed: '修改失败',
 };
@@ -52,7 +53,7 @@ export async function changePassword(oldPassword: string, newPassword: string): 
 }
 
 /** "确定" of the password view. */
-export function isPasswordChangeReady(oldPassword: string, newPassword: string): boolean {
+function isPasswordChangeReady(oldPassword: string, newPassword: string): boolean {
   return oldPassword !== '' && newPassword !== '' && validatePwd(newPassword);
 }
 

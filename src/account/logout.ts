@@ -8,9 +8,9 @@ import { appEvents } from '@/core/events';
 import { showToast } from '@/core/toast';
 import { pushService } from '@/platform/push';
 
-export const UNBIND_OK_TEXT = '解绑成功';
-export const UNBIND_FAILED_TEXT = '解绑失败';
-export const LOGGED_OUT_TEXT = '已退出登录';
+const UNBIND_OK_TEXT = '解绑成功';
+const UNBIND_FAILED_TEXT = '解绑失败';
+const LOGGED_OUT_TEXT = '已退出登录';
 const UNBIND_TOAST_MS = 2000;
 const LOGGED_OUT_TOAST_MS = 4000;
 

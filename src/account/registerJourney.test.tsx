@@ -8,9 +8,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { AppParamList } from '@/core/navigation';
+import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@test/screen';
 
 import LoginPage, { HAND_BACK_DELAY_MS } from './LoginPage';
 import RegisterPage from './RegisterPage';

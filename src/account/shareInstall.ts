@@ -5,7 +5,7 @@ import { showToast } from '@/core/toast';
 import { shareSheet, type ShareContent } from '@/platform/share';
 
 /** The client's page in the app store (a deployment setting). */
-export const APP_STORE_PAGE_URL = config.appStorePageUrl;
+const APP_STORE_PAGE_URL = config.appStorePageUrl;
 
 export const BUILT_IN_SHARE: Readonly<Required<ShareContent>> = {
   title: '推荐安装Quorvel',

@@ -9,13 +9,14 @@ import { useInFlight } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { isOperationOk } from '@/core/records/answers';
 import { checkSmsCode, sendSmsCode } from '@/core/records/customers';
+import { SENT_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { validatePhone } from '@/core/utils/validators';
 
 import { TOAST_MS } from './texts';
 
 /** Code types the server knows. */
-export const SMS_CODE_TYPES = {
+const SMS_CODE_TYPES = {
   REGISTER: 0,
   FIND_PASSWORD: 2,
   CHANGE_PASSWORD: 5,
@@ -24,12 +25,12 @@ export const SMS_CODE_TYPES = {
 /** The three flows that prove a number by an SMS code. */
 export type SmsFlow = 'register' | 'recover' | 'changePassword';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
-export const SEND_OK_TEXT = '发送成功';
-export const SEND_FAILED_TEXT = '发送失败';
-export const WRONG_PHONE_TEXT = '请输入正确的手机号';
+const SEND_FAILED_TEXT = '发送失败';
+const WRONG_PHONE_TEXT = '请输入正确的手机号';
+const NUMBER_TAKEN_TEXT = '该号码已经注册';
 
 interface FlowRules {
   type: number;
@@ -53,7 +54,7 @@ const FLOWS: Readonly<Record<SmsFlow, FlowRules>> = {
   register: {
     type: SMS_CODE_TYPES.REGISTER,
     checksPhone: true,
-    sendTexts: { ...COMMON_SEND_TEXTS, 9999: '该号码已经注册' },
+    sendTexts: { ...COMMON_SEND_TEXTS, 9999: NUMBER_TAKEN_TEXT },
     sendShowsResult: false,
     verifyTexts: { 1000: '验证码过期，请重新获取', 1: '其他错误' },
     verifyFallback: '验证码错误',
@@ -70,16 +71,12 @@ const FLOWS: Readonly<Record<SmsFlow, FlowRules>> = {
   changePassword: {
     type: SMS_CODE_TYPES.CHANGE_PASSWORD,
     checksPhone: false,
-    sendTexts: { ...COMMON_SEND_TEXTS, 9999: '该号码已经注册' },
+    sendTexts: { ...COMMON_SEND_TEXTS, 9999: NUMBER_TAKEN_TEXT },
     sendShowsResult: false,
     verifyTexts: { 2000: '验证码错误', 1000: '验证码过期', 1: '验证失败' },
     verifyFallback: '验证失败',
   },
 };
-
-export function smsCodeType(flow: SmsFlow): number {
-  return FLOWS[flow].type;
-}
 
 function errOf(answer: unknown): number | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
@@ -112,12 +109,12 @@ export function verifyFailureText(flow: SmsFlow, failure: unknown): string {
 }
 
 /** Asks the server to send a code; answers the server's answer as it is. */
-export function requestSmsCode(phone: string, type: number): Promise<unknown> {
+function requestSmsCode(phone: string, type: number): Promise<unknown> {
   return sendSmsCode(phone, type);
 }
 
 /** Checks a typed code; completes only when the server accepts it, else fails with its answer. */
-export function validateSmsCode(phone: string, captcha: string, type: number): Promise<unknown> {
+function validateSmsCode(phone: string, captcha: string, type: number): Promise<unknown> {
   return checkSmsCode(phone, captcha, type);
 }
 
@@ -190,7 +187,7 @@ export function useSmsCode(flow: SmsFlow): SmsCodeControl {
       if (!mounted.current) return;
       if (isOperationOk(answer)) {
         startCountdown();
-        showToast(SEND_OK_TEXT, TOAST_MS);
+        showToast(SENT_TEXT, TOAST_MS);
       } else {
         showToast(sendFailureText(flow, answer), TOAST_MS);
       }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakeRest, serveStartup } from '@/../test/screen';
 import { storage } from '@/core/storage';
 import { launchScreen } from '@/platform/launchScreen/memory';
 import { reachability, setConnected } from '@/platform/reachability/memory';
+import { installFakeRest, serveStartup } from '@test/screen';
 
 import App, { OFFLINE_RETRY_TEXT } from './App';
 

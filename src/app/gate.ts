@@ -9,9 +9,9 @@ import type { DeviceInformation } from '@/platform/deviceInfo';
 export type GateState = 1 | 2 | 3;
 
 /** Time between two checks of a series. */
-export const CHECK_INTERVAL_MS = 200;
+const CHECK_INTERVAL_MS = 200;
 /** The counter a series starts from: 21 checks in all (20 down to 0). */
-export const CHECKS_PER_SERIES = 20;
+const CHECKS_PER_SERIES = 20;
 
 /** "iOS" for a system name containing "iPhone", "Android" for one containing "Android", else the name itself. */
 export function deviceOsOf(systemName: string): string {

@@ -38,13 +38,13 @@ export function isNewerBuild(serverBuild: unknown, runningBuild: unknown): boole
 }
 
 /** Only web addresses are handed to the browser. */
-export function isWebAddress(url: unknown): url is string {
+function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
 export const UPGRADE_PROMPT_IOS = '请升级到最新版本';
 export const UPGRADE_PROMPT_ANDROID = '请升级到最新版本!!!';
-export const UPGRADE_TOAST_MS = 10000;
+const UPGRADE_TOAST_MS = 10000;
 export const DOWNLOAD_DELAY_MS = 5000;
 
 export interface VersionCheckDeps {
@@ -75,7 +75,7 @@ export function promptUpgrade(setting: Record<string, unknown>, deps: VersionChe
 }
 
 export const EXIT_HINT = '再按一次退出应用';
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 export interface BackPressInput {
   /** The main stack's current route. */

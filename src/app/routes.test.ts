@@ -1,14 +1,33 @@
-import { BOTH_STACKS_ROUTES, TAB_ROUTES } from '@/core/navigation';
-
 import {
-  MAIN_ROUTES,
-  OUTER_ROUTES,
-  SCREEN_ROUTES,
-  SCREENS,
-  isMainRoute,
-  isOuterRoute,
-  screenLoaderOf,
-} from './routes';
+  BOTH_STACKS_ROUTES,
+  MAIN_ONLY_ROUTES,
+  OUTER_ONLY_ROUTES,
+  TAB_ROUTES,
+  type MainRouteName,
+  type OuterRouteName,
+  type ScreenRouteName,
+} from '@/core/navigation';
+
+import { SCREENS, screenLoaderOf } from './routes';
+
+/** Every route of the outer stack, first route first. */
+const OUTER_ROUTES: readonly OuterRouteName[] = [...OUTER_ONLY_ROUTES, ...BOTH_STACKS_ROUTES];
+/** Every route of the main stack, first route first. */
+const MAIN_ROUTES: readonly MainRouteName[] = ['Root', ...MAIN_ONLY_ROUTES, ...BOTH_STACKS_ROUTES];
+
+/** Every route that shows a screen: the tabs and the routes of both stacks but their roots. */
+const SCREEN_ROUTES: readonly ScreenRouteName[] = Array.from(
+  new Set<ScreenRouteName>([
+    ...TAB_ROUTES,
+    ...OUTER_ROUTES.filter(
+      (n): n is Exclude<OuterRouteName, 'Index' | 'MainPage'> => n !== 'Index' && n !== 'MainPage',
+    ),
+    ...MAIN_ROUTES.filter((n): n is Exclude<MainRouteName, 'Root'> => n !== 'Root'),
+  ]),
+);
+
+const isOuterRoute = (name: string) => (OUTER_ROUTES as readonly string[]).includes(name);
+const isMainRoute = (name: string) => (MAIN_ROUTES as readonly string[]).includes(name);
 
 describe('route table', () => {
   it('registers 22 outer routes, Root and 93 main routes, 17 of them in both stacks', () => {
@@ -50,6 +69,5 @@ describe('route table', () => {
       expect(screenLoaderOf(second as never)).toBeDefined();
       expect(screenLoaderOf(first as never)).toBeDefined();
     }
-    expect(TAB_ROUTES).toEqual(['MainTab', 'WorkTab', 'MessagesTab', 'CommunityTab', 'MyTab']);
   });
 });

@@ -20,22 +20,8 @@
  */
 import type { ComponentType } from 'react';
 
-import {
-  BOTH_STACKS_ROUTES,
-  MAIN_ONLY_ROUTES,
-  OUTER_ONLY_ROUTES,
-  TAB_ROUTES,
-  type MainRouteName,
-  type OuterRouteName,
-  type ScreenRouteName,
-  type TabRouteName,
-} from '@/core/navigation';
+import type { ScreenRouteName, TabRouteName } from '@/core/navigation';
 import HomeTab from '@/mall/home/HomeTab';
-
-/** Every route of the outer stack, first route first (22). */
-export const OUTER_ROUTES: readonly OuterRouteName[] = [...OUTER_ONLY_ROUTES, ...BOTH_STACKS_ROUTES];
-/** Every route of the main stack, first route first (`Root` and 93 more). */
-export const MAIN_ROUTES: readonly MainRouteName[] = ['Root', ...MAIN_ONLY_ROUTES, ...BOTH_STACKS_ROUTES];
 
 /** Link path of each tab (web address of the main stack's tab). */
 export const TAB_PATHS: Readonly<Record<TabRouteName, string>> = {
@@ -61,7 +47,7 @@ export const TAB_LABELS: Readonly<Record<TabRouteName, string>> = {
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 
 /** Route names that show the screen of another route. */
-export const SAME_SCREEN: Partial<Record<ScreenRouteName, ScreenRouteName>> = {
+const SAME_SCREEN: Partial<Record<ScreenRouteName, ScreenRouteName>> = {
   HomePage: 'MainTab',
   ChatListsPage: 'MessagesTab',
   MyPage: 'MyTab',
@@ -71,7 +57,7 @@ export const SAME_SCREEN: Partial<Record<ScreenRouteName, ScreenRouteName>> = {
  * The screen of the first drawing (the Home tab under the tab bar): part of the start scripts and
  * drawn at once, not loaded as a chunk of its own. Every other screen goes in `SCREENS`.
  */
-export const FIRST_DRAWING: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
+const FIRST_DRAWING: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   MainTab: HomeTab,
 };
 
@@ -189,25 +175,4 @@ export function screenLoaderOf(name: ScreenRouteName): ScreenLoader | undefined 
 /** The screen of a route of the first drawing, or nothing. */
 export function firstDrawingScreenOf(name: ScreenRouteName): ComponentType<any> | undefined {
   return FIRST_DRAWING[name] ?? FIRST_DRAWING[SAME_SCREEN[name] as ScreenRouteName];
-}
-
-/** Every route that shows a screen: the tabs and the routes of both stacks but their roots. */
-export const SCREEN_ROUTES: readonly ScreenRouteName[] = Array.from(
-  new Set<ScreenRouteName>([
-    ...TAB_ROUTES,
-    ...OUTER_ROUTES.filter(
-      (n): n is Exclude<OuterRouteName, 'Index' | 'MainPage'> => n !== 'Index' && n !== 'MainPage',
-    ),
-    ...MAIN_ROUTES.filter((n): n is Exclude<MainRouteName, 'Root'> => n !== 'Root'),
-  ]),
-);
-
-/** True when the name is a route of the outer stack. */
-export function isOuterRoute(name: string): name is OuterRouteName {
-  return (OUTER_ROUTES as readonly string[]).includes(name);
-}
-
-/** True when the name is a route of the main stack. */
-export function isMainRoute(name: string): name is MainRouteName {
-  return (MAIN_ROUTES as readonly string[]).includes(name);
 }

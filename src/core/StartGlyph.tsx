@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 /** The font family name under which the icon set registers the font, so both share one load. */
-export const IONICONS_FAMILY = 'ionicons';
+const IONICONS_FAMILY = 'ionicons';
 
 const IONICONS_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 

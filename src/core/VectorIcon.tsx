@@ -20,7 +20,7 @@ const FAMILIES = {
 export type VectorIconFamily = keyof typeof FAMILIES;
 
 /** Former glyph names → current ones, per family. */
-export const RENAMED_GLYPHS: Readonly<Partial<Record<VectorIconFamily, Readonly<Record<string, string>>>>> = {
+const RENAMED_GLYPHS: Readonly<Partial<Record<VectorIconFamily, Readonly<Record<string, string>>>>> = {
   Ionicons: {
     'md-link': 'link',
     'ios-link': 'link-outline',
@@ -34,7 +34,7 @@ export const RENAMED_GLYPHS: Readonly<Partial<Record<VectorIconFamily, Readonly<
 };
 
 /** The current glyph name for a name a screen uses. */
-export function currentGlyphName(family: VectorIconFamily, name: string): string {
+function currentGlyphName(family: VectorIconFamily, name: string): string {
   return RENAMED_GLYPHS[family]?.[name] ?? name;
 }
 

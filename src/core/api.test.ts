@@ -1,3 +1,6 @@
+import { installFakeRest, NETWORK_FAILURE, rawAnswer, type FakeRest } from '@test/fakeRest';
+import { signIn as signInAs } from '@test/session';
+
 import {
   APIS,
   commonApiGet,
@@ -12,40 +15,24 @@ import {
   recordPath,
 } from './api';
 import { baseUrl, LOG_SERVER_URL, RAVORAD_API_URL } from './constants';
-import { globalState, resetSessionState } from './globalState';
+import { resetSessionState } from './globalState';
 
-interface SentRequest {
-  url: string;
-  method: string;
-  headers?: Record<string, string>;
-  body?: string;
-}
-
-let sent: SentRequest[] = [];
+let rest: FakeRest;
 let answerText = '{}';
 let answerStatus = 200;
 
 beforeEach(() => {
-  sent = [];
   answerText = '{}';
   answerStatus = 200;
   resetSessionState();
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    sent.push({
-      url,
-      method: init?.method ?? 'GET',
-      headers: init?.headers as Record<string, string> | undefined,
-      body: init?.body as string | undefined,
-    });
-    return { status: answerStatus, text: async () => answerText } as Response;
-  }) as unknown as typeof fetch;
+  const answer = () => rawAnswer(answerStatus, answerText);
+  rest = installFakeRest().on('GET', '*', answer).on('POST', '*', answer);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function signIn(token: string) {
-  globalState.state.currentUser = { id: 7, username: '13800000000', token };
-  globalState.state.isLogin = true;
+  signInAs({ as: { id: 7, username: '13800000000', token } });
 }
 
 const filter = { where: { status: 1, name: { like: '%螺丝%' } }, limit: 10 };
@@ -134,13 +121,13 @@ describe('request URLs and token rules', () => {
 
   it.each(cases)('$name signed out', async ({ call, signedOut, method }) => {
     await call();
-    expect(sent).toEqual([expect.objectContaining({ url: signedOut, method })]);
+    expect(rest.sent).toEqual([expect.objectContaining({ url: signedOut, method })]);
   });
 
   it.each(cases)('$name signed in', async ({ call, signedIn, method }) => {
     signIn('abc123');
     await call();
-    expect(sent).toEqual([expect.objectContaining({ url: signedIn, method })]);
+    expect(rest.sent).toEqual([expect.objectContaining({ url: signedIn, method })]);
   });
 
   it('encodes the token of the posts and query reads but appends it raw to filter reads', async () => {
@@ -148,7 +135,7 @@ describe('request URLs and token rules', () => {
     await commonApiPost(APIS.register, {});
     await commonApiGet(APIS.isExist, {});
     await commonApiGetFilter(APIS.getConfigs, {});
-    expect(sent.map((r) => r.url)).toEqual([
+    expect(rest.sent.map((r) => r.url)).toEqual([
       baseUrl + 'customers?access_token=a%20b%2Bc',
       baseUrl + 'Customers/isExist?access_token=a%20b%2Bc',
       baseUrl + 'configs?filter=%7B%7D&access_token=a b+c',
@@ -157,7 +144,7 @@ describe('request URLs and token rules', () => {
 
   it('sends Chinese text and each "%" of a like pattern as percent escapes', async () => {
     await commonApiGetFilter('products', { where: { name: { like: '%轴承%' } } });
-    expect(sent[0].url).toBe(
+    expect(rest.sent[0].url).toBe(
       baseUrl +
         'products?filter=%7B%22where%22%3A%7B%22name%22%3A%7B%22like%22%3A%22%25%E8%BD%B4%E6%89%BF%25%22%7D%7D%7D',
     );
@@ -168,7 +155,7 @@ describe('request URLs and token rules', () => {
     const pending = commonApiGetFilter('configs', {});
     resetSessionState();
     await pending;
-    expect(sent[0].url).toContain('access_token=first');
+    expect(rest.sent[0].url).toContain('access_token=first');
   });
 });
 
@@ -176,16 +163,16 @@ describe('posted bodies', () => {
   it('posts compact JSON with JSON headers', async () => {
     await commonApiPost(APIS.getAddCarts, [{ id: 0, quantity: 2 }]);
     await commonApiUpdate(APIS.updateCarts, { id: { inq: [1, 2] } }, { status: 0 });
-    expect(sent[0]).toMatchObject({
-      body: '[{"id":0,"quantity":2}]',
+    expect(rest.sent[0]).toMatchObject({
+      bodyText: '[{"id":0,"quantity":2}]',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
-    expect(sent[1].body).toBe('{"status":0}');
+    expect(rest.sent[1].bodyText).toBe('{"status":0}');
   });
 
   it('sends GETs without headers of their own', async () => {
     await commonApiGetFilter('configs', {});
-    expect(sent[0].headers).toBeUndefined();
+    expect(rest.sent[0].headers).toBeUndefined();
   });
 });
 
@@ -206,9 +193,7 @@ describe('answers', () => {
   });
 
   it('fails when there is no connection', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
+    rest.on('POST', '*', NETWORK_FAILURE);
     await expect(commonApiUpdate('orders/update', { id: 1 }, {})).rejects.toThrow('Network request failed');
   });
 

@@ -109,8 +109,6 @@ export const APIS = {
   pushToColletstoreUsers: 'Pushmessages/pushtocolletstoreusers',
 } as const;
 
-export type ApiKey = keyof typeof APIS;
-
 /** A read filter: `where`, `include`, `order`, `limit`, `offset`, `fields`. */
 export type Filter = Record<string, unknown>;
 export type Where = Record<string, unknown>;

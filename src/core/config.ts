@@ -47,9 +47,6 @@ export const config = {
   financingCompanyCreditCode: setting(process.env.EXPO_PUBLIC_FINANCING_COMPANY_CREDIT_CODE, '（演示数据）'),
   /** Id of the platform operations chat group. */
   qvopGid: setting(process.env.EXPO_PUBLIC_QVOP_GID, '5b2a1c3d4e5f6a7b8c9d0e1f'),
-  /** Back-end service application id and key; nothing reads them. */
-  leancloudAppId: setting(process.env.EXPO_PUBLIC_LEANCLOUD_APP_ID, 'qv0rel5Demo7App9Id2Local-gzGzoHsz'),
-  leancloudAppKey: setting(process.env.EXPO_PUBLIC_LEANCLOUD_APP_KEY, 'qv0rel5Demo7App9Key2Loca'),
 } as const;
 
 /** Drops a trailing "/" so that fixed paths can be appended. */

@@ -222,16 +222,3 @@ export const NEW_PRODUCT_PARAMETER: NewProductParameter = {
   intro: '',
   categoryfullpath: '',
 };
-
-// ---- Kept for completeness; nothing reads these ----------------------------------------------
-
-export const imgBaseUrl = '';
-export const openDebugLog = true;
-export const APIProvider = 2;
-export const SOCKET_ENT_CHAT_ID = 'quorvelEnterpriseChatChannle';
-export const HOME_BOTTOM_AD = [
-  { image: resourceHost + 'home_bottom_ad.png', type: 'homebottonad', title: 'invite' },
-];
-export const UPLOAD_IAMGE_QUALITY = 0.5;
-export const leancloudAPP_ID = config.leancloudAppId;
-export const leancloudAPP_KEY = config.leancloudAppKey;

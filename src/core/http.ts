@@ -6,14 +6,14 @@
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;
 
 /** Attaches a query record: keys as they are, values URI-encoded, after "?" or "&". */
-export function attachQuery(url: string, query?: QueryRecord): string {
+function attachQuery(url: string, query?: QueryRecord): string {
   if (!query) return url;
   const pairs = Object.keys(query).map((key) => key + '=' + encodeURIComponent(String(query[key])));
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
 /** The URL with any access token masked, for the diagnostic log. */
-export function redactUrl(url: string): string {
+function redactUrl(url: string): string {
   return url.replace(/([?&]access_token=)[^&#]*/g, '$1***');
 }
 

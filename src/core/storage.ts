@@ -4,7 +4,7 @@
  */
 import { keyValueBackend, type KeyValueBackend } from '@/platform/keyValue';
 
-export const STORAGE_CAPACITY = 1000;
+const STORAGE_CAPACITY = 1000;
 const PREFIX = 'qvkv:';
 const INDEX_KEY = 'qvkv-index';
 

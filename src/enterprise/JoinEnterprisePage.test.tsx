@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { globalState, resetSessionState } from '@/core/globalState';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,8 +8,7 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
+} from '@test/screen';
 
 import JoinEnterprisePage from './JoinEnterprisePage';
 

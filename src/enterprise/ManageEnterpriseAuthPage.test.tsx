@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps, installFakeRest, settle } from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { globalState } from '@/core/globalState';
 import { theme } from '@/core/theme';
+import { ownerSession } from '@test/enterprise/people';
+import { fakeScreenProps, installFakeRest, settle } from '@test/screen';
+import { signIn } from '@test/session';
 
 import ManageEnterpriseAuthPage from './ManageEnterpriseAuthPage';
-import { ownerSession } from './people/testing';
 
 beforeEach(() => {
   signIn(ownerSession());

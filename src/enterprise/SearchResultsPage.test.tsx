@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { resetSessionState } from '@/core/globalState';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import SearchResultsPage from './SearchResultsPage';
 

@@ -1,9 +1,10 @@
-import { installFakeRest, type FakeRest } from '@/../test/screen';
-import { relationsFilter } from '@/core/records/enterprises';
+import { installFakeRest, type FakeRest } from '@test/screen';
+import { serveRecords } from '@test/support/recordServer';
 
 import {
   type MarkedAuthority,
   groupRights,
+  loadRelations,
   markedRightIds,
   relationRow,
   searchEnterprises,
@@ -16,16 +17,32 @@ beforeEach(() => {
 });
 
 describe('trading relations', () => {
-  it('asks for the active relations on either side', () => {
-    expect(relationsFilter(4)).toEqual({
-      where: {
-        or: [
-          { sellerentid: 4, status: 1 },
-          { buyerentid: 4, status: 1 },
-        ],
-      },
-      include: ['buyerenterprise', 'sellerenterprise', 'sellerstore'],
+  it('loads the active relations on either side, each with both enterprises and the seller store', async () => {
+    serveRecords({
+      entrelations: [
+        { id: 1, sellerentid: 4, buyerentid: 5, sellerstoreid: 9, status: 1 },
+        { id: 2, sellerentid: 6, buyerentid: 4, sellerstoreid: 8, status: 1 },
+        { id: 3, sellerentid: 4, buyerentid: 7, status: 0 },
+        { id: 4, sellerentid: 5, buyerentid: 6, status: 1 },
+      ],
+      enterprises: [
+        { id: 4, name: 'Me' },
+        { id: 5, name: 'B' },
+        { id: 6, name: 'S', logoimg: 'l' },
+      ],
+      stores: [
+        { id: 8, name: 'Shop' },
+        { id: 9, name: 'Mine' },
+      ],
     });
+    const relations = await loadRelations(4);
+    expect(relations.map((relation) => relation.id)).toEqual([1, 2]);
+    expect(relations[1]).toMatchObject({
+      buyerenterprise: { name: 'Me' },
+      sellerenterprise: { name: 'S' },
+      sellerstore: { name: 'Shop' },
+    });
+    expect(relationRow(relations[1], 4)).toEqual({ name: 'S', logo: 'l', tag: '卖家', secondLine: 'Shop' });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { installFakeRest, type FakeRest } from '@/../test/screen';
+import { installFakeRest, type FakeRest } from '@test/screen';
 
 import {
   applyJoin,

@@ -10,7 +10,7 @@ export function isCodeComplete(text: string): boolean {
 }
 
 /** The whole number of the leading decimal digits (a sign may precede them), or null. */
-export function leadingInteger(value: unknown): number | null {
+function leadingInteger(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   const match = /^[+-]?\d+/.exec(String(value).trim());
   return match ? Number(match[0]) : null;

@@ -1,6 +1,6 @@
-import { installFakeRest, settle, type FakeRest } from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
 import { globalState, initialSessionState, type SessionState } from '@/core/globalState';
+import { installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn, signOut } from '@test/session';
 
 import { chooseHubView, loadMyEnterpriseAsync } from './myEnterprises';
 

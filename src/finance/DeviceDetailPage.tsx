@@ -10,7 +10,7 @@ import { BottomSheet } from '@/core/components/BottomSheet';
 import { QuantityStepper } from '@/core/components/QuantityStepper';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Deviceshop, Deviceorder } from '@/core/records/financing';
@@ -89,7 +89,7 @@ export default function DeviceDetailPage({ navigation, route }: StackScreenProps
       setSheetOpen(false);
       navigation.navigate('RongziApplyPage', undefined);
     });
-    if (!run) showToast('请等待,正在提交中...');
+    if (!run) showToast(IN_FLIGHT_TEXT);
   };
 
   const footer = fromOrders ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,9 +8,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { resetSessionState } from '@/core/globalState';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import FinancingPage from './FinancingPage';
 import RepaymentOrderPage from './RepaymentOrderPage';

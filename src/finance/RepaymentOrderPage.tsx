@@ -24,7 +24,7 @@ const INSTALMENT_STATES: Record<string, { text: string; look: Look }> = {
   delay: { text: '延迟', look: 'danger' },
 };
 
-export function instalmentState(status: unknown): { text: string; look: Look } {
+function instalmentState(status: unknown): { text: string; look: Look } {
   return INSTALMENT_STATES[String(status)] ?? { text: '未知', look: 'plain' };
 }
 

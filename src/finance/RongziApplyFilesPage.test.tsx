@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,10 +9,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { resetSessionState } from '@/core/globalState';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import { COMPANY_FIELDS, OPERATE_FIELDS, PICTURE_TABS } from './materials';
 import RongziApplyFilesPage from './RongziApplyFilesPage';

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
+import type { Rongzilist } from '@/core/records/financing';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { dialler } from '@/platform/dialler/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,12 +12,8 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { resetSessionState } from '@/core/globalState';
-import type { Rongzilist } from '@/core/records/financing';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { dialler } from '@/platform/dialler/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import RongziApplyPage from './RongziApplyPage';
 

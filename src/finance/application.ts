@@ -4,6 +4,7 @@
  * moves). Screens call these and show the texts of the outcome they answer.
  */
 import { globalState } from '@/core/globalState';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isCreated } from '@/core/records/answers';
 import {
   deviceOrder,
@@ -39,13 +40,13 @@ export const repaymentMethodTypes: readonly Option[] = [
   { id: 4, name: '现金' },
 ];
 
-export const NOT_CHOSEN = '请选择';
+const NOT_CHOSEN = '请选择';
 
 // ---- Status table ----------------------------------------------------------------------------
 
-export const DRAFT = '申请草稿';
+const DRAFT = '申请草稿';
 export const HANDED_IN = '融资申请';
-export const FIRST_REVIEW = '业务初审';
+const FIRST_REVIEW = '业务初审';
 export const MATERIALS = '补填资料';
 export const RISK_REVIEW = '风控审核';
 
@@ -60,10 +61,10 @@ interface StatusEntry {
   applicantTip: string;
 }
 
-export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
+const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   融资申请: {
     forward: '->业务初审',
-    next: '业务初审',
+    next: FIRST_REVIEW,
     cancel: '',
     side: 'isoprz',
     staffTip: '新的申请,请点击业务初审,告知申请者收到申请',
@@ -71,7 +72,7 @@ export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   },
   业务初审: {
     forward: '完成初审->补填资料',
-    next: '补填资料',
+    next: MATERIALS,
     cancel: '已流标',
     side: 'isoprz',
     staffTip: '请根据初审结论,选择让申请者补填资料,或选择流标',
@@ -79,7 +80,7 @@ export const STATUS_TABLE: Readonly<Record<string, StatusEntry>> = {
   },
   补填资料: {
     forward: '->风控审核',
-    next: '风控审核',
+    next: RISK_REVIEW,
     cancel: '',
     side: 'isapplier',
     staffTip: '申请者在补填资料中,可以随时查看,但无需开始审核',
@@ -123,7 +124,7 @@ export interface StatusView {
 /** The status view of a new form, before any status was looked up. */
 export const NEW_FORM_STATUS_VIEW: StatusView = {
   nextstatusBtnTitle: '->业务初审',
-  nextstatus: '业务初审',
+  nextstatus: FIRST_REVIEW,
   nextstatusCancel: '',
   currentStatusOp: 'isoprz',
   statusTips: '',
@@ -292,7 +293,7 @@ export async function loadLinkedOrder(id: Id): Promise<Deviceorder | undefined> 
 
 export const FORM_TEXTS = {
   submitting: '提交中...',
-  wait: '请等待,正在提交中...',
+  wait: IN_FLIGHT_TEXT,
   done: '提交成功',
   createFailed: '提交审核失败',
   failed: '提交失败',

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,11 +11,8 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { resetSessionState } from '@/core/globalState';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import DeviceDetailPage from './DeviceDetailPage';
 import { deviceOrderStatusText, quantityOf, totalOf } from './devices';

@@ -4,6 +4,7 @@
  * building the text back with whether anything is missing, and the save and submit.
  */
 
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { financingApplication, updateFinancingApplication } from '@/core/records/financing';
 import type { Rongzilist } from '@/core/records/financing';
 import type { Id } from '@/core/types';
@@ -276,7 +277,7 @@ export const MATERIAL_TEXTS = {
   missing: '还有内容未提交,请检查',
   noId: '异常id...',
   submitting: '提交中...',
-  wait: '请等待,正在提交中...',
+  wait: IN_FLIGHT_TEXT,
   done: '提交成功',
   failed: '提交失败',
   loadFailed: '失败',

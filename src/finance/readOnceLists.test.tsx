@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, RefreshControl } from 'react-native';
 
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { resetSessionState } from '@/core/globalState';
 import { ActionSheetHost } from '@/platform/actionSheet/memory';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import DeviceShopPage from './DeviceShopPage';
 import FinancingPage from './FinancingPage';

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { globalState, resetSessionState } from '@/core/globalState';
+import type { StoreOrder } from '@/core/navigation';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,10 +11,7 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { appEvents } from '@/core/events';
-import { globalState, resetSessionState } from '@/core/globalState';
-import type { StoreOrder } from '@/core/navigation';
+} from '@test/screen';
 
 import PurchaseOrderPage from './PurchaseOrderPage';
 

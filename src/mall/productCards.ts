@@ -47,7 +47,7 @@ export function logoOf(enterprise: unknown): string {
 
 export type CartGateOutcome = { target: NavTarget; toast?: string };
 
-export const CART_GATE_TEXTS = {
+const CART_GATE_TEXTS = {
   login: '请先登录',
   noEnterprise: '请先注册或者加入企业',
 } as const;

@@ -205,7 +205,7 @@ export function orderWasPlaced(outcome: PurchaseOutcome): boolean {
   return outcome === 'submitted' || outcome === 'cartNotUpdated';
 }
 
-export const ORDER_CANCELLED = 92;
+const ORDER_CANCELLED = 92;
 
 /** Sets a half-made order to cancelled; a failure here leaves nothing more to do. */
 async function cancelOrder(orderId: Id): Promise<void> {

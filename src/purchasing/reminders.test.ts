@@ -1,6 +1,6 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { ApproverEntry } from '@/core/records/rights';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
 
 import {
   approverRecipients,

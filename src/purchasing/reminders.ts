@@ -13,6 +13,7 @@ import { ownerMemberships } from '@/core/records/memberships';
 import { sendPushToUsers } from '@/core/records/pushes';
 import type { ApproverEntry } from '@/core/records/rights';
 import { rightHolders } from '@/core/records/rights';
+import { SENT_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 /** What a reminder reads of its order. */
@@ -39,7 +40,7 @@ export const REMINDER_TEXTS: Readonly<Record<ReminderOutcome, string>> = {
   noOrder: '',
   noApprovers: '请设置企业订单审批人员',
   noPayers: '请设置企业支付人员',
-  sent: '发送成功',
+  sent: SENT_TEXT,
   refused: '发送失败，请重新尝试',
   failed: '提醒失败，请重新尝试',
 };

@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 
 import PurchaseOrdersApprovePage from '@/purchasing/approval/PurchaseOrdersApprovePage';
-import { placedOrder, serveApprovers, memberSession, FIRST } from '@/purchasing/approval/testing';
+import { placedOrder, serveApprovers, memberSession, FIRST } from '@test/purchasing/approval';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';

@@ -16,7 +16,7 @@ import { globalState, resetSessionState } from '@/core/globalState';
 import { type Cart } from '@/core/records/carts';
 import CartPage from '@/mall/cart/CartPage';
 import { cartReducer, EMPTY_CART, entryId, type CartState } from '@/mall/cart/cartState';
-import { bigCart } from '@/mall/cart/testing';
+import { bigCart } from '@test/mall/cart';
 
 import { installFakeRest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';

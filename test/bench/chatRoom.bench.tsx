@@ -11,8 +11,8 @@ import { io } from 'socket.io-client';
 import type { Msgtimeline } from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
 import ChatRoomPage from '@/messaging/room/ChatRoomPage';
-import { chatRecord, GID } from '@/messaging/testing';
 import { ActionSheetHost } from '@/platform/actionSheet/memory';
+import { chatRecord, GID } from '@test/messaging/chat';
 
 import { FakeSocket } from '../fakeSocket';
 import { installFakeRest, settle, fakeScreenProps } from '../screen';

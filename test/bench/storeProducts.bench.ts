@@ -16,7 +16,7 @@ import { ActionSheetHost } from '@/platform/actionSheet/memory';
 import NewProductPage from '@/store/products/NewProductPage';
 import { freshProduct, setWorkingProduct } from '@/store/products/productDraft';
 import StoreProductListPage from '@/store/products/StoreProductListPage';
-import { STORE, storeOwnerSession } from '@/store/products/testing';
+import { STORE, storeOwnerSession } from '@test/store/products';
 
 import { installFakeRest, type SentRequest } from '../fakeRest';
 import { fakeScreenProps } from '../navigation';

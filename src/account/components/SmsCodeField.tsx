@@ -5,7 +5,7 @@ import { theme } from '@/core/theme';
 
 import { AccountInput } from './AccountInput';
 
-export const SEND_CODE_TEXT = '获取验证码';
+const SEND_CODE_TEXT = '获取验证码';
 
 export interface SmsCodeFieldProps {
   value: string;

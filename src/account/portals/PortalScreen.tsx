@@ -43,7 +43,7 @@ const OPTIONS: Readonly<Record<PortalRoute, PortalOptions>> = {
 };
 
 /** Height of the bare strip that keeps a page clear of the status bar. */
-export function stripHeight(os: string = Platform.OS, isIphoneX: boolean = theme.isIphoneX): number {
+function stripHeight(os: string = Platform.OS, isIphoneX: boolean = theme.isIphoneX): number {
   if (os === 'android') return 10;
   return isIphoneX ? 50 : 30;
 }

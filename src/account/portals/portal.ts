@@ -72,12 +72,6 @@ export function tokenOrigins(): string[] {
   return Array.from(new Set(TOKEN_SITE_URLS.map(originOf).filter((origin) => origin !== '')));
 }
 
-/** True when the address lies on one of the platform's sites. */
-export function isPlatformPage(url: string | undefined | null): boolean {
-  const origin = originOf(url);
-  return origin !== '' && platformOrigins().includes(origin);
-}
-
 /** The token message, or null while no user with a token is signed in. */
 export function tokenMessage(): string | null {
   const token = globalState.state.currentUser?.token;

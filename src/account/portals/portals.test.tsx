@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeScreenProps } from '@/../test/screen';
 import {
   APP_LICENSE_PAGE,
   COMMUNITY_URL,
@@ -15,6 +14,7 @@ import {
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { RouteParams, StackScreenProps } from '@/core/navigation';
 import { resetWebViews, shownWebView } from '@/platform/webView/memory';
+import { fakeScreenProps } from '@test/screen';
 
 import CommunityPage from './CommunityPage';
 import EntInfoPage from './EntInfoPage';

@@ -9,9 +9,9 @@ import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
-export const AGREE_TEXT = '我已阅读并同意';
-export const TERMS_LINK_TEXT = '查看用户协议和隐私声明';
-export const CONFIRM_TEXT = '确认';
+const AGREE_TEXT = '我已阅读并同意';
+const TERMS_LINK_TEXT = '查看用户协议和隐私声明';
+const CONFIRM_TEXT = '确认';
 
 export interface ConsentDialogProps {
   checked: boolean;

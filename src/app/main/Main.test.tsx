@@ -1,15 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  clearToasts,
-  commonDataLoads,
-  fakeScreenProps,
-  installFakeRest,
-  serveLogin,
-  serveStartup,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
+import { LICENSE_TITLE } from '@/account/texts';
 import { appGlobals } from '@/core/appGlobals';
 import { STORAGE_KEY } from '@/core/constants';
 import { appEvents, type PushNotice } from '@/core/events';
@@ -19,15 +10,19 @@ import { socketStore, userStore } from '@/core/stores';
 import { backKey } from '@/platform/backKey/memory';
 import { credentialStore } from '@/platform/credentials';
 import { pushControls, pushService } from '@/platform/push';
+import {
+  clearToasts,
+  commonDataLoads,
+  fakeScreenProps,
+  installFakeRest,
+  serveLogin,
+  serveStartup,
+  toastTexts,
+  type FakeRest,
+} from '@test/screen';
 
 import { EXIT_HINT } from '../mainLogic';
-import Main, {
-  BIND_FAILED_TEXT,
-  BIND_OK_TEXT,
-  CONSENT_MISSING_TEXT,
-  handleLoginSuccess,
-  LICENSE_TITLE,
-} from './Main';
+import Main, { BIND_FAILED_TEXT, BIND_OK_TEXT, CONSENT_MISSING_TEXT, handleLoginSuccess } from './Main';
 
 jest.mock('@/core/stores', () => {
   const actual = jest.requireActual('@/core/stores');

@@ -12,6 +12,7 @@ import {
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LICENSE_TITLE } from '@/account/texts';
 import { appGlobals } from '@/core/appGlobals';
 import { loadCommonData } from '@/core/common/commonData';
 import { autoLogin, savelog2ServerLoginEvent } from '@/core/common/login';
@@ -27,6 +28,7 @@ import { globalState } from '@/core/globalState';
 import type { MainStackParamList, StackScreenProps } from '@/core/navigation';
 import { storage } from '@/core/storage';
 import { socketStore, userStore } from '@/core/stores';
+import { LOGIN_SUCCESS_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { backKey } from '@/platform/backKey';
 import { browser } from '@/platform/browser';
@@ -41,11 +43,9 @@ import { TAB_PATHS } from '../routes';
 import { ConsentDialog } from './ConsentDialog';
 import { StartPages } from './StartPages';
 
-export const LOGIN_OK_TEXT = '登录成功';
 export const BIND_OK_TEXT = '绑定成功';
 export const BIND_FAILED_TEXT = '绑定失败';
 export const CONSENT_MISSING_TEXT = '请勾选已读协议';
-export const LICENSE_TITLE = '用户条款和隐私声明';
 
 /** The main screen stands as the outer stack's `Index` and again as `MainPage`. */
 export type MainProps = StackScreenProps<'Index' | 'MainPage'>;
@@ -91,7 +91,7 @@ export function handleLoginSuccess({ isIos, setBadgeNumber }: LoginSuccessDeps):
 }
 
 /** Route tracking of the main stack: the current route, the MessagesTab gate and the tab events. */
-export function trackRoute(
+function trackRoute(
   state: NavigationState | undefined,
   deps: { openOuterLogin(): void; setBadgeNumber(count: number): void },
 ): void {
@@ -188,7 +188,7 @@ export default class Main extends Component<MainProps, MainState> {
     loadCommonData();
     autoLogin().then(
       (customer) => {
-        if (customer) showToast(LOGIN_OK_TEXT);
+        if (customer) showToast(LOGIN_SUCCESS_TEXT);
       },
       (error: unknown) => console.log('automatic login failed', error),
     );

@@ -4,6 +4,9 @@
  */
 import { act, render } from '@testing-library/react-native';
 
+import { appGlobals } from '@/core/appGlobals';
+import { storage } from '@/core/storage';
+import { browser } from '@/platform/browser/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -11,10 +14,7 @@ import {
   serveStartup,
   shownToasts,
   type FakeRest,
-} from '@/../test/screen';
-import { appGlobals } from '@/core/appGlobals';
-import { storage } from '@/core/storage';
-import { browser } from '@/platform/browser/memory';
+} from '@test/screen';
 
 import Main from './Main';
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { drag } from '@test/support/drag';
+
 import { StartPages } from './StartPages';
-import { drag } from '../../../test/support/drag';
 
 describe('swiping the start pages', () => {
   it('a swipe to the left turns to the next page, one to the right back; short swipes and the ends change nothing', () => {

@@ -10,13 +10,13 @@ import { useDrag } from '@/core/dragResponder';
 import { theme } from '@/core/theme';
 import { pxToDp } from '@/core/utils/metrics';
 
-export const START_PAGES = [
+const START_PAGES = [
   { title: 'image1', source: require('../../../assets/images/image1.png') },
   { title: 'image2', source: require('../../../assets/images/image2.png') },
   { title: 'image3', source: require('../../../assets/images/image3.png') },
 ];
 
-export const ENTER_TEXT = '立即体验 >>>';
+const ENTER_TEXT = '立即体验 >>>';
 
 export interface StartPagesProps {
   /** Called with the index of the page that has come into view. */

@@ -4,6 +4,10 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appGlobals } from '@/core/appGlobals';
+import { resetSessionState } from '@/core/globalState';
+import { storage } from '@/core/storage';
+import { backKey } from '@/platform/backKey/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -11,11 +15,7 @@ import {
   serveStartup,
   settle,
   shownToasts,
-} from '@/../test/screen';
-import { appGlobals } from '@/core/appGlobals';
-import { resetSessionState } from '@/core/globalState';
-import { storage } from '@/core/storage';
-import { backKey } from '@/platform/backKey/memory';
+} from '@test/screen';
 
 import Main from './Main';
 

@@ -4,11 +4,11 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps, installFakeRest, serveStartup, settle } from '@/../test/screen';
 import { appGlobals } from '@/core/appGlobals';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { storage } from '@/core/storage';
+import { fakeScreenProps, installFakeRest, serveStartup, settle } from '@test/screen';
 
 import Main from './Main';
 

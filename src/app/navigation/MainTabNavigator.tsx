@@ -27,7 +27,7 @@ const TAB_GLYPHS: Partial<Record<TabRouteName, [string, string]>> = {
   MyTab: ['solid_mine', 'line_mine'],
 };
 
-export const TAB_BAR_STYLE = {
+const TAB_BAR_STYLE = {
   height: (isAndroid ? pxToDp(108) : pxToDp(98)) + theme.rootMarginBottom,
   backgroundColor: theme.mainDark,
 };
@@ -38,7 +38,7 @@ export const TAB_LABEL_STYLE = {
   ...(isAndroid ? { marginTop: -pxToDp(3) } : null),
 };
 
-export const INACTIVE_TINT = '#999';
+const INACTIVE_TINT = '#999';
 
 /**
  * Tabs created soon after the start instead of on their first visit: "往来" loads only on the
@@ -47,7 +47,7 @@ export const INACTIVE_TINT = '#999';
  * tab bar's first drawing, so their code and their drawing do not hold back the first screen (the
  * Work tab catches up with a login that came first).
  */
-export const TABS_CREATED_AT_START: readonly TabRouteName[] = ['WorkTab', 'CommunityTab'];
+const TABS_CREATED_AT_START: readonly TabRouteName[] = ['WorkTab', 'CommunityTab'];
 
 /** False in the first drawing, true from the next frame on. */
 function useAfterFirstDrawing(): boolean {
@@ -100,7 +100,7 @@ function leftForTheBrowser(event: GestureResponderEvent): boolean {
  * Drawn by the client rather than by the navigator's own bar, which animates, measures itself and
  * keeps a hidden badge and a second icon per tab: the first drawing comes sooner without them.
  */
-export function MainTabBar({ state, navigation }: BottomTabBarProps) {
+function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const { buildHref } = useLinkBuilder();
   const { colors } = useTheme();
   return (

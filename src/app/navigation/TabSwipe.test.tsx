@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TabRouteName } from '@/core/navigation';
+import { drag } from '@test/support/drag';
 
 import { TabSwipe } from './TabSwipe';
-import { drag } from '../../../test/support/drag';
 
 describe('swiping over a tab', () => {
   it.each([

@@ -13,10 +13,10 @@ import { useDrag } from '@/core/dragResponder';
 import { TAB_ROUTES, type TabRouteName } from '@/core/navigation';
 
 /** How far (points) a swipe must travel to change the tab. */
-export const SWIPE_DISTANCE = 60;
+const SWIPE_DISTANCE = 60;
 
 /** The tab a horizontal swipe of `dx` leads to from `current`, or null. */
-export function tabAfterSwipe(current: TabRouteName, dx: number): TabRouteName | null {
+function tabAfterSwipe(current: TabRouteName, dx: number): TabRouteName | null {
   if (Math.abs(dx) < SWIPE_DISTANCE) return null;
   const at = TAB_ROUTES.indexOf(current);
   const next = dx < 0 ? at + 1 : at - 1;

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MainStackParamList } from '@/core/navigation';
@@ -30,6 +30,23 @@ describe('main stack', () => {
     expect(error).not.toHaveBeenCalled();
     log.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the five tabs in their order', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(
+      <NavigationContainer>
+        <MainStackNavigator />
+      </NavigationContainer>,
+    );
+    await screen.findAllByText('首页');
+    const labels = ['首页', '工作', '消息', '往来', '我的'];
+    const tabs = screen
+      .getAllByRole('tab')
+      .map((tab) => labels.find((label) => within(tab).queryByText(label)));
+    expect(tabs).toEqual(labels);
   });
 });
 

@@ -9,7 +9,7 @@ import type { ChatEnterprise, ChatListEntry } from './types';
 import type { Msgtimeline, Msgusergroupmap } from '../records/chat';
 
 /** Preview of a picture message. */
-export const IMAGE_PREVIEW_TEXT = '图片';
+const IMAGE_PREVIEW_TEXT = '图片';
 
 /** The preview text of a message: "图片" for a picture, else its file name when it has one, else its content. */
 export function chatPreviewText(record: Msgtimeline): string | undefined {

@@ -32,7 +32,7 @@ export function gidFake(gid: string): string {
 }
 
 /** The local time as chat records store it. */
-export function chatTime(at: Date | number = new Date()): string {
+function chatTime(at: Date | number = new Date()): string {
   return dayjs(at).format(CHAT_TIME_FORMAT);
 }
 

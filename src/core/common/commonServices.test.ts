@@ -1,6 +1,6 @@
 import { shownToasts } from '@/platform/toast/memory';
+import { installFakeRest, NOT_JSON, settle, type FakeRest } from '@test/fakeRest';
 
-import { installFakeRest, NOT_JSON, settle, type FakeRest } from '../../../test/fakeRest';
 import { globalState, resetSessionState } from '../globalState';
 import { userStore } from '../stores';
 import { loadCommonData } from './commonData';

@@ -1,7 +1,7 @@
 import { credentialStore } from '@/platform/credentials/memory';
 import { memoryEntries } from '@/platform/keyValue/memory';
+import { installFakeRest, NOT_JSON, settle, type FakeRest } from '@test/fakeRest';
 
-import { installFakeRest, NOT_JSON, settle, type FakeRest } from '../../../test/fakeRest';
 import { appGlobals, initialAppGlobals } from '../appGlobals';
 import { appEvents } from '../events';
 import { globalState, initialSessionState, resetSessionState } from '../globalState';

@@ -21,6 +21,7 @@ import { storage } from '../storage';
 import { userStore } from '../stores';
 import type { LoaderCallback } from '../stores/loaders';
 import { parallel, type Step } from '../tasks';
+import { LOGIN_SUCCESS_TEXT } from '../texts';
 import type { CurrentUser, Id } from '../types';
 
 export interface Credentials {
@@ -28,8 +29,7 @@ export interface Credentials {
   password: string;
 }
 
-export const LOGIN_SUCCESS_TEXT = '登录成功';
-export const LOGIN_REFUSED_TEXT = '用户名密码错误';
+const LOGIN_REFUSED_TEXT = '用户名密码错误';
 
 /** Result of `doLogin`: signed in, refused, or no value when a request failed. */
 export type LoginResult =

@@ -2,7 +2,7 @@
  * The shared order loader against the sandbox, which answers include scopes as the platform does
  * (the join key added to a scope's `fields`): every relation the order screens read arrives.
  */
-import { signInSession, startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
+import { signInSession, startSandboxForClient, type SandboxProcess } from '@test/support/sandbox';
 
 import { loadOrderLists } from './orders';
 

@@ -1,3 +1,5 @@
+import { signIn as signInAs } from '@test/session';
+
 import { baseUrl } from '../constants';
 import { appEvents, type UpdateOrderPayload } from '../events';
 import { globalState, resetSessionState } from '../globalState';
@@ -49,17 +51,10 @@ function filterOf(path: string): Record<string, unknown> {
 }
 
 function signIn() {
-  globalState.state.selectedEnterprise = {
-    id: 70,
-    enterpriseid: 9,
-    customerid: 5,
-    enterprise: { id: 9, customer: owner },
-  };
-  globalState.state.authorityMenu = [
-    { id: 30, type: 20, grouptype: 2 },
-    { id: 40, type: 1, grouptype: 1 },
-    approvalRight,
-  ];
+  signInAs({
+    in: { id: 70, enterpriseid: 9, customerid: 5, enterprise: { id: 9, customer: owner } },
+    rights: [{ id: 30, type: 20, grouptype: 2 }, { id: 40, type: 1, grouptype: 1 }, approvalRight],
+  });
 }
 
 let events: UpdateOrderPayload[];

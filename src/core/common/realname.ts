@@ -3,7 +3,7 @@ import { toast } from '@/platform/toast';
 
 import { userStore } from '../stores';
 
-export const REALNAME_REQUIRED_TEXT = '实名认证通过后才可使用';
+const REALNAME_REQUIRED_TEXT = '实名认证通过后才可使用';
 const REALNAME_TOAST_DURATION = 3000;
 
 /** True when the signed-in user passed the real-name verification; otherwise says so and answers false. */

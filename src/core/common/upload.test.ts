@@ -3,10 +3,11 @@ import { Platform } from 'react-native';
 import { pickerCalls, resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { shownToasts } from '@/platform/toast/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
+import { installFakeRest, settle, type FakeRest } from '@test/fakeRest';
+import { signIn as signInAs } from '@test/session';
 
-import { installFakeRest, settle, type FakeRest } from '../../../test/fakeRest';
 import { resourceHost, UPLOAD_URL } from '../constants';
-import { globalState, resetSessionState } from '../globalState';
+import { resetSessionState } from '../globalState';
 import { userStore } from '../stores';
 import { fileExtension, keyExtension, qiniuUpload, selectedAndUpalodImage } from './upload';
 
@@ -15,9 +16,7 @@ let rest: FakeRest;
 const toastTexts = () => shownToasts.map((t) => [t.text, t.duration]);
 
 function signIn(username: string | null = '13800000000', uploadToken?: string): void {
-  globalState.state.currentUser = { id: 7, userId: 7, username, token: 'tk' };
-  globalState.state.isLogin = true;
-  if (uploadToken) globalState.state.uploadToken = uploadToken;
+  signInAs({ as: { id: 7, userId: 7, username, token: 'tk' }, ...(uploadToken ? { uploadToken } : {}) });
 }
 
 beforeEach(() => {

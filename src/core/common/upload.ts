@@ -13,11 +13,9 @@ import { resourceHost, UPLOAD_URL } from '../constants';
 import { globalState } from '../globalState';
 import { isOperationOk } from '../records/answers';
 import { userStore } from '../stores';
+import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '../texts';
 
-export const UPLOAD_FAILED_TEXT = '上传出错';
-export const PICK_FAILED_TEXT = '获取图片出错';
-export const IMAGE_UPLOADED_TEXT = '图片上传成功';
-export const IMAGE_UPLOAD_RETRY_TEXT = '图片上传失败，请重新尝试';
+const UPLOAD_FAILED_TEXT = '上传出错';
 const TOAST_DURATION = 2000;
 
 /** What the upload may know of the file beyond its URI. */
@@ -80,7 +78,7 @@ export function keyExtension(name: string): string {
 }
 
 /** The key of a picked picture: "qv_" + the user name and "_" when there is one + milliseconds + extension. */
-export function pickedImageKey(extension: string, now: number = Date.now()): string {
+function pickedImageKey(extension: string, now: number = Date.now()): string {
   const username = globalState.state.currentUser?.username;
   return 'qv_' + (username ? username + '_' : '') + now + extension;
 }

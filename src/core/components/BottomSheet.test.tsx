@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { drag } from '@test/support/drag';
+
 import { BottomSheet } from './BottomSheet';
-import { drag } from '../../../test/support/drag';
 
 function renderSheet(confirmFaded?: boolean) {
   const onClose = jest.fn();

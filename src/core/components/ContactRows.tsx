@@ -11,7 +11,7 @@ import { pxToDp } from '@/core/utils/metrics';
 import { ContactListView } from './ContactListView';
 import type { ContactSection } from './contactSections';
 
-export const CONTACT_SECTION_HEIGHT = pxToDp(40);
+const CONTACT_SECTION_HEIGHT = pxToDp(40);
 export const CONTACT_ROW_HEIGHT = pxToDp(92);
 
 export interface PeopleSectionListProps<Row> {

@@ -11,7 +11,7 @@ import { pxToDp } from '@/core/utils/metrics';
 import { VectorIcon } from '@/core/VectorIcon';
 
 export const SEARCH_BAR_HEIGHT = pxToDp(90);
-export const MENU_ROW_HEIGHT = pxToDp(90);
+const MENU_ROW_HEIGHT = pxToDp(90);
 
 export interface FilterSearchBarProps {
   filterName: string;

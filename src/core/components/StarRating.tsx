@@ -22,7 +22,7 @@ import {
 import { theme } from '../theme';
 import { pxToDp } from '../utils/metrics';
 
-export const STAR_COUNT = 5;
+const STAR_COUNT = 5;
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
 
 export interface StarRatingProps {

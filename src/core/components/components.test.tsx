@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { drag } from '../../../test/support/drag';
+import { drag } from '@test/support/drag';
+
 import { appIconChar, AppIcon } from '../AppIcon';
 import { theme } from '../theme';
 import { ItemRowView } from './ItemRowView';

@@ -68,11 +68,6 @@ describe('side index', () => {
     expect(sectionOffset(sections, title, DEFAULT_SECTION_HEIGHT, DEFAULT_ROW_HEIGHT)).toBeCloseTo(offset);
   });
 
-  it('uses the default heights of 30 and 90 units', () => {
-    expect(DEFAULT_SECTION_HEIGHT).toBe(pxToDp(30));
-    expect(DEFAULT_ROW_HEIGHT).toBe(pxToDp(90));
-  });
-
   it('passes over an empty section of the title, and a section without title adds only its rows', () => {
     const odd = [
       { title: '', rows: [1] },

@@ -3,7 +3,7 @@ import { SEARCH_LIST } from '@/core/constants';
 import { pxToDp } from '@/core/utils/metrics';
 import { loadedPinyin } from '@/platform/pinyin';
 
-export const OTHERS_TITLE = '其他';
+const OTHERS_TITLE = '其他';
 
 export interface ContactSection<Row = unknown> {
   title: string;

@@ -4,7 +4,7 @@
  *
  *   const submit = useInFlight();
  *   const onConfirm = () => {
- *     if (!submit.run(async () => { ... })) toast('请等待,正在提交中...');
+ *     if (!submit.run(async () => { ... })) toast(IN_FLIGHT_TEXT);
  *   };
  *   <Button title="确定" disabled={submit.busy} onPress={onConfirm} />
  *
@@ -18,6 +18,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useMountedRef } from './useMountedRef';
+
+/** The toast of a press refused while the work of an earlier one is on its way. */
+export const IN_FLIGHT_TEXT = '请等待,正在提交中...';
 
 /** What a guarded `run` answers: false when refused, else the work's promise (rejected when it throws). */
 export type FlightRun<T> = Promise<T> | false;

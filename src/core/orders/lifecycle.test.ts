@@ -1,7 +1,4 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
 import { actionExceptionOrderRecordAdd } from '@/core/common/orders';
-import type { Order } from '@/core/records/orders';
-
 import {
   bucketOrders,
   bucketReload,
@@ -15,7 +12,9 @@ import {
   statusBucket,
   updateOrderStatus,
   type OrderMoveId,
-} from './lifecycle';
+} from '@/core/orders/lifecycle';
+import type { Order } from '@/core/records/orders';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
 
 describe('status buckets', () => {
   it.each([

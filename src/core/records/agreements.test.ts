@@ -1,4 +1,6 @@
 /** The monthly-settlement agreements, answered by the sandbox's query engine. */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   agreementsWith,
   applicationsMadeTo,
@@ -7,7 +9,6 @@ import {
   postDecision,
   waitingApplications,
 } from './agreements';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function agreements() {
   return serveRecords({

@@ -20,11 +20,6 @@ export function recordsOrFail<T extends object>(answer: unknown, what: string): 
   return answer.filter(isRecord) as T[];
 }
 
-/** The first entry of a list answer, when it is a record. */
-export function firstRecordOf<T extends object>(answer: unknown): T | undefined {
-  return Array.isArray(answer) && isRecord(answer[0]) ? (answer[0] as T) : undefined;
-}
-
 // How an answer tells success: the request core's tests, for the code that judges the answers a record
 // module hands on as they came.
 export { isCreated, isCreatedList, isNonEmptyList, isOperationOk, isUpdated } from '../api';

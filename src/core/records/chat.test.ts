@@ -1,5 +1,7 @@
 /** The chat records, answered by the sandbox's query engine. */
 
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   addRoomMembers,
   createRoom,
@@ -12,7 +14,6 @@ import {
 } from './chat';
 import { customersByIds } from './customers';
 import { enterprisesByIds } from './enterprises';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 const message = (id: number, type: string, status = 1) => ({
   id,

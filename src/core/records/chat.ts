@@ -57,7 +57,7 @@ export interface Msgusergroupmap extends ServerRecord {
 }
 
 /** One page of the room's messages, newest first. */
-export function historyFilter(gid: string, page: number, pageSize: number) {
+function historyFilter(gid: string, page: number, pageSize: number) {
   return {
     limit: pageSize,
     offset: pageSize * page,

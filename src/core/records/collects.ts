@@ -19,7 +19,7 @@ export interface Collect extends ServerRecord {
 }
 
 /** The kept favourites of the enterprise, newest first, with their product and their store (and its active enterprise). */
-export function collectsFilter(enterpriseId: Id): Filter {
+function collectsFilter(enterpriseId: Id): Filter {
   return {
     where: { status: 1, enterpriseid: enterpriseId },
     include: [

@@ -1,8 +1,9 @@
 /** The contacts and notices reads, answered by the sandbox's query engine. */
 
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import { addFriend, contactsOf, contactsWithPhone, customersNamed } from './contacts';
 import { activeTags, noticesFor, notifyStoreFollowers, sendPushToUsers } from './pushes';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the contacts', () => {
   const book = () =>

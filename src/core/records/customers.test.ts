@@ -1,6 +1,7 @@
 /** The customer records, answered by the sandbox's query engine. */
+import { serveRecords, type Row } from '@test/support/recordServer';
+
 import { customersByIds, registerCustomer, updateCustomer } from './customers';
-import { serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the customers', () => {
   it('a customer registered, read by id and changed', async () => {

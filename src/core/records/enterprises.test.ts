@@ -1,5 +1,7 @@
 /** The enterprise reads and writes, and the held-right writes, answered by the sandbox's query engine. */
 
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import { updateCustomer } from './customers';
 import {
   addAlbumPicture,
@@ -10,7 +12,6 @@ import {
   tradingRelations,
 } from './enterprises';
 import { grantRight, revokeRight, showOnWork } from './rights';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function platform() {
   return serveRecords({

@@ -109,7 +109,7 @@ export async function inviteByPhone(enterpriseId: Id | undefined, phone: string)
   );
 }
 
-export function relationsFilter(enterpriseId: Id): Filter {
+function relationsFilter(enterpriseId: Id): Filter {
   return {
     where: {
       or: [

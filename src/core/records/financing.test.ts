@@ -1,4 +1,6 @@
 /** The financing records, answered by the sandbox's query engine. */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   deviceListing,
   deviceListings,
@@ -9,7 +11,6 @@ import {
   repaymentOrders,
   updateFinancingApplication,
 } from './financing';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function finance() {
   return serveRecords({

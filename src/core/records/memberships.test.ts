@@ -1,4 +1,6 @@
 /** The memberships reads, answered by the sandbox's query engine. */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   addMembership,
   assigneeMemberships,
@@ -13,7 +15,6 @@ import {
   ownerMemberships,
   userMemberships,
 } from './memberships';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function people() {
   return serveRecords({
@@ -140,6 +141,7 @@ describe('the memberships reads', () => {
 
   it('employee and assignee reads carry the rights held in that enterprise only', async () => {
     people();
+    expect(idsOf(await assigneeMemberships<Row>(2))).toEqual([3, 2, 1]);
     for (const members of [await employeeMemberships<Row>(2, ''), await assigneeMemberships<Row>(2)]) {
       const li = customerOf(members.find((member) => member.customerid === 11) as Row);
       expect(li?.customerHasManyAuthorityRelations).toEqual([expect.objectContaining({ id: 1 })]);
@@ -157,6 +159,9 @@ describe('the memberships reads', () => {
     // Without a text every active membership comes with its customer, active or not.
     expect((await contactMemberships<Row>(2, '')).filter(customerOf)).toHaveLength(3);
     expect((await contactMemberships<Row>(2, '王')).filter(customerOf).map((m) => m.id)).toEqual([1]);
+    // The text is trimmed: blanks search for everyone, spaces around a name are no part of it.
+    expect((await contactMemberships<Row>(2, '   ')).filter(customerOf)).toHaveLength(3);
+    expect((await contactMemberships<Row>(2, ' 王 ')).filter(customerOf).map((m) => m.id)).toEqual([1]);
   });
 
   it("hubMemberships: every membership of any status, newest first, with the customer's fields", async () => {
@@ -171,6 +176,8 @@ describe('the memberships reads', () => {
     expect(idsOf(await joinApplications<Row>(2, [1, 2, 3], ''))).toEqual([2, 3, 4]);
     expect(idsOf(await joinApplications<Row>(2, [2], ''))).toEqual([4]);
     expect(idsOf(await joinApplications<Row>(2, [1, 2, 3], '张'))).toEqual([3]);
+    expect(idsOf(await joinApplications<Row>(2, [1, 2, 3], '  '))).toEqual([2, 3, 4]);
+    expect(idsOf(await joinApplications<Row>(2, [1, 2, 3], ' 张 '))).toEqual([3]);
   });
 
   it('decides applications and adds a membership', async () => {

@@ -30,7 +30,7 @@ type Filter = Record<string, unknown>;
 const like = (text: string) => ({ like: '%' + text + '%' });
 
 /** The customer's rights held in the enterprise, as an include of the customer. */
-export function heldRightsInclude(enterpriseId: Id | undefined): Filter {
+function heldRightsInclude(enterpriseId: Id | undefined): Filter {
   return {
     relation: 'customerHasManyAuthorityRelations',
     scope: { where: { status: ACTIVE, enterpriseid: enterpriseId } },
@@ -54,7 +54,7 @@ export function employeeReadFilter(enterpriseId: Id | undefined, searchText: str
 }
 
 /** The active members of the enterprise, newest first, each with its held rights in that enterprise. */
-export function assignReadFilter(enterpriseId: Id | undefined): Filter {
+function assignReadFilter(enterpriseId: Id | undefined): Filter {
   return {
     where: { enterpriseid: enterpriseId, status: ACTIVE },
     order: 'createdtime desc',
@@ -78,7 +78,7 @@ export function memberCheckFilter(enterpriseId: Id | undefined, phone: string): 
  * The active memberships with their customers. A search text keeps the customer only when its
  * nickname (the name the list shows) holds the text.
  */
-export function enterpriseContactsFilter(enterpriseId: Id | undefined, searchText: string): Filter {
+function enterpriseContactsFilter(enterpriseId: Id | undefined, searchText: string): Filter {
   const text = searchText.trim();
   if (text === '') return { where: { enterpriseid: enterpriseId, status: ACTIVE }, include: 'customer' };
   return {
@@ -88,7 +88,7 @@ export function enterpriseContactsFilter(enterpriseId: Id | undefined, searchTex
 }
 
 /** Every membership of the enterprise, newest first, with the active customer's name, picture and phone. */
-export function hubMembershipFilter(enterpriseId: Id | undefined): Filter {
+function hubMembershipFilter(enterpriseId: Id | undefined): Filter {
   return {
     where: { enterpriseid: enterpriseId },
     order: 'createdtime desc',

@@ -1,5 +1,7 @@
 /** The order writes and the push request, answered by the sandbox's query engine. */
 
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import { setCartRowsStatus } from './carts';
 import {
   addAuditSheet,
@@ -16,7 +18,6 @@ import {
   storeOrders,
   updateOrder,
 } from './orders';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the order records', () => {
   it('an order with its lines and sheet, moved and cancelled', async () => {

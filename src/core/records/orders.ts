@@ -43,7 +43,7 @@ export interface Order extends ServerRecord {
  * The platform adds the join key to an include scope's `fields`, so an exclusion list there (such
  * as `{introduction: false}`) would answer the id alone: the fields are named instead.
  */
-export const SELLER_STORE_INCLUDE = {
+const SELLER_STORE_INCLUDE = {
   relation: 'belongsToStore',
   scope: {
     where: { status: 1 },
@@ -96,7 +96,7 @@ export const addInvoiceRecord = (invoice: unknown) =>
 // ---- Reads ---------------------------------------------------------------------------------
 
 /** The buyer's orders of a `where`, newest change first, with everything the order screens show. */
-export function buyerOrdersFilter(where: Where): Filter {
+function buyerOrdersFilter(where: Where): Filter {
   return {
     where,
     order: 'updatedtime DESC',
@@ -138,7 +138,7 @@ export function sellerOrdersFilter(where: Where): Filter {
   };
 }
 
-export function monthlyFilter(side: 'buyer' | 'seller', where: Where): Filter {
+function monthlyFilter(side: 'buyer' | 'seller', where: Where): Filter {
   return {
     where,
     order:
@@ -206,7 +206,7 @@ export async function storeOrders<T extends object>(storeId: Id): Promise<T[]> {
  * The read of an approver's decisions in an enterprise, newest first, each with its order (the
  * order's decisions, active lines and active store).
  */
-export function auditsFilter(enterpriseId: Id | undefined, customerId: Id | undefined): Filter {
+function auditsFilter(enterpriseId: Id | undefined, customerId: Id | undefined): Filter {
   return {
     where: {
       enterpriseid: enterpriseId,

@@ -1,4 +1,6 @@
 /** The product editor's writes, answered by the sandbox's query engine. */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   addAttrKey,
   addKeyValues,
@@ -12,7 +14,6 @@ import {
   updateProductImages,
   updateSkus,
 } from './productParts';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the product parts', () => {
   it('the spec keys of the enterprise for a category, of type 4 and active only', async () => {

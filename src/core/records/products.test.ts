@@ -1,4 +1,6 @@
 /** The product reads, answered by the sandbox's query engine over two stores. */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import {
   createProduct,
   hotProducts,
@@ -13,7 +15,6 @@ import {
   storeProductsOnSale,
   updateProducts,
 } from './products';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function mall() {
   return serveRecords({

@@ -81,7 +81,7 @@ export interface SearchConditions {
 }
 
 /** The read of one product on sale with its SKUs, its active store and seller, pictures and comments. */
-export function productFilter(productId: Id): Filter {
+function productFilter(productId: Id): Filter {
   return {
     where: { id: productId, status: 1 },
     include: [
@@ -156,7 +156,7 @@ export function storeProductsFilter(storeId: Id, order: readonly string[], group
   };
 }
 
-export function recommendProductsFilter(storeId: Id): Filter {
+function recommendProductsFilter(storeId: Id): Filter {
   return {
     offset: 0,
     limit: 10,
@@ -179,7 +179,7 @@ const WITH_ACTIVE_STORE = {
   },
 };
 
-export function hotProductsFilter(cateId: Id): Filter {
+function hotProductsFilter(cateId: Id): Filter {
   return {
     where: { status: 1, rootcategoryid: cateId },
     order: 'sale DESC',
@@ -188,7 +188,7 @@ export function hotProductsFilter(cateId: Id): Filter {
   };
 }
 
-export const PROMOTE_FILTER: Filter = {
+const PROMOTE_FILTER: Filter = {
   where: { status: 1, promotionstatus: 1 },
   order: 'updatedtime DESC',
   limit: 20,

@@ -20,7 +20,7 @@ export function sendPushToUsers(request: unknown): Promise<unknown> {
 const NOTICE_PAGE = 30;
 
 /** The read of the user's system tags: only the active ones address notices to the user. */
-export function activeTagsFilter(userId: Id | undefined) {
+function activeTagsFilter(userId: Id | undefined) {
   return { where: { relatedid: userId, status: 1 } };
 }
 
@@ -30,7 +30,7 @@ export async function activeTags<T extends object>(userId: Id | undefined): Prom
 }
 
 /** The notices in force for the user's account, for everybody and, when there are any, for the user's tags. */
-export function noticesFilter(userId: Id, tagNames: readonly string[]): Filter {
+function noticesFilter(userId: Id, tagNames: readonly string[]): Filter {
   const or: Record<string, unknown>[] = [
     { target: 'ACCOUNT', targetid: userId, status: 1 },
     { target: 'ALL', status: 1 },

@@ -1,5 +1,6 @@
 /** The rights reads, answered by the sandbox's query engine over a small enterprise. */
-import { serveRecords } from '../../../test/support/recordServer';
+import { serveRecords } from '@test/support/recordServer';
+
 import { AUTH_IDS } from '../constants';
 import {
   approvers,

@@ -2,6 +2,8 @@
  * The reads and writes the user store makes for the session and its reference data, answered by
  * the sandbox's query engine.
  */
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import { homeAndMallAds } from './ads';
 import { categoryTree } from './categories';
 import { chatListRows } from './chat';
@@ -14,7 +16,6 @@ import { activeMemberships } from './memberships';
 import { activeTags, sessionNotices, sessionNoticesFilter } from './pushes';
 import { rightsCatalogue } from './rights';
 import { uploadTokenAnswer } from './uploads';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 describe('the reference data', () => {
   it('the active ads of the home and the mall, the couriers in their order, the active configurations', async () => {

@@ -1,5 +1,7 @@
 /** The store, favourite and cart reads and writes, answered by the sandbox's query engine. */
 
+import { idsOf, serveRecords, type Row } from '@test/support/recordServer';
+
 import { addCartRows, cartRowsOf } from './carts';
 import {
   addFavourite,
@@ -18,7 +20,6 @@ import {
   storeBanners,
   storeGroups,
 } from './stores';
-import { idsOf, serveRecords, type Row } from '../../../test/support/recordServer';
 
 function mall() {
   return serveRecords({
@@ -127,6 +128,39 @@ describe('the favourites', () => {
     expect(rows[0].cartBelongsToProduct).toMatchObject({ id: 9 });
     expect(rows[0].cartBelongsToStore).toMatchObject({ id: 5, belongsToEnterprise: { id: 1 } });
     expect(server.rows('carts')).toHaveLength(3);
+  });
+
+  it('each cart row comes with its SKU and product; the store only when active, its seller only when active', async () => {
+    serveRecords({
+      enterprises: [
+        { id: 1, status: 1 },
+        { id: 2, status: 0 },
+      ],
+      stores: [
+        { id: 5, enterpriseid: 1, status: 1 },
+        { id: 6, enterpriseid: 2, status: 1 },
+        { id: 7, enterpriseid: 1, status: 0 },
+      ],
+      skus: [{ id: 90, productid: 9 }],
+      products: [{ id: 9 }],
+      carts: [5, 6, 7].map((store) => ({
+        id: store,
+        buyerenterpriseid: 1,
+        productid: 9,
+        skuid: 90,
+        sellerstoreid: store,
+        status: 1,
+      })),
+    });
+    const rows = await cartRowsOf<Row>(1);
+    expect(idsOf(rows)).toEqual([5, 6, 7]);
+    expect(rows.map((row) => (row.cartBelongsToSku as Row | undefined)?.id)).toEqual([90, 90, 90]);
+    expect(rows.map((row) => (row.cartBelongsToProduct as Row | undefined)?.id)).toEqual([9, 9, 9]);
+    expect(rows[0].cartBelongsToStore).toMatchObject({ id: 5, belongsToEnterprise: { id: 1 } });
+    expect(rows[1].cartBelongsToStore).toEqual(
+      expect.not.objectContaining({ belongsToEnterprise: expect.anything() }),
+    );
+    expect(rows[2].cartBelongsToStore).toBeUndefined();
   });
 
   it('adds cart rows in one request', async () => {

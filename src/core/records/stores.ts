@@ -21,9 +21,7 @@ export interface Store extends ServerRecord {
   belongsToEnterprise?: Enterprise | null;
 }
 
-export type StoreRecord = ServerRecord;
-
-export function storesFilter(text: string): Filter {
+function storesFilter(text: string): Filter {
   return {
     limit: 4,
     order: 'updatedtime DESC',
@@ -32,7 +30,7 @@ export function storesFilter(text: string): Filter {
   };
 }
 
-export const RECOMMEND_STORES_FILTER: Filter = {
+const RECOMMEND_STORES_FILTER: Filter = {
   where: { status: 1, recommendstatus: 1 },
   order: 'updatedtime DESC',
   limit: 3,

@@ -1,9 +1,9 @@
-import { installFakeRest } from '@/../test/fakeRest';
-import { signIn, signOut } from '@/../test/session';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { userStore } from '@/core/stores';
 import { blankStore } from '@/core/stores/userStore';
+import { installFakeRest } from '@test/fakeRest';
+import { signIn, signOut } from '@test/session';
 
 import { lastStoreOf, myStore, myStoreRecord } from './myStore';
 

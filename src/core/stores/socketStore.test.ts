@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { io } from 'socket.io-client';
 
-import { FakeSocket } from '@/../test/fakeSocket';
 import { resetAppState, setAppState } from '@/platform/appState/memory';
 import { shownToasts } from '@/platform/toast/memory';
+import { FakeSocket } from '@test/fakeSocket';
 
 import { APIURL_PATH } from '../constants';
 import { globalState, resetSessionState } from '../globalState';

@@ -31,13 +31,13 @@ export interface ChatUserStore {
   modifyUserinfo(where: Record<string, unknown>, data: Record<string, unknown>): Promise<unknown>;
 }
 
-export const PERSONAL_CHANNEL_PREFIX = 'quorvelPersonalChat_';
+const PERSONAL_CHANNEL_PREFIX = 'quorvelPersonalChat_';
 export const CONNECT_FAILED_TEXT = 'IM系统连接失败!!!';
 const CONNECT_FAILED_DURATION = 5000;
 const DOWN_EVENTS = ['connect_error', 'connect_timeout', 'error', 'disconnect'] as const;
 
 /** The delays between the store's own connect tries: as the client library's, doubling from 1 s to 5 s, ±50 %. */
-export const RECONNECT_DELAY_MS = 1000;
+const RECONNECT_DELAY_MS = 1000;
 export const RECONNECT_DELAY_MAX_MS = 5000;
 const RECONNECT_JITTER = 0.5;
 

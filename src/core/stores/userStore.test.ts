@@ -1,8 +1,8 @@
 import { autorun, toJS } from 'mobx';
 
 import { resetSound, setSoundPlayFails, soundLog, soundPlays } from '@/platform/sound/memory';
+import { installFakeRest, settle, type FakeRest, type SentRequest } from '@test/fakeRest';
 
-import { installFakeRest, settle, type FakeRest, type SentRequest } from '../../../test/fakeRest';
 import type { ChatListEntry } from '../chat/types';
 import { chatRoomsStorageKey, DEFAULT_LOCAL_IAMGE } from '../constants';
 import { appEvents } from '../events';

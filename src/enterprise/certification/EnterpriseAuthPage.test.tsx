@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearToasts, fakeScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
 import { resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
 import { ActionSheetHost } from '@/platform/actionSheet/memory';
+import { clearToasts, fakeScreenProps, installFakeRest, toastTexts } from '@test/screen';
 
 import EnterpriseAuthPage from './EnterpriseAuthPage';
 

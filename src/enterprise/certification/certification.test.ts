@@ -9,7 +9,6 @@ import {
   chooseStep,
   confirmLinked,
   confirmZone,
-  ENTERPRISE_TYPES,
   initialAreaPickerState,
   initialCertificationForm,
   STEP,
@@ -150,11 +149,6 @@ describe('submission body', () => {
     });
     expect(body.othercertificate).toBe('u1,u2');
     expect(body.phone).toBe('13800138000');
-  });
-
-  it('offers the eighteen types', () => {
-    expect(ENTERPRISE_TYPES).toHaveLength(18);
-    expect(ENTERPRISE_TYPES[4]).toBe('有限责任公司');
   });
 });
 

@@ -68,11 +68,11 @@ export function initialCertificationForm(): CertificationForm {
   return { businesslicenseimg: '', registrationnumber: '', setuptime: '', logoimg: '', otherImages: [] };
 }
 
-export const DETAIL_ADDRESS_MAX = 500;
+const DETAIL_ADDRESS_MAX = 500;
 export const MAX_OTHER_IMAGES = 4;
 
 /** Absent or of length 0 (a text of spaces is not empty). */
-export function isEmpty(value: unknown): boolean {
+function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value).length === 0;
 }
 

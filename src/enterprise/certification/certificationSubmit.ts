@@ -3,6 +3,7 @@
  * while the first runs and during the wait after an accepted one.
  */
 import type { InFlight } from '@/core/hooks/useInFlight';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isOperationOk } from '@/core/records/answers';
 
 import { buildSubmissionBody, checkSecondPage, type CertificationForm } from './certification';
@@ -34,7 +35,7 @@ export async function submitCertification(
   deps.keepForm(form);
   deps.toast('提交中...', 4000);
   if (!lock.take()) {
-    deps.toast('请等待,正在提交中...');
+    deps.toast(IN_FLIGHT_TEXT);
     return 'locked';
   }
   let answer: unknown;

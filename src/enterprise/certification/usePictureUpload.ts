@@ -2,6 +2,7 @@
 import type { RefObject } from 'react';
 
 import { qiniuUpload } from '@/core/common/upload';
+import { IMAGE_UPLOADED_TEXT, IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { imagePicker } from '@/platform/imagePicker';
 
@@ -13,7 +14,7 @@ export function usePictureUpload(setSpinner: (visible: boolean) => void, mounted
     const answer = await imagePicker.pickImage({ allowsEditing, title: '选择头像' });
     if (answer.status !== 'picked') return;
     if (!answer.uri) {
-      showToast('获取图片出错');
+      showToast(PICK_FAILED_TEXT);
       return;
     }
     setSpinner(true);
@@ -23,10 +24,10 @@ export function usePictureUpload(setSpinner: (visible: boolean) => void, mounted
     });
     if (mounted.current) setSpinner(false);
     if (typeof result === 'string' && result.includes('http')) {
-      showToast('图片上传成功');
+      showToast(IMAGE_UPLOADED_TEXT);
       onUrl(result);
     } else {
-      showToast('图片上传失败，请重新尝试');
+      showToast(IMAGE_UPLOAD_RETRY_TEXT);
     }
   };
 }

@@ -12,7 +12,7 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { dialler } from '@/platform/dialler';
 
 /** The number handed to the dialler and the SMS composer: the country code with "+", then the number. */
-export function dialNumber(phone: unknown): string {
+function dialNumber(phone: unknown): string {
   return '+86' + textOf(phone);
 }
 

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { globalState } from '@/core/globalState';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads } from '@/platform/upload/memory';
+import { ownerSession } from '@test/enterprise/people';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,15 +11,11 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { globalState } from '@/core/globalState';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads } from '@/platform/upload/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import EnterprisePhotosPage from './EnterprisePhotosPage';
 import EnterprisePhotosUploadPage from './EnterprisePhotosUploadPage';
-import { ownerSession } from './testing';
 
 let rest: FakeRest;
 let album: object[];

@@ -2,14 +2,15 @@
 
 import { addAlbumPicture, enterpriseAlbums, removeAlbumPicture } from '@/core/records/enterprises';
 import type { AlbumPicture } from '@/core/records/enterprises';
+import { ADDED_TEXT, REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 export const ALBUM_TEXTS = {
-  loadFailed: '请求失败',
+  loadFailed: REQUEST_FAILED_TEXT,
   removed: '移除成功',
   removeFailed: '移除失败',
   noPicture: '请上传图片',
-  added: '添加成功',
+  added: ADDED_TEXT,
   addFailed: '添加图片出错',
 } as const;
 

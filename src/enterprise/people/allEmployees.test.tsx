@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { ownerSession } from '@test/enterprise/people';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,12 +9,10 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import AllEmployeesPage from './AllEmployeesPage';
-import { ownerSession } from './testing';
 
 const employees = [
   {

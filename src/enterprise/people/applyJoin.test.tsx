@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
+import { ownerSession } from '@test/enterprise/people';
+import { clearToasts, installFakeRest, settle, toastTexts, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import ApplyJoinPage from './ApplyJoinPage';
-import { ownerSession } from './testing';
 
 const stored = [
   { id: 40, status: 1, role: 'owner', name: '王强' },

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { Authority } from '@/core/records/rights';
+import { ownerSession } from '@test/enterprise/people';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,12 +10,10 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import type { Authority } from '@/core/records/rights';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import EmployeeManagementAssignRightPage from './EmployeeManagementAssignRightPage';
-import { ownerSession } from './testing';
 
 const members = [
   {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { dialler } from '@/platform/dialler/memory';
+import { ownerSession } from '@test/enterprise/people';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import EnterpriseContactPage from './EnterpriseContactPage';
 import PersonContactPage from './PersonContactPage';
-import { ownerSession } from './testing';
 
 describe('person card', () => {
   beforeEach(() => dialler.reset());

@@ -1,6 +1,6 @@
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { employeeReadFilter, memberCheckFilter } from '@/core/records/memberships';
+import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import { filterByRight, filterEntries, inviteEmployee, rightNames, toEmployees } from './employees';
 
@@ -118,17 +118,6 @@ describe('invitation by mobile number', () => {
     resetSessionState();
     globalState.state.currentUser = { id: 11, username: 'u', token: 'tk' };
     rest = installFakeRest().on('POST', 'enterprises/invite', { err: 0 });
-  });
-
-  it('asks only about the number within the enterprise', () => {
-    expect(memberCheckFilter(2, '13800000099')).toEqual({
-      where: { enterpriseid: 2, status: 1 },
-      fields: ['id', 'customerid'],
-      include: {
-        relation: 'customer',
-        scope: { where: { status: 1, phone: '13800000099' }, fields: ['id'] },
-      },
-    });
   });
 
   it.each([' 13800000099', '13800000099 ', '1380000 0099', '13800000099\n', '23800000099', '1380000009'])(

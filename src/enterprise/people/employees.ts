@@ -79,7 +79,7 @@ export const INVITE_TEXTS = {
   failed: '发送邀请失败',
 } as const;
 
-export function hasMatchingCustomer(answer: unknown[]): boolean {
+function hasMatchingCustomer(answer: unknown[]): boolean {
   return answer.some((m) => {
     const customer = (m as { customer?: { id?: unknown } | null }).customer;
     return !!customer && customer.id !== undefined && customer.id !== null && customer.id !== '';

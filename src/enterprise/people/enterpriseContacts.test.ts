@@ -1,5 +1,3 @@
-import { enterpriseContactsFilter } from '@/core/records/memberships';
-
 import { contactSectionsOf } from './enterpriseContacts';
 
 describe('enterprise contacts', () => {
@@ -19,16 +17,5 @@ describe('enterprise contacts', () => {
     ]);
     expect(sections[1].rows[0]).toMatchObject({ role: 'owner', char: 'Z' });
     expect(contactSectionsOf({ error: {} })).toEqual([]);
-  });
-
-  it('searches by the nickname the list shows; blanks search for everyone', () => {
-    expect(enterpriseContactsFilter(1, '   ')).toEqual({
-      where: { enterpriseid: 1, status: 1 },
-      include: 'customer',
-    });
-    expect(enterpriseContactsFilter(1, ' 李 ')).toEqual({
-      where: { enterpriseid: 1, status: 1 },
-      include: { relation: 'customer', scope: { where: { nickname: { like: '%李%' } } } },
-    });
   });
 });

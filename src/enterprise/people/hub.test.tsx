@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { globalState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
+import { CATALOGUE, ownerSession } from '@test/enterprise/people';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import EmployeeManagementPage from './EmployeeManagementPage';
 import EmployeeManagementRightPage from './EmployeeManagementRightPage';
-import { CATALOGUE, ownerSession } from './testing';
 
 const hub = fakeScreenProps('EmployeeManagementPage');
 const rights = fakeScreenProps('EmployeeManagementRightPage');

@@ -1,15 +1,10 @@
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { applicationsFilter } from '@/core/records/memberships';
+import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import {
-  AGREED,
-  APPLIED,
   applyDecision,
-  DECISION_TEXTS,
   firstApplications,
   openApplicationIds,
-  REFUSED,
   sendDecision,
   visibleApplications,
   withUtcTimes,
@@ -59,19 +54,6 @@ describe('join applications', () => {
     const after = applyDecision(held, [1], 3);
     expect(after.map((r) => r.status)).toEqual([3, 1, 3, 2]);
     expect(visibleApplications(after, 2).map((r) => r.id)).toEqual([4]);
-  });
-
-  it('searches by the membership name; blanks reload everything', () => {
-    expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], '  ')).toEqual({
-      where: { enterpriseid: 2, status: { inq: [1, 2, 3] }, role: 'member' },
-    });
-    expect(applicationsFilter(2, [AGREED, APPLIED, REFUSED], ' 李 ').where).toMatchObject({
-      name: { like: '%李%' },
-    });
-  });
-
-  it('names each outcome', () => {
-    expect(DECISION_TEXTS).toEqual({ 1: '加入企业成功', 3: '已拒绝加入', failed: '加入失败' });
   });
 
   describe('a decision is done only when the server changed records', () => {

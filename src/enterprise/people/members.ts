@@ -12,7 +12,7 @@ import type { Id } from '@/core/types';
 
 export { sameId };
 
-export const NO_POSITION_TEXT = '职位未设置';
+const NO_POSITION_TEXT = '职位未设置';
 
 /** A customer as read with the memberships, with the held rights included when asked for. */
 export interface MemberCustomer extends Customer {
@@ -41,7 +41,7 @@ export function memberName(customer: Customer): string {
   return name === undefined ? '' : String(name);
 }
 
-export function memberImage(customer: Customer): string {
+function memberImage(customer: Customer): string {
   return nonEmpty(customer.portraiturl) ? customer.portraiturl + IMAGE_200_200 : DEFAULT_LOCAL_IAMGE;
 }
 

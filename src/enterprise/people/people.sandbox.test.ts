@@ -3,9 +3,9 @@
  * invitation check and invitation, granting and taking away a right with one record, a join
  * application agreed, the nickname search of the contacts and an album picture added and removed.
  */
-import { startSandboxForClient, type SandboxProcess } from '@/../test/support/sandbox';
-import { globalState, resetSessionState } from '@/core/globalState';
+import { globalState } from '@/core/globalState';
 import type { Authority } from '@/core/records/rights';
+import { signInSession, startSandboxForClient, type SandboxProcess } from '@test/support/sandbox';
 
 import { addPicture, loadAlbum, removePicture } from './album';
 import { inviteEmployee, loadEmployees, rightNames } from './employees';
@@ -38,18 +38,8 @@ async function login(phone: string): Promise<{ id: string; userId: number }> {
   });
 }
 
-async function signIn(phone: string): Promise<number> {
-  const answer = await login(phone);
-  resetSessionState();
-  globalState.state.currentUser = {
-    id: answer.userId,
-    userId: answer.userId,
-    username: phone,
-    token: answer.id,
-    phone,
-  };
-  globalState.state.selectedEnterprise = { enterpriseid: BUYER_ENTERPRISE, role: 'owner' };
-  return answer.userId;
+function signIn(phone: string): Promise<number> {
+  return signInSession(sandbox, phone, { enterpriseid: BUYER_ENTERPRISE, role: 'owner' });
 }
 
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 /** Giving one right to members of the selected enterprise and taking it away again. */
 import { AUTH_IDS } from '@/core/constants';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isCreated } from '@/core/records/answers';
 import { assigneeMemberships } from '@/core/records/memberships';
 import { grantRight, revokeRight as revokeHeldRight } from '@/core/records/rights';
@@ -78,7 +79,7 @@ export const RIGHT_CHANGE_TEXTS = {
   unconfirmed: '请重新尝试',
   failed: '失败',
   /** A second grant asked for while one is on its way. */
-  inFlight: '请等待,正在提交中...',
+  inFlight: IN_FLIGHT_TEXT,
 } as const;
 
 async function changeRight(

@@ -1,7 +1,6 @@
-import { installFakeRest, type FakeRest } from '@/../test/fakeRest';
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
-import { assignReadFilter, hubMembershipFilter } from '@/core/records/memberships';
+import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import { toMember } from './members';
 import {
@@ -44,17 +43,6 @@ describe('employee hub and rights catalogue', () => {
     const list = [{ status: 1, role: 'owner' }, { status: 0 }, { status: 2 }, { status: 3 }, { status: 1 }];
     expect(countActive(list)).toBe(2);
     expect(countActive([{ status: 0 }])).toBe(0);
-  });
-
-  it('reads every membership of the enterprise, newest first, with the active customer', () => {
-    expect(hubMembershipFilter(2)).toEqual({
-      where: { enterpriseid: 2 },
-      order: 'createdtime desc',
-      include: {
-        relation: 'customer',
-        scope: { where: { status: 1 }, fields: ['realname', 'portraiturl', 'phone'] },
-      },
-    });
   });
 
   it('groups by type in the order types first occur, titled by the first right of the type', () => {
@@ -104,23 +92,6 @@ describe('right assignment', () => {
     },
     { customerid: 15, enterpriseid: 2 },
   ];
-
-  it('asks for the held rights in the selected enterprise only', () => {
-    expect(assignReadFilter(2)).toEqual({
-      where: { enterpriseid: 2, status: 1 },
-      order: 'createdtime desc',
-      include: {
-        relation: 'customer',
-        scope: {
-          where: { status: 1 },
-          include: {
-            relation: 'customerHasManyAuthorityRelations',
-            scope: { where: { status: 1, enterpriseid: 2 } },
-          },
-        },
-      },
-    });
-  });
 
   it('shows the holders of the right within the enterprise and offers the others', () => {
     const { allUser, allRightUser } = toRightTiles(answer, 6, 2);

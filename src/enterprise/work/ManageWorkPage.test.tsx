@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NamedImage } from '@/core/components/NamedImage';
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import { ownerSession } from '@test/enterprise/people';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,14 +11,10 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { NamedImage } from '@/core/components/NamedImage';
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import ManageWorkPage from './ManageWorkPage';
-import { ownerSession } from '../people/testing';
 
 let rest: FakeRest;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
+import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@test/screen';
+import { signIn } from '@test/session';
 
 import WorkTab from './WorkTab';
 

@@ -1,18 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import {
-  fakeTabScreenProps,
-  installFakeRest,
-  settle,
-  type FakeRest,
-  type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { ownerSession } from '@test/enterprise/people';
+import { fakeTabScreenProps, installFakeRest, settle, type FakeRest, type SentRequest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import WorkTab from './WorkTab';
-import { ownerSession } from '../people/testing';
 
 const OWN = {
   id: 5,

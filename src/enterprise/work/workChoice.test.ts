@@ -1,6 +1,6 @@
-import { installFakeRest, type FakeRest } from '@/../test/screen';
 import { appEvents } from '@/core/events';
 import { initialSessionState, type SessionState } from '@/core/globalState';
+import { installFakeRest, type FakeRest } from '@test/screen';
 
 import {
   addButtonLabel,

@@ -6,6 +6,7 @@ import type { SessionState } from '@/core/globalState';
 import { isUpdated } from '@/core/records/answers';
 import { updateCustomer } from '@/core/records/customers';
 import { showOnWork } from '@/core/records/rights';
+import { ADDED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 import type { HeldRight, WorkEntry } from './workbench';
@@ -80,7 +81,7 @@ export type ChoiceOutcome =
 /** The toast of each outcome that shows one. */
 export const CHOICE_TEXTS: Partial<Record<ChoiceOutcome, string>> = {
   alreadyAdded: '已经添加',
-  added: '添加成功',
+  added: ADDED_TEXT,
   addFailed: '添加失败',
   ownerSaveFailed: '更新失败',
   ownerRemoved: '删除成功',

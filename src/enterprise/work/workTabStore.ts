@@ -13,6 +13,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { SessionState } from '@/core/globalState';
 import { latestRequestGuard } from '@/core/hooks/useLatestRequest';
 import { bucketOrders, type OrderBuckets } from '@/core/orders/lifecycle';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Customer } from '@/core/records/customers';
 import type { Order } from '@/core/records/orders';
 import type { ApproverEntry } from '@/core/records/rights';
@@ -155,7 +156,7 @@ export class WorkTabStore {
       const answer = await deps.refreshOrders();
       if (!isCurrent()) return;
       if (!answer?.success) {
-        deps.toast('获取订单出错');
+        deps.toast(ORDER_LOAD_FAILED_TEXT);
         return;
       }
       const approvePeople = answer.result?.approvePeople ?? [];

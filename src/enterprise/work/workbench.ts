@@ -160,7 +160,7 @@ export function chooseWorkView(state: SessionState): WorkView {
 // ---- Selection ------------------------------------------------------------------------------
 
 /** The catalogue record with its work-grid image set (the record itself is extended). */
-export function withIcon(right: WorkAuthority): WorkAuthority {
+function withIcon(right: WorkAuthority): WorkAuthority {
   const icon = WORK_ICONS[Number(right.id)];
   if (icon) right.icon = icon;
   return right;

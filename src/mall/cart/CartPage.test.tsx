@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import type { Cart } from '@/core/records/carts';
+import { cartRow } from '@test/mall/cart';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,13 +12,10 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import type { Cart } from '@/core/records/carts';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import CartPage from './CartPage';
-import { cartRow } from './testing';
 
 let rest: FakeRest;
 let rows: Cart[];

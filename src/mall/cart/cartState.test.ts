@@ -1,4 +1,5 @@
 import { formateCarts } from '@/core/common/carts';
+import { cartRow, type RowSpec } from '@test/mall/cart';
 
 import {
   cartItems,
@@ -11,7 +12,6 @@ import {
   type CartItem,
   type CartState,
 } from './cartState';
-import { cartRow, type RowSpec } from './testing';
 
 // Store 1: product 11 (SKU 111 twice, SKU 112) at 16 %, product 12 without tax; store 2: product 21 at 16 %.
 const ROWS: RowSpec[] = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeScreenProps, settle } from '@/../test/screen';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { userStore } from '@/core/stores';
+import { categoryTree } from '@test/mall/categories';
+import { fakeScreenProps, settle } from '@test/screen';
 
 import ProductCategoriesPage from './ProductCategoriesPage';
-import { categoryTree } from './testing';
 
 const handleResult = jest.fn();
 

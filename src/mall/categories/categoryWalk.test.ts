@@ -1,7 +1,7 @@
 import type { Category } from '@/core/records/categories';
+import { categoryTree } from '@test/mall/categories';
 
 import { hasChildren, pressCategory, stepUp, WALK_START, type CategoryWalk } from './categoryWalk';
-import { categoryTree } from './testing';
 
 const roots = categoryTree();
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,11 +10,9 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { drag } from '@/../test/support/drag';
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { drag } from '@test/support/drag';
 
 import CollectsPage from './CollectsPage';
 

@@ -1,5 +1,4 @@
 import { DEFAULT_LOCAL_IAMGE, IMAGE_100_100 } from '@/core/constants';
-import { collectsFilter } from '@/core/records/collects';
 
 import {
   collectsOfType,
@@ -114,19 +113,5 @@ describe('segments', () => {
     ];
     expect(collectsOfType(list, 1).map((c) => c.id)).toEqual([1, 3]);
     expect(collectsOfType(list, 2).map((c) => c.id)).toEqual([2]);
-  });
-
-  it("reads the enterprise's kept favourites newest first, with the store's active enterprise", () => {
-    expect(collectsFilter(30)).toEqual({
-      where: { status: 1, enterpriseid: 30 },
-      include: [
-        { relation: 'belongsToProduct' },
-        {
-          relation: 'belongsToStore',
-          scope: { include: { relation: 'belongsToEnterprise', scope: { where: { status: 1 } } } },
-        },
-      ],
-      order: 'createdtime DESC',
-    });
   });
 });

@@ -14,7 +14,7 @@ import {
 
 import { theme } from '@/core/theme';
 
-export const PAGE_INTERVAL = 3000;
+const PAGE_INTERVAL = 3000;
 
 export interface AutoPagerProps<T> {
   items: readonly T[];

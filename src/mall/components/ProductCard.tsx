@@ -12,8 +12,8 @@ import { VectorIcon } from '@/core/VectorIcon';
 import { buyersText, cardPicture, cutName, priceText } from '../productCards';
 import type { ShownProduct } from '../productDetails/product';
 
-export const CARD_GAP = pxToDp(16);
-export const CARD_WIDTH = (size.width - CARD_GAP * 3) / 2;
+const CARD_GAP = pxToDp(16);
+const CARD_WIDTH = (size.width - CARD_GAP * 3) / 2;
 
 /** The key of a card in a product grid: the product's id, or its place when it has none. */
 export function productKey(product: ShownProduct, index: number): string {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@/../test/screen';
-import { drag } from '@/../test/support/drag';
 import { appGlobals } from '@/core/appGlobals';
 import { appEvents } from '@/core/events';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { userStore } from '@/core/stores';
+import { clearToasts, fakeTabScreenProps, installFakeRest, toastTexts } from '@test/screen';
+import { drag } from '@test/support/drag';
 
 import HomeTab from './HomeTab';
 

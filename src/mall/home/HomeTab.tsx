@@ -40,7 +40,7 @@ const GRID_ART: Readonly<Record<string, { glyph: string; color: string }>> = {
 };
 
 /** Acts on one delivered notice: its screen, or the login while nobody is signed in. */
-export function handlePushActions(navigation: AppNavigation, notice: PushNotice): void {
+function handlePushActions(navigation: AppNavigation, notice: PushNotice): void {
   const action = pushAction(notice);
   if (action.kind === 'nothing') return;
   if (!globalState.state.isLogin) {

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { blankStore } from '@/core/stores/userStore';
+import { resetPicker } from '@/platform/imagePicker/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,11 +12,7 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-import { blankStore } from '@/core/stores/userStore';
-import { resetPicker } from '@/platform/imagePicker/memory';
+} from '@test/screen';
 
 import HomeMallPage from './HomeMallPage';
 

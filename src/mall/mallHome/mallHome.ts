@@ -52,7 +52,7 @@ export async function loadRecommendStores(): Promise<ServerRecord[] | undefined>
 export const RANKING_SHOWN = 6;
 
 /** Banner titles (and the star picture's) that open a fixed product. */
-export const BANNER_PRODUCTS: Readonly<Record<string, number>> = {
+const BANNER_PRODUCTS: Readonly<Record<string, number>> = {
   app_mall_ad: 71,
   app_mall_ad_2: 72,
   app_mall_ad_3: 73,
@@ -67,7 +67,7 @@ export function bannerProduct(title: unknown): number | undefined {
 }
 
 /** The picture name and chip colour of each root category. */
-export const CATEGORY_ART: Readonly<Record<number, { picture: string; color: string }>> = {
+const CATEGORY_ART: Readonly<Record<number, { picture: string; color: string }>> = {
   8: { picture: 'cate1', color: '#a09991' },
   11: { picture: 'cate2', color: '#e3b388' },
   55: { picture: 'cate3', color: '#97add3' },

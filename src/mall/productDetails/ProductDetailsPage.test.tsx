@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { resetSessionState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
+import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,12 +12,8 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { resetSessionState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
-import { autoHeightHtml } from '@/platform/autoHeightWebView/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import ProductDetailsPage from './ProductDetailsPage';
 

@@ -5,6 +5,7 @@ import { addFavourite, productFavourite, updateFavouriteStatus, type Collect } f
 import { productOnSale } from '@/core/records/products';
 import { enterpriseRights } from '@/core/records/rights';
 import type { Customerauthorityrelation } from '@/core/records/rights';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 import { shownProducts, type CartRow, type ShownProduct } from './product';
@@ -77,7 +78,7 @@ export const FAVOURITE_TEXTS: Record<FavouriteOutcome, string> = {
   kept: '收藏成功',
   removed: '已取消收藏',
   notCreated: '收藏失败',
-  notChanged: '请求失败',
+  notChanged: REQUEST_FAILED_TEXT,
 };
 
 /** Creates the favourite of the product; the created record when it is answered. */

@@ -1,4 +1,4 @@
-import { installFakeRest, NETWORK_FAILURE, settle, type FakeRest } from '@/../test/screen';
+import { installFakeRest, NETWORK_FAILURE, settle, type FakeRest } from '@test/screen';
 
 import { NO_SERVICE_TEXT, SellerChat, type ChatRequest, type ChatRoomObject } from './sellerChat';
 

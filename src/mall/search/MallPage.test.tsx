@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { globalState, resetSessionState } from '@/core/globalState';
+import type { RouteParams } from '@/core/navigation';
+import { userStore } from '@/core/stores';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads } from '@/platform/upload/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,13 +15,7 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { globalState, resetSessionState } from '@/core/globalState';
-import type { RouteParams } from '@/core/navigation';
-import { userStore } from '@/core/stores';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads } from '@/platform/upload/memory';
+} from '@test/screen';
 
 import MallPage from './MallPage';
 import { DEFAULT_ORDER } from './productSearch';

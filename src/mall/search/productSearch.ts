@@ -110,7 +110,7 @@ export async function loadSearchStores(text: string): Promise<ServerRecord[] | u
   }
 }
 
-export const SIMILAR_SCORE = 0.4;
+const SIMILAR_SCORE = 0.4;
 
 /** The product ids of a similarity answer in hit order; undefined when the answer is not a success. */
 export function similarIds(answer: unknown): Id[] | undefined {

@@ -15,6 +15,7 @@ import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { isId } from '@/core/records/ids';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
@@ -106,7 +107,7 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
       if (!mounted.current) return;
       setSpinner(false);
       if (album) setPhotos(album);
-      else showToast('请求失败');
+      else showToast(REQUEST_FAILED_TEXT);
     });
     const enterpriseId = globalState.state.selectedEnterprise?.enterpriseid;
     if (!isId(enterpriseId)) {

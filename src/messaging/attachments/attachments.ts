@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { fileExtension, qiniuUpload } from '@/core/common/upload';
 import { userStore } from '@/core/stores';
+import { IMAGE_UPLOAD_RETRY_TEXT } from '@/core/texts';
 import { showToast } from '@/core/toast';
 import { getChatFileIcon } from '@/core/utils/chatContents';
 import { documentPicker } from '@/platform/documentPicker';
@@ -25,8 +26,8 @@ export const ATTACHMENT_OPTIONS: readonly AttachmentOption[] = [
   { id: 'file', name: '文件', icon: 'folder-open' },
 ];
 
-export const ATTACHMENT_TEXTS = {
-  imageFailed: '图片上传失败，请重新尝试',
+const ATTACHMENT_TEXTS = {
+  imageFailed: IMAGE_UPLOAD_RETRY_TEXT,
   fileFailed: '文件上传失败，请重新尝试',
 } as const;
 
@@ -41,17 +42,17 @@ export type AttachmentOutcome =
  * A document's name as part of an object key: no "/" (which would make folders of the key) and no
  * control characters.
  */
-export function safeFileName(name: string): string {
+function safeFileName(name: string): string {
   return name.replace(/[/\u0000-\u001f\u007f]/g, '');
 }
 
 /** The document's key: the time, "_quorvelfile_" and its cleaned name. */
-export function documentKey(name: string, now: number = Date.now()): string {
+function documentKey(name: string, now: number = Date.now()): string {
   return now + '_quorvelfile_' + safeFileName(name);
 }
 
 /** The type of a document: its extension without the dot, "file" when its name has none. */
-export function documentType(name: string): string {
+function documentType(name: string): string {
   const extension = fileExtension(name);
   return extension.length > 1 ? extension.slice(1) : 'file';
 }
@@ -67,7 +68,7 @@ async function albumPicture(): Promise<PickImageAnswer> {
 }
 
 /** Picks a picture from the album or the camera and uploads it under the time and its extension. */
-export async function sendPicture(
+async function sendPicture(
   source: 'library' | 'camera',
   now: () => number = Date.now,
 ): Promise<AttachmentOutcome> {
@@ -91,7 +92,7 @@ export async function sendPicture(
 }
 
 /** Picks a document and uploads it. */
-export async function sendDocument(now: () => number = Date.now): Promise<AttachmentOutcome> {
+async function sendDocument(now: () => number = Date.now): Promise<AttachmentOutcome> {
   const answer = await documentPicker.pickDocument();
   if (answer.status === 'error') return { kind: 'pickError', text: answer.error };
   if (answer.status === 'cancel') return { kind: 'cancelled' };

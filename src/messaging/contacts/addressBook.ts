@@ -5,7 +5,7 @@
 import { initialOf, sectionsByInitial, type ContactSection } from '@/core/components/contactSections';
 import type { AddressBookContact } from '@/platform/contacts';
 
-export const ADDRESS_BOOK_OTHERS = '#';
+const ADDRESS_BOOK_OTHERS = '#';
 
 /** One number of one contact. */
 export interface NumberEntry {

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { friendsFilter } from '@/core/records/contacts';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
+import { shownAlerts } from '@/platform/alert/memory';
+import { addressBook } from '@/platform/contacts/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,13 +13,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
-import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { friendsFilter } from '@/core/records/contacts';
-import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
-import { shownAlerts } from '@/platform/alert/memory';
-import { addressBook } from '@/platform/contacts/memory';
+} from '@test/screen';
+import { signIn, signOut } from '@test/session';
 
 import { addressBookSections, numberEntries } from './addressBook';
 import MyContactLocalPage from './MyContactLocalPage';

@@ -66,7 +66,7 @@ const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
 
 /** Sets the shown name, the picture, the owner mark and the letter on the record. */
-export function prepareContact(record: Friend): Friend {
+function prepareContact(record: Friend): Friend {
   const customer = record.toBelongsToCustomer ?? undefined;
   if (!filled(record.name)) {
     record.name = filled(customer?.nickname)

@@ -24,8 +24,8 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import type { RoomMessage } from '../room/roomMessages';
 
-export const DAY_HEADER_FORMAT = 'YYYY年MM月DD日';
-export const LOAD_EARLIER_LABEL = '^ 加载历史消息';
+const DAY_HEADER_FORMAT = 'YYYY年MM月DD日';
+const LOAD_EARLIER_LABEL = '^ 加载历史消息';
 
 /** A message as a part of the screen hands it to the view's send. */
 export type OutgoingMessage = Omit<ChatViewMessage, '_id' | 'createdAt' | 'user'>;
@@ -60,7 +60,7 @@ export interface ConversationViewProps {
 
 let sequence = 0;
 /** A key of the view for a message built on this phone. */
-export function newMessageId(now: number = Date.now()): string {
+function newMessageId(now: number = Date.now()): string {
   sequence += 1;
   return 'local-' + now + '-' + sequence;
 }
@@ -70,7 +70,7 @@ function dayOf(message: ChatViewMessage): string {
 }
 
 /** Whether the message at `index` (newest first) opens a day: the one before it is of another day. */
-export function opensDay(messages: readonly ChatViewMessage[], index: number): boolean {
+function opensDay(messages: readonly ChatViewMessage[], index: number): boolean {
   const older = messages[index + 1];
   return !older || dayOf(older) !== dayOf(messages[index]);
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
-import { FakeSocket } from '@/../test/fakeSocket';
+import { globalState, resetSessionState } from '@/core/globalState';
+import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
+import { shownAlerts } from '@/platform/alert/memory';
+import { resetSound, soundPlays } from '@/platform/sound/memory';
+import { FakeSocket } from '@test/fakeSocket';
+import { chatRecord, GID } from '@test/messaging/chat';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,13 +14,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
-import { ActionSheetHost, chooseSheetOption } from '@/platform/actionSheet/memory';
-import { shownAlerts } from '@/platform/alert/memory';
-import { resetSound, soundPlays } from '@/platform/sound/memory';
+} from '@test/screen';
 
-import { chatRecord, GID } from '../testing';
 import ChatPage from './ChatPage';
 import { earlierRecords } from './earlierChat';
 

@@ -16,7 +16,7 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { roomMemberships, roomMessagesPage } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
-import { chatServerAddress } from '@/core/stores/socketStore';
+import { chatServerAddress, CONNECT_FAILED_TEXT } from '@/core/stores/socketStore';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { Id } from '@/core/types';
@@ -32,9 +32,9 @@ import { HISTORY_PAGE_SIZE, type RoomMessage } from '../room/roomMessages';
 import { ROOM_TEXTS } from '../room/texts';
 import { ChatMessageImage, ChatSendButton } from '../views/ChatViews';
 
-export const EARLIER_TEXTS = {
+const EARLIER_TEXTS = {
   connected: 'IM系统连接成功',
-  connectFailed: 'IM系统连接失败!!!',
+  connectFailed: CONNECT_FAILED_TEXT,
 } as const;
 
 function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {

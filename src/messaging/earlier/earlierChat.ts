@@ -12,7 +12,7 @@ import type { RoomMessage } from '../room/roomMessages';
 /** The name the page sends under until the room's members are read. */
 export const DEFAULT_SENDER_NAME = 'Q';
 
-export function earlierMessage(record: Msgtimeline, now: number = Date.now()): RoomMessage {
+function earlierMessage(record: Msgtimeline, now: number = Date.now()): RoomMessage {
   const message: RoomMessage = {
     _id: String(record.id ?? '') + now,
     createdAt: parseChatTime(record.createtime),

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@/../test/screen';
 import type { Msgtimeline } from '@/core/records/chat';
 import { userStore } from '@/core/stores';
 import { documentViewer } from '@/platform/documentViewer/memory';
+import { chatRecord, GID } from '@test/messaging/chat';
+import { fakeScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
 
-import { chatRecord, GID } from '../testing';
 import ChatFilesPage from './ChatFilesPage';
 
 let rest: FakeRest;

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
+import { globalState } from '@/core/globalState';
+import { userStore } from '@/core/stores';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,12 +11,9 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
-import { drag } from '@/../test/support/drag';
-import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
-import { globalState } from '@/core/globalState';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
+import { signIn, signOut } from '@test/session';
+import { drag } from '@test/support/drag';
 
 import ChatApplicationsPage from './ChatApplicationsPage';
 import ChatRoomSettingsPage from './ChatRoomSettingsPage';

@@ -62,12 +62,8 @@ function distinct(values: unknown[]): Id[] {
 /** The people of the requests last loaded: their names name the room's administrators. */
 let people: Customer[] = [];
 
-export function requestPeople(): readonly Customer[] {
-  return people;
-}
-
 /** The display fields of a request, by who sent it and its status. */
-export function decorateRequest(
+function decorateRequest(
   request: GroupRequest,
   userId: Id,
   enterprises: readonly RequestEnterprise[],
@@ -137,7 +133,7 @@ const nameOf = (customer: Customer | undefined) =>
     : undefined;
 
 /** The members of the new room: the two administrators, then every other active customer of their enterprises. */
-export function roomMembers(
+function roomMembers(
   request: GroupRequest,
   gid: Id,
   ownedRelations: readonly { enterprise?: RequestEnterprise | null }[],

@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  fakeScreenProps,
-  fakeTabScreenProps,
-  installFakeRest,
-  settle,
-  type FakeRest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
-import { drag } from '@/../test/support/drag';
 import type { ChatListEntry } from '@/core/chat/types';
 import { appEvents } from '@/core/events';
 import type { Msgusergroupmap } from '@/core/records/chat';
 import type { Pushmessage } from '@/core/records/pushes';
 import { userStore } from '@/core/stores';
 import { memoryEntries } from '@/platform/keyValue/memory';
+import { fakeScreenProps, fakeTabScreenProps, installFakeRest, settle, type FakeRest } from '@test/screen';
+import { signIn, signOut } from '@test/session';
+import { drag } from '@test/support/drag';
 
 import { newestNotice, roomsOfSide, roomsWithMessages } from './chatRows';
 import HardwareChatListsPage from './HardwareChatListsPage';

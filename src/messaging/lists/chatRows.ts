@@ -8,7 +8,7 @@ import type { RouteParams } from '@/core/navigation';
 import { sameId } from '@/core/records/ids';
 import type { Pushmessage } from '@/core/records/pushes';
 
-export const PUBLIC_ROOM_SUFFIX = '(公共聊天室)';
+const PUBLIC_ROOM_SUFFIX = '(公共聊天室)';
 
 /** The room's name: the entry's, else the room's own. */
 function baseName(entry: ChatListEntry): string {
@@ -103,7 +103,7 @@ export function newestNotice(
 }
 
 /** The push notices that reload the chat list and the notices. */
-export const RELOADING_PUSH_TYPES: readonly string[] = [
+const RELOADING_PUSH_TYPES: readonly string[] = [
   'pushorderapprove',
   'pushorderpay',
   'pushmouthpaymentapplication',

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DESIGN_URL, HR_URL, RAVORAD_URL } from '@/core/constants';
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import type { Pushmessage } from '@/core/records/pushes';
+import { userStore } from '@/core/stores';
 import {
   fakeScreenProps,
   hookNavigation,
@@ -7,20 +12,15 @@ import {
   NETWORK_FAILURE,
   settle,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
-import { DESIGN_URL, HR_URL, RAVORAD_URL } from '@/core/constants';
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
-import type { Pushmessage } from '@/core/records/pushes';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
+import { signIn, signOut } from '@test/session';
 
 import MessagesPage from './MessagesPage';
 import { noticeTarget, noticeTime } from './notices';
 import nsorderPage from './nsorderPage';
 import { recommendationTarget, recommendationView } from './recommendations';
 
-jest.mock('@react-navigation/native', () => require('@/../test/navigation').nativeWithFakeNavigation());
+jest.mock('@react-navigation/native', () => require('@test/navigation').nativeWithFakeNavigation());
 
 let rest: FakeRest;
 beforeEach(() => {

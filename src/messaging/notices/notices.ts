@@ -18,7 +18,7 @@ dayjs.extend(utc);
 const LISTED_TYPES = [1, 2, 3];
 
 /** The notices of the listed types, in the order given. */
-export function listedNotices(notices: readonly Pushmessage[]): Pushmessage[] {
+function listedNotices(notices: readonly Pushmessage[]): Pushmessage[] {
   return notices.filter((notice) => LISTED_TYPES.includes(Number(notice.type)));
 }
 

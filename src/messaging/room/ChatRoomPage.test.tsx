@@ -2,17 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { io } from 'socket.io-client';
 
-import { FakeSocket } from '@/../test/fakeSocket';
-import {
-  clearToasts,
-  fakeScreenProps,
-  installFakeRest,
-  settle,
-  toastTexts,
-  type FakeRest,
-  type SentRequest,
-} from '@/../test/screen';
-import { signIn, signOut } from '@/../test/session';
 import type { ChatListEntry } from '@/core/chat/types';
 import type { Msgtimeline } from '@/core/records/chat';
 import { socketStore, userStore } from '@/core/stores';
@@ -22,8 +11,19 @@ import { resetDocumentPicker, scriptDocumentAnswers } from '@/platform/documentP
 import { documentViewer } from '@/platform/documentViewer/memory';
 import { resetPicker, scriptAlbumAnswers, scriptCameraAnswers } from '@/platform/imagePicker/memory';
 import { resetUploads, uploadRequests } from '@/platform/upload/memory';
+import { FakeSocket } from '@test/fakeSocket';
+import { chatRecord, GID } from '@test/messaging/chat';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+  type SentRequest,
+} from '@test/screen';
+import { signIn, signOut } from '@test/session';
 
-import { chatRecord, GID } from '../testing';
 import ChatRoomPage from './ChatRoomPage';
 import type { RoomMessage } from './roomMessages';
 

@@ -1,6 +1,6 @@
 import type { Msgtimeline } from '@/core/records/chat';
+import { chatRecord, GID } from '@test/messaging/chat';
 
-import { chatRecord, GID } from '../testing';
 import {
   confirmEchoes,
   markNotSent,

@@ -3,7 +3,7 @@ import { userStore } from '@/core/stores';
 import { documentViewer } from '@/platform/documentViewer';
 
 /** The viewer's type of a file: its type, else a picture's extension (else "png"), else "pdf". */
-export function viewedType(file: { url: string; filetype?: string; isImage?: boolean }): string {
+function viewedType(file: { url: string; filetype?: string; isImage?: boolean }): string {
   if (file.filetype) return file.filetype;
   if (file.isImage) {
     const name = file.url.split('?')[0];

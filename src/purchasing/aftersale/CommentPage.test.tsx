@@ -3,15 +3,6 @@ import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import {
-  clearToasts,
-  fakeScreenProps,
-  installFakeRest,
-  settle,
-  toastTexts,
-  type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
 import { IMAGE_200_200 } from '@/core/constants';
 import type { Order } from '@/core/records/orders';
 import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
@@ -22,9 +13,18 @@ import {
   type PickedFile,
 } from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
+import { order, serveOrders, purchaserSession } from '@test/purchasing/aftersale';
+import {
+  clearToasts,
+  fakeScreenProps,
+  installFakeRest,
+  settle,
+  toastTexts,
+  type FakeRest,
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import CommentPage from './CommentPage';
-import { order, serveOrders, purchaserSession } from './testing';
 
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/memory'));
 

@@ -18,6 +18,7 @@ import { useInFlight } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { type Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -137,7 +138,7 @@ export default function CommentPage({ navigation, route }: StackScreenProps<'Com
     const answer = await loadRatedOrder(order, globalState.state.selectedEnterprise?.enterpriseid);
     if (!isCurrent()) return;
     setLoading(false);
-    if (answer.kind === 'failed') showToast(RATING_TEXTS.loadFailed);
+    if (answer.kind === 'failed') showToast(ORDER_LOAD_FAILED_TEXT);
     else show(answer.order);
   }, [latest, order, show]);
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import type { Order } from '@/core/records/orders';
+import { order, serveOrders, purchaserSession, STORE } from '@test/purchasing/aftersale';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,14 +11,11 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import type { Order } from '@/core/records/orders';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import DisputeOrdersPage from './DisputeOrdersPage';
 import { bucketsOf } from './sideOrders';
-import { order, serveOrders, purchaserSession, STORE } from './testing';
 
 let rest: FakeRest;
 let stored: Order[];

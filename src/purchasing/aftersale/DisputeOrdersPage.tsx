@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { OrderAction } from '@/core/orders/orderCardModel';
@@ -29,8 +29,6 @@ import {
   type DisputeMove,
 } from './sideOrders';
 import { useSideOrders } from './useSideOrders';
-
-const BUSY_TEXT = '请等待,正在提交中...';
 
 export default function DisputeOrdersPage({ navigation, route }: StackScreenProps<'DisputeOrdersPage'>) {
   const params = route.params;
@@ -78,7 +76,7 @@ export default function DisputeOrdersPage({ navigation, route }: StackScreenProp
       if (outcome === 'done') setDialog(undefined);
       showToast(outcome === 'done' ? texts.done : texts.failed);
     });
-    if (!run) showToast(BUSY_TEXT);
+    if (!run) showToast(IN_FLIGHT_TEXT);
   };
 
   const texts = dialog ? DISPUTE_DIALOGS[dialog.move] : undefined;

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { appEvents } from '@/core/events';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads } from '@/platform/upload/memory';
+import { order, serveOrders, purchaserSession } from '@test/purchasing/aftersale';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,14 +12,10 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads } from '@/platform/upload/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import OrderComplaintsPage from './OrderComplaintsPage';
-import { order, serveOrders, purchaserSession } from './testing';
 
 let rest: FakeRest;
 const delayed = order(19002, 32, [[72, '冲击钻']]);

@@ -15,6 +15,7 @@ import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { GoodsBlock } from '@/core/orders/GoodsBlock';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { type Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -49,7 +50,7 @@ export default function OrderComplaintsPage({ navigation, route }: StackScreenPr
 
   const show = useCallback((next: Order) => {
     if (next.id === undefined || next.id === null || next.id === '') {
-      showToast(COMPLAINT_TEXTS.loadFailed);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     setOrder(next);
@@ -61,7 +62,7 @@ export default function OrderComplaintsPage({ navigation, route }: StackScreenPr
     const answer = await loadComplaintOrder(order);
     if (!isCurrent()) return;
     setLoading(false);
-    if (answer.kind === 'failed') showToast(COMPLAINT_TEXTS.loadFailed);
+    if (answer.kind === 'failed') showToast(ORDER_LOAD_FAILED_TEXT);
     else if (answer.kind === 'none') setOrder({});
     else show(answer.order);
   }, [latest, order, show]);

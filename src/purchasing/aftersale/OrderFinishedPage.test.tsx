@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import type { Order } from '@/core/records/orders';
+import { order, serveOrders, purchaserSession, STORE } from '@test/purchasing/aftersale';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,14 +11,10 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
-import type { Order } from '@/core/records/orders';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import OrderFinishedPage from './OrderFinishedPage';
-import { order, serveOrders, purchaserSession, STORE } from './testing';
 
 let rest: FakeRest;
 let stored: Order[];

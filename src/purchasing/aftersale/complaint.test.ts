@@ -1,5 +1,6 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
+import { order, serveOrders, purchaserSession } from '@test/purchasing/aftersale';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import {
   checkComplaint,
@@ -10,7 +11,6 @@ import {
   utcTimeText,
   withoutPicture,
 } from './complaint';
-import { order, serveOrders, purchaserSession } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {

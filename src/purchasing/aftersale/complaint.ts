@@ -3,26 +3,26 @@
  * record and the move to 81, the complaint shown read-only, and the evidence pictures.
  */
 import { actionExceptionOrderRecordAdd, refreshOrders } from '@/core/common/orders';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { hasId } from '@/core/records/ids';
 import { type Order } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
 
 /** `type` of an exception record. */
-export const EXCEPTION_RECORD_TYPE = {
+const EXCEPTION_RECORD_TYPE = {
   COMPLAINT: 5,
   CANCELLATION: 7,
 } as const;
 
 export const COMPLAINT_TEXTS = {
-  loadFailed: '获取订单出错',
   noOrder: '获取订单出错, 请重试',
   noReason: '请输入投诉原因',
   noPicture: '请上传投诉图片',
   submitFailed: '提交出错， 请重试',
   refused: '投诉失败',
   done: '投诉成功',
-  busy: '请等待,正在提交中...',
+  busy: IN_FLIGHT_TEXT,
 } as const;
 
 export type ComplaintOutcome =

@@ -1,5 +1,6 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
-import { signIn } from '@/../test/session';
+import { order, serveOrders, purchaserSession } from '@test/purchasing/aftersale';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
+import { signIn } from '@test/session';
 
 import {
   loadRatedOrder,
@@ -11,7 +12,6 @@ import {
   submitRatings,
   type ProductcommentInput,
 } from './rating';
-import { order, serveOrders, purchaserSession } from './testing';
 
 const twoProducts = order(19005, 51, [
   [71, '扳手'],

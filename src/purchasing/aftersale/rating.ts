@@ -6,10 +6,12 @@ import { Platform } from 'react-native';
 
 import { refreshOrders } from '@/core/common/orders';
 import { keyExtension } from '@/core/common/upload';
+import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import { summariseProducts } from '@/core/orders/orderCardModel';
 import { isCreatedList } from '@/core/records/answers';
 import { addProductComments, type Order } from '@/core/records/orders';
+import { IMAGE_UPLOAD_RETRY_TEXT, PICK_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
 export const MAX_COMMENT_IMAGES = 9;
@@ -39,10 +41,9 @@ export const RATING_TEXTS = {
   done: '提交成功',
   failed: '提交失败',
   tooMany: '最多上传9张照片',
-  pickFailed: '获取图片出错',
-  uploadFailed: '图片上传失败，请重新尝试',
-  loadFailed: '获取订单出错',
-  busy: '请等待,正在提交中...',
+  pickFailed: PICK_FAILED_TEXT,
+  uploadFailed: IMAGE_UPLOAD_RETRY_TEXT,
+  busy: IN_FLIGHT_TEXT,
 } as const;
 
 /** One product of the order to rate. */

@@ -21,7 +21,7 @@ import type { Id, ServerRecord } from '@/core/types';
 export type Side = 'buyer' | 'seller';
 
 /** The page a list opened with "StoreManagementPage" shows the seller's side. */
-export const SELLER_PAGE = 'StoreManagementPage';
+const SELLER_PAGE = 'StoreManagementPage';
 
 export function sideOf(page: unknown): Side {
   return page === SELLER_PAGE ? 'seller' : 'buyer';

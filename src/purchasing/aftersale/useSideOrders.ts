@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { appEvents, type UpdateOrderPayload } from '@/core/events';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Order } from '@/core/records/orders';
 import type { ApproverEntry } from '@/core/records/rights';
 import { showToast } from '@/core/toast';
@@ -22,8 +23,6 @@ import {
   type ListKind,
   type SideListParams,
 } from './sideOrders';
-
-export const LOAD_FAILED_TEXT = '获取订单出错';
 
 export interface SideOrders {
   side: ReturnType<typeof sideOf>;
@@ -56,7 +55,7 @@ export function useSideOrders(list: ListKind, params: SideListParams | undefined
     if (!isCurrent()) return;
     setLoading(false);
     if (answer.kind === 'failed') {
-      showToast(LOAD_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     setBuckets(bucketsOf(answer.orders));

@@ -13,11 +13,12 @@ import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { waitingApprover } from '@/core/orders/lifecycle';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { customerById } from '@/core/records/customers';
 import type { Customer } from '@/core/records/customers';
@@ -41,7 +42,6 @@ import {
   type DecisionLook,
 } from './approval';
 import { DecisionModal } from './DecisionModal';
-import { LOAD_FAILED_TEXT } from './OrderHub';
 
 dayjs.extend(relativeTime);
 
@@ -91,7 +91,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
   const show = useCallback(
     (order: Order | undefined, approvers: ApproverEntry[]) => {
       if (!hasId(order)) {
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
         return;
       }
       // Without a buyer id the address would name the customer collection itself.
@@ -128,7 +128,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, route.params, show, shown.order]);
@@ -163,7 +163,7 @@ export default function OrderApprovePage({ navigation, route }: StackScreenProps
       }
       showToast(AUDIT_TEXTS[outcome.kind]);
     });
-    if (!flight) showToast('请等待,正在提交中...');
+    if (!flight) showToast(IN_FLIGHT_TEXT);
   };
 
   const openDetails = () => {

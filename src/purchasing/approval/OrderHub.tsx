@@ -15,6 +15,7 @@ import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { AppParamList } from '@/core/navigation';
 import { bucketOrders } from '@/core/orders/lifecycle';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { type Order } from '@/core/records/orders';
 import { type ApproverEntry } from '@/core/records/rights';
@@ -24,7 +25,7 @@ import { pxToDp } from '@/core/utils/metrics';
 
 export type HubPage = 'ApproveManagementPage' | 'PayManagementPage';
 
-export const HUBS: Readonly<
+const HUBS: Readonly<
   Record<HubPage, { title: string; section: string; queue: string; bucket: 0 | 1; records: string }>
 > = {
   ApproveManagementPage: {
@@ -42,8 +43,6 @@ export const HUBS: Readonly<
     records: '采购支付记录',
   },
 };
-
-export const LOAD_FAILED_TEXT = '获取订单出错';
 
 interface HubNavigation {
   navigate(route: 'PurchaseOrdersApprovePage', params: AppParamList['PurchaseOrdersApprovePage']): void;
@@ -93,7 +92,7 @@ export function OrderHub({ page, navigation }: { page: HubPage; navigation: HubN
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [apply, latest]);

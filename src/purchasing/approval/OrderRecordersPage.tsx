@@ -10,10 +10,10 @@ import type { StackScreenProps } from '@/core/navigation';
 import { statusCode } from '@/core/orders/lifecycle';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderStatusTable } from '@/core/orders/orderCardModel';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Order } from '@/core/records/orders';
 import { showToast } from '@/core/toast';
 
-import { LOAD_FAILED_TEXT } from './OrderHub';
 import { loadRecords, recordsPage, recordTip, type RecordsPage } from './records';
 
 /** A one-row table per card: the record's tip as its title, no buttons. */
@@ -57,7 +57,7 @@ export default function OrderRecordersPage({ navigation, route }: StackScreenPro
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, page]);

@@ -12,12 +12,13 @@ import { DataList } from '@/core/components/DataList';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { OrderCard } from '@/core/orders/OrderCard';
 import type { OrderAction } from '@/core/orders/orderCardModel';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import type { Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
@@ -29,7 +30,6 @@ import { pxToDp } from '@/core/utils/metrics';
 import { AgreementDialog, cancelButton, confirmButton } from './AgreementDialog';
 import { AUDIT_TEXTS, holdsPayRight, postAudit, sendBackReason, signedInUserId } from './approval';
 import { DecisionModal } from './DecisionModal';
-import { LOAD_FAILED_TEXT } from './OrderHub';
 import {
   PAY_TEXTS,
   payOrder,
@@ -44,8 +44,6 @@ import {
 import { useAgreementDialog } from './useAgreementDialog';
 import { monthlyTermsConfig } from '../monthly/agreements';
 import { openMonthlyTerms } from '../monthly/AgreementTerms';
-
-const BUSY_TEXT = '请等待,正在提交中...';
 
 type Dialog = 'none' | 'approve' | 'payOffline' | 'agreement';
 
@@ -129,7 +127,7 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [forgetLookup, latest, prepare]);
@@ -178,7 +176,7 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
   const close = () => setDialog('none');
 
   const guarded = (work: () => Promise<void>) => {
-    if (!submit.run(work)) showToast(BUSY_TEXT);
+    if (!submit.run(work)) showToast(IN_FLIGHT_TEXT);
   };
 
   const decide = () =>

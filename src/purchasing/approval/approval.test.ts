@@ -1,7 +1,7 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 import type { Order } from '@/core/records/orders';
 import type { ApproverEntry } from '@/core/records/rights';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest, type SentRequest } from '@test/screen';
 
 import {
   approverDecisions,
@@ -11,7 +11,7 @@ import {
   postAudit,
   sendBackReason,
 } from './approval';
-import { APPROVE_PAY_TITLES, payParams, queueTable } from './queue';
+import { payParams, queueTable } from './queue';
 
 const approver = (customerid: number, id: number | string = 'r' + customerid): ApproverEntry => ({
   id,
@@ -97,9 +97,9 @@ describe('the queue’s buttons per role and status', () => {
     expect(ids(queueTable(which, [A, B], userId, mayPay), Number(which.status))).toEqual(expected);
   });
 
-  it('keeps every title in the table without buttons', () => {
-    expect(APPROVE_PAY_TITLES[1]).toEqual({ title: '审批中', actions: [] });
-    expect(APPROVE_PAY_TITLES[11].title).toBe('待付款');
+  it('a card the user does not act on keeps the title of its status, without buttons', () => {
+    expect(queueTable(order(1), [A, B], 6, true)[1]).toEqual({ title: '审批中', actions: [] });
+    expect(queueTable(order(11), [A, B], 5, false)[11]).toEqual({ title: '待付款', actions: [] });
   });
 
   it.each([

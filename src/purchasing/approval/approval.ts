@@ -13,6 +13,7 @@ import { isCreated } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
 import type { Order } from '@/core/records/orders';
 import { addOrderAudit } from '@/core/records/orders';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 dayjs.extend(utc);
@@ -105,12 +106,12 @@ export type AuditOutcome =
 export const AUDIT_TEXTS: Readonly<Record<AuditOutcome['kind'], string>> = {
   passed: '审核通过',
   returned: '审核退回',
-  refused: '请求失败',
-  failed: '请求失败',
+  refused: REQUEST_FAILED_TEXT,
+  failed: REQUEST_FAILED_TEXT,
 };
 
 /** The audit record of a decision by the signed-in user in the selected enterprise. */
-export function auditRecord(order: Order, decision: 1 | 2, reason = ''): Record<string, unknown> {
+function auditRecord(order: Order, decision: 1 | 2, reason = ''): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: 0,
     orderid: order.id,

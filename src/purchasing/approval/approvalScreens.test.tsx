@@ -1,5 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import type { ApproverEntry } from '@/core/records/rights';
+import {
+  APPROVAL_RIGHT,
+  FIRST,
+  OWNER,
+  placedOrder,
+  SECOND,
+  serveApprovers,
+  memberSession,
+} from '@test/purchasing/approval';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,14 +19,11 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import type { ApproverEntry } from '@/core/records/rights';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import OrderApprovePage from './OrderApprovePage';
 import OrderRecordersPage from './OrderRecordersPage';
-import { APPROVAL_RIGHT, FIRST, OWNER, placedOrder, SECOND, serveApprovers, memberSession } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {

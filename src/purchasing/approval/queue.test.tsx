@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { userStore } from '@/core/stores';
+import { FIRST, OWNER, placedOrder, SECOND, serveApprovers, memberSession } from '@test/purchasing/approval';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,15 +12,12 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import ApproveManagementPage from './ApproveManagementPage';
 import PayManagementPage from './PayManagementPage';
 import PurchaseOrdersApprovePage from './PurchaseOrdersApprovePage';
-import { FIRST, OWNER, placedOrder, SECOND, serveApprovers, memberSession } from './testing';
 
 let rest: FakeRest;
 beforeEach(() => {

@@ -51,7 +51,7 @@ export const APPROVE_PAY_ACTIONS: OrderStatusTable<QueueActionId> = {
 };
 
 /** The same titles without any button, for the cards that offer nothing to the signed-in user. */
-export const APPROVE_PAY_TITLES: OrderStatusTable<QueueActionId> = Object.fromEntries(
+const APPROVE_PAY_TITLES: OrderStatusTable<QueueActionId> = Object.fromEntries(
   Object.entries(APPROVE_PAY_ACTIONS).map(([code, row]) => [code, { title: row.title, actions: [] }]),
 );
 
@@ -119,8 +119,8 @@ export function paydesText(paystatus: number, paystatusdes: string, paytype: str
   );
 }
 
-export const OFFLINE_PAYDES = paydesText(MONTHLY_PAY_STATUS.OFFLINE_FULL, '', '线下全款支付');
-export const MONTHLY_PAYDES = paydesText(MONTHLY_PAY_STATUS.BUYER_UNPAID, '买家未支付', '月结支付');
+const OFFLINE_PAYDES = paydesText(MONTHLY_PAY_STATUS.OFFLINE_FULL, '', '线下全款支付');
+const MONTHLY_PAYDES = paydesText(MONTHLY_PAY_STATUS.BUYER_UNPAID, '买家未支付', '月结支付');
 
 function storeEnterpriseId(order: Order): unknown {
   const store = order.belongsToStore as {

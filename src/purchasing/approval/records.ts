@@ -28,7 +28,7 @@ export interface Records {
 }
 
 /** The orders of the user's audits, an order once per audit, without those whose lines are all gone. */
-export function ordersOfAudits(audits: readonly ServerRecord[]): Order[] {
+function ordersOfAudits(audits: readonly ServerRecord[]): Order[] {
   const orders: Order[] = [];
   for (const audit of audits) {
     const order = audit.belongsToOrder as Order | undefined | null;

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/core/components/Button';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { TickBox } from '@/core/components/TickBox';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import type { StackScreenProps } from '@/core/navigation';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -22,7 +22,6 @@ import {
   EDITABLE_REASON,
   reasonText,
   submitDelay,
-  SUBMITTING_TEXT,
   type DelayReasonId,
 } from './delayReceive';
 
@@ -47,7 +46,7 @@ export default function DelayReceivePage({ navigation, route }: StackScreenProps
       showToast(DELAY_TEXTS[outcome]);
       if (outcome === 'delayed') navigation.goBack();
     });
-    if (!running) showToast(SUBMITTING_TEXT);
+    if (!running) showToast(IN_FLIGHT_TEXT);
   };
 
   return (

@@ -4,6 +4,7 @@
  */
 import { moveOrder, reloadOrdersAfterMove } from '@/core/orders/lifecycle';
 import type { Order } from '@/core/records/orders';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import { validateNum } from '@/core/utils/validators';
 
 export type DelayReasonId = 1 | 2 | 3;
@@ -46,14 +47,13 @@ export const DELAY_TEXTS: Readonly<Record<DelayOutcome, string>> = {
   noOrder: '订单出错, 请重新尝试',
   delayed: '订单延期成功',
   notApplied: '订单延期失败',
-  failed: '请求失败',
+  failed: REQUEST_FAILED_TEXT,
 };
 
 /** A second press while the update runs. */
-export const SUBMITTING_TEXT = '请等待,正在提交中...';
 
 /** The fields the delay writes beside its code. */
-export function delayFields(reason: string, days: string) {
+function delayFields(reason: string, days: string) {
   return { delayoption: '延期', delayreason: reason, delayinterval: daysNumber(days) };
 }
 

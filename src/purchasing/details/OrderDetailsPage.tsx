@@ -25,6 +25,7 @@ import {
   serverTimeText,
 } from '@/core/orders/DetailParts';
 import { GoodsBlock } from '@/core/orders/GoodsBlock';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Customer } from '@/core/records/customers';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -35,7 +36,6 @@ import { VectorIcon } from '@/core/VectorIcon';
 
 import {
   approversApply,
-  DETAILS_LOAD_FAILED_TEXT,
   loadBuyer,
   loadOrderDetails,
   loadTracking,
@@ -67,7 +67,7 @@ function OrderDetailsPage({ navigation, route }: StackScreenProps<'OrderDetailsP
 
   const show = (loaded: DetailsOrder, approvers: ApproverEntry[], isCurrent: () => boolean) => {
     if (!hasValue(loaded.id)) {
-      showToast(DETAILS_LOAD_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     void loadBuyer(loaded.buyerid).then((found) => {
@@ -83,7 +83,7 @@ function OrderDetailsPage({ navigation, route }: StackScreenProps<'OrderDetailsP
   const load = async () => {
     const id = orderId.current;
     if (!hasValue(id)) {
-      showToast(DETAILS_LOAD_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     const isCurrent = latest.begin();
@@ -92,7 +92,7 @@ function OrderDetailsPage({ navigation, route }: StackScreenProps<'OrderDetailsP
     const answer = await loadOrderDetails(id, order);
     if (!isCurrent()) return;
     setLoading(false);
-    if (answer.kind === 'failed') showToast(DETAILS_LOAD_FAILED_TEXT);
+    if (answer.kind === 'failed') showToast(ORDER_LOAD_FAILED_TEXT);
     else if (answer.kind === 'none') {
       setOrder({});
       setApprovePeople(answer.approvePeople);

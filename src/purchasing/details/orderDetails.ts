@@ -62,8 +62,6 @@ export const ORDER_RATING_ITEMS = [
   { field: 'servicerating', label: '商家服务' },
 ] as const;
 
-export const DETAILS_LOAD_FAILED_TEXT = '获取订单出错';
-
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
 // ---- The load ---------------------------------------------------------------------------------

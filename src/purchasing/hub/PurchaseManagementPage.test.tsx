@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { globalState } from '@/core/globalState';
+import { openScreen, buyerSession } from '@test/purchasing/screens';
 import {
   clearToasts,
   installFakeRest,
@@ -7,12 +10,9 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { globalState } from '@/core/globalState';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
-import { openScreen, buyerSession } from '../screenTesting';
 import PurchaseManagementPage from './PurchaseManagementPage';
 
 const thisMonth = new Date().toISOString();

@@ -14,7 +14,7 @@ import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
@@ -110,7 +110,7 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
       const text = SETTLEMENT_NOTICE_TEXTS[notice];
       if (text && mounted.current) showToast(text);
     });
-    if (!flight) showToast('请等待,正在提交中...');
+    if (!flight) showToast(IN_FLIGHT_TEXT);
   };
 
   const shown = useMemo(() => rows.filter((row) => Number(row.status) === tab), [rows, tab]);

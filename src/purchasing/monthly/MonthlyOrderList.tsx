@@ -14,11 +14,12 @@ import { TickBox } from '@/core/components/TickBox';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { AppParamList } from '@/core/navigation';
 import { storedMoneyText, summariseProducts, type OrderAction } from '@/core/orders/orderCardModel';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import type { Order } from '@/core/records/orders';
 import { theme } from '@/core/theme';
@@ -43,7 +44,6 @@ import {
   type MonthlyGroup,
   type MonthlySide,
 } from './monthlyOrders';
-import { LOAD_FAILED_TEXT } from '../approval/OrderHub';
 
 interface ListNavigation {
   navigate(route: 'OrderDetailsPage', params: AppParamList['OrderDetailsPage']): void;
@@ -189,7 +189,7 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
       () => {
         if (!isCurrent()) return;
         setLoading(false);
-        showToast(LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
       },
     );
   }, [latest, side, whereNow]);
@@ -224,7 +224,7 @@ export function MonthlyOrderList({ current, navigation, params }: MonthlyOrderLi
       }
       showToast(MARK_TEXTS[outcome.kind]);
     });
-    if (!flight) showToast('请等待,正在提交中...');
+    if (!flight) showToast(IN_FLIGHT_TEXT);
   };
 
   return (

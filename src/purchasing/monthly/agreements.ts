@@ -10,9 +10,10 @@ import type { Agreement } from '@/core/records/agreements';
 import { isCreated } from '@/core/records/answers';
 import type { Config } from '@/core/records/configs';
 import type { Order } from '@/core/records/orders';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 
-export const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;
+const AGREEMENT_STATUS = { AGREED: 1, APPLIED: 2, REFUSED: 3 } as const;
 
 // ---- Pickers --------------------------------------------------------------------------------
 
@@ -137,7 +138,7 @@ export function agreementKind(agreement: Agreement | undefined, changed: boolean
 // ---- Application -----------------------------------------------------------------------------
 
 /** The application record, members in the order the seller's side reads them. */
-export function applicationRecord(
+function applicationRecord(
   config: Config,
   order: Order,
   isdefault: 0 | 1,
@@ -201,8 +202,8 @@ export type DecisionOutcome =
 export const DECISION_TEXTS: Readonly<Record<DecisionOutcome['kind'], string>> = {
   noId: '请求出错',
   decided: '',
-  refused: '请求失败',
-  failed: '请求失败',
+  refused: REQUEST_FAILED_TEXT,
+  failed: REQUEST_FAILED_TEXT,
 };
 
 export const DECIDED_TEXTS: Readonly<Record<1 | 3, string>> = { 1: '同意月结申请', 3: '拒绝月结申请' };

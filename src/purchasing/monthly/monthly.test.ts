@@ -1,8 +1,8 @@
-import { installFakeRest, type FakeRest, type SentRequest } from '@/../test/screen';
 import { globalState, resetSessionState } from '@/core/globalState';
 import { currentMonthInstants } from '@/core/orders/lifecycle';
 import type { Agreement } from '@/core/records/agreements';
 import type { Order } from '@/core/records/orders';
+import { installFakeRest, type FakeRest, type SentRequest } from '@test/screen';
 
 import {
   agreementKind,

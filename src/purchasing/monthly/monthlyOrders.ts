@@ -16,6 +16,7 @@ import type { OrderAction, OrderStatusTable } from '@/core/orders/orderCardModel
 import type { Where } from '@/core/records/answers';
 import type { Order } from '@/core/records/orders';
 import { monthlyOrders } from '@/core/records/orders';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 import type { ServerRecord } from '@/core/types';
 import { centsPlainText, yuanToCents } from '@/core/utils/money';
 
@@ -169,8 +170,8 @@ export type MarkOutcome = { kind: 'noOrder' } | { kind: 'marked' } | { kind: 're
 export const MARK_TEXTS: Readonly<Record<MarkOutcome['kind'], string>> = {
   noOrder: '',
   marked: '确认月结成功',
-  refused: '请求失败',
-  failed: '请求失败',
+  refused: REQUEST_FAILED_TEXT,
+  failed: REQUEST_FAILED_TEXT,
 };
 
 export async function markMonthlyPayment(order: Order | undefined, kind: MarkKind): Promise<MarkOutcome> {

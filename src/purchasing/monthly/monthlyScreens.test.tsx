@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { userStore } from '@/core/stores';
+import { OWNER, placedOrder, serveApprovers, memberSession } from '@test/purchasing/approval';
 import {
   clearToasts,
   fakeScreenProps,
@@ -7,14 +9,12 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
 import CurrentMonthPaymentOrderPage from './CurrentMonthPaymentOrderPage';
 import MonthOrderApplicationsPage from './MonthOrderApplicationsPage';
 import MonthPaymentOrderPage from './MonthPaymentOrderPage';
-import { OWNER, placedOrder, serveApprovers, memberSession } from '../approval/testing';
 
 let rest: FakeRest;
 beforeEach(() => {

@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { buyerSession, openScreen, press, skuLine } from '@test/purchasing/screens';
 import {
   clearToasts,
   installFakeRest,
@@ -7,11 +9,9 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
+} from '@test/screen';
+import { signIn } from '@test/session';
 
-import { buyerSession, openScreen, press, skuLine } from '../screenTesting';
 import OrderListsPage from './OrderListsPage';
 
 const line = (orderid: number, productid = 1, skuprice: number | string = 10, skuquantity = 1) =>

@@ -13,7 +13,7 @@ import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { TickBox } from '@/core/components/TickBox';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import { BucketTabs } from '@/core/orders/BucketTabs';
@@ -170,7 +170,7 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
         : kind === 'receipt' || kind === 'invoice'
           ? () => runConfirm(kind)
           : () => runReminder(kind);
-    if (!submit.run(run)) showToast('请等待,正在提交中...');
+    if (!submit.run(run)) showToast(IN_FLIGHT_TEXT);
   };
 
   const renderItem = useCallback(

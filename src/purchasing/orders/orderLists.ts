@@ -19,6 +19,7 @@ import {
 } from '@/core/orders/orderCardModel';
 import { type Order } from '@/core/records/orders';
 import { type ApproverEntry } from '@/core/records/rights';
+import { REQUEST_FAILED_TEXT } from '@/core/texts';
 
 /** The five stage tabs: the bucket each shows and its label. */
 export const ORDER_TABS: readonly { bucket: number; label: string }[] = [
@@ -237,8 +238,8 @@ export type ConfirmKind = 'receipt' | 'invoice';
 export type ConfirmOutcome = 'confirmed' | 'refused' | 'failed' | 'noOrder';
 
 export const CONFIRM_TEXTS: Readonly<Record<ConfirmKind, Readonly<Record<ConfirmOutcome, string>>>> = {
-  receipt: { confirmed: '确认收货成功', refused: '确认收货失败', failed: '请求失败', noOrder: '' },
-  invoice: { confirmed: '确认发票成功', refused: '确认发票失败', failed: '请求失败', noOrder: '' },
+  receipt: { confirmed: '确认收货成功', refused: '确认收货失败', failed: REQUEST_FAILED_TEXT, noOrder: '' },
+  invoice: { confirmed: '确认发票成功', refused: '确认发票失败', failed: REQUEST_FAILED_TEXT, noOrder: '' },
 };
 
 /**

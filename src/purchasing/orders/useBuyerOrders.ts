@@ -11,10 +11,9 @@ import type { OrdersReload } from '@/core/common/orders';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { reloadOrdersAfterMove } from '@/core/orders/lifecycle';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { reloadOf, useOrderReloads } from '@/core/orders/useOrderReloads';
 import { showToast } from '@/core/toast';
-
-export const ORDERS_LOAD_FAILED_TEXT = '获取订单出错';
 
 /** The load's answer as the screens take it: a reload with an empty list for a missing one. */
 function asReload(result: unknown): Partial<OrdersReload> {
@@ -41,7 +40,7 @@ export function useBuyerOrders(apply: (result: Partial<OrdersReload>) => void): 
       if (mountedRef.current) setSpinner(false);
       if (!isCurrent()) return undefined;
       if (!answer?.success) {
-        showToast(ORDERS_LOAD_FAILED_TEXT);
+        showToast(ORDER_LOAD_FAILED_TEXT);
         return undefined;
       }
       const result = asReload(answer.result);
@@ -49,7 +48,7 @@ export function useBuyerOrders(apply: (result: Partial<OrdersReload>) => void): 
       return result;
     } catch {
       if (mountedRef.current) setSpinner(false);
-      if (isCurrent()) showToast(ORDERS_LOAD_FAILED_TEXT);
+      if (isCurrent()) showToast(ORDER_LOAD_FAILED_TEXT);
       return undefined;
     }
   }, [apply, latest, mountedRef]);

@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { appEvents } from '@/core/events';
+import type { Config } from '@/core/records/configs';
+import type { Store } from '@/core/records/stores';
+import { userStore } from '@/core/stores';
+import { blankStore } from '@/core/stores/userStore';
 import {
   clearToasts,
   fakeScreenProps,
@@ -9,16 +14,11 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import type { Config } from '@/core/records/configs';
-import type { Store } from '@/core/records/stores';
-import { userStore } from '@/core/stores';
-import { blankStore } from '@/core/stores/userStore';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { press, type } from '@test/store/certification';
 
 import NewStorePage from './NewStorePage';
-import { press, type } from './testing';
 
 const MEMBERSHIP = {
   enterpriseid: 20001,

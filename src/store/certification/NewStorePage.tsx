@@ -17,7 +17,7 @@ import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Store } from '@/core/records/stores';
@@ -100,7 +100,7 @@ const NewStorePage = observer(function NewStorePage({ navigation }: StackScreenP
       if (mounted.current) setStep(1);
       refresh();
     });
-    if (!started) showToast('请等待,正在提交中...');
+    if (!started) showToast(IN_FLIGHT_TEXT);
   };
 
   const openTerms = () => {

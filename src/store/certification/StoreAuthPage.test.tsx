@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { resetSessionState } from '@/core/globalState';
+import type { Store } from '@/core/records/stores';
+import { userStore } from '@/core/stores';
+import { clipboard } from '@/platform/clipboard/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,11 +12,8 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { resetSessionState } from '@/core/globalState';
-import type { Store } from '@/core/records/stores';
-import { userStore } from '@/core/stores';
-import { clipboard } from '@/platform/clipboard/memory';
+} from '@test/screen';
+import { press, type } from '@test/store/certification';
 
 import StoreAuthPage from './StoreAuthPage';
 import {
@@ -22,7 +23,6 @@ import {
   receivingAccountText,
   type StoreForm,
 } from './storeCertification';
-import { press, type } from './testing';
 
 const OWNER = { id: 20001, userId: 20001, username: '13920000001', token: 't' };
 

@@ -14,7 +14,7 @@ import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { StepBar, type StepCell } from '@/core/components/StepBar';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { StackScreenProps } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
@@ -114,7 +114,7 @@ export default function StoreAuthPage({ navigation }: StackScreenProps<'StoreAut
     }
     showToast('提交中...', SUBMITTING_TOAST_MS);
     if (!submitting.take()) {
-      showToast('请等待,正在提交中...');
+      showToast(IN_FLIGHT_TEXT);
       return;
     }
     const outcome = await applyForStoreOlder(form, relation?.enterpriseid);

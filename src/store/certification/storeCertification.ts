@@ -17,7 +17,7 @@ import { parseJSONObject } from '@/core/utils/json';
 import { validatePhone } from '@/core/utils/validators';
 
 /** The application's fields, as the form writes them into the store record. */
-export const STORE_FORM_FIELDS = [
+const STORE_FORM_FIELDS = [
   'name',
   'phone',
   'telephone',
@@ -114,7 +114,7 @@ export function storeTerms(configs: readonly Config[] | null | undefined): Confi
 }
 
 /** The application's body: the form's fields and the enterprise; the store's id is the server's. */
-export function applicationBody(form: StoreForm, enterpriseid: Id | undefined): Record<string, unknown> {
+function applicationBody(form: StoreForm, enterpriseid: Id | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   STORE_FORM_FIELDS.forEach((field) => {
     body[field] = form[field];

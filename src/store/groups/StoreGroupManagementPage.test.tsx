@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { userStore } from '@/core/stores';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,8 +9,7 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
 
 import StoreGroupManagementPage from './StoreGroupManagementPage';
 

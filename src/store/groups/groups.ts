@@ -11,6 +11,7 @@ import { sameId } from '@/core/records/ids';
 import { storeProductsOnSale } from '@/core/records/products';
 import { addProductGroup, renameProductGroup, storeGroups } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
+import { CHANGED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 export interface Group extends ServerRecord {
@@ -20,7 +21,7 @@ export interface Group extends ServerRecord {
 }
 
 /** Each group with the number of the products on sale that name its id and its store. */
-export function withProductCounts(groups: Group[], products: ServerRecord[]): Group[] {
+function withProductCounts(groups: Group[], products: ServerRecord[]): Group[] {
   return groups.map((group) => ({
     ...group,
     productCount: products.filter(
@@ -60,7 +61,7 @@ export const GROUP_TEXTS = {
   taken: '名称已经存在',
   createFailed: '创建商品分组失败',
   noGroup: '请重新尝试',
-  renamed: '修改成功',
+  renamed: CHANGED_TEXT,
   renameFailed: '修改失败',
 } as const;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE, toastTexts, type FakeRest } from '@/../test/screen';
 import { resourceHost } from '@/core/constants';
 import { pickerCalls, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { setUploadAnswer, uploadRequests } from '@/platform/upload/memory';
-import { openScreen, press } from '@/purchasing/screenTesting';
+import { openScreen, press } from '@test/purchasing/screens';
+import { NETWORK_FAILURE, toastTexts, type FakeRest } from '@test/screen';
+import { recordOrderUpdates, fulfilmentSetup } from '@test/store/orders';
 
 import InvoicePage from './InvoicePage';
-import { recordOrderUpdates, fulfilmentSetup } from './testing';
 
 const RECEIVED = {
   id: 80,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE, settle, toastTexts, type FakeRest } from '@/../test/screen';
 import { resourceHost } from '@/core/constants';
 import { userStore } from '@/core/stores';
 import { chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import { pickerCalls, scriptPickerAnswers } from '@/platform/imagePicker/memory';
 import { uploadRequests } from '@/platform/upload/memory';
-import { openScreen, press } from '@/purchasing/screenTesting';
+import { openScreen, press } from '@test/purchasing/screens';
+import { NETWORK_FAILURE, settle, toastTexts, type FakeRest } from '@test/screen';
+import { recordOrderUpdates, fulfilmentSetup } from '@test/store/orders';
 
 import ShipPage from './ShipPage';
-import { recordOrderUpdates, fulfilmentSetup } from './testing';
 
 const PAID = {
   id: 70,

@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { openScreen, press } from '@test/purchasing/screens';
 import {
   clearToasts,
   installFakeRest,
@@ -7,13 +9,11 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { openScreen, press } from '@/purchasing/screenTesting';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { sellerSession } from '@test/store/orders';
 
 import StoreOrderDetailsPage from './StoreOrderDetailsPage';
-import { sellerSession } from './testing';
 
 const BUYER = {
   id: 2,

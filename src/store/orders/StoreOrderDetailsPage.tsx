@@ -23,6 +23,7 @@ import {
 } from '@/core/orders/DetailParts';
 import { GoodsBlock } from '@/core/orders/GoodsBlock';
 import { statusRow, type OrderAction } from '@/core/orders/orderCardModel';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import type { Order } from '@/core/records/orders';
 import type { ApproverEntry } from '@/core/records/rights';
 import { theme } from '@/core/theme';
@@ -36,12 +37,7 @@ import {
   statusRowOpensApproval,
   statusRowRight,
 } from './sellerOrderDetails';
-import {
-  actionButtonWidth,
-  openSellerAction,
-  SELLER_ORDERS_FAILED_TEXT,
-  type SellerActionId,
-} from './sellerOrders';
+import { actionButtonWidth, openSellerAction, type SellerActionId } from './sellerOrders';
 import { useSellerOrders, type SellerOrdersFound } from './useSellerOrders';
 
 const hasValue = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
@@ -59,7 +55,7 @@ export default function StoreOrderDetailsPage({
 
   const show = (shown: Order | undefined, approvers: ApproverEntry[]) => {
     if (!shown || !hasValue(shown.id)) {
-      showToast(SELLER_ORDERS_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     setOrder(shown);

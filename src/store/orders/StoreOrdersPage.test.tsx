@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { openScreen, press, skuLine } from '@test/purchasing/screens';
 import {
   clearToasts,
   installFakeRest,
@@ -7,14 +9,12 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { openScreen, press, skuLine } from '@/purchasing/screenTesting';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { sellerSession } from '@test/store/orders';
 
 import { groupStoreOrders } from './sellerOrders';
 import StoreOrdersPage from './StoreOrdersPage';
-import { sellerSession } from './testing';
 
 const line = skuLine;
 const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@/../test/screen';
+import { installFakeRest, NETWORK_FAILURE, type FakeRest } from '@test/screen';
 
 import {
   checkElectronicInvoice,

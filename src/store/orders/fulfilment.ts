@@ -6,25 +6,28 @@
  * update alone and the order never gets a second shipment or invoice.
  */
 import { moveOrder, type OrderMoveId } from '@/core/orders/lifecycle';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { isCreated } from '@/core/records/answers';
 import type { Kuaidcom } from '@/core/records/couriers';
 import { hasId } from '@/core/records/ids';
 import type { Order } from '@/core/records/orders';
 import { addInvoiceRecord, addLogistics } from '@/core/records/orders';
+import {
+  IMAGE_UPLOADED_TEXT,
+  IMAGE_UPLOAD_RETRY_TEXT,
+  PICK_FAILED_TEXT,
+  REQUEST_FAILED_TEXT,
+} from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 // ---- Texts ----------------------------------------------------------------------------------
 
-export const ORDER_MISSING_TEXT = '获取订单出错';
-export const REQUEST_FAILED_TEXT = '请求失败';
-export const WAIT_TEXT = '请等待,正在提交中...';
-
 export const PHOTO_TEXTS = {
   full: '最多添加3张图片',
   duplicate: '请勿重复添加图片',
-  uploaded: '图片上传成功',
-  uploadFailed: '图片上传失败，请重新尝试',
-  noFile: '获取图片出错',
+  uploaded: IMAGE_UPLOADED_TEXT,
+  uploadFailed: IMAGE_UPLOAD_RETRY_TEXT,
+  noFile: PICK_FAILED_TEXT,
 } as const;
 
 export const MAX_PHOTOS = 3;
@@ -225,19 +228,19 @@ export const FULFILMENT_TEXTS: Readonly<
   Record<FulfilmentMove, Readonly<Record<FulfilmentOutcome['kind'], string>>>
 > = {
   ship: {
-    noOrder: ORDER_MISSING_TEXT,
+    noOrder: ORDER_LOAD_FAILED_TEXT,
     failed: REQUEST_FAILED_TEXT,
     updateFailed: '发货记录已保存，订单状态更新失败，请再次确认',
     done: '发货成功',
   },
   paperInvoice: {
-    noOrder: ORDER_MISSING_TEXT,
+    noOrder: ORDER_LOAD_FAILED_TEXT,
     failed: REQUEST_FAILED_TEXT,
     updateFailed: '发票记录已保存，订单状态更新失败，请再次确定',
     done: '更新成功',
   },
   electronicInvoice: {
-    noOrder: ORDER_MISSING_TEXT,
+    noOrder: ORDER_LOAD_FAILED_TEXT,
     failed: REQUEST_FAILED_TEXT,
     updateFailed: '发票记录已保存，订单状态更新失败，请再次确定',
     done: '更新成功',

@@ -16,7 +16,6 @@ import type { Id } from '@/core/types';
 import { pxToDp } from '@/core/utils/metrics';
 
 export const SELLER_ORDERS_TITLE = '商铺订单管理';
-export const SELLER_ORDERS_FAILED_TEXT = '获取订单出错';
 
 /** The tab bar: each tab shows the bucket of its id. */
 export const SELLER_ORDER_TABS: readonly { bucket: number; label: string }[] = [

@@ -9,22 +9,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { appEvents } from '@/core/events';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
-import { useInFlight } from '@/core/hooks/useInFlight';
+import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { hasId } from '@/core/records/ids';
 import type { Order } from '@/core/records/orders';
 import { userStore } from '@/core/stores';
 import { showToast } from '@/core/toast';
 import type { Id, ServerRecord } from '@/core/types';
 
-import {
-  FULFILMENT_TEXTS,
-  ORDER_MISSING_TEXT,
-  recordOnOrder,
-  submitFulfilment,
-  WAIT_TEXT,
-  type FulfilmentMove,
-} from './fulfilment';
+import { FULFILMENT_TEXTS, recordOnOrder, submitFulfilment, type FulfilmentMove } from './fulfilment';
 
 export const CLOSE_DELAY_MS = 800;
 
@@ -37,7 +31,7 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useAfterOpening(() => {
-    if (order && !hasId(order)) showToast(ORDER_MISSING_TEXT);
+    if (order && !hasId(order)) showToast(ORDER_LOAD_FAILED_TEXT);
     void userStore.loadQiniuUploadToken().catch(() => undefined);
   });
 
@@ -53,7 +47,7 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
     // Once moved, the order is not sent again while the screen waits to close.
     if (done.current) return;
     if (!hasId(order)) {
-      showToast(ORDER_MISSING_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     const started = inFlight.run(async () => {
@@ -70,7 +64,7 @@ export function useFulfilment(order: Order | undefined, close: () => void) {
       appEvents.emit('updateOrderSuccess', { key: 'updateStatus' });
       if (mounted.current) timer.current = setTimeout(close, CLOSE_DELAY_MS);
     });
-    if (!started) showToast(WAIT_TEXT);
+    if (!started) showToast(IN_FLIGHT_TEXT);
   };
 
   return { spinner, setSpinner, mounted, submit };

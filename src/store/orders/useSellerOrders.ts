@@ -7,10 +7,11 @@ import { useCallback, useState } from 'react';
 import { globalState } from '@/core/globalState';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
+import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import { showToast } from '@/core/toast';
 
-import { readSellerOrders, SELLER_ORDERS_FAILED_TEXT, type SellerReadOutcome } from './sellerOrders';
+import { readSellerOrders, type SellerReadOutcome } from './sellerOrders';
 
 export type SellerOrdersFound = Extract<SellerReadOutcome, { kind: 'loaded' }>;
 
@@ -34,7 +35,7 @@ export function useSellerOrders(
     if (mountedRef.current) setSpinner(false);
     if (!isCurrent()) return;
     if (outcome.kind === 'failed') {
-      showToast(SELLER_ORDERS_FAILED_TEXT);
+      showToast(ORDER_LOAD_FAILED_TEXT);
       return;
     }
     apply(outcome);

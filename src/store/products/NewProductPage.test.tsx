@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { userStore } from '@/core/stores';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
+import { resetUploads } from '@/platform/upload/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,17 +13,12 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { userStore } from '@/core/stores';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
-import { resetPicker, scriptPickerAnswers } from '@/platform/imagePicker/memory';
-import { resetUploads } from '@/platform/upload/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { STORE, storeOwnerSession } from '@test/store/products';
 
 import NewProductPage from './NewProductPage';
 import { freshProduct, setWorkingProduct, workingProduct, type WorkingProduct } from './productDraft';
-import { STORE, storeOwnerSession } from './testing';
 
 let rest: FakeRest;
 let nextId = 2000;

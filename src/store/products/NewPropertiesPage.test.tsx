@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import {
   clearToasts,
   fakeScreenProps,
@@ -8,13 +9,12 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { storeOwnerSession } from '@test/store/products';
 
 import NewPropertiesPage from './NewPropertiesPage';
 import { freshProduct, setWorkingProduct, workingProduct } from './productDraft';
-import { storeOwnerSession } from './testing';
 
 let rest: FakeRest;
 const KEYS = [

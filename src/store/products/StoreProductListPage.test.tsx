@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appEvents } from '@/core/events';
+import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
 import {
   NETWORK_FAILURE,
   clearToasts,
@@ -9,14 +11,12 @@ import {
   toastTexts,
   type FakeRest,
   type SentRequest,
-} from '@/../test/screen';
-import { signIn } from '@/../test/session';
-import { appEvents } from '@/core/events';
-import { ActionSheetHost, chooseSheetOption, shownSheets } from '@/platform/actionSheet/memory';
+} from '@test/screen';
+import { signIn } from '@test/session';
+import { STORE, storeOwnerSession } from '@test/store/products';
 
 import { workingProduct } from './productDraft';
 import StoreProductListPage from './StoreProductListPage';
-import { STORE, storeOwnerSession } from './testing';
 
 let rest: FakeRest;
 const products = (count: number, from = 1, status = 1) =>

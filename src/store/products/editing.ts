@@ -14,6 +14,7 @@ import {
   type ProductAttrKey,
 } from '@/core/records/productParts';
 import { productWithSkus, type ProductImage, type Sku } from '@/core/records/products';
+import { ADDED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
 import { keysAsEntries, sameId, storedAttributes, type AttrEntry, type WorkingProduct } from './productDraft';
@@ -22,7 +23,7 @@ export const EDITOR_TEXTS = {
   noCategory: '请先选择商品分类',
   deleted: '删除成功',
   deleteFailed: '删除失败',
-  added: '添加成功',
+  added: ADDED_TEXT,
   addFailed: '添加失败',
   noName: '请填写名称',
 } as const;

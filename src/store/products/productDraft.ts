@@ -104,7 +104,7 @@ export function copyProduct<T>(product: T): T {
 }
 
 /** Without a length above 0: the empty text, an empty list, 0-length values, absent values. */
-export function isEmptyValue(value: unknown): boolean {
+function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   if (typeof value === 'number') return String(value).length === 0;

@@ -8,7 +8,7 @@ import type { Sku } from '@/core/records/products';
 import type { Id, ServerRecord } from '@/core/types';
 import { lowestNonZeroCents, numberOrZero, yuanToCents } from '@/core/utils/money';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export type ShelfStatus = 1 | 2 | 3;
 export type ProductAction = '上架' | '下架' | '编辑';

@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE, installFakeRest, settle, type FakeRest, type SentRequest } from '@/../test/screen';
+import { NETWORK_FAILURE, installFakeRest, settle, type FakeRest, type SentRequest } from '@test/screen';
 
 import { freshProduct, type WorkingProduct } from './productDraft';
 import { abandonNewProduct, editProduct, publishProduct } from './publishing';

@@ -241,7 +241,7 @@ export async function editProduct(
 }
 
 /** The ids of what an unsaved new product made on the server, by resource. */
-export function createdRecords(product: WorkingProduct): {
+function createdRecords(product: WorkingProduct): {
   skus: Id[];
   keyValues: Id[];
   attrKeys: Id[];

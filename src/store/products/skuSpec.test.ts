@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE, installFakeRest } from '@/../test/screen';
+import { NETWORK_FAILURE, installFakeRest } from '@test/screen';
 
 import { addSku, changeSku, checkSkuInputs, specChoice, withSavedSku, type SpecKey } from './skuSpec';
 

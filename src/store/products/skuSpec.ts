@@ -13,6 +13,7 @@ import {
   type ProductAttrKey,
 } from '@/core/records/productParts';
 import type { Sku } from '@/core/records/products';
+import { ADDED_TEXT, CHANGED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 import { validateNumFloat } from '@/core/utils/validators';
 
@@ -88,7 +89,7 @@ export interface SkuTarget {
 
 export type SkuWriteOutcome = { kind: 'saved'; sku: Sku } | { kind: 'refused' } | { kind: 'lost' };
 
-export const SKU_TEXTS = { added: '添加成功', changed: '修改成功' } as const;
+export const SKU_TEXTS = { added: ADDED_TEXT, changed: CHANGED_TEXT } as const;
 
 /**
  * Adds a SKU: the key value, then the SKU naming it. A refused SKU takes its key value back

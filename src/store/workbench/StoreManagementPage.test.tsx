@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
+import { globalState, resetSessionState } from '@/core/globalState';
+import type { Customerenterpriserelation } from '@/core/records/memberships';
+import type { Store } from '@/core/records/stores';
+import { userStore } from '@/core/stores';
 import {
   clearToasts,
   fakeScreenProps,
@@ -10,11 +14,7 @@ import {
   settle,
   toastTexts,
   type FakeRest,
-} from '@/../test/screen';
-import { globalState, resetSessionState } from '@/core/globalState';
-import type { Customerenterpriserelation } from '@/core/records/memberships';
-import type { Store } from '@/core/records/stores';
-import { userStore } from '@/core/stores';
+} from '@test/screen';
 
 import StoreManagementPage from './StoreManagementPage';
 

@@ -119,7 +119,7 @@ export interface MonthApplications {
 }
 
 /** The applications that came with their applicant enterprise, in the answer's order. */
-export function keepApplications(answer: unknown): MonthApplications {
+function keepApplications(answer: unknown): MonthApplications {
   const list = recordsOf<ServerRecord>(answer).filter(
     (record) => typeof record.fromenterprise === 'object' && record.fromenterprise !== null,
   );

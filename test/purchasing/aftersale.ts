@@ -1,7 +1,7 @@
 /** Fixtures of the after-sale tests: the signed-in purchaser of the buyer enterprise and its orders. */
-import type { FakeRest, SentRequest } from '@/../test/screen';
-import type { SessionSetup } from '@/../test/session';
 import type { Order } from '@/core/records/orders';
+import type { FakeRest, SentRequest } from '@test/screen';
+import type { SessionSetup } from '@test/session';
 
 export const BUYER = 2;
 export const STORE = { id: 1, name: '精工五金旗舰店' };

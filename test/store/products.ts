@@ -1,6 +1,6 @@
 /** Session of the store product screen tests: the signed-in owner of seller enterprise 1 and its store. */
-import type { SessionSetup } from '@/../test/session';
 import type { Store } from '@/core/records/stores';
+import type { SessionSetup } from '@test/session';
 
 export const STORE: Store = { id: 1, name: '精工五金旗舰店', enterpriseid: 1, status: 1 };
 

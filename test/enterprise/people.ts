@@ -1,7 +1,7 @@
 /** Session of the people screen tests: a signed-in owner of enterprise 2 and the rights catalogue. */
-import type { SessionSetup } from '@/../test/session';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Authority } from '@/core/records/rights';
+import type { SessionSetup } from '@test/session';
 
 export const CATALOGUE: Authority[] = [
   { id: 1, name: '企业组织', grouptype: 1, groupname: '操作权限', status: 1 },
@@ -30,5 +30,5 @@ export function ownerSession(membership: Partial<Customerenterpriserelation> = {
 }
 
 // The shared doubles, for the enterprise tests that still reach them through here.
-export { hookNavigation as navigation } from '@/../test/navigation';
-export { clearToasts, toastTexts } from '@/../test/toast';
+export { hookNavigation as navigation } from '@test/navigation';
+export { clearToasts, toastTexts } from '@test/toast';

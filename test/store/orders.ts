@@ -1,9 +1,9 @@
 /** Sessions and recorders of the seller's order screen tests. */
-import { clearToasts, installFakeRest, type FakeRest } from '@/../test/screen';
-import { signIn, type SessionSetup } from '@/../test/session';
 import { appEvents } from '@/core/events';
 import { resetPicker } from '@/platform/imagePicker/memory';
 import { resetUploads, setUploadAnswer } from '@/platform/upload/memory';
+import { clearToasts, installFakeRest, type FakeRest } from '@test/screen';
+import { signIn, type SessionSetup } from '@test/session';
 
 /** The session of the order screens' seller: signed in as the owner of seller enterprise 1 (no customer record). */
 export function sellerSession(): SessionSetup {

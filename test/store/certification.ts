@@ -1,7 +1,7 @@
 /** Steps of the store certification screen tests: press a text, type into a labelled field. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '@/../test/screen';
+import { settle } from '@test/screen';
 
 /** Presses the `index`-th element showing `text` and lets the screen settle. */
 export async function press(text: string, index = 0) {

@@ -2,11 +2,11 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeScreenProps, settle } from '@/../test/screen';
-import type { SessionSetup } from '@/../test/session';
 import type { AppParamList } from '@/core/navigation';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import { ActionSheetHost } from '@/platform/actionSheet/memory';
+import { fakeScreenProps, settle } from '@test/screen';
+import type { SessionSetup } from '@test/session';
 
 type ScreenName = Parameters<typeof fakeScreenProps>[0];
 

@@ -1,7 +1,7 @@
 /** Session and server fixtures of the approval and payment screen tests. */
-import type { FakeRest } from '@/../test/screen';
-import type { SessionSetup } from '@/../test/session';
 import type { Authority } from '@/core/records/rights';
+import type { FakeRest } from '@test/screen';
+import type { SessionSetup } from '@test/session';
 
 export const APPROVAL_RIGHT: Authority = { id: 20, name: '订单审批', type: 20, grouptype: 2, status: 1 };
 export const OWNER = { id: 11, nickname: '老板', username: '13918000001' };
