@@ -4,8 +4,9 @@
  * and the group list, and the file of the enterprise that runs it. It opens on the products.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DataList } from '@/core/components/DataList';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { appEvents } from '@/core/events';
@@ -214,9 +215,11 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
         ))}
       </View>
       {tab === '商铺首页' ? (
-        <FlatList
+        <DataList
           style={styles.fill}
-          data={recommendProducts}
+          items={recommendProducts}
+          loading={false}
+          emptyText=""
           numColumns={2}
           keyExtractor={productKey}
           renderItem={renderCard}
@@ -254,9 +257,11 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
             isUp={(id) => storeSortGlyphUp(sort, id)}
             onPress={onSort}
           />
-          <FlatList
+          <DataList
             style={styles.fill}
-            data={allProducts}
+            items={allProducts}
+            loading={false}
+            emptyText=""
             numColumns={2}
             keyExtractor={productKey}
             renderItem={renderCard}
