@@ -7,18 +7,17 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { refreshOrders, type ApproverEntry } from '@/core/common/orders';
-import { Button } from '@/core/components/Button';
 import { listRefresh } from '@/core/components/RefreshScroll';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { TickBox } from '@/core/components/TickBox';
 import { TipConfirmModal } from '@/core/components/TipConfirmModal';
-import { DEFAULT_LOCAL_IAMGE } from '@/core/constants';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { useInFlight, IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { AppParamList } from '@/core/navigation';
-import { storedMoneyText, summariseProducts, type OrderAction } from '@/core/orders/orderCardModel';
+import { ActionRow, CardFrame, CardHeader, ProductLine, SummaryRow } from '@/core/orders/OrderCard';
+import { summariseProducts, type OrderAction } from '@/core/orders/orderCardModel';
 import { ORDER_LOAD_FAILED_TEXT } from '@/core/orders/texts';
 import { useOrderReloads } from '@/core/orders/useOrderReloads';
 import type { Order } from '@/core/records/orders';
@@ -26,7 +25,6 @@ import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import type { ServerRecord } from '@/core/types';
 import { pxToDp } from '@/core/utils/metrics';
-import { centsPlainText } from '@/core/utils/money';
 
 import {
   counterpartOf,
@@ -62,59 +60,24 @@ const MonthlyCard = memo(function MonthlyCard({ order, side, withButtons, onProd
   const counterpart = counterpartOf(order, side);
   const buttons = withButtons ? monthlyButtons(order, side) : [];
   return (
-    <View style={styles.card} testID="monthly-card">
-      <View style={styles.header}>
-        <Image source={{ uri: counterpart.logo }} style={styles.logo} />
-        <Text numberOfLines={1} style={styles.name}>
-          {counterpart.name}
-        </Text>
-      </View>
+    <CardFrame testID="monthly-card">
+      <CardHeader logo={counterpart.logo} name={counterpart.name} />
       <Pressable accessibilityRole="button" onPress={() => onProducts(order)}>
         {products.map((product) => (
-          <View key={String(product.productid)} style={styles.product}>
-            <Image
-              source={{
-                uri:
-                  typeof product.productimage === 'string' && product.productimage
-                    ? product.productimage
-                    : DEFAULT_LOCAL_IAMGE,
-              }}
-              style={styles.picture}
-            />
-            <View style={styles.productText}>
-              <Text numberOfLines={2} style={styles.dark}>
-                {String(product.productname ?? '')}
-              </Text>
-              <View style={styles.figures}>
-                <Text style={styles.gray}>{product.skuCount + '种规格'}</Text>
-                <Text style={styles.dark}>{'￥ ' + centsPlainText(product.priceCents)}</Text>
-              </View>
-            </View>
-          </View>
+          <ProductLine
+            key={String(product.productid)}
+            product={product}
+            untaxedMark={false}
+            pictureStyle={styles.picture}
+            figuresStyle={styles.figures}
+          />
         ))}
       </Pressable>
-      <View style={styles.summary}>
-        <Text style={styles.gray}>{monthlyStateText(order)}</Text>
-        <Text style={styles.money}>
-          {'￥ ' + storedMoneyText(order.actualmoney)}
-          <Text style={styles.small}> (含税)</Text>
-        </Text>
-      </View>
+      <SummaryRow label={monthlyStateText(order)} money={order.actualmoney} />
       {buttons.length > 0 ? (
-        <View style={styles.actions}>
-          {buttons.map((action) => (
-            <Button
-              key={action.id}
-              title={action.label}
-              fit
-              spacing="none"
-              style={styles.action}
-              onPress={() => onAction(order, action)}
-            />
-          ))}
-        </View>
+        <ActionRow actions={buttons} onAction={(action) => onAction(order, action)} style={styles.actions} />
       ) : null}
-    </View>
+    </CardFrame>
   );
 });
 
@@ -292,45 +255,12 @@ const styles = StyleSheet.create({
     marginBottom: pxToDp(10),
   },
   figure: { fontSize: theme.font28, color: theme.textWarning, fontWeight: 'bold' },
-  card: { backgroundColor: theme.white, marginBottom: pxToDp(20) },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.utilMargin / 2,
-    paddingVertical: pxToDp(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
   logo: { width: pxToDp(44), height: pxToDp(44), borderRadius: pxToDp(4) },
   name: { flex: 1, marginLeft: pxToDp(12), fontSize: theme.font28, color: theme.textDark },
-  product: {
-    flexDirection: 'row',
-    padding: theme.utilMargin / 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bgColor,
-  },
   picture: { width: PICTURE, height: PICTURE },
-  productText: { flex: 1, marginLeft: pxToDp(20), justifyContent: 'space-between' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between' },
-  dark: { fontSize: theme.font28, color: theme.textDark },
-  gray: { fontSize: theme.font26, color: theme.textGray },
-  summary: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: theme.utilMargin / 2,
-    paddingVertical: pxToDp(20),
-  },
-  money: { fontSize: theme.font30, color: theme.textWarning, fontWeight: 'bold' },
-  small: { fontSize: theme.font22, color: theme.textLightGray, fontWeight: 'normal' },
-  actions: {
-    flexDirection: 'row-reverse',
-    paddingHorizontal: theme.utilMargin / 2,
-    paddingVertical: pxToDp(14),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.bgColor,
-  },
-  action: { marginLeft: pxToDp(16), height: pxToDp(60), borderRadius: pxToDp(8) },
+  // The SKU count and the price at the top of their row, the buttons on one line under a rule.
+  figures: { alignItems: 'stretch' },
+  actions: { flexWrap: 'nowrap', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bgColor },
   check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   checkText: { marginLeft: pxToDp(10), fontSize: theme.font28, color: theme.textDark },
 });

@@ -144,6 +144,23 @@ describe('the monthly-settlement orders', () => {
     expect(screen.queryByText('月结已支付')).toBeNull();
   });
 
+  it('draws a card of the counterpart, its products without the pre-tax mark, the state and the amount', async () => {
+    rest.on('GET', 'orders', [monthlyOrder(1, 'A', 116, '{"paystatus":2,"paystatusdes":"买家已经支付"}')]);
+    render(
+      <MonthPaymentOrderPage {...fakeScreenProps('MonthPaymentOrderPage', { page: 'PayManagementPage' })} />,
+    );
+    await act(() => settle(8));
+    const card = within(screen.getByTestId('monthly-card'));
+    card.getByText('A');
+    card.getByText('轴承');
+    card.getByText('1种规格');
+    card.getByText('￥ 100');
+    card.getByText('买家已经支付');
+    card.getByText(/￥ 116/);
+    expect(screen.queryByText(/未税/)).toBeNull();
+    expect(screen.queryAllByTestId(/^order-card/)).toEqual([]);
+  });
+
   it('asks for nothing from another caller, or for a seller side without its store', async () => {
     render(
       <MonthPaymentOrderPage
