@@ -81,33 +81,22 @@ describe('DataList', () => {
   });
 
   it.each([
-    ['loading without rows', { items: [], loading: true }, '正在加载'],
     ['loaded without rows', { items: [], loading: false }, '暂无内容'],
     ['failed', { items: PEOPLE, loading: false, failed: true }, '加载失败，点击重试'],
-  ] as const)(
-    'the loading text stands only while loading without rows, and the note style reaches each text: %s',
-    (_case, state, shown) => {
-      render(
-        <People
-          {...state}
-          items={[...state.items]}
-          loadingText="正在加载"
-          failedText="加载失败，点击重试"
-          noteStyle={{ color: '#666666', marginTop: 30 }}
-          onReload={jest.fn()}
-        />,
-      );
-      const note = screen.getByText(shown);
-      expect(note).toHaveStyle({ color: '#666666', marginTop: 30, textAlign: 'center' });
-      for (const other of ['正在加载', '暂无内容', '加载失败，点击重试'].filter((text) => text !== shown))
-        expect(screen.queryByText(other)).toBeNull();
-    },
-  );
-
-  it('keeps the rows in hand, not the loading text, while a reload is on its way', () => {
-    render(<People items={PEOPLE} loading loadingText="正在加载" onReload={jest.fn()} />);
-    expect(screen.getByText('张伟')).toBeTruthy();
-    expect(screen.queryByText('正在加载')).toBeNull();
+  ] as const)('the note style reaches each text: %s', (_case, state, shown) => {
+    render(
+      <People
+        {...state}
+        items={[...state.items]}
+        failedText="加载失败，点击重试"
+        noteStyle={{ color: '#666666', marginTop: 30 }}
+        onReload={jest.fn()}
+      />,
+    );
+    const note = screen.getByText(shown);
+    expect(note).toHaveStyle({ color: '#666666', marginTop: 30, textAlign: 'center' });
+    for (const other of ['暂无内容', '加载失败，点击重试'].filter((text) => text !== shown))
+      expect(screen.queryByText(other)).toBeNull();
   });
 
   it('the pull reloads; on the web the refresh button above the header does', () => {

@@ -1,6 +1,6 @@
 /**
  * `DataList`: a FlatList of rows with the states of a list read from a server. While `loading`
- * the spinner covers the list (with `loadingText`, if given, in the place of the rows); a read that
+ * the spinner covers the list; a read that
  * `failed` shows `failedText`, and a press on it reads again; an empty list shows `emptyText`.
  * `noteStyle` gives these texts a screen's own look. Pulling the list down (on the web: its refresh
  * button) also reads again. A list read only once gives no `onReload`: it has no pull and no
@@ -57,8 +57,6 @@ export interface DataListProps<T>
   failed?: boolean;
   emptyText: string;
   failedText?: string;
-  /** Stands in the place of the rows while `loading` with none in hand (nothing by default). */
-  loadingText?: string;
   /** The look of the loading, empty and failure texts, over the kit's grey centred note. */
   noteStyle?: StyleProp<TextStyle>;
   /**
@@ -75,7 +73,6 @@ export function DataList<T>({
   failed = false,
   emptyText,
   failedText = '',
-  loadingText,
   noteStyle,
   onReload,
   refreshing,
@@ -84,13 +81,7 @@ export function DataList<T>({
   ...listProps
 }: DataListProps<T>) {
   const note = [styles.note, noteStyle];
-  const empty = loading ? (
-    loadingText ? (
-      <Text style={note} testID="data-list-loading">
-        {loadingText}
-      </Text>
-    ) : null
-  ) : failed ? (
+  const empty = loading ? null : failed ? (
     onReload ? (
       <Pressable accessibilityRole="button" onPress={onReload} testID="data-list-failed">
         <Text style={note}>{failedText}</Text>

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataList } from '@/core/components/DataList';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
@@ -211,14 +212,14 @@ function MallPage({ navigation, route }: StackScreenProps<'MallPage'>) {
         numColumns={2}
         keyExtractor={productKey}
         renderItem={renderCard}
-        loading={spinner}
-        loadingText="正在加载"
-        emptyText="暂无相关商品"
+        loading={false}
+        emptyText={spinner ? '正在加载' : '暂无相关商品'}
         noteStyle={styles.empty}
         initialNumToRender={8}
         windowSize={5}
         onReload={onRefresh}
       />
+      <LoadingSpinner visible={spinner} />
     </View>
   );
 }

@@ -65,12 +65,12 @@ function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>)
   const renderFile = useCallback(({ item }: { item: ChatFileEntry }) => <FileRow entry={item} />, []);
 
   return (
-    <ScreenFrame title="文件" onBack={() => navigation.goBack()}>
+    <ScreenFrame title="文件" onBack={() => navigation.goBack()} loading={userStore.spinnerVisible}>
       <DataList
         items={messages}
         keyExtractor={(entry, at) => String(entry.id ?? at)}
         renderItem={renderFile}
-        loading={userStore.spinnerVisible}
+        loading={false}
         emptyText=""
         onReload={() => void load()}
       />
