@@ -92,7 +92,7 @@ export default function FinancingPage({ navigation }: StackScreenProps<'Financin
         keyExtractor={(item, at) => String(item.id ?? at)}
         loading={false}
         emptyText="无记录"
-        noteStyle={styles.noRecords}
+        noteStyle={[styles.grey, styles.none]}
         renderItem={({ item, index: at }) => (
           <Pressable
             testID="application-row"
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   logo: { height: 300, width: '100%' },
   grey: { marginTop: pxToDp(16), textAlign: 'center', color: theme.textLightGray, fontSize: theme.font26 },
-  noRecords: { marginVertical: theme.utilMargin, fontSize: theme.font26 },
+  none: { marginVertical: theme.utilMargin },
   footer: { marginTop: theme.utilMargin * 2, alignItems: 'center' },
   small: { fontSize: theme.font22, color: theme.textLightGray, marginTop: pxToDp(6) },
   creditLine: { marginTop: theme.utilMargin, fontSize: theme.font30, color: theme.textDark },
