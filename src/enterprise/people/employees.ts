@@ -1,12 +1,13 @@
 /** The employee list: its records, the right filter, the name search and the invitation by number. */
 
 import { inviteByPhone } from '@/core/records/enterprises';
+import { sameId } from '@/core/records/ids';
 import { employeeMemberships, membersWithPhone } from '@/core/records/memberships';
 import type { Authority, Customerauthorityrelation } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 import { validatePhone } from '@/core/utils/validators';
 
-import { heldRecords, sameId, toMembers, type Member } from './members';
+import { heldRecords, toMembers, type Member } from './members';
 
 export const ALL_EMPLOYEES_ENTRY: Authority = { id: 0, name: '所有员工' };
 

@@ -2,11 +2,10 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { sameId } from '@/core/records/ids';
 import { joinApplications, decideMemberships } from '@/core/records/memberships';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Id } from '@/core/types';
-
-import { sameId } from './members';
 
 dayjs.extend(utc);
 

@@ -10,8 +10,6 @@ import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Authority, Customerauthorityrelation } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
-export { sameId };
-
 const NO_POSITION_TEXT = '职位未设置';
 
 /** A customer as read with the memberships, with the held rights included when asked for. */

@@ -4,20 +4,14 @@
  * application agreed, the nickname search of the contacts and an album picture added and removed.
  */
 import { globalState } from '@/core/globalState';
-import type { Authority } from '@/core/records/rights';
+import { grantRight, type Authority } from '@/core/records/rights';
 import { signInSession, startSandboxForClient, type SandboxProcess } from '@test/support/sandbox';
 
 import { addPicture, loadAlbum, removePicture } from './album';
 import { inviteEmployee, loadEmployees, rightNames } from './employees';
 import { loadContactSections } from './enterpriseContacts';
 import { loadApplications, sendDecision } from './joinApplications';
-import {
-  grantRight,
-  isGrantConfirmed,
-  isRevokeConfirmed,
-  loadRightTiles,
-  revokeRight,
-} from './rightAssignment';
+import { isGrantConfirmed, isRevokeConfirmed, loadRightTiles, revokeRight } from './rightAssignment';
 import { loadHubMemberships } from './rightsCatalogue';
 
 const BUYER_ENTERPRISE = 2;

@@ -2,11 +2,12 @@
 import { AUTH_IDS } from '@/core/constants';
 import { IN_FLIGHT_TEXT } from '@/core/hooks/useInFlight';
 import { isCreated } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
 import { assigneeMemberships } from '@/core/records/memberships';
 import { grantRight, revokeRight as revokeHeldRight } from '@/core/records/rights';
 import type { Id } from '@/core/types';
 
-import { heldRecords, sameId, toMembers, type Member } from './members';
+import { heldRecords, toMembers, type Member } from './members';
 
 /** A member tile of the assignment page. */
 export interface RightTile extends Member {
@@ -43,8 +44,6 @@ export interface GrantRecord {
   status: 1;
   id?: 0;
 }
-
-export { grantRight };
 
 /** Sets `status` 0 on the member's records of the right in its enterprise. */
 export function revokeRight(member: Member, authorityId: Id | undefined): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { DEFAULT_LOCAL_IAMGE, IMAGE_200_200 } from '@/core/constants';
 import { globalState, resetSessionState } from '@/core/globalState';
+import { grantRight } from '@/core/records/rights';
 import { installFakeRest, type FakeRest } from '@test/fakeRest';
 
 import { toMember } from './members';
@@ -8,7 +9,6 @@ import {
   afterRevoke,
   canAddHolder,
   giveRight,
-  grantRight,
   isGrantConfirmed,
   pickerChoices,
   takeRightAway,

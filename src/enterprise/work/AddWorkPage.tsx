@@ -1,8 +1,7 @@
 /** "添加工作": every right of the catalogue (but the mall service) with an add button. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataList } from '@/core/components/DataList';
 import { NamedImage } from '@/core/components/NamedImage';
 import { ScreenFrame } from '@/core/components/ScreenFrame';
 import { appEvents } from '@/core/events';
@@ -37,11 +36,9 @@ export default function AddWorkPage() {
 
   return (
     <ScreenFrame title="添加工作" background="normal">
-      <DataList
-        items={rows}
+      <FlatList
+        data={rows}
         keyExtractor={(row) => String(row.id)}
-        loading={false}
-        emptyText=""
         renderItem={({ item }) => (
           <View style={styles.row}>
             {item.icon ? <NamedImage name={item.icon} size={pxToDp(70)} /> : <View style={styles.noIcon} />}
