@@ -42,11 +42,11 @@ function Field({
   placeholder: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
-  testID?: string;
+  testID: string;
 }) {
   return (
     <FormField
-      label={testID ?? placeholder}
+      label={testID}
       value={value ?? ''}
       placeholder={placeholder}
       onChangeText={onChange}
