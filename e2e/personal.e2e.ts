@@ -4,26 +4,16 @@
  * platform's staff, and the platform's web pages with the token hand-over and "goback".
  */
 import assert from 'node:assert/strict';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { journey, type AppContext } from './support/app';
-
-declare global {
-  interface Window {
-    personalToastTexts?: string[];
-  }
-}
+import { enterClient, seeToast, visible } from './support/steps';
 
 /** The smallest PNG: one white pixel. */
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The visible one of the elements (screens closed or covered stay in the page on web). */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 function text(page: Page, value: string): Locator {
   return visible(page.getByText(value, { exact: true }));
@@ -39,32 +29,9 @@ function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label });
 }
 
-/** Records every toast text: a newer toast replaces the one on screen at once. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    window.personalToastTexts = seen;
-    let last = '';
-    new MutationObserver(() => {
-      const shown = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (shown !== last && shown !== '') seen.push(shown);
-      last = shown;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-async function seeToast(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction((t) => window.personalToastTexts?.includes(t) ?? false, wanted);
-}
-
 /** Accepts the terms, leaves the start pages and opens "我的". */
 async function enterMyTab(page: Page): Promise<void> {
-  await recordToasts(page);
-  await page.getByTestId('consent-box').click();
-  await text(page, '确认').click();
-  const enter = page.getByText('立即体验 >>>');
-  while (!(await enter.isVisible())) await page.getByLabel('下一页').click();
-  await enter.click();
+  await enterClient(page);
   await tab(page, '我的').click();
   await text(page, '未登录').waitFor();
 }
@@ -79,14 +46,9 @@ async function loginFromMyTab(page: Page, username: string): Promise<void> {
   await visible(page.getByPlaceholder('请输入登录密码', { exact: true })).waitFor({ state: 'hidden' });
 }
 
-/** The frame of the web page shown whose address starts with `prefix`. */
-async function frameOf(page: Page, prefix: string): Promise<Frame> {
-  for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((f) => f.url().startsWith(prefix));
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no frame at ' + prefix);
+/** The web page shown whose address starts with `prefix`. */
+function frameOf(page: Page, prefix: string): FrameLocator {
+  return visible(page.locator(`iframe[src^="${prefix}"]`)).contentFrame();
 }
 
 async function pickFile(page: Page, open: () => Promise<void>, name: string): Promise<void> {
@@ -161,7 +123,7 @@ journey(
     await loginFromMyTab(page, '13800000011');
 
     await text(page, '使用说明').click();
-    const help = await frameOf(page, app.sandbox.urls.mobile.replace(/\/$/, '') + '/help');
+    const help = frameOf(page, app.sandbox.urls.mobile.replace(/\/$/, '') + '/help');
     await help.getByText('帮助中心').waitFor();
     await page.waitForTimeout(1500);
     assert.equal(await help.locator('#token').getAttribute('data-received'), 'false');
@@ -170,7 +132,7 @@ journey(
 
     await text(page, '我的企业').click();
     await text(page, '企业详情').click();
-    const entinfo = await frameOf(page, app.sandbox.urls.mobile.replace(/\/$/, '') + '/entinfo');
+    const entinfo = frameOf(page, app.sandbox.urls.mobile.replace(/\/$/, '') + '/entinfo');
     await entinfo.locator('#token[data-received="true"]').waitFor();
     await app.screenshot('personal-platform-page-token');
     await entinfo.locator('#goback').click();

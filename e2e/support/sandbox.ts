@@ -16,12 +16,11 @@ export const SANDBOX_MAIN = path.join(REPO_ROOT, 'sandbox', 'src', 'main.ts');
  * to <dir>/<journey file>.jsonl (-2, -3, … for further sandboxes of the file); see
  * scripts/checks/compare-requests.ts.
  */
-export const REQUEST_LOG_DIR_VARIABLE = 'E2E_REQUEST_LOG_DIR';
 let logsStarted = 0;
 
 /** The request log of the next sandbox this process starts, when the run asks for logs. */
-export function nextRequestLog(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  const dir = env[REQUEST_LOG_DIR_VARIABLE];
+function nextRequestLog(): string | undefined {
+  const dir = process.env.E2E_REQUEST_LOG_DIR;
   if (!dir) return undefined;
   const journeyFile = path
     .basename(process.argv[1] ?? `journeys-${process.pid}`)

@@ -39,6 +39,11 @@ export const DEFAULT_PORTS: Ports = {
   terms: 3008,
 };
 
+/** Every server on a free port that the system picks. */
+export const FREE_PORTS = Object.fromEntries(
+  Object.keys(DEFAULT_PORTS).map((name) => [name, 0]),
+) as unknown as Ports;
+
 /** The nine ports from `base` on, in the order of DEFAULT_PORTS (3000 gives the defaults). */
 export function portsFrom(base: number): Ports {
   const names = Object.keys(DEFAULT_PORTS) as (keyof Ports)[];

@@ -8,11 +8,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEFAULT_PORTS, portsFrom, startSandbox, type Ports } from './index.ts';
-
-const FREE_PORTS = Object.fromEntries(
-  Object.keys(DEFAULT_PORTS).map((name) => [name, 0]),
-) as unknown as Ports;
+import { FREE_PORTS, portsFrom, startSandbox } from './index.ts';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../.data/', import.meta.url));
 

@@ -1,19 +1,7 @@
 /** A fresh sandbox on free ports and a small client speaking the REST dialect. */
 import { after, before, beforeEach } from 'node:test';
 
-import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/index.ts';
-
-const FREE_PORTS = {
-  rest: 0,
-  second: 0,
-  chat: 0,
-  files: 0,
-  mobile: 0,
-  community: 0,
-  hr: 0,
-  finance: 0,
-  terms: 0,
-};
+import { FREE_PORTS, startSandbox, type RunningSandbox, type SandboxOptions } from '../src/index.ts';
 
 export const PASSWORD = 'demo1234';
 

@@ -3,19 +3,7 @@
  * memory), prints its addresses as one JSON line, and stops when its input closes.
  * `SANDBOX_DATA_DIR` keeps the state in a folder instead; `SANDBOX_PORTS` (JSON) fixes ports.
  */
-import { startSandbox } from '../../sandbox/src/index.ts';
-
-const FREE_PORTS = {
-  rest: 0,
-  second: 0,
-  chat: 0,
-  files: 0,
-  mobile: 0,
-  community: 0,
-  hr: 0,
-  finance: 0,
-  terms: 0,
-};
+import { FREE_PORTS, startSandbox } from '../../sandbox/src/index.ts';
 
 const latency = Number(process.env.SANDBOX_LATENCY ?? 0) || 0;
 const dataDir = process.env.SANDBOX_DATA_DIR || undefined;
