@@ -103,7 +103,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   const loadHistory = async (at: number) => {
     try {
       const answer = await roomMessagesPage(gid, at, HISTORY_PAGE_SIZE);
-      if (!mounted.current || !Array.isArray(answer) || answer.length === 0) {
+      if (!mounted.current || answer.length === 0) {
         // No page: the offer ends, so the control does not spin for ever.
         if (mounted.current) {
           setLoadEarlier(false);
@@ -124,7 +124,7 @@ function ChatPage({ navigation, route }: StackScreenProps<'ChatPage'>) {
   useAfterOpening(() => {
     roomMemberships(gid)
       .then((members) => {
-        if (Array.isArray(members) && members.length > 0) senderName.current = memberName(members, user._id);
+        if (members.length > 0) senderName.current = memberName(members, user._id);
       })
       .catch((error: unknown) => console.log('chat members error', error));
     void loadHistory(0);

@@ -53,8 +53,7 @@ function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>)
     userStore.setSpinnerVisible(true);
     try {
       const answer = await roomFiles(gid, FILES_PAGE_SIZE);
-      if (mounted.current && Array.isArray(answer) && answer.length > 0)
-        setMessages(prepareChatFiles(answer));
+      if (mounted.current && answer.length > 0) setMessages(prepareChatFiles(answer));
     } catch (error) {
       console.log('chat files error', error);
     } finally {

@@ -92,7 +92,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
   );
 
   const loadHistory = async (offsetPage: number) => {
-    let answer: unknown;
+    let answer: Msgtimeline[];
     try {
       answer = await roomMessagesPage(gid, offsetPage, HISTORY_PAGE_SIZE);
     } catch (error) {
@@ -101,7 +101,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
       return;
     }
     if (!mounted.current) return;
-    const older = Array.isArray(answer) ? roomMessages(answer as Msgtimeline[], gid, actionsOf) : [];
+    const older = roomMessages(answer, gid, actionsOf);
     if (older.length > 0) {
       setMessages((shown) => [...shown, ...unseen(shown, older)]);
       setLoadEarlier(older.length >= HISTORY_PAGE_SIZE);
@@ -149,7 +149,7 @@ function ChatRoomPage({ navigation, route }: StackScreenProps<'ChatRoomPage'>) {
   useAfterOpening(() => {
     roomMemberships(gid)
       .then((answer) => {
-        if (Array.isArray(answer) && answer.length > 0) members.current = answer;
+        if (answer.length > 0) members.current = answer;
       })
       .catch((error: unknown) => console.log('chat members error', error));
     void loadHistory(0);
