@@ -122,6 +122,12 @@ describe('refreshOrders', () => {
     expect(events).toEqual([]);
   });
 
+  it('leaves out entries of the orders answer that are no records', async () => {
+    serve({ orders: [null, ...orders, 7] });
+    const answer = await refreshOrders({ id: 3 }, undefined, true);
+    expect(answer.result).toEqual({ orders: [orders[0], orders[3]], approvePeople: [] });
+  });
+
   it.each([
     [
       'the orders request fails',

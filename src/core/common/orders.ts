@@ -2,7 +2,7 @@
  * Orders of an enterprise with everything the order screens show, the enterprise's order approvers,
  * the reload of both that tells every open order screen, and the exception record of an order.
  */
-import { type Where } from '@/core/records/answers';
+import { recordsOrFail, type Where } from '@/core/records/answers';
 import { sameId } from '@/core/records/ids';
 import { addExceptionRecord, buyerOrders } from '@/core/records/orders';
 import { APPROVAL_RIGHT, approvers as activeApprovers, type ApproverEntry } from '@/core/records/rights';
@@ -24,10 +24,8 @@ export const APPROVERS_FAILED_TEXT = '获取企业审批人失败';
 
 /** The orders of a `where`, newest change first, with their relations; orders without active lines are left out. */
 export async function loadOrderLists(where: Where): Promise<Order[]> {
-  const answer = await buyerOrders(where);
   // An error record of the server is no list of orders: the reload fails instead of showing none.
-  if (!Array.isArray(answer)) throw answer ?? new Error('the orders answer is not a list');
-  const orders = answer as Order[];
+  const orders = recordsOrFail<Order>(await buyerOrders(where), 'orders');
   return orders.filter(
     (order) =>
       order.id !== undefined &&

@@ -4,6 +4,7 @@
  */
 import type { Order } from '@/core/records/orders';
 import type { ServerRecord } from '@/core/types';
+import { groupBy } from '@/core/utils/lists';
 import { linesUntaxedCents } from '@/core/utils/money';
 
 import { ORDER_STATUS, statusCode } from './lifecycle';
@@ -59,15 +60,9 @@ export function productsOf(order: Order): ProductSummary[] {
  * amount adds its lines (`skuprice` × `skuquantity`) exactly and is cut to the cent once.
  */
 export function summariseProducts(order: Order): ProductSummary[] {
-  const groups = new Map<string, { first: ServerRecord; lines: ServerRecord[] }>();
-  for (const line of order.orderHasManySkus ?? []) {
-    if (!line) continue;
-    const key = String(line.productid);
-    const group = groups.get(key);
-    if (group) group.lines.push(line);
-    else groups.set(key, { first: line, lines: [line] });
-  }
-  return Array.from(groups.values(), ({ first, lines }) => {
+  const present = (order.orderHasManySkus ?? []).filter((line): line is ServerRecord => !!line);
+  return groupBy(present, (line) => String(line.productid)).map((lines) => {
+    const first = lines[0];
     const priceCents = linesUntaxedCents(
       lines.map((line) => ({ price: line.skuprice, quantity: line.skuquantity })),
     );

@@ -4,6 +4,7 @@
  * refused application followed by a new one is shown by the new one.
  */
 import { globalState } from '@/core/globalState';
+import { isId, sameId } from '@/core/records/ids';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
 import type { Store } from '@/core/records/stores';
 import { userStore } from '@/core/stores';
@@ -30,7 +31,6 @@ export function myStoreRecord(): Store {
   const store = userStore.myStore;
   const selected = userStore.selectedEnterprise?.enterpriseid;
   const owner = store.enterpriseid;
-  const known = (id: unknown) => id !== undefined && id !== null && id !== '';
-  if (known(owner) && known(selected) && String(owner) !== String(selected)) return blankStore();
+  if (isId(owner) && isId(selected) && !sameId(owner, selected)) return blankStore();
   return store;
 }
