@@ -56,7 +56,6 @@ export default function SearchResultsPage({ navigation, route }: StackScreenProp
         items={results}
         keyExtractor={(item) => String(item.id)}
         loading={false}
-        emptyText=""
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => <ItemRowView title={item.name} viewOnPress={() => onPressResult(item)} />}
       />

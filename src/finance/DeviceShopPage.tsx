@@ -60,7 +60,6 @@ export default function DeviceShopPage({ navigation }: StackScreenProps<'DeviceS
               numColumns={2}
               keyExtractor={(item, at) => String(item.id ?? at)}
               loading={false}
-              emptyText=""
               contentContainerStyle={styles.grid}
               renderItem={({ item }) => (
                 <Pressable

@@ -59,7 +59,6 @@ export default function MyDeviceOrdersPage({ navigation }: StackScreenProps<'MyD
         items={orders}
         keyExtractor={(item, at) => String(item.id ?? at)}
         loading={false}
-        emptyText=""
         renderItem={({ item }) => {
           const device = deviceOf(item);
           return (

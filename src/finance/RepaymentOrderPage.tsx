@@ -65,7 +65,6 @@ export default function RepaymentOrderPage({ navigation, route }: StackScreenPro
         items={list}
         keyExtractor={(item, at) => String(item.id ?? at)}
         loading={false}
-        emptyText=""
         renderItem={({ item }) => {
           const state = instalmentState(item.status);
           const colour = LOOK_COLOURS[state.look];

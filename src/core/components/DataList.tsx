@@ -55,7 +55,8 @@ export interface DataListProps<T>
   loading: boolean;
   /** The last read failed: its rows are not shown, `failedText` is, and a press on it reloads. */
   failed?: boolean;
-  emptyText: string;
+  /** Shown when the read answered no rows; without it an empty list stays blank. */
+  emptyText?: string;
   failedText?: string;
   /** The look of the loading, empty and failure texts, over the kit's grey centred note. */
   noteStyle?: StyleProp<TextStyle>;
@@ -91,11 +92,11 @@ export function DataList<T>({
         {failedText}
       </Text>
     )
-  ) : (
+  ) : emptyText ? (
     <Text style={note} testID="data-list-empty">
       {emptyText}
     </Text>
-  );
+  ) : null;
   return (
     <View style={styles.frame}>
       <FlatList

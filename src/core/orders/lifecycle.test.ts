@@ -94,6 +94,14 @@ describe('status buckets', () => {
     bucketOrders([order], approvers, 8);
     expect(order.waitingApprove).toBe(approvers[1]);
   });
+
+  it('an audit without a customer decides for no approver, and no signed-in user counts no task', () => {
+    const approvers = [{}, { customerid: 8 }];
+    const order: Order = { id: 1, status: 1, hasManyOrderAudits: [{ status: 1 }] };
+    const { myApproveTaskCount } = bucketOrders([order], approvers, '');
+    expect(order.waitingApprove).toBe(approvers[0]);
+    expect(myApproveTaskCount).toBe(0);
+  });
 });
 
 describe('pay types and paydes', () => {

@@ -9,7 +9,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { refreshOrders, type OrdersReload } from '@/core/common/orders';
 import { isCreated } from '@/core/records/answers';
-import { hasId } from '@/core/records/ids';
+import { hasId, sameId } from '@/core/records/ids';
 import type { Order } from '@/core/records/orders';
 import { updateOrder } from '@/core/records/orders';
 import type { ApproverEntry } from '@/core/records/rights';
@@ -114,7 +114,7 @@ export function waitingApprover(
     (approver) =>
       !audits.some(
         (audit) =>
-          String(audit.customerid) === String(approver.customerid) &&
+          sameId(audit.customerid, approver.customerid) &&
           (Number(audit.status) === 1 || Number(audit.status) === 2),
       ),
   );
@@ -138,8 +138,7 @@ export function bucketOrders(
     if (bucket === ORDER_BUCKET.APPROVAL) {
       const waiting = waitingApprover(order, approvers);
       order.waitingApprove = waiting;
-      if (waiting && userId !== undefined && String(waiting.customerid) === String(userId))
-        myApproveTaskCount += 1;
+      if (waiting && sameId(waiting.customerid, userId)) myApproveTaskCount += 1;
     }
     orderArr[bucket].push(order);
   }

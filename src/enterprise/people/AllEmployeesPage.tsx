@@ -132,7 +132,6 @@ export default function AllEmployeesPage({ navigation }: Pick<Props, 'navigation
           items={showEmplyees}
           keyExtractor={(item, at) => String(item.id ?? at)}
           loading={false}
-          emptyText=""
           renderItem={({ item }) => <EmployeeRow employee={item} />}
         />
         <FilterMenu

@@ -106,7 +106,6 @@ export default function ApplyJoinPage() {
           items={visibleApplications(records, filter.id)}
           keyExtractor={(item, at) => String(item.id ?? at)}
           loading={false}
-          emptyText=""
           renderItem={({ item }) => (
             <ApplicationRow
               record={item}

@@ -162,7 +162,6 @@ export default function CartPage({ navigation }: StackScreenProps<'CartPage'>) {
         keyExtractor={itemKey}
         renderItem={renderItem}
         loading={spinner}
-        emptyText=""
         onReload={() => void load()}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}

@@ -154,7 +154,6 @@ export default function CollectsPage({ navigation, route }: StackScreenProps<'Co
         keyExtractor={collectKey}
         renderItem={renderItem}
         loading={spinner}
-        emptyText=""
         onReload={() => void load()}
         testID="collects-list"
       />

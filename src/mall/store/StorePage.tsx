@@ -219,7 +219,6 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
           style={styles.fill}
           items={recommendProducts}
           loading={false}
-          emptyText=""
           numColumns={2}
           keyExtractor={productKey}
           renderItem={renderCard}
@@ -261,7 +260,6 @@ export default function StorePage({ navigation, route }: StackScreenProps<'Store
             style={styles.fill}
             items={allProducts}
             loading={false}
-            emptyText=""
             numColumns={2}
             keyExtractor={productKey}
             renderItem={renderCard}

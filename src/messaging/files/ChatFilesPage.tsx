@@ -70,7 +70,6 @@ function ChatFilesPage({ navigation, route }: StackScreenProps<'ChatFilesPage'>)
         keyExtractor={(entry, at) => String(entry.id ?? at)}
         renderItem={renderFile}
         loading={false}
-        emptyText=""
         onReload={() => void load()}
       />
     </ScreenFrame>

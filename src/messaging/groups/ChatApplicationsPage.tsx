@@ -102,7 +102,6 @@ export default function ChatApplicationsPage(_props: StackScreenProps<'ChatAppli
           </SwipeRow>
         )}
         loading={false}
-        emptyText=""
         onReload={() => void _loadData()}
       />
     </ScreenFrame>

@@ -65,7 +65,6 @@ function HardwareChatListsPage({ navigation }: StackScreenProps<'HardwareChatLis
         renderItem={renderRoom}
         getItemLayout={(_, index) => ({ length: ROOM_ROW_HEIGHT, offset: ROOM_ROW_HEIGHT * index, index })}
         loading={false}
-        emptyText=""
         onReload={reloadChatLists}
       />
     </ScreenFrame>

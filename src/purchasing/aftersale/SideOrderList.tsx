@@ -77,7 +77,6 @@ export function SideOrderList<Id extends string>({
         keyExtractor={keyOf}
         renderItem={renderItem}
         loading={false}
-        emptyText=""
         onReload={onRefresh}
       />
       {children}

@@ -87,7 +87,6 @@ export default function OrderRecordersPage({ navigation, route }: StackScreenPro
           keyExtractor={(order, index) => String(order.id) + '-' + index}
           renderItem={renderItem}
           loading={false}
-          emptyText=""
           onReload={load}
         />
       ) : null}

@@ -279,7 +279,6 @@ function PurchaseOrdersApprovePage({ navigation, route }: StackScreenProps<'Purc
         initialNumToRender={6}
         windowSize={7}
         loading={false}
-        emptyText=""
         onReload={load}
       />
       {renderModal()}

@@ -165,7 +165,6 @@ function MonthOrderApplicationsPage({ navigation, route }: StackScreenProps<'Mon
         keyExtractor={(row, index) => String(row.id ?? 'i') + '-' + index}
         renderItem={renderRow}
         loading={false}
-        emptyText=""
         onReload={load}
       />
       <TipConfirmModal

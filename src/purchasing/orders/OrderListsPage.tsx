@@ -201,7 +201,6 @@ export default function OrderListsPage({ navigation, route }: StackScreenProps<'
         keyExtractor={orderKey}
         renderItem={renderItem}
         loading={false}
-        emptyText=""
         onReload={() => void orders.load()}
         testID="order-list"
       />

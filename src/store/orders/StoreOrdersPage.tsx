@@ -98,7 +98,6 @@ export default function StoreOrdersPage({ navigation, route }: StackScreenProps<
         keyExtractor={orderKey}
         renderItem={renderItem}
         loading={spinner}
-        emptyText=""
         onReload={() => void load()}
         initialNumToRender={6}
         windowSize={7}

@@ -170,7 +170,6 @@ const StoreProductListPage = observer(function StoreProductListPage({
         keyExtractor={(product, index) => String(product.id ?? 'row-' + index)}
         renderItem={renderItem}
         loading={false}
-        emptyText=""
         onReload={refresh}
         refreshing={refreshing}
         onEndReached={onEndReached}
