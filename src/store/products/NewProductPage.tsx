@@ -20,7 +20,7 @@ import { useInFlight } from '@/core/hooks/useInFlight';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { PickedCategories, StackScreenProps } from '@/core/navigation';
-import { isId } from '@/core/records/ids';
+import { isId, sameId } from '@/core/records/ids';
 import type { Sku } from '@/core/records/products';
 import { userStore } from '@/core/stores';
 import { theme } from '@/core/theme';
@@ -46,7 +46,6 @@ import {
   firstStepProblem,
   freshProduct,
   patchWorkingProduct,
-  sameId,
   setWorkingProduct,
   storedAttributes,
   workingProduct,

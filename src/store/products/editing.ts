@@ -4,6 +4,7 @@
  * it. Each reports to the editor with an outcome; a request that did not complete throws.
  */
 import { isCreated, isUpdated } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
 import {
   addAttrKey,
   addKeyValues,
@@ -17,7 +18,7 @@ import { productWithSkus, type ProductImage, type Sku } from '@/core/records/pro
 import { ADDED_TEXT } from '@/core/texts';
 import type { Id, ServerRecord } from '@/core/types';
 
-import { keysAsEntries, sameId, storedAttributes, type AttrEntry, type WorkingProduct } from './productDraft';
+import { keysAsEntries, storedAttributes, type AttrEntry, type WorkingProduct } from './productDraft';
 
 export const EDITOR_TEXTS = {
   noCategory: '请先选择商品分类',

@@ -13,8 +13,6 @@ import type { Id, ServerRecord } from '@/core/types';
 import { parseJSONObject } from '@/core/utils/json';
 import { lowestNonZeroCents } from '@/core/utils/money';
 
-export { sameId };
-
 /** One key-value record (`Productkeyvalue`) as it travels in `properties`. */
 export interface KeyValue {
   id?: Id;

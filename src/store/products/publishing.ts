@@ -6,6 +6,7 @@
  * Leaving an unsaved new product takes back what the editor created for it.
  */
 import { isCreated, isCreatedList, isUpdated } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
 import {
   addKeyValues,
   addProductImages,
@@ -23,7 +24,6 @@ import {
   copyProduct,
   entryTitle,
   lowestNonZeroPrice,
-  sameId,
   specOf,
   taxNumber,
   type AttrEntry,

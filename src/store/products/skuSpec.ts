@@ -4,6 +4,7 @@
  * one spec key; once it has a SKU the key is locked, also when the category no longer lists it.
  */
 import { isCreated, isUpdated } from '@/core/records/answers';
+import { sameId } from '@/core/records/ids';
 import {
   addKeyValues,
   postSku,
@@ -17,7 +18,7 @@ import { ADDED_TEXT, CHANGED_TEXT } from '@/core/texts';
 import type { Id } from '@/core/types';
 import { validateNumFloat } from '@/core/utils/validators';
 
-import { sameId, specOf, type KeyValue } from './productDraft';
+import { specOf, type KeyValue } from './productDraft';
 
 /** A spec key (`Productattrkey` of type 4) as the picker offers it: the record as the server has it. */
 export type SpecKey = ProductAttrKey;
