@@ -47,7 +47,7 @@ describe('the enterprise name search', () => {
     expect(screen.getByDisplayValue('南京')).toBeOnTheScreen();
     expect(rest.requests('GET', 'Enterprises')).toHaveLength(0);
     expect(screen.queryByText(FOUND[0].name)).toBeNull();
-    expect(screen.getByTestId('data-list-empty')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('data-list-empty')).toBeNull();
   });
 
   it('lists the answer without the own enterprise; a press hands the result back and closes', async () => {

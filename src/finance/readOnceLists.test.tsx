@@ -60,7 +60,7 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       expect(rest.requests('GET', resource)).toHaveLength(1);
       expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
       expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
-      expect(screen.getByTestId('data-list-empty')).toHaveTextContent('', { exact: true });
+      expect(screen.queryByTestId('data-list-empty')).toBeNull();
     },
   );
 
