@@ -4,9 +4,8 @@
  * `fields`): the approval records and the store workbench get the seller enterprise's logo that
  * their order cards show.
  */
-import type { Order } from '@/core/records/orders';
+import { storeOrders, type Order } from '@/core/records/orders';
 import { loadRecords } from '@/purchasing/approval/records';
-import { loadStoreOrders } from '@/store/workbench/storeWorkbench';
 
 import { sandboxForTheseTests, signInSession } from './support/sandbox';
 
@@ -23,7 +22,7 @@ const sellerEnterprise = (order: Order | undefined) =>
 describe("the seller enterprise's logo", () => {
   it.each([
     ['the approval records', APPROVER, async () => (await loadRecords('ApproveManagementPage')).orders],
-    ['the store workbench', SELLER_OWNER, () => loadStoreOrders(1)],
+    ['the store workbench', SELLER_OWNER, () => storeOrders<Order>(1)],
   ])('comes with the orders of %s', async (_reader, user, read) => {
     await signInSession(sandbox(), user.phone, { enterpriseid: user.enterpriseid });
     const orders = await read();

@@ -15,6 +15,7 @@ import { globalState } from '@/core/globalState';
 import { useAfterOpening } from '@/core/hooks/useAfterOpening';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import type { StackScreenProps } from '@/core/navigation';
+import { storeOrders, type Order } from '@/core/records/orders';
 import type { Store } from '@/core/records/stores';
 import { theme } from '@/core/theme';
 import { showToast } from '@/core/toast';
@@ -25,7 +26,6 @@ import {
   AFTER_SALE_TILES,
   emptyCounters,
   loadMonthApplications,
-  loadStoreOrders,
   MONTH_ORDER_TILES,
   sortStoreOrders,
   STORE_ORDER_TILES,
@@ -108,7 +108,7 @@ export default function StoreManagementPage({ navigation }: StackScreenProps<'St
     const isCurrent = latestOrders.begin();
     setSpinner(true);
     try {
-      const orders = await loadStoreOrders(target.id as NonNullable<Store['id']>);
+      const orders = await storeOrders<Order>(target.id as NonNullable<Store['id']>);
       if (isCurrent()) setCounters(sortStoreOrders(orders));
     } catch (error) {
       console.log('store orders read failed', error);

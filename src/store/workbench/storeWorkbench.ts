@@ -16,7 +16,7 @@ import { applicationsMadeTo } from '@/core/records/agreements';
 import { recordsOf } from '@/core/records/answers';
 import { hasId } from '@/core/records/ids';
 import type { Customerenterpriserelation } from '@/core/records/memberships';
-import { storeOrders, type Order } from '@/core/records/orders';
+import type { Order } from '@/core/records/orders';
 import type { Store } from '@/core/records/stores';
 import { lastStoreOf } from '@/core/stores/myStore';
 import type { Id, ServerRecord } from '@/core/types';
@@ -79,11 +79,6 @@ export function sortStoreOrders(answer: unknown, now: Date = new Date()): StoreO
     monthPaytypeCount: monthly.length,
     currentMonthPaytypeCount: monthly.filter((order) => dueThisMonth(order, now)).length,
   };
-}
-
-/** Reads the store's orders; fails on a failed read or an answer that is not a list. */
-export function loadStoreOrders(storeId: Id): Promise<Order[]> {
-  return storeOrders<Order>(storeId);
 }
 
 /** The tiles of the order rows: the bucket each counts and opens. */
