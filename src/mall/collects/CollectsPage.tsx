@@ -61,7 +61,6 @@ const CollectRow = memo(function CollectRow({ collect, onPress, onDelete }: Coll
       // The row's press goes through SwipeRow, which leaves out the press that ends a swipe.
       onPress={() => onPress(collect)}
       pressStyle={styles.row}
-      pressLabel={collect.showName ?? ''}
     >
       <Image source={{ uri: collect.showImage ?? DEFAULT_LOCAL_IAMGE }} style={styles.thumbnail} />
       <View style={styles.middle}>

@@ -1,6 +1,6 @@
 /** The rows of the two form pages: a titled row, a picked value with its arrow, a one-line field. */
 import type { ReactNode } from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FormField, FormRow, FormValue } from '@/core/components/FormRow';
 import { theme } from '@/core/theme';
@@ -8,7 +8,10 @@ import { pxToDp } from '@/core/utils/metrics';
 
 import type { CertificationForm } from '../certification';
 
-/** A form row: the kit's, its right edge half a margin in but for the one row with a note under its title. */
+/**
+ * A form row: the kit's, its right edge half a margin in; the one row with a note under its title
+ * keeps a margin between the title and its right side instead.
+ */
 export function Row({
   title,
   children,
@@ -22,7 +25,7 @@ export function Row({
 }) {
   return (
     <FormRow title={title} note={note} onPress={onPress} style={note ? undefined : styles.row}>
-      {children}
+      {note ? <View style={styles.noteRight}>{children}</View> : children}
     </FormRow>
   );
 }
@@ -94,5 +97,6 @@ export function textRowsOf(form: CertificationForm, update: UpdateForm) {
 
 const styles = StyleSheet.create({
   row: { paddingRight: theme.utilMargin / 2 },
+  noteRight: { flex: 1, alignItems: 'flex-end', marginLeft: theme.utilMargin },
   input: { width: pxToDp(420) },
 });
